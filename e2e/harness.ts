@@ -1,0 +1,78 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+
+export const baseUrl = () => inject('baseUrl');
+
+export interface LoggedRequest {
+  method: string;
+  base: string;
+  headers: Record<string, string>;
+  body: string;
+  parsed: Record<string, unknown>;
+}
+
+/** The stand-in backend's control endpoints. */
+export const standIn = {
+  async reset() {
+    await fetch(new URL('__standin/reset', baseUrl()), { method: 'POST' });
+  },
+  async fault(f: { method: string; mode: string; delayMs?: number; times?: number }) {
+    await fetch(new URL('__standin/fault', baseUrl()), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(f),
+    });
+  },
+  async log(): Promise<LoggedRequest[]> {
+    const res = await fetch(new URL('__standin/log', baseUrl()));
+    return (await res.json()) as LoggedRequest[];
+  },
+};
+
+export interface PageOptions {
+  /** localStorage entries set before any page script runs (stand-in settings, stored sessions). */
+  localStorage?: Record<string, string>;
+  timezoneId?: string;
+  geolocation?: { latitude: number; longitude: number };
+}
+
+/** One browser per test file; a fresh phone-sized context per test. */
+export function useBrowser() {
+  let browser: Browser;
+  const state: { context: BrowserContext | null } = { context: null };
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: inject('chromiumPath'),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await state.context?.close();
+    state.context = null;
+    await standIn.reset();
+  });
+  return {
+    async open(path: string, opts: PageOptions = {}): Promise<Page> {
+      state.context ??= await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+        isMobile: true,
+        hasTouch: true,
+        timezoneId: opts.timezoneId ?? 'America/Santiago',
+        ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
+      });
+      const entries = opts.localStorage ?? {};
+      await state.context.addInitScript((e: Record<string, string>) => {
+        if (sessionStorage.getItem('__e2e_seeded')) return;
+        sessionStorage.setItem('__e2e_seeded', '1');
+        for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+      }, entries);
+      const page = await state.context.newPage();
+      await page.goto(new URL(path, baseUrl()).toString());
+      return page;
+    },
+  };
+}

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../platform/fake';
+import { b64EncodeUnicode } from './base64';
+import {
+  clearWithWriteBack,
+  editionOfReply,
+  firstExpired,
+  hasKeys,
+  writeAppOnlySession,
+  writeFullSession,
+} from './session';
+
+const reply = (over: Record<string, unknown> = {}) => ({
+  Resultado: 'OK',
+  EntidadId: 77,
+  EntidadTipo: '2',
+  IdOperador: 'X123',
+  Nombre: 'Ana Pérez',
+  Email: 'ana@example.com',
+  Usuario: b64EncodeUnicode('12345678-5'),
+  Clave: b64EncodeUnicode('clave-ñ'),
+  MovCodigo: '11;12',
+  Patente: 'AB1234;CD5678',
+  Corte: '0;1',
+  Predeterminado: '1;0',
+  Color: '3;4',
+  Vencido: 'VENCIDO;7',
+  TipoSubscripcion: '1;1',
+  TipoVehiculo: 'Automovil;Scooter',
+  ...over,
+});
+
+function recordingStores() {
+  const f = createFakePlatform();
+  const order: string[] = [];
+  const set = f.persistent.set;
+  f.persistent.set = (k, v) => {
+    order.push(k);
+    set(k, v);
+  };
+  return { f, order, stores: { persistent: f.persistent, secure: f.platform.stores.secure } };
+}
+
+describe('full session record', () => {
+  it('writes rows in their fixed order, numbers as text, the password only in the secure store', async () => {
+    const { f, order, stores } = recordingStores();
+    const r = reply();
+    await writeFullSession(stores, r, editionOfReply(r));
+    expect(order).toEqual([
+      'Entidad_ID',
+      'Entidad_Tipo',
+      'ID_OPERADOR',
+      'Nombre',
+      'sesion',
+      'email',
+      'usuario',
+      'movcodigo',
+      'movpatente',
+      'corte',
+      'predeterminado',
+      'color',
+      'vencido',
+      'tiposuscripcion',
+      'tipovehiculo',
+      'fondo',
+      'desglosesuscripcion',
+    ]);
+    expect(f.persistent.get('Entidad_ID')).toBe('77');
+    expect(f.persistent.get('ID_OPERADOR')).toBe('123');
+    expect(f.persistent.get('usuario')).toBe('12345678-5');
+    expect(f.persistent.get('clave')).toBeNull();
+    expect(f.secure.get('clave')).toBe('clave-ñ');
+    // A first vehicle that has expired is no edition code, and is stored as it comes.
+    expect(f.persistent.get('fondo')).toBe('VENCIDO');
+  });
+
+  it.each([
+    [{ Vencido: 5, TipoSubscripcion: 'SUSCRIPCION', MovCodigo: 123 }, '5', 'SUSCRIPCION', '123'],
+    [{ Vencido: '9;3', TipoSubscripcion: '22;31' }, '9', '22', '11;12'],
+  ])('reads lists that come as numbers or texts: %o', async (over, fondo, desglose, movcodigo) => {
+    const { f, stores } = recordingStores();
+    const r = reply(over);
+    await writeFullSession(stores, r, editionOfReply(r));
+    expect([f.persistent.get('fondo'), f.persistent.get('desglosesuscripcion'), f.persistent.get('movcodigo')]).toEqual(
+      [fondo, desglose, movcodigo],
+    );
+  });
+
+  it('finds the first expired vehicle', () => {
+    expect(
+      firstExpired(reply({ Vencido: '3;VENCIDO;VENCIDO', MovCodigo: '1;2;3', Patente: 'A;B;C', Corte: '0;1;0' })),
+    ).toEqual({
+      codigo: '2',
+      patente: 'B',
+      corte: '1',
+    });
+    expect(firstExpired(reply({ Vencido: '3;7' }))).toBeNull();
+  });
+});
+
+describe('app-only session and clearings', () => {
+  it('an app-only sign-in over a full session leaves the full keys in place', () => {
+    const f = createFakePlatform({ persistent: { sesion: '1', movcodigo: '11', ID_OPERADOR: 'old' } });
+    writeAppOnlySession(f.persistent, { IdOperador: 'Z9876', Email: 'x@y.cl', Nombre: 'X' });
+    expect(Object.fromEntries(f.persistent.data)).toEqual({
+      sesion: '1',
+      movcodigo: '11',
+      ID_OPERADOR: '9876',
+      email: 'x@y.cl',
+      Nombre: 'X',
+    });
+  });
+
+  it('clearing removes the password and writes back only values that were present', async () => {
+    const f = createFakePlatform({ persistent: { sesion: '1', fondo: '9' }, secure: { clave: 'p' } });
+    await clearWithWriteBack(
+      { persistent: f.persistent, secure: f.platform.stores.secure },
+      { fondo: '9', desglosesuscripcion: null },
+    );
+    expect(Object.fromEntries(f.persistent.data)).toEqual({ fondo: '9' });
+    expect(f.secure.size).toBe(0);
+  });
+
+  it('the guard tests presence only', () => {
+    const f = createFakePlatform({ persistent: { Nombre: '', ID_OPERADOR: 'x' } });
+    expect(hasKeys(f.persistent, ['Nombre', 'ID_OPERADOR'])).toBe(true);
+    expect(hasKeys(f.persistent, ['Nombre', 'email'])).toBe(false);
+  });
+});

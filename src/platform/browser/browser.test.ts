@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { servedConfig } from './config';
+import { fetchHttp } from './http';
+import { browserPages, isWebAddress } from './links';
+import { pushStandIn } from './push';
+import { prefixedStore } from './stores';
+
+describe('browser stores', () => {
+  it('clearing one prefixed store leaves the others', () => {
+    localStorage.clear();
+    const a = prefixedStore(localStorage, 'orvanta:');
+    const n = prefixedStore(localStorage, 'native:');
+    a.set('sesion', '1');
+    n.set('cachevideo', 'si');
+    a.clear();
+    expect(a.get('sesion')).toBeNull();
+    expect(n.get('cachevideo')).toBe('si');
+    expect(a.get('vacio')).toBeNull();
+    a.set('vacio', '');
+    expect(a.get('vacio')).toBe('');
+  });
+});
+
+describe('served configuration', () => {
+  it('returns the asked keys, or null when it cannot be read', async () => {
+    const ok = servedConfig('c.json', (async () => new Response('{"apiurl":"/api/","n":5}')) as typeof fetch);
+    expect(await ok.read(['apiurl', 'n', 'missing'])).toEqual({ apiurl: '/api/', n: undefined, missing: undefined });
+    for (const bad of [
+      async () => new Response('nope', { status: 404 }),
+      async () => new Response('[1,2]'),
+      async () => {
+        throw new TypeError('offline');
+      },
+    ]) {
+      expect(await servedConfig('c.json', bad as typeof fetch).read(['apiurl'])).toBeNull();
+    }
+  });
+});
+
+describe('http', () => {
+  it('bounds a call by its own time-out and reports it as such', async () => {
+    const never = ((_u: string, init: RequestInit) =>
+      new Promise((_r, reject) =>
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      )) as typeof fetch;
+    const r = await fetchHttp(never).post({ url: '/x', headers: {}, body: '{}', timeoutMs: 20 });
+    expect(r).toEqual({ ok: false, error: 'timeout' });
+  });
+});
+
+describe('links', () => {
+  it.each([
+    ['https://example.com/a', true],
+    ['http://example.com', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['file:///etc/passwd', false],
+    ['tel:133', false],
+    ['not a url', false],
+  ])('%s is a web address: %s', (url, ok) => {
+    expect(isWebAddress(url)).toBe(ok);
+  });
+
+  it('loads only plain page names', () => {
+    const assign = vi.fn();
+    const win = { location: { assign, search: '?modulo=ciudad' } } as unknown as Window;
+    const pages = browserPages(win);
+    pages.load('monitoreocol', 'modulo=ciudad');
+    pages.load('../evil');
+    pages.load('https://x.test/a');
+    expect(assign.mock.calls).toEqual([['monitoreocol.html?modulo=ciudad']]);
+    expect(pages.query()).toBe('modulo=ciudad');
+  });
+});
+
+describe('push stand-in', () => {
+  it('gives the push id only after its delay, and queues a notice opened before the handler', async () => {
+    let now = 1000;
+    const push = pushStandIn({ delayMs: 500, id: 'pid' }, () => now);
+    expect(await push.pushId()).toBeNull();
+    push.deliver({ title: 'OFERTA ORVANTA' });
+    const seen: unknown[] = [];
+    push.init('app', (n) => seen.push(n));
+    expect(seen).toEqual([{ title: 'OFERTA ORVANTA' }]);
+    expect(await push.pushId()).toBeNull();
+    now += 500;
+    expect(await push.pushId()).toBe('pid');
+  });
+});

@@ -1,0 +1,44 @@
+import type { Device } from '../types';
+
+export function browserDevice(win: Window, version: string): Device {
+  let readyFired = false;
+  const readyCbs: (() => void)[] = [];
+  const fire = () => {
+    readyFired = true;
+    for (const cb of readyCbs.splice(0)) cb();
+  };
+  if (win.document.readyState === 'loading') win.document.addEventListener('DOMContentLoaded', () => setTimeout(fire));
+  else setTimeout(fire);
+  return {
+    ready(cb) {
+      if (readyFired) setTimeout(cb);
+      else readyCbs.push(cb);
+    },
+    appVersion: async () => version,
+    ignoreTextZoom() {
+      win.document.documentElement.style.setProperty('text-size-adjust', 'none');
+      win.document.documentElement.style.setProperty('-webkit-text-size-adjust', 'none');
+    },
+    lockPortrait() {
+      const o = win.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+      void o?.lock?.('portrait')?.catch(() => undefined);
+    },
+    onBackButton(handler) {
+      // The browser's Escape key and history back stand in for the phone's back button.
+      win.history.pushState({ orvanta: true }, '');
+      win.addEventListener('popstate', () => {
+        win.history.pushState({ orvanta: true }, '');
+        handler();
+      });
+      win.addEventListener('keydown', (e) => {
+        if (e.key === 'Escape') handler();
+      });
+    },
+    exitApp() {
+      win.close();
+      win.document.body.replaceChildren();
+    },
+    timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
+    screenHeight: () => win.innerHeight,
+  };
+}

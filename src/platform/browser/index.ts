@@ -1,0 +1,65 @@
+import type { Platform } from '../types';
+import { servedConfig } from './config';
+import { browserDevice } from './device';
+import { fetchHttp } from './http';
+import { browserBrowsers, browserDialler, browserPages, browserShare } from './links';
+import { type PushStandIn, pushStandIn } from './push';
+import { secureStore } from './secure';
+import { standInSetting } from './standin-settings';
+import {
+  browserLocation,
+  type GeocoderStandInSetting,
+  type GoogleStandInSetting,
+  geocoderStandIn,
+  googleStandIn,
+  qrStandIn,
+} from './standins';
+import { nativeStore, prefixedStore } from './stores';
+
+declare const __APP_VERSION__: string;
+
+const DEFAULT_GOOGLE: GoogleStandInSetting = {
+  displayName: 'Usuario Google',
+  email: 'google.user@orvanta.test',
+  userId: '104000000000000000001',
+  accessToken: 'standin-access-token',
+};
+
+/** Hooks by which tests drive the stand-in facilities of a page. */
+export interface StandInHooks {
+  push: PushStandIn;
+}
+
+export function createBrowserPlatform(win: Window & typeof globalThis): { platform: Platform; hooks: StandInHooks } {
+  const ls = win.localStorage;
+  const push = pushStandIn(standInSetting(ls, 'push', { delayMs: 300, id: 'standin-push-id' }));
+  const platform: Platform = {
+    stores: {
+      persistent: prefixedStore(ls, 'orvanta:'),
+      session: prefixedStore(win.sessionStorage, 'orvanta:'),
+      native: nativeStore(ls),
+      secure: secureStore(win.indexedDB, win.crypto.subtle),
+    },
+    config: servedConfig(),
+    http: fetchHttp(win.fetch.bind(win)),
+    push,
+    device: browserDevice(win, typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0'),
+    pages: browserPages(win),
+    dialler: browserDialler(win),
+    share: browserShare(win),
+    browsers: browserBrowsers(win),
+    google: googleStandIn(() => standInSetting(ls, 'google', DEFAULT_GOOGLE)),
+    qr: qrStandIn,
+    geocoder: geocoderStandIn(() =>
+      standInSetting<GeocoderStandInSetting>(ls, 'geocoder', {
+        address: 'Av. Libertador Bernardo O’Higgins 1449, Santiago',
+      }),
+    ),
+    location: browserLocation(win.navigator.geolocation),
+    log: {
+      info: (m) => win.console.info(m),
+      warn: (m) => win.console.warn(m),
+    },
+  };
+  return { platform, hooks: { push } };
+}

@@ -1,0 +1,159 @@
+// The platform seam: everything the phone gives the app. Screens reach these only through `ctx.platform`.
+
+/** Synchronous text store (persistent or per-launch). Absent and empty are different. */
+export interface KeyValueStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+  clear(): void;
+  keys(): string[];
+}
+
+/** The native key-value store: answers come later and a read may fail. Never cleared by a logout. */
+export interface NativeStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+/** Secure credential store for the password. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export type ConfigValues = Readonly<Record<string, string | undefined>>;
+
+/** App configuration reader: values for a list of keys, or null when the configuration cannot be read. */
+export interface ConfigReader {
+  read(keys: readonly string[]): Promise<ConfigValues | null>;
+}
+
+export interface HttpRequest {
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  body: string;
+  /** The app's own time-out, when the call has one. */
+  timeoutMs?: number;
+}
+
+export type HttpResult =
+  { ok: true; status: number; text: string } | { ok: false; error: 'network' | 'timeout' | 'aborted'; detail?: string };
+
+export interface Http {
+  /** POST; resolves exactly once, never rejects. */
+  post(req: HttpRequest): Promise<HttpResult>;
+}
+
+export interface OpenedNotification {
+  title?: string;
+  body?: string;
+  additionalData?: Readonly<Record<string, unknown>> | null;
+}
+
+export interface Push {
+  init(appId: string, onOpened: (n: OpenedNotification | null) => void): void;
+  /** The device's push id, or null while the service has given none. */
+  pushId(): Promise<string | null>;
+  promptForPermission(): void;
+}
+
+export interface Device {
+  /** Runs once when the platform is ready (immediately after, when it already is). */
+  ready(cb: () => void): void;
+  appVersion(): Promise<string>;
+  ignoreTextZoom(): void;
+  lockPortrait(): void;
+  /** Replaces the platform's own back navigation. */
+  onBackButton(handler: () => void): void;
+  exitApp(): void;
+  /** IANA name of the phone's time zone. */
+  timeZone(): string;
+  screenHeight(): number;
+}
+
+export interface PageLoader {
+  /** Loads the screen `name` (page NAME.html) with an optional query text without "?". */
+  load(name: string, query?: string): void;
+  /** The query text of the current page, without "?". */
+  query(): string;
+}
+
+export type CallOutcome = 'ok' | 'error';
+
+export interface Dialler {
+  /** Calls the number directly, without an app chooser. */
+  call(number: string): Promise<CallOutcome>;
+}
+
+export interface ShareRequest {
+  text: string;
+  image?: string;
+  url?: string;
+  /** A recipient's phone number, when the share goes to one chat. */
+  phone?: string;
+}
+
+export interface Share {
+  whatsapp(req: ShareRequest): Promise<CallOutcome>;
+}
+
+export interface Browsers {
+  /** Opens an outside page in the system browser; only http: and https: addresses are opened. */
+  openSystem(url: string): boolean;
+  openInApp(url: string): boolean;
+}
+
+export interface GoogleIdentity {
+  displayName: string;
+  email: string;
+  userId: string;
+  accessToken: string;
+}
+
+export interface GoogleSignIn {
+  /** The chosen account, or null when the sign-in failed or was cancelled. */
+  login(webClientId: string): Promise<GoogleIdentity | null>;
+  logout(): Promise<void>;
+}
+
+export interface QrScanner {
+  close(): void;
+}
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Geocoder {
+  /** Address text at the point; may answer late, empty, or never. */
+  reverse(point: LatLng): Promise<string>;
+}
+
+export interface Location {
+  /** The phone's own position (through a map view on the phone). */
+  current(): Promise<LatLng>;
+}
+
+export interface Log {
+  info(msg: string): void;
+  warn(msg: string): void;
+}
+
+export interface Platform {
+  stores: { persistent: KeyValueStore; session: KeyValueStore; native: NativeStore; secure: SecureStore };
+  config: ConfigReader;
+  http: Http;
+  push: Push;
+  device: Device;
+  pages: PageLoader;
+  dialler: Dialler;
+  share: Share;
+  browsers: Browsers;
+  google: GoogleSignIn;
+  qr: QrScanner;
+  geocoder: Geocoder;
+  location: Location;
+  log: Log;
+}

@@ -1,0 +1,64 @@
+// The message banner `alerta` and the loader `cargando` that every screen carries.
+
+import { html, type TemplateResult } from 'lit-html';
+import { OverlaySet } from './overlays';
+
+/** Markup of the banner and the loader; each screen puts it into its page once. */
+export function frameOverlaysTemplate(): TemplateResult {
+  return html`
+    <div id="cargando" class="overlay loader hidden" role="progressbar" aria-label="Cargando">
+      <div class="spinner"></div>
+    </div>
+    <div id="alerta" class="overlay banner hidden" role="alert"><p id="textoalerta"></p></div>
+  `;
+}
+
+/** `upTo`: limit a timed close to the overlays open when it was armed. */
+export type Cancelar = (upTo?: number) => void;
+
+export interface Frame {
+  readonly overlays: OverlaySet;
+  byId<T extends HTMLElement = HTMLElement>(id: string): T | null;
+  cargando(): void;
+  terminal(): void;
+  /** Puts one text into the banner and shows it; the close is armed by `mensaje`. */
+  showBanner(text: string): void;
+  hideBanner(upTo?: number): void;
+  /** Shows a message and closes the screen's overlays (`cancelar`) after `ms`. */
+  mensaje(text: string, ms: number): void;
+  /** Runs the screen's `cancelar` after `ms`, limited to what is open now. */
+  cancelarDespues(ms: number): void;
+  /** The screen's own `cancelar` variant; the plain one hides the banner. */
+  cancelar: Cancelar;
+}
+
+export function createFrame(root: ParentNode): Frame {
+  const overlays = new OverlaySet();
+  const byId = <T extends HTMLElement>(id: string) => root.querySelector<T>(`#${id}`);
+  const frame: Frame = {
+    overlays,
+    byId,
+    cargando: () => overlays.show(byId('cargando')),
+    terminal: () => {
+      overlays.hide(byId('cargando'));
+    },
+    showBanner(text) {
+      const p = byId('textoalerta');
+      if (p) p.textContent = text;
+      overlays.show(byId('alerta'));
+    },
+    hideBanner(upTo) {
+      overlays.hide(byId('alerta'), upTo);
+    },
+    mensaje(text, ms) {
+      frame.showBanner(text);
+      frame.cancelarDespues(ms);
+    },
+    cancelarDespues(ms) {
+      const upTo = overlays.mark();
+      setTimeout(() => frame.cancelar(upTo), ms);
+    },
+    cancelar: (upTo) => frame.hideBanner(upTo),
+  };
+  return frame;
+}
