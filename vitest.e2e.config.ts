@@ -8,6 +8,7 @@ export default defineConfig({
     globalSetup: ['e2e/setup.ts'],
     testTimeout: 30000,
     hookTimeout: 60000,
-    fileParallelism: true,
+    // One stand-in serves every file: its log and faults are shared, so files run one at a time.
+    fileParallelism: false,
   },
 });
