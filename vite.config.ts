@@ -2,6 +2,7 @@ import { copyFileSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { defineConfig } from 'vite';
+import { standInPlugin } from './dev/plugin.ts';
 import { PAGE_NAMES } from './src/page-names.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -38,7 +39,7 @@ function screenPages(): Plugin {
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(version) },
-  plugins: [screenPages()],
+  plugins: [screenPages(), standInPlugin()],
   build: {
     target: 'es2022',
     rollupOptions: { input: 'page.html' },

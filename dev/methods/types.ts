@@ -1,0 +1,12 @@
+import type { AccountBook } from '../accounts';
+import type { Rec } from '../wire';
+
+export type BaseName = 'main' | 'newer';
+
+/** Takes the request's fields, answers the reply object (an empty object means "no envelope"). */
+export type Handler = (fields: Rec, book: AccountBook) => Rec;
+
+export interface MethodEntry {
+  base: BaseName;
+  handle: Handler;
+}

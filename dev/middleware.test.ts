@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEV_CONFIG } from './config';
+import { standInMiddleware } from './middleware';
+import { createStandIn } from './standin';
+import { APP_HEADERS, accesoFields } from './testing';
+
+const standIn = createStandIn();
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  const mw = standInMiddleware(standIn);
+  server = createServer((req, res) =>
+    mw(req, res, () => {
+      res.statusCode = 418;
+      res.end();
+    }),
+  );
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  standIn.reset();
+  await new Promise((resolve) => server.close(resolve));
+});
+beforeEach(() => {
+  standIn.reset();
+});
+
+const post = (path: string, body: unknown, headers: Record<string, string> = APP_HEADERS) =>
+  fetch(origin + path, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
+const signIn = () => post('/api/main/Acceso', accesoFields({ Usuario: '12345678-5', Password: 'orvanta123' }));
+
+describe('over HTTP', () => {
+  it('serves the development configuration', async () => {
+    const res = await fetch(`${origin}/config.json`);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual(DEV_CONFIG);
+  });
+
+  it('answers a method on its base address and logs it', async () => {
+    const res = await signIn();
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    expect((await res.json()).Acceso.Resultado).toBe('OK');
+    const log = await (await fetch(`${origin}/__standin/log`)).json();
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({
+      method: 'Acceso',
+      base: 'main',
+      headers: { authorization: APP_HEADERS.Authorization },
+    });
+  });
+
+  it.each([
+    ['the wrong base address', () => post('/api/newer/Acceso', accesoFields({})), 404],
+    ['an unknown method', () => post('/api/main/NoExiste', {}), 404],
+    ['no Authorization', () => post('/api/main/Acceso', accesoFields({}), { 'Content-Type': 'application/json' }), 401],
+    ['a GET', () => fetch(`${origin}/api/main/Acceso`), 405],
+  ])('refuses %s', async (_, send, status) => {
+    expect((await send()).status).toBe(status);
+  });
+
+  it('leaves other addresses to the next middleware', async () => {
+    expect((await fetch(`${origin}/index.html`)).status).toBe(418);
+    expect((await fetch(`${origin}/api/linux/pago.php`)).status).toBe(418);
+  });
+
+  it('sets a fault, then reset lifts it', async () => {
+    expect((await post('/__standin/fault', { method: 'Acceso', mode: 'http-error' })).status).toBe(200);
+    expect((await signIn()).status).toBe(500);
+    await post('/__standin/reset', '');
+    expect((await signIn()).status).toBe(200);
+  });
+
+  it.each([
+    { method: 'Acceso', mode: 'slow' },
+    { mode: 'late' },
+    { method: 'Acceso', mode: 'late', delayMs: -1 },
+    { method: 'Acceso', mode: 'late', times: 0 },
+    'not json',
+  ])('refuses the fault %j', async (body) => {
+    expect((await post('/__standin/fault', body)).status).toBe(400);
+  });
+
+  it('drops a held call when reset', async () => {
+    await post('/__standin/fault', { method: 'Acceso', mode: 'no-answer' });
+    const held = signIn();
+    // The request has to arrive before the reset releases it.
+    await vi.waitFor(() => expect(standIn.log).toHaveLength(1));
+    await post('/__standin/reset', '');
+    await expect(held).rejects.toThrow();
+  });
+});

@@ -1,0 +1,18 @@
+// Vite plugin: serves the stand-in backend on the dev and preview servers only; nothing of it reaches dist/.
+
+import type { Plugin } from 'vite';
+import { standInMiddleware } from './middleware';
+import { createStandIn } from './standin';
+
+export function standInPlugin(): Plugin {
+  const middleware = standInMiddleware(createStandIn());
+  return {
+    name: 'orvanta-standin',
+    configureServer(server) {
+      server.middlewares.use(middleware);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware);
+    },
+  };
+}
