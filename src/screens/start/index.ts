@@ -1,10 +1,77 @@
-import { html, render } from 'lit-html';
+import './start.css';
+import { render } from 'lit-html';
+import { corregirrut } from '../../core/identity';
+import type { Platform } from '../../platform/types';
 import type { Runnable } from '../../screen';
+import { createFrame } from '../../ui/frame';
+import { siguienteingresar } from './areas';
+import { iniciogoogle } from './google';
+import { login } from './login';
+import { obtenerfondos } from './look';
+import {
+  abrirkit,
+  enfocar,
+  mostrarmenufull,
+  mostrarmenufullperu,
+  mostrarmenulite,
+  togglePassword,
+  volverprincipal,
+} from './panels';
+import { confirmarrecuperar, enviarnuevousuario, recuperarcontrasena, registrate, volverindex } from './signup';
+import { arrancar } from './startup';
+import { createState, noAddressBackend, type StartCtx } from './state';
+import { type StartActions, startView } from './view';
 
-// Placeholder until the start screen lands.
+/** Starts the start screen in `root`; gives back its context for tests. */
+export function startScreen(platform: Platform, root: HTMLElement): StartCtx {
+  const persistent = platform.stores.persistent;
+  const s = createState(persistent.get('fondo'), persistent.get('desglosesuscripcion'));
+  const byId = (id: string) => root.querySelector<HTMLElement>(`#${id}`);
+  let actions: StartActions | null = null;
+  const ctx: StartCtx = {
+    platform,
+    s,
+    frame: createFrame(root),
+    backend: noAddressBackend(platform),
+    draw: () => {
+      if (actions) render(startView(s, actions), root);
+    },
+    byId,
+    input: (id) => {
+      const el = byId(id);
+      if (!(el instanceof HTMLInputElement)) throw new Error(`no field ${id}`);
+      return el;
+    },
+  };
+  actions = {
+    siguienteingresar: () => siguienteingresar(ctx),
+    mostrarmenufull: () => mostrarmenufull(ctx),
+    mostrarmenufullperu: () => mostrarmenufullperu(ctx),
+    mostrarmenulite: () => mostrarmenulite(ctx),
+    volverprincipal: () => volverprincipal(ctx),
+    login: () => void login(ctx),
+    iniciogoogle: () => void iniciogoogle(ctx),
+    registrate: () => registrate(ctx),
+    recuperarcontrasena: () => recuperarcontrasena(ctx),
+    volverindex: () => volverindex(ctx),
+    enviarnuevousuario: () => void enviarnuevousuario(ctx),
+    confirmarrecuperar: () => void confirmarrecuperar(ctx),
+    togglePassword: (field) => togglePassword(ctx, field),
+    enfocar: (typing) => enfocar(ctx, typing),
+    corregirrut: () => corregirrut(ctx.input('login')),
+    suscribete: (country) => abrirkit(ctx, country),
+  };
+  // The page is drawn first so that the look and the guards find their elements.
+  ctx.draw();
+  obtenerfondos(s, { device: platform.device, persistent, flagstrap: byId('flagstrap'), draw: ctx.draw });
+  ctx.draw();
+  arrancar(ctx, root);
+  return ctx;
+}
+
 const screen: Runnable = {
-  run(_platform, root) {
-    render(html`<main id="index"><p>ORVANTA</p></main>`, root);
+  run(platform, root) {
+    startScreen(platform, root);
   },
 };
 export default screen;

@@ -1,0 +1,64 @@
+// The start screen's look: the own brand, or the remembered client edition's panel choice.
+
+import type { Device, KeyValueStore } from '../../platform/types';
+import { countryOfChoice, countryOfTimeZone, mountFlagPicker, PICKER_COUNTRIES, zonaHoraria } from './country';
+import type { Look, StartState } from './state';
+
+const EDITION_CODES: ReadonlySet<string> = new Set(Array.from({ length: 20 }, (_, i) => String(i + 2)));
+
+/** The Peruvian editions sign in by e-mail. */
+export const isPeruvianEdition = (code: string | null) => code === '20' || code === '21';
+
+/**
+ * A client edition only for an exact code "2" to "21" that no own subscription (or the text "null")
+ * overrides; a missing subscription kind does not override.
+ */
+export function chooseLook(tipofondo: string | null, desglosesuscripcion: string | null): Look {
+  const overridden = desglosesuscripcion === 'SUSCRIPCION' || desglosesuscripcion === 'null';
+  return !overridden && tipofondo !== null && EDITION_CODES.has(tipofondo)
+    ? { kind: 'edition', code: tipofondo }
+    : { kind: 'own' };
+}
+
+const EDITION_LOGIN_LABEL: Readonly<Record<string, string>> = { '4': 'Ingresar', '7': 'Ingresar', '11': 'Ingresar' };
+
+export interface LookDeps {
+  device: Pick<Device, 'timeZone'>;
+  persistent: Pick<KeyValueStore, 'set'>;
+  /** The container `flagstrap`, already in the page. */
+  flagstrap: HTMLElement | null;
+  /** Repaints after a choice on the picker. */
+  draw(): void;
+}
+
+/** Runs once at load, before the platform is ready; waits for nothing. */
+export function obtenerfondos(s: StartState, deps: LookDeps): void {
+  const look = chooseLook(s.tipofondo, s.desglosesuscripcion);
+  const v = s.view;
+  v.look = look;
+  v.encabezado = false;
+  if (look.kind === 'edition') {
+    // The edition's registered clients sign in at once: no main panel, no country picker.
+    v.panel = isPeruvianEdition(look.code) ? 'usuariofullperu' : 'usuariofull';
+    v.textoingresar = EDITION_LOGIN_LABEL[look.code] ?? 'INGRESAR';
+    // The Peruvian editions fix the country; the Chilean ones leave it unset.
+    if (isPeruvianEdition(look.code)) zonaHoraria(s, deps.persistent, 'PE');
+    else s.timeZone = '';
+    s.banderaorvanta = 0;
+    return;
+  }
+  zonaHoraria(s, deps.persistent, countryOfTimeZone(deps.device.timeZone()));
+  v.panel = 'menuprincipal';
+  v.textoingresar = 'INGRESAR';
+  s.banderaorvanta = 1;
+  if (deps.flagstrap && s.timeZone !== '') {
+    mountFlagPicker(deps.flagstrap, {
+      countries: PICKER_COUNTRIES,
+      selected: s.timeZone,
+      onSelect(code) {
+        zonaHoraria(s, deps.persistent, countryOfChoice(code));
+        deps.draw();
+      },
+    });
+  }
+}

@@ -1,0 +1,46 @@
+// The part every sign-in the user starts shares: `Acceso` and its reply table.
+
+import type { CallOptions } from '../../core/backend';
+import { type AccesoFields, acceso } from './api';
+import { completeSignIn, type SignInPath } from './routing';
+import type { StartCtx } from './state';
+
+export const TEXT_CONNECTION = 'Error de conexión. Favor revise su conexión a internet.';
+
+export interface ManualReplyTexts {
+  failed: string;
+  noEnvelope: string;
+}
+
+export interface ManualSignIn {
+  path: SignInPath;
+  texts: ManualReplyTexts;
+  contentType?: CallOptions['contentType'];
+}
+
+/** From here on the automatic sign-in no longer acts on its answers. */
+export function userStartsSignIn(ctx: StartCtx): void {
+  ctx.s.banderausuario = 1;
+}
+
+/** Sends `Acceso` and acts on its answer; the loader is already up. */
+export async function manualSignIn(ctx: StartCtx, fields: AccesoFields, how: ManualSignIn): Promise<void> {
+  const { frame } = ctx;
+  const outcome = await acceso(ctx.backend, fields, how.contentType);
+  switch (outcome.kind) {
+    case 'failed':
+      frame.mensaje(how.texts.failed, 2000);
+      frame.terminal();
+      return;
+    case 'no-envelope':
+      frame.mensaje(how.texts.noEnvelope, 2000);
+      frame.terminal();
+      return;
+    case 'refused':
+      frame.mensaje(outcome.text, 5000);
+      frame.terminal();
+      return;
+    case 'accepted':
+      return completeSignIn(ctx, how.path, outcome.word, outcome.record);
+  }
+}
