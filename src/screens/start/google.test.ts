@@ -72,7 +72,13 @@ describe('Google sign-in', () => {
       reply: appOnlyReply('ASIGNAR'),
       screen: 'mimonitoreoes',
     },
-    { name: 'edition 21, app-only', pick: null, fondo: '21', reply: appOnlyReply('ASIGNADO'), screen: 'mimonitoreoperu' },
+    {
+      name: 'edition 21, app-only',
+      pick: null,
+      fondo: '21',
+      reply: appOnlyReply('ASIGNADO'),
+      screen: 'mimonitoreoperu',
+    },
     {
       name: 'edition 20, app-only',
       pick: null,
