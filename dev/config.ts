@@ -14,4 +14,10 @@ export const DEV_CONFIG = {
   app_code_here: 'standin',
   api_key_direccion: 'standin',
   api_cambio_tarjeta: '/api/pages/cambiotarjeta',
+  tienda_googleplay: 'https://play.google.com/store/apps/details?id=com.kalmidor.iorva',
+  tienda_appstore: 'https://apps.apple.com/app/orvanta/id0000000000',
+  tienda_appgallery: 'https://appgallery.huawei.com/app/C000000000',
+  logo_app: 'img/00/Isotipo.png',
+  numerocallcenter: '6006001234',
+  urlcontacto: 'https://orvanta.test/contacto',
 } as const satisfies Readonly<Record<string, string>>;

@@ -1,0 +1,580 @@
+import { html } from 'lit-html';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type OpenScreen, openScreen } from '../core/screen-testing';
+import { defineScreen, type FramedScreen } from '../frame';
+import type { AlertType } from './config';
+import { compartirubicacionpanico } from './panel';
+import {
+  seguridad,
+  seguridadcol,
+  seguridadcolnogps,
+  seguridades,
+  seguridadesnogps,
+  seguridadnogps,
+  seguridadperu,
+  seguridadperunogps,
+} from './seguridad';
+import { bannerFor, bodies, continuar, FIX, LITE, pick, REPORT, SOS_OVERLAYS, signedIn } from './testing';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const CENTRE =
+  'La alerta se ha registrado correctamente, nuestra central de monitoreo se pondrá en contacto con usted.';
+const NOTICE = 'Su notificación ha sido realizada con éxito';
+const ALERT_ERROR = 'Error al registrar la alerta, intentelo nuevamente.';
+const NO_FIX = 'Error al obtener la ubicación para enviar alerta, active el GPS e intentelo nuevamente.';
+
+async function accepted(s: OpenScreen, type: AlertType = 'ROBO') {
+  s.f.backend.reply('ObtieneMovil', REPORT);
+  s.f.backend.reply('ActivaAlerta', { ActivaAlerta: { Resultado: 'OK' } });
+  await pick(s, type);
+  await continuar(s);
+}
+
+/** An app-only screen whose phone has a fix. */
+async function withFix(screen = seguridadnogps) {
+  const s = await signedIn(screen, { persistent: { ...LITE } });
+  s.f.setLocation(FIX);
+  await vi.advanceTimersByTimeAsync(30000);
+  return s;
+}
+
+describe('full-account alert', () => {
+  it.each([
+    ['', 'Error. Favor rellene el campo teléfono'],
+    ['1234567', 'Error. Formato inválido de número de teléfono. Favor corregir.'],
+    ['9123456*8', 'Error. Formato inválido de número de teléfono. Favor corregir.'],
+    ['91234567 ', 'Error. Formato inválido de número de teléfono. Favor corregir.'],
+    ['+56912345678', 'Error. Formato inválido de número de teléfono. Favor corregir.'],
+  ])('the phone "%s" is refused in its error line, before the vehicle is looked at', async (phone, error) => {
+    const s = await signedIn(seguridad);
+    await s.click('#sos');
+    s.type('telefonoalerta', phone);
+    await s.click('#imagenrobo');
+    expect(s.text('telefonoerror')).toBe(error);
+    expect(s.shown('telefonoerror')).toBe(true);
+    expect(s.shown('confirmacion')).toBe(false);
+    expect(s.shown('alerta')).toBe(false);
+    expect(s.shown('moviles')).toBe(true);
+    expect(s.f.backend.requests.map((r) => r.method)).toEqual(['ValidaUsuario']);
+  });
+
+  it.each(['12345678', '912345678'])('the phone "%s" passes to the confirmation', async (phone) => {
+    const s = await signedIn(seguridad);
+    await s.click('#sos');
+    s.type('telefonoalerta', phone);
+    s.choose('movil', '1002');
+    await s.click('#imagenchoque');
+    expect(s.text('confirmacion')).toContain('¿Estás seguro de activar la alarma SOS de CHOQUE?');
+  });
+
+  it('without a vehicle the panel closes at once and the banner stays 3 s', async () => {
+    const s = await signedIn(seguridad);
+    await pick(s, 'ROBO', '0');
+    expect(s.shown('moviles')).toBe(false);
+    await bannerFor(s, 'Favor seleccione un vehículo.', 3000);
+    expect(s.f.backend.sent('ObtieneMovil')).toEqual([]);
+  });
+
+  it('"CANCELAR" in the confirmation sends nothing and leaves the panel as it was', async () => {
+    const s = await signedIn(seguridad);
+    await pick(s, 'ROBO');
+    await s.press('CANCELAR', 'confirmacion');
+    expect(s.shown('confirmacion')).toBe(false);
+    expect(s.shown('moviles')).toBe(true);
+    expect(s.must<HTMLSelectElement>('movil').value).toBe('1001');
+    expect(s.must<HTMLInputElement>('telefonoalerta').value).toBe('912345678');
+    expect(s.f.backend.requests.map((r) => r.method)).toEqual(['ValidaUsuario']);
+  });
+
+  it.each<[string, AlertType, string, string, typeof seguridad]>([
+    ['seguridad', 'ROBO', CENTRE, '¿DESEA LLAMAR A CARABINEROS?', seguridad],
+    ['seguridad', 'PORTONAZO', CENTRE, '¿DESEA LLAMAR A CARABINEROS?', seguridad],
+    ['seguridad', 'CHOQUE', NOTICE, '¿DESEA LLAMAR A CARABINEROS?', seguridad],
+    ['seguridad', 'DELINCUENCIA', NOTICE, '¿DESEA LLAMAR A CARABINEROS?', seguridad],
+    ['seguridadcol', 'ROBO', CENTRE, '¿DESEA LLAMAR A EMERGENCIAS?', seguridadcol],
+    ['seguridades', 'SEMAFORO', NOTICE, '¿DESEA LLAMAR A EMERGENCIAS?', seguridades],
+    ['seguridadperu', 'DELINCUENCIA', NOTICE, '¿DESEA LLAMAR A EMERGENCIAS?', seguridadperu],
+  ])('%s %s: position read, then the alert, then the call prompt', async (_, type, answer, question, screen) => {
+    const s = await signedIn(screen);
+    s.f.backend.hold('ObtieneMovil');
+    s.f.backend.reply('ActivaAlerta', { ActivaAlerta: { Resultado: 'OK' } });
+    await pick(s, type, '1002');
+    await continuar(s);
+    expect(s.open(...SOS_OVERLAYS)).toEqual(['procesando', 'cargando']);
+    expect(s.text('procesando')).toBe('PROCESANDO LA ALERTA, ESPERE UN MOMENTO');
+    expect(s.f.backend.sent('ActivaAlerta')).toEqual([]);
+    s.f.backend.release('ObtieneMovil', { Movil: { MovCodigo: '1002', Latitud: -33.4263012345, Longitud: -70.6155 } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.f.backend.requests.map((r) => r.method)).toEqual(['ValidaUsuario', 'ObtieneMovil', 'ActivaAlerta']);
+    expect(s.f.backend.sent('ObtieneMovil')[0]!.body).toBe('{"UsuId":"20001","MovCodigo":"1002"}');
+    expect(s.f.backend.sent('ActivaAlerta')[0]!.body).toBe(
+      JSON.stringify({
+        IdUsuario: '20001*912345678',
+        Latitud: '-33.4263012345',
+        Longitud: '-70.6155',
+        Descripcion: `${type}*EFGH34`,
+      }),
+    );
+    expect(s.open(...SOS_OVERLAYS)).toEqual(['llamarcarabineros', 'cargando']);
+    expect(s.text('preguntallamar')).toBe(question);
+    expect(s.text('mensajealerta')).toBe(answer);
+  });
+
+  it.each<[string, (s: OpenScreen) => void, string, number, number]>([
+    ['the position call fails', (s) => s.f.backend.fail('ObtieneMovil'), 'Error al obtener la ubicación', 3000, 0],
+    [
+      'the vehicle has no report',
+      (s) => s.f.backend.reply('ObtieneMovil', { Movil: { MovCodigo: null, Latitud: 1, Longitud: 2 } }),
+      'No se pudo encontrar registros de ubicación',
+      3000,
+      0,
+    ],
+    [
+      'the reply has no record',
+      (s) => s.f.backend.reply('ObtieneMovil', {}),
+      'No se pudo encontrar registros de ubicación',
+      3000,
+      0,
+    ],
+    ...(
+      [
+        ['"ERROR"', { ActivaAlerta: { Resultado: 'ERROR' } }],
+        ['"NOOK"', { ActivaAlerta: { Resultado: 'NOOK' } }],
+        ['a message text', { ActivaAlerta: { Resultado: 'No fue posible registrar su alerta' } }],
+        ['"ok" in lower case', { ActivaAlerta: { Resultado: 'ok' } }],
+        ['no result word', { ActivaAlerta: {} }],
+        ['no envelope', {}],
+      ] as const
+    ).map(
+      ([what, body]) =>
+        [
+          `the alert answers ${what}`,
+          (s: OpenScreen) => {
+            s.f.backend.reply('ObtieneMovil', REPORT);
+            s.f.backend.reply('ActivaAlerta', body);
+          },
+          ALERT_ERROR,
+          6000,
+          1,
+        ] as [string, (s: OpenScreen) => void, string, number, number],
+    ),
+    [
+      'the alert call fails',
+      (s) => {
+        s.f.backend.reply('ObtieneMovil', REPORT);
+        s.f.backend.fail('ActivaAlerta', 'timeout');
+      },
+      ALERT_ERROR,
+      6000,
+      1,
+    ],
+    [
+      'the alert answers a server error',
+      (s) => {
+        s.f.backend.reply('ObtieneMovil', REPORT);
+        s.f.backend.raw('ActivaAlerta', 500, '{"Message":"An error has occurred."}');
+      },
+      ALERT_ERROR,
+      6000,
+      1,
+    ],
+  ])('when %s nothing is reported as sent', async (_, script, text, ms, alerts) => {
+    const s = await signedIn(seguridad);
+    script(s);
+    await pick(s, 'ROBO');
+    await continuar(s);
+    expect(s.f.backend.sent('ActivaAlerta')).toHaveLength(alerts);
+    expect(s.open(...SOS_OVERLAYS)).toEqual(['alerta']);
+    await bannerFor(s, text, ms);
+    expect(s.open(...SOS_OVERLAYS)).toEqual([]);
+  });
+});
+
+describe('follow-up', () => {
+  it.each<[string, string, boolean, typeof seguridad]>([
+    ['seguridad', '133', false, seguridad],
+    ['seguridadcol', '123', false, seguridadcol],
+    ['seguridades', '112', false, seguridades],
+    ['seguridadperu', '105', false, seguridadperu],
+    ['seguridadnogps', '133', true, seguridadnogps],
+    ['seguridadcolnogps', '123', true, seguridadcolnogps],
+    ['seguridadesnogps', '112', true, seguridadesnogps],
+    ['seguridadperunogps', '105', true, seguridadperunogps],
+  ])('"SI" on %s dials %s and closes when the address answers', async (_, number, appOnly, screen) => {
+    const s = appOnly ? await withFix(screen) : await signedIn(screen);
+    s.f.geocode('hold');
+    if (appOnly) {
+      s.f.backend.reply('ActivaAlerta', { ActivaAlerta: { Resultado: 'OK' } });
+      await pick(s, 'ROBO', null, '987650004');
+      await continuar(s);
+    } else await accepted(s);
+    await s.press('SI', 'llamarcarabineros');
+    expect(s.f.calls).toEqual([number]);
+    expect(s.f.geocodes).toEqual([FIX]);
+    expect(s.shown('llamarcarabineros')).toBe(true);
+    s.f.answerGeocode();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.open(...SOS_OVERLAYS)).toEqual([]);
+  });
+
+  it.each([
+    ['after 6 s', true, 6000],
+    ['only with the address', false, null],
+  ])('with an address that never comes the prompt closes %s', async (_, close, ms) => {
+    const screen = defineScreen({ ...hostDecl(), sos: { closeAfterCall: close } });
+    const s = await signedIn(screen);
+    s.f.geocode('never');
+    await accepted(s);
+    await s.press('SI', 'llamarcarabineros');
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(s.shown('llamarcarabineros')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.shown('llamarcarabineros')).toBe(ms === null);
+    expect(s.shown('cargando')).toBe(ms === null);
+  });
+
+  it('"NO" asks for details with the alert type, and "NO" again closes at once', async () => {
+    const s = await signedIn(seguridad);
+    await accepted(s, 'PORTONAZO');
+    await s.press('NO', 'llamarcarabineros');
+    expect(s.open(...SOS_OVERLAYS)).toEqual(['agregardetalles', 'cargando']);
+    expect(s.must<HTMLTextAreaElement>('detallealarma').placeholder).toBe('Ingrese detalle de PORTONAZO');
+    expect(s.shown('areatexto')).toBe(false);
+    s.f.geocode('never');
+    await s.press('NO', 'agregardetalles');
+    expect(s.open(...SOS_OVERLAYS)).toEqual([]);
+    expect(s.f.geocodes).toEqual([FIX]);
+  });
+
+  const toDetail = async (s: OpenScreen, text: string) => {
+    await accepted(s);
+    await s.press('NO', 'llamarcarabineros');
+    await s.press('SI', 'agregardetalles');
+    s.type('detallealarma', text);
+  };
+
+  it('a detail text goes as a comment on no alert; "Detalle enviado." until the address answers', async () => {
+    const s = await signedIn(seguridad);
+    s.f.backend.reply('AlertaComentarioActiva', { ActivaAlertaComentario: { Respuesta: 'OK' } });
+    s.f.geocode('hold');
+    await toDetail(s, '  dos personas  ');
+    await s.press('ENVIAR DETALLE');
+    expect(s.f.backend.sent('AlertaComentarioActiva')[0]!.body).toBe(
+      '{"IdAlarma":0,"IdUsuario":"20001","Comentario":"  dos personas  "}',
+    );
+    expect(s.text('textoalerta')).toBe('Detalle enviado.');
+    expect(s.open(...SOS_OVERLAYS)).toEqual(['cargando', 'alerta']);
+    s.f.answerGeocode();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.open(...SOS_OVERLAYS)).toEqual([]);
+    expect(s.must<HTMLTextAreaElement>('detallealarma').value).toBe('');
+  });
+
+  it.each<[string, (s: OpenScreen) => void]>([
+    ['refused', (s) => s.f.backend.reply('AlertaComentarioActiva', { ActivaAlertaComentario: { Respuesta: 'ERROR' } })],
+    ['without envelope', (s) => s.f.backend.reply('AlertaComentarioActiva', {})],
+    ['failed', (s) => s.f.backend.fail('AlertaComentarioActiva')],
+  ])('a %s detail says so and the overlays close 3 s after the tap', async (_, script) => {
+    const s = await signedIn(seguridad);
+    script(s);
+    s.f.geocode('never');
+    await toDetail(s, 'texto');
+    await s.press('ENVIAR DETALLE');
+    expect(s.text('errormensaje')).toBe('Error al enviar detalle. Intente nuevamente.');
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(s.shown('agregardetalles')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.open(...SOS_OVERLAYS)).toEqual([]);
+    expect(s.must<HTMLTextAreaElement>('detallealarma').value).toBe('texto');
+  });
+
+  it('an empty detail sends nothing and the overlays close', async () => {
+    const s = await signedIn(seguridad);
+    await toDetail(s, '');
+    await s.press('ENVIAR DETALLE');
+    expect(s.f.backend.sent('AlertaComentarioActiva')).toEqual([]);
+    expect(s.open(...SOS_OVERLAYS)).toEqual([]);
+  });
+
+  it('the detail field stays open for the next alert', async () => {
+    const s = await signedIn(seguridad);
+    await toDetail(s, 'primero');
+    await s.press('NO', 'agregardetalles');
+    await accepted(s, 'CHOQUE');
+    await s.press('NO', 'llamarcarabineros');
+    expect(s.shown('areatexto')).toBe(true);
+    expect(s.must<HTMLTextAreaElement>('detallealarma').value).toBe('primero');
+    expect(s.must<HTMLTextAreaElement>('detallealarma').placeholder).toBe('Ingrese detalle de CHOQUE');
+  });
+});
+
+describe('a close armed earlier never takes what was opened since', () => {
+  it.each<[string, (s: OpenScreen) => Promise<void>, number]>([
+    ['the back arrow message', (s) => s.click('.barrasuperior-boton'), 3000],
+    ['the no-vehicle message', (s) => pick(s, 'ROBO', '0'), 3000],
+    [
+      'the police call',
+      async (s) => {
+        s.f.geocode('answer');
+        await accepted(s);
+        await s.press('SI', 'llamarcarabineros');
+      },
+      6000,
+    ],
+    [
+      'the failed alert',
+      async (s) => {
+        s.f.backend.reply('ObtieneMovil', REPORT);
+        s.f.backend.reply('ActivaAlerta', { ActivaAlerta: { Resultado: 'NOOK' } });
+        await pick(s, 'ROBO');
+        await continuar(s);
+      },
+      6000,
+    ],
+  ])('after %s the panel opened meanwhile stays open, and the back button closes it', async (_, first, ms) => {
+    const s = await signedIn(seguridad);
+    await first(s);
+    await vi.advanceTimersByTimeAsync(ms - 1000);
+    await s.click('#sos');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.shown('alerta')).toBe(false);
+    expect(s.open('moviles', 'cargando')).toEqual(['moviles', 'cargando']);
+    s.f.pressBack();
+    expect(s.open('moviles', 'cargando', 'cerrarapp')).toEqual([]);
+  });
+
+  it('a call prompt opened after an earlier detail close stays', async () => {
+    const s = await signedIn(seguridad);
+    s.f.geocode('never');
+    s.f.backend.reply('AlertaComentarioActiva', { ActivaAlertaComentario: { Respuesta: 'ERROR' } });
+    await accepted(s);
+    await s.press('NO', 'llamarcarabineros');
+    await s.press('SI', 'agregardetalles');
+    s.type('detallealarma', 'x');
+    await s.press('ENVIAR DETALLE');
+    await s.press('NO', 'agregardetalles');
+    await vi.advanceTimersByTimeAsync(1000);
+    await accepted(s);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(s.shown('llamarcarabineros')).toBe(true);
+  });
+});
+
+describe('app-only alert and position report', () => {
+  it('the SOS button before the first fix says so for 6 s and opens nothing', async () => {
+    const s = await signedIn(seguridadnogps, { persistent: { ...LITE } });
+    await s.click('#sos');
+    expect(s.shown('moviles')).toBe(false);
+    await bannerFor(s, NO_FIX, 6000);
+  });
+
+  it('reports the first fix at start and every one after, every 30 s', async () => {
+    const s = await openScreenLite();
+    s.f.setLocation(FIX);
+    await s.ready();
+    expect(bodies(s, 'InsertarPosicion')).toEqual([
+      { IdOperador: '50001', Latitud: FIX.latitude, Longitud: FIX.longitude },
+    ]);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(bodies(s, 'InsertarPosicion')).toHaveLength(3);
+    await s.click('#sos');
+    expect(s.shown('moviles')).toBe(true);
+    expect(s.shown('cargando')).toBe(false);
+  });
+
+  it('a lost fix is told once; the SOS button then refuses until the next fix', async () => {
+    const s = await withFix();
+    s.f.setLocation(new Error('sin señal'));
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(s.text('textoalerta')).toBe(NO_FIX);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(s.shown('alerta')).toBe(false);
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(s.shown('alerta')).toBe(false);
+    await s.click('#sos');
+    expect(s.shown('moviles')).toBe(false);
+    await vi.advanceTimersByTimeAsync(6000);
+    s.f.setLocation({ latitude: -33.45, longitude: -70.66 });
+    await vi.advanceTimersByTimeAsync(30000);
+    await s.click('#sos');
+    expect(s.shown('moviles')).toBe(true);
+  });
+
+  it('no fix ever had: failed attempts are silent', async () => {
+    const s = await signedIn(seguridadnogps, { persistent: { ...LITE } });
+    await vi.advanceTimersByTimeAsync(90000);
+    expect(s.shown('alerta')).toBe(false);
+    expect(s.f.backend.sent('InsertarPosicion')).toEqual([]);
+  });
+
+  it('sends the phone last fix with the operator id and the phone after the type', async () => {
+    const s = await withFix(seguridadcolnogps);
+    s.f.backend.hold('ActivaAlerta');
+    await s.click('#sos');
+    s.type('telefonoalerta', '300123');
+    await s.click('#imagensemaforo');
+    expect(s.shown('telefonoerror')).toBe(true);
+    s.type('telefonoalerta', '3001234567');
+    await s.click('#imagensemaforo');
+    await continuar(s);
+    expect(s.shown('telefonoerror')).toBe(false);
+    expect(s.text('telefonoerror')).toBe('');
+    expect(s.open(...SOS_OVERLAYS)).toEqual(['procesando', 'cargando']);
+    expect(s.f.backend.sent('ActivaAlerta')[0]!.body).toBe(
+      '{"IdUsuario":"50001","Latitud":"-33.4378439","Longitud":"-70.6504796","Descripcion":"SEMAFORO*3001234567"}',
+    );
+    s.f.backend.release('ActivaAlerta', { ActivaAlerta: { Resultado: 'OK' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.text('mensajealerta')).toBe(NOTICE);
+    expect(s.text('preguntallamar')).toBe('¿DESEA LLAMAR A EMERGENCIAS?');
+  });
+
+  it.each([
+    [{ ActivaAlerta: { Resultado: 'ERROR' } }],
+    [{ ActivaAlerta: { Resultado: 'Ya existe una alerta activa' } }],
+    [{}],
+  ])('an app-only alert answered %o is not reported as sent', async (body) => {
+    const s = await withFix();
+    s.f.backend.reply('ActivaAlerta', body);
+    await s.click('#sos');
+    s.type('telefonoalerta', '987650004');
+    await s.click('#imagenrobo');
+    await continuar(s);
+    expect(s.open(...SOS_OVERLAYS)).toEqual(['alerta']);
+    await bannerFor(s, ALERT_ERROR, 6000);
+  });
+
+  it('the detail of an app-only account goes with its operator id', async () => {
+    const s = await withFix();
+    s.f.backend.reply('ActivaAlerta', { ActivaAlerta: { Resultado: 'OK' } });
+    s.f.backend.reply('AlertaComentarioActiva', { ActivaAlertaComentario: { Respuesta: 'OK' } });
+    await s.click('#sos');
+    s.type('telefonoalerta', '987650004');
+    await s.click('#imagenrobo');
+    await continuar(s);
+    await s.press('NO', 'llamarcarabineros');
+    await s.press('SI', 'agregardetalles');
+    s.type('detallealarma', 'hola');
+    await s.press('ENVIAR DETALLE');
+    expect(bodies(s, 'AlertaComentarioActiva')).toEqual([{ IdAlarma: 0, IdUsuario: '50001', Comentario: 'hola' }]);
+  });
+
+  const openScreenLite = () => openScreen(seguridadnogps, { persistent: { ...LITE } });
+});
+
+/** A host screen for the variants the emergency screens do not carry. */
+function hostDecl(over: Partial<FramedScreen> = {}): FramedScreen {
+  return {
+    name: 'seguridad',
+    kind: 'full',
+    country: 'CL',
+    title: 'ORVANTA - PRUEBA',
+    titulo: 'PRUEBA',
+    tooltip: null,
+    guard: 'B',
+    content: () =>
+      over.ownVehicleSelect
+        ? html`<select id="movil"><option value="0">Seleccione un vehículo</option></select>`
+        : html``,
+    ...over,
+  };
+}
+
+describe('panel variants', () => {
+  it.each<[string, Partial<FramedScreen>, string, boolean, string[]]>([
+    ['own select, no vehicle', { ownVehicleSelect: true }, '0', false, []],
+    ['own select, a vehicle', { ownVehicleSelect: true }, '1001', true, ['moviles', 'cargando']],
+    ['home map, all vehicles', { ownVehicleSelect: true, sos: { panico: 4 } }, 'todos', false, []],
+    [
+      'home map, a vehicle',
+      { ownVehicleSelect: true, sos: { panico: 4 } },
+      '1001',
+      true,
+      ['moviles', 'cargandopanico'],
+    ],
+    ['kit form', { kind: 'form', guard: 'C' }, '0', true, ['moviles', 'cargandopanico']],
+  ])('%s: the SOS button opens the panel: %s', async (_, over, value, opens, shown) => {
+    const s = await signedIn(defineScreen(hostDecl(over)));
+    const select = s.must<HTMLSelectElement>('movil');
+    if (value === 'todos') {
+      const all = document.createElement('option');
+      all.value = 'todos';
+      all.textContent = 'TODOS';
+      select.append(all);
+    }
+    s.choose('movil', value);
+    await s.click('#sos');
+    expect(s.open('moviles', 'cargando', 'cargandopanico')).toEqual(shown);
+    if (!opens) await bannerFor(s, 'Favor seleccione un vehículo.', 3000);
+  });
+
+  it('the screen own select needs no panel select: the template without it is used', async () => {
+    const s = await signedIn(defineScreen(hostDecl({ ownVehicleSelect: true })));
+    expect(s.root.querySelectorAll('select#movil')).toHaveLength(1);
+    expect(s.root.querySelector('[data-template]')?.getAttribute('data-template')).toBe('sossinmovil');
+  });
+
+  it.each<[string, Partial<FramedScreen>, boolean]>([
+    ['over the panel, both closing', { sos: { vehicleCheck: 'over-panel-close' } }, false],
+    ['over the panel, the panel staying', { kind: 'form', guard: 'C' }, true],
+  ])('no vehicle %s', async (_, over, stays) => {
+    const s = await signedIn(defineScreen(hostDecl(over)));
+    await pick(s, 'ROBO', '0');
+    expect(s.shown('moviles')).toBe(true);
+    await bannerFor(s, 'Favor seleccione un vehículo.', 3000);
+    expect(s.shown('moviles')).toBe(stays);
+  });
+
+  it.each<[string, Partial<FramedScreen>, string, string]>([
+    ['plate', {}, 'ABCD12', 'ROBO*ABCD12'],
+    ['plate shown with its prefix', { ownVehicleSelect: true }, 'Móvil : ABCD12', 'ROBO*ABCD12'],
+    ['bare type', { sos: { descripcion: 'type' } }, 'ABCD12', 'ROBO'],
+  ])('Descripcion with the %s', async (_, over, label, descripcion) => {
+    const s = await signedIn(defineScreen(hostDecl(over)));
+    const option = s.must<HTMLSelectElement>('movil').querySelector<HTMLOptionElement>('option[value="1001"]')!;
+    option.textContent = label;
+    await accepted(s);
+    expect(bodies(s, 'ActivaAlerta')[0]?.Descripcion).toBe(descripcion);
+  });
+
+  it('a kit form closes the SOS backdrop with its overlays', async () => {
+    const s = await signedIn(defineScreen(hostDecl({ kind: 'form', guard: 'C' })));
+    await accepted(s);
+    expect(s.open('llamarcarabineros', 'cargandopanico')).toEqual(['llamarcarabineros', 'cargandopanico']);
+    await s.press('NO', 'llamarcarabineros');
+    await s.press('NO', 'agregardetalles');
+    expect(s.open('agregardetalles', 'cargandopanico')).toEqual([]);
+  });
+
+  it('the police of another country can be asked for', async () => {
+    const s = await signedIn(defineScreen(hostDecl({ country: 'PE', sos: { template: 'C', police: 'CL' } })));
+    await accepted(s);
+    expect(s.text('preguntallamar')).toBe('¿DESEA LLAMAR A CARABINEROS?');
+    await s.press('SI', 'llamarcarabineros');
+    expect(s.f.calls).toEqual(['133']);
+  });
+});
+
+describe('sharing an alert place', () => {
+  it.each([
+    ['ok', false],
+    ['error', true],
+  ] as const)('shares the type and a map link; %s', async (outcome, told) => {
+    const s = await signedIn(seguridad);
+    s.f.setShareOutcome(outcome);
+    const shell = { platform: s.f.platform, frame: { mensaje: vi.fn() } } as unknown as Parameters<
+      typeof compartirubicacionpanico
+    >[0];
+    await compartirubicacionpanico(shell, 'CHOQUE', -33.4378439, -70.6504796);
+    expect(s.f.shares).toEqual([
+      {
+        text: 'Te comparto la ubicación de una alarma de CHOQUE generada desde la aplicación Orvanta ',
+        url: 'https://maps.google.com/?q=-33.4378439,-70.6504796',
+      },
+    ]);
+    expect(shell.frame.mensaje).toHaveBeenCalledTimes(told ? 1 : 0);
+    if (told) expect(shell.frame.mensaje).toHaveBeenCalledWith('Error al compartir la ubicación de la alarma.', 3000);
+  });
+});

@@ -1,0 +1,326 @@
+// The SOS panel of a screen: opening it, sending the alert, and the follow-up (police call, detail text,
+// alert address). One routine for every screen; the screen's setup says which variant of each step runs.
+
+import type { Shell } from '../core/skeleton';
+import { confirmar } from '../ui/confirm';
+import { activaAlerta, alertaComentarioActiva, obtieneMovil } from './api';
+import { type AlertType, answerText, COUNTRIES, confirmTitle, phoneError, type SosSetup, TEXTS } from './config';
+import type { PositionReport } from './report';
+import { followUpTemplate, sosButtonTemplate, sosPanelTemplate } from './templates';
+
+export interface SosState {
+  /** The type word of the last alert that got an answer. */
+  ultimaalerta: string;
+  /** The vehicle position the last full-account alert was sent with, or the phone's on app-only screens. */
+  latitudguardada: string | null;
+  longitudguardada: string | null;
+  /** The address the closing step looked up. */
+  direccion: string | null;
+}
+
+const PLATE_PREFIX = 'Móvil : ';
+
+export function createSos(shell: Shell, setup: SosSetup, report: PositionReport | null) {
+  const { frame, state: fs, platform, byId } = shell;
+  const s: SosState = { ultimaalerta: '', latitudguardada: null, longitudguardada: null, direccion: null };
+  const show = (id: string) => frame.overlays.show(byId(id));
+  const hide = (id: string, upTo?: number) => frame.overlays.hide(byId(id), upTo);
+  const userId = () => (setup.alert === 'full' ? shell.session.Entidad_ID : shell.session.ID_OPERADOR) ?? '';
+  const log = (what: string) => (outcome: string) => platform.log.info(`${what}: ${outcome}`);
+
+  const cargandopanico = () => show('cargandopanico');
+  const terminalpanico = () => hide('cargandopanico');
+
+  const abrirPanel = () => {
+    show('moviles');
+    fs.banderapanico = 1;
+  };
+
+  function panico(): void {
+    const movil = () => byId<HTMLSelectElement>('movil')?.value ?? '0';
+    switch (setup.panico) {
+      case 1:
+        frame.cargando();
+        abrirPanel();
+        return;
+      case 2:
+        cargandopanico();
+        abrirPanel();
+        return;
+      case 3:
+      case 4: {
+        const v = movil();
+        if (v === '0' || (setup.panico === 4 && v === 'todos')) {
+          frame.mensaje(TEXTS.sinVehiculo, 3000);
+          return;
+        }
+        if (setup.panico === 3) frame.cargando();
+        else cargandopanico();
+        abrirPanel();
+        return;
+      }
+      case 5:
+        if (report?.state.banderaok !== 1) {
+          hide('procesando');
+          frame.mensaje(TEXTS.sinUbicacion, 6000);
+          return;
+        }
+        abrirPanel();
+    }
+  }
+
+  const errorTelefono = (text: string) => {
+    const line = byId('telefonoerror');
+    if (!line) return;
+    line.textContent = text;
+    line.classList.remove('hidden');
+  };
+
+  function sinVehiculo(): void {
+    switch (setup.vehicleCheck) {
+      case 'close-first':
+        shell.cancelar();
+        frame.mensaje(TEXTS.sinVehiculo, 3000);
+        return;
+      case 'over-panel-close':
+        frame.mensaje(TEXTS.sinVehiculo, 3000);
+        return;
+      case 'over-panel-keep': {
+        // Only the banner goes; the panel stays open for another choice.
+        frame.showBanner(TEXTS.sinVehiculo);
+        const upTo = frame.overlays.mark();
+        setTimeout(() => frame.hideBanner(upTo), 3000);
+        return;
+      }
+      case 'none':
+        return;
+    }
+  }
+
+  const confirmacion = async (t: AlertType) => {
+    const host = byId('confirmacion');
+    return host ? confirmar(host, { title: confirmTitle(t), ok: 'CONTINUAR', cancel: 'CANCELAR' }) : false;
+  };
+
+  const enviando = () => {
+    fs.banderapanico = 0;
+    hide('moviles');
+    show('procesando');
+  };
+
+  const fallo = (text: string, ms: number) => {
+    hide('procesando');
+    shell.cancelar();
+    frame.mensaje(text, ms);
+  };
+
+  const respuesta = (t: AlertType, outcome: Awaited<ReturnType<typeof activaAlerta>>) => {
+    if (outcome.kind !== 'failed') s.ultimaalerta = t;
+    hide('procesando');
+    // Only "OK" is a registered alert: a refusal word, a message text or a missing envelope is not.
+    if (outcome.kind !== 'ok') {
+      fallo(TEXTS.errorAlerta, 6000);
+      return;
+    }
+    const line = byId('mensajealerta');
+    if (line) line.textContent = answerText(setup.alert, t);
+    show('llamarcarabineros');
+  };
+
+  async function alertaFull(t: AlertType, phone: string): Promise<void> {
+    const select = byId<HTMLSelectElement>('movil');
+    if (setup.vehicleCheck !== 'none') {
+      const v = select?.value ?? '0';
+      if (v === '0' || v === 'todos') {
+        sinVehiculo();
+        return;
+      }
+    }
+    if (!(await confirmacion(t))) return;
+    enviando();
+    const code = select?.value ?? '';
+    const label = select?.selectedOptions[0]?.textContent ?? '';
+    const plate = label.startsWith(PLATE_PREFIX) ? label.slice(PLATE_PREFIX.length) : label;
+    const id = shell.session.Entidad_ID ?? '';
+    const pos = await obtieneMovil(shell.backend, { UsuId: id, MovCodigo: code });
+    if (!pos.ok) return fallo(TEXTS.errorUbicacion, 3000);
+    if (!pos.movil) return fallo(TEXTS.sinRegistros, 3000);
+    s.latitudguardada = pos.movil.Latitud;
+    s.longitudguardada = pos.movil.Longitud;
+    const outcome = await activaAlerta(shell.backend, {
+      IdUsuario: `${id}*${phone}`,
+      Latitud: s.latitudguardada,
+      Longitud: s.longitudguardada,
+      Descripcion: setup.descripcion === 'type' ? t : `${t}*${plate}`,
+    });
+    respuesta(t, outcome);
+  }
+
+  async function alertaLite(t: AlertType, phone: string): Promise<void> {
+    if (!(await confirmacion(t))) return;
+    const pos = report?.state;
+    if (!pos || pos.latitude === null || pos.longitude === null) {
+      // Nothing to send from; the panel could only have opened with a fix.
+      fallo(TEXTS.sinUbicacion, 6000);
+      return;
+    }
+    enviando();
+    const line = byId('telefonoerror');
+    if (line) {
+      line.textContent = '';
+      line.classList.add('hidden');
+    }
+    s.latitudguardada = String(pos.latitude);
+    s.longitudguardada = String(pos.longitude);
+    const sent = activaAlerta(shell.backend, {
+      IdUsuario: shell.session.ID_OPERADOR ?? '',
+      Latitud: s.latitudguardada,
+      Longitud: s.longitudguardada,
+      Descripcion: `${t}*${phone}`,
+    });
+    frame.cargando();
+    respuesta(t, await sent);
+  }
+
+  function activaralerta(t: AlertType): void {
+    const phone = byId<HTMLInputElement>('telefonoalerta')?.value ?? '';
+    const error = phoneError(phone);
+    if (error) {
+      errorTelefono(error);
+      return;
+    }
+    void (setup.alert === 'full' ? alertaFull(t, phone) : alertaLite(t, phone));
+  }
+
+  /** The alert point: the vehicle's on full-account screens, the phone's last fix on app-only ones. */
+  const punto = () => {
+    if (setup.alert === 'app-only') {
+      const p = report?.state;
+      return p && p.latitude !== null && p.longitude !== null ? { latitude: p.latitude, longitude: p.longitude } : null;
+    }
+    const latitude = Number(s.latitudguardada);
+    const longitude = Number(s.longitudguardada);
+    return s.latitudguardada !== null && Number.isFinite(latitude) && Number.isFinite(longitude)
+      ? { latitude, longitude }
+      : null;
+  };
+
+  /** The closing step: waits for the address of the alert point, then closes what was open when it began. */
+  function obtenerdireccion(tipo: 'alerta' | 'chat'): void {
+    const p = punto();
+    if (!p) return;
+    const upTo = frame.overlays.mark();
+    const close = (address: string | null) => {
+      s.direccion = address;
+      if (tipo === 'chat') {
+        const text = byId<HTMLTextAreaElement>('detallealarma');
+        if (text) text.value = '';
+      }
+      shell.cancelar(upTo);
+    };
+    platform.geocoder.reverse(p).then(close, () => close(null));
+  }
+
+  function llamarcarabineros(): void {
+    obtenerdireccion('alerta');
+    void platform.dialler.call(COUNTRIES[setup.police].numbers.policia).then(log('police call'), log('police call'));
+    if (setup.closeAfterCall) frame.cancelarDespues(6000);
+  }
+
+  function mostraragregardetalle(): void {
+    const text = byId<HTMLTextAreaElement>('detallealarma');
+    if (text) text.placeholder = `Ingrese detalle de ${s.ultimaalerta}`;
+    show('agregardetalles');
+    hide('llamarcarabineros');
+  }
+
+  function mostrartextodetalle(): void {
+    byId('areatexto')?.classList.remove('hidden');
+  }
+
+  function cancelaryenvio(): void {
+    obtenerdireccion('alerta');
+    shell.cancelar();
+  }
+
+  async function enviartextodetalle(): Promise<void> {
+    const comentario = byId<HTMLTextAreaElement>('detallealarma')?.value ?? '';
+    if (comentario === '') {
+      obtenerdireccion('alerta');
+      frame.cancelarDespues(3000);
+      return;
+    }
+    const error = byId('errormensaje');
+    if (error) error.textContent = '';
+    const sent = alertaComentarioActiva(shell.backend, { IdAlarma: 0, IdUsuario: userId(), Comentario: comentario });
+    frame.cancelarDespues(3000);
+    const outcome = await sent;
+    if (outcome.kind === 'ok') {
+      frame.showBanner(TEXTS.detalleEnviado);
+      hide('agregardetalles');
+      obtenerdireccion('chat');
+      frame.cancelarDespues(3000);
+      return;
+    }
+    if (error) error.textContent = TEXTS.errorDetalle;
+    if (outcome.kind === 'refused') frame.cancelarDespues(3000);
+  }
+
+  /** `cancelar`'s SOS part; the panel flag drops only when the panel really closed. */
+  function closeOverlays(upTo: number | undefined, spinner: boolean): void {
+    const closed = hide('moviles', upTo);
+    hide('llamarcarabineros', upTo);
+    hide('agregardetalles', upTo);
+    if (spinner) hide('cargandopanico', upTo);
+    if (closed) fs.banderapanico = 0;
+  }
+
+  return {
+    state: s,
+    panico,
+    activaralerta,
+    llamarcarabineros,
+    mostraragregardetalle,
+    mostrartextodetalle,
+    cancelaryenvio,
+    enviartextodetalle: () => void enviartextodetalle(),
+    obtenerdireccion,
+    cargandopanico,
+    terminalpanico,
+    closeOverlays,
+    panelTemplate: () =>
+      sosPanelTemplate(setup.template, {
+        cancelar: () => shell.cancelar(),
+        activaralerta,
+        cuestionario: () => platform.pages.load('cuestionario'),
+      }),
+    buttonTemplate: () => sosButtonTemplate(panico),
+    followUpTemplate: () =>
+      followUpTemplate(COUNTRIES[setup.police].pregunta, {
+        llamarcarabineros,
+        mostraragregardetalle,
+        mostrartextodetalle,
+        cancelaryenvio,
+        enviartextodetalle: () => void enviartextodetalle(),
+      }),
+  };
+}
+
+export type Sos = ReturnType<typeof createSos>;
+
+/** The "Compartir" of an alert's sheet: its place by WhatsApp. */
+export async function compartirubicacionpanico(
+  shell: Pick<Shell, 'platform' | 'frame'>,
+  tipopanico: string,
+  latitud: number | string,
+  longitud: number | string,
+): Promise<void> {
+  const q = encodeURIComponent(`${latitud},${longitud}`).replace('%2C', ',');
+  const outcome = await shell.platform.share
+    .whatsapp({
+      text: `Te comparto la ubicación de una alarma de ${tipopanico} generada desde la aplicación Orvanta `,
+      url: `https://maps.google.com/?q=${q}`,
+    })
+    .catch(() => 'error' as const);
+  if (outcome !== 'ok') shell.frame.mensaje(TEXTS.errorCompartirUbicacion, 3000);
+}

@@ -1,0 +1,63 @@
+// Fixtures and steps shared by the SOS screen tests.
+
+import { vi } from 'vitest';
+import { type OpenScreen, openScreen } from '../core/screen-testing';
+import type { FakeOptions } from '../platform/fake';
+import type { Runnable } from '../screen';
+import { type AlertType, TYPE_PICTURES } from './config';
+
+export const FULL: Readonly<Record<string, string>> = {
+  sesion: '1',
+  Nombre: 'Juan Pérez',
+  Entidad_ID: '20001',
+  Entidad_Tipo: '1',
+  ID_OPERADOR: '10001',
+  email: 'juan.perez@orvanta.test',
+  movcodigo: '1001;1002',
+  movpatente: 'ABCD12;EFGH34',
+  corte: '0;1',
+  fondo: '1',
+  desglosesuscripcion: '1',
+};
+
+export const LITE: Readonly<Record<string, string>> = {
+  Nombre: 'Luis Muñoz',
+  ID_OPERADOR: '50001',
+  email: 'app.chile@orvanta.test',
+};
+
+export const FOUND = { Usuario: { Usuario: '12345678-5', Telefono: '912345678' } };
+export const REPORT = { Movil: { MovCodigo: '1001', Latitud: -33.4378439, Longitud: -70.6504796 } };
+export const FIX = { latitude: -33.4378439, longitude: -70.6504796 };
+
+/** Opens a screen signed in, with the contact phone found, ready. */
+export async function signedIn(screen: Runnable, opts: FakeOptions = {}): Promise<OpenScreen> {
+  const s = await openScreen(screen, { persistent: { ...FULL }, ...opts });
+  s.f.backend.always('ValidaUsuario', FOUND);
+  await s.ready();
+  return s;
+}
+
+/** Picks the vehicle (in the panel or the screen's own select), opens the panel, maybe types the phone, taps the type. */
+export async function pick(s: OpenScreen, type: AlertType, vehicle: string | null = '1001', phone?: string) {
+  if (vehicle !== null && s.el('movil')) s.choose('movil', vehicle);
+  await s.click('#sos');
+  if (phone !== undefined) s.type('telefonoalerta', phone);
+  await s.click(`#${TYPE_PICTURES[type].id}`);
+}
+
+export const continuar = (s: OpenScreen) => s.press('CONTINUAR', 'confirmacion');
+
+/** The banner shows `text` for exactly `ms`. */
+export async function bannerFor(s: OpenScreen, text: string, ms: number): Promise<void> {
+  if (s.text('textoalerta') !== text || !s.shown('alerta')) throw new Error(`banner: "${s.text('textoalerta')}"`);
+  await vi.advanceTimersByTimeAsync(ms - 1);
+  if (!s.shown('alerta')) throw new Error(`banner gone before ${ms} ms`);
+  await vi.advanceTimersByTimeAsync(1);
+  if (s.shown('alerta')) throw new Error(`banner still shown after ${ms} ms`);
+}
+
+export const SOS_OVERLAYS = ['moviles', 'procesando', 'llamarcarabineros', 'agregardetalles', 'cargando', 'alerta'];
+
+/** The fields of the requests of `method`, in the order sent. */
+export const bodies = (s: OpenScreen, method: string) => s.f.backend.sent(method).map((r) => r.fields);

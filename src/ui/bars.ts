@@ -1,0 +1,49 @@
+// The top bar (back arrow, title, information tooltip, menu button) and the footer that every screen carries.
+
+import './frame.css';
+import { html, nothing, type TemplateResult } from 'lit-html';
+
+export interface TopBarActions {
+  volveranterior(): void;
+  menuright(): void;
+}
+
+function toggleTooltip(e: Event): void {
+  const button = e.currentTarget as HTMLElement;
+  const tip = button.parentElement?.querySelector('#tooltipinformacion');
+  if (!tip) return;
+  const shown = tip.classList.toggle('hidden') === false;
+  button.setAttribute('aria-expanded', String(shown));
+}
+
+export const topBarTemplate = (titulo: string, tooltip: string | TemplateResult | null, a: TopBarActions) =>
+  html`<header class="barrasuperior">
+    <button type="button" class="barrasuperior-boton" aria-label="Volver" @click=${a.volveranterior}>
+      <img id="imagenvolver" src="img/20/volver.png" alt="" />
+    </button>
+    <h1 id="titulo" class="barrasuperior-titulo">${titulo}</h1>
+    ${
+      tooltip === null
+        ? nothing
+        : html`<button type="button" id="informacion" class="barrasuperior-info" aria-label="Información"
+              aria-expanded="false" aria-controls="tooltipinformacion" @click=${toggleTooltip}>i</button>
+            <div id="tooltipinformacion" class="tooltip hidden" role="tooltip">${tooltip}</div>`
+    }
+    <button type="button" id="botonmenu" class="barrasuperior-boton" aria-label="Menú" @click=${a.menuright}>
+      <img id="imagenmenu" src="img/00/menu.png" alt="" />
+    </button>
+  </header>`;
+
+export interface FooterActions {
+  volverhome(): void;
+  /** Null: the footer has no "Ajustes". */
+  ajustes: (() => void) | null;
+  ayuda(): void;
+}
+
+export const footerTemplate = (a: FooterActions) =>
+  html`<footer id="bordefooter" class="bordefooter">
+    <button type="button" class="bordefooter-boton" @click=${a.volverhome}>Inicio</button>
+    ${a.ajustes ? html`<button type="button" class="bordefooter-boton" @click=${a.ajustes}>Ajustes</button>` : nothing}
+    <button type="button" class="bordefooter-boton" @click=${a.ayuda}>Ayuda</button>
+  </footer>`;

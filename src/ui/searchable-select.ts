@@ -1,0 +1,79 @@
+// Turns a plain select into a searchable one: a button showing the choice and a list filtered as the user
+// types. The select stays in the page (hidden) and keeps the value, so readers of `select.value` need no change.
+
+import { html, nothing, render } from 'lit-html';
+
+interface Choice {
+  value: string;
+  label: string;
+}
+
+export interface SearchableSelect {
+  open(): void;
+  close(): void;
+}
+
+const matches = (c: Choice, query: string) => c.label.toLowerCase().includes(query.trim().toLowerCase());
+
+/** The options are read once, when the select is turned; creating it fires one change of the select. */
+export function searchableSelect(select: HTMLSelectElement, className = ''): SearchableSelect {
+  const doc = select.ownerDocument;
+  const host = doc.createElement('div');
+  host.className = `selectbuscar ${className}`.trim();
+  select.after(host);
+  select.classList.add('hidden');
+  const choices: Choice[] = Array.from(select.options, (o) => ({ value: o.value, label: o.textContent ?? '' }));
+  let isOpen = false;
+  let query = '';
+
+  const current = () => choices.find((c) => c.value === select.value)?.label ?? '';
+  const pick = (c: Choice) => {
+    select.value = c.value;
+    isOpen = false;
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    draw();
+  };
+  const draw = () =>
+    render(
+      html`<button type="button" class="selectbuscar-actual" aria-haspopup="listbox" aria-expanded=${isOpen}
+          @click=${() => (isOpen ? api.close() : api.open())}>${current()}</button>
+        ${
+          isOpen
+            ? html`<div class="selectbuscar-lista">
+                <input type="search" class="selectbuscar-texto" placeholder="Buscar" aria-label="Buscar"
+                  .value=${query} @input=${(e: Event) => {
+                    query = (e.target as HTMLInputElement).value;
+                    draw();
+                  }} />
+                <ul role="listbox">
+                  ${choices
+                    .filter((c) => matches(c, query))
+                    .map(
+                      (c) =>
+                        html`<li role="option" aria-selected=${c.value === select.value} data-value=${c.value}
+                          @click=${() => pick(c)}>${c.label}</li>`,
+                    )}
+                </ul>
+              </div>`
+            : nothing
+        }`,
+      host,
+    );
+
+  const api: SearchableSelect = {
+    open() {
+      isOpen = true;
+      query = '';
+      draw();
+    },
+    close() {
+      isOpen = false;
+      draw();
+    },
+  };
+  // Someone else may set the select (a default vehicle): the label follows.
+  select.addEventListener('change', () => draw());
+  draw();
+  select.dispatchEvent(new Event('change', { bubbles: true }));
+  return api;
+}
