@@ -144,48 +144,49 @@ function mainPanel(s: StartState, a: StartActions): TemplateResult {
   </section>`;
 }
 
-function rutPanel(s: StartState, a: StartActions): TemplateResult {
-  return html`<section id="usuariofull" class="panel sesion ${hidden(s.view.panel === 'usuariofull')}">
-    ${sessionHeader(s, 'encabezadosesion')}
-    <div class="campo">
-      <input
-        id="login"
-        class="campologin usuario rut"
-        type="text"
-        inputmode="text"
-        placeholder="Usuario (RUT)"
-        autocomplete=${NO_ASSIST.autocomplete}
-        autocorrect=${NO_ASSIST.autocorrect}
-        autocapitalize=${NO_ASSIST.autocapitalize}
-        spellcheck=${NO_ASSIST.spellcheck}
-        @change=${a.corregirrut}
-        @focus=${() => a.enfocar(true)}
-        @blur=${() => a.enfocar(false)}
-      />
-    </div>
-    ${passwordField(s, a, 'pass')} ${loginButton(s, a, '')} ${otherWays(a, true)}
-  </section>`;
-}
+/** The two registered-client panels differ only in these values. */
+const SIGN_IN_PANELS = {
+  usuariofull: {
+    header: 'encabezadosesion',
+    field: 'login',
+    fieldClass: 'campologin usuario rut',
+    inputmode: 'text',
+    placeholder: 'Usuario (RUT)',
+    pass: 'pass',
+    suffix: '',
+  },
+  usuariofullperu: {
+    header: 'encabezadosesionperu',
+    field: 'loginperu',
+    fieldClass: 'campologin usuario',
+    inputmode: 'email',
+    placeholder: 'Correo',
+    pass: 'passperu',
+    suffix: 'peru',
+  },
+} as const;
 
-function emailPanel(s: StartState, a: StartActions): TemplateResult {
-  return html`<section id="usuariofullperu" class="panel sesion ${hidden(s.view.panel === 'usuariofullperu')}">
-    ${sessionHeader(s, 'encabezadosesionperu')}
+function signInPanel(s: StartState, a: StartActions, id: keyof typeof SIGN_IN_PANELS): TemplateResult {
+  const p = SIGN_IN_PANELS[id];
+  return html`<section id=${id} class="panel sesion ${hidden(s.view.panel === id)}">
+    ${sessionHeader(s, p.header)}
     <div class="campo">
       <input
-        id="loginperu"
-        class="campologin usuario"
+        id=${p.field}
+        class=${p.fieldClass}
         type="text"
-        inputmode="email"
-        placeholder="Correo"
+        inputmode=${p.inputmode}
+        placeholder=${p.placeholder}
         autocomplete=${NO_ASSIST.autocomplete}
         autocorrect=${NO_ASSIST.autocorrect}
         autocapitalize=${NO_ASSIST.autocapitalize}
         spellcheck=${NO_ASSIST.spellcheck}
+        @change=${id === 'usuariofull' ? a.corregirrut : nothing}
         @focus=${() => a.enfocar(true)}
         @blur=${() => a.enfocar(false)}
       />
     </div>
-    ${passwordField(s, a, 'passperu')} ${loginButton(s, a, 'peru')} ${otherWays(a, true)}
+    ${passwordField(s, a, p.pass)} ${loginButton(s, a, p.suffix)} ${otherWays(a, true)}
   </section>`;
 }
 
@@ -307,7 +308,7 @@ export function startView(s: StartState, a: StartActions): TemplateResult {
         <img id="imageninicio" src="img/00/inicio.png" alt="Orvanta" />
         <p id="iniciarsesion" class="textoinicio ${hidden(!own)}">Iniciar sesión</p>
       </header>
-      ${mainPanel(s, a)} ${rutPanel(s, a)} ${emailPanel(s, a)} ${litePanel(s, a)}
+      ${mainPanel(s, a)} ${signInPanel(s, a, 'usuariofull')} ${signInPanel(s, a, 'usuariofullperu')} ${litePanel(s, a)}
     </main>
     ${recoverySection(s, a)} ${signUpSection(s, a)} ${kitSection(s, a)} ${frameOverlaysTemplate()}
   </div>`;
