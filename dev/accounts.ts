@@ -1,6 +1,6 @@
 // The account book: the fixtures plus the app-only accounts signed up while the stand-in runs.
 
-import { type Account, type AppOnlyAccount, FIXTURES } from './fixtures';
+import { type Account, type AppOnlyAccount, FIXTURES } from './fixtures.ts';
 
 export interface AccountBook {
   all(): readonly Account[];

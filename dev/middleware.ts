@@ -1,9 +1,9 @@
 // Connect middleware: the configuration, the two backend base addresses and the test control endpoints.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { DEV_CONFIG } from './config';
-import { parseFault } from './faults';
-import type { StandIn } from './standin';
+import { DEV_CONFIG } from './config.ts';
+import { parseFault } from './faults.ts';
+import type { StandIn } from './standin.ts';
 
 export type Next = (err?: unknown) => void;
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: Next) => void;

@@ -1,8 +1,8 @@
 // Vite plugin: serves the stand-in backend on the dev and preview servers only; nothing of it reaches dist/.
 
 import type { Plugin } from 'vite';
-import { standInMiddleware } from './middleware';
-import { createStandIn } from './standin';
+import { standInMiddleware } from './middleware.ts';
+import { createStandIn } from './standin.ts';
 
 export function standInPlugin(): Plugin {
   const middleware = standInMiddleware(createStandIn());

@@ -1,12 +1,12 @@
 // The stand-in backend's core, without HTTP: routing, authorisation, faults and the request log.
 
-import { type AccountBook, createAccountBook } from './accounts';
-import { DEV_AUTHORIZATION } from './config';
-import { createFaultBook, type Fault, LATE_DEFAULT_MS } from './faults';
-import type { Account } from './fixtures';
-import { METHODS } from './methods';
-import type { MethodEntry } from './methods/types';
-import { isRecord } from './wire';
+import { type AccountBook, createAccountBook } from './accounts.ts';
+import { DEV_AUTHORIZATION } from './config.ts';
+import { createFaultBook, type Fault, LATE_DEFAULT_MS } from './faults.ts';
+import type { Account } from './fixtures.ts';
+import { METHODS } from './methods/index.ts';
+import type { MethodEntry } from './methods/types.ts';
+import { isRecord } from './wire.ts';
 
 export interface Answer {
   status: number;

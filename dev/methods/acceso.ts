@@ -1,9 +1,9 @@
 // Acceso: every sign-in path (stored account, stored e-mail, form, Google, e-mail sign-up).
 
-import type { AccountBook } from '../accounts';
-import type { Account, FullAccount, Vehicle } from '../fixtures';
-import { b64, field, numberOrText, type Rec, unb64 } from '../wire';
-import type { MethodEntry } from './types';
+import type { AccountBook } from '../accounts.ts';
+import type { Account, FullAccount, Vehicle } from '../fixtures.ts';
+import { b64, field, numberOrText, type Rec, unb64 } from '../wire.ts';
+import type { MethodEntry } from './types.ts';
 
 export const REFUSALS = {
   wrongPassword: 'Usuario o clave incorrectos.',

@@ -1,8 +1,8 @@
 // ControlNotificacion: registers the device's push id for an operator (sent plain, without the leading character).
 
-import type { AccountBook } from '../accounts';
-import { field, type Rec } from '../wire';
-import type { MethodEntry } from './types';
+import type { AccountBook } from '../accounts.ts';
+import { field, type Rec } from '../wire.ts';
+import type { MethodEntry } from './types.ts';
 
 function controlNotificacion(fields: Rec, book: AccountBook): Rec {
   const account = book.byOperator(field(fields, 'IdOperador'));

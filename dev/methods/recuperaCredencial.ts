@@ -1,8 +1,8 @@
 // RecuperaCredencial: "mails" the credentials of the account with that address (sent plain, not base64).
 
-import type { AccountBook } from '../accounts';
-import { field, type Rec } from '../wire';
-import type { MethodEntry } from './types';
+import type { AccountBook } from '../accounts.ts';
+import { field, type Rec } from '../wire.ts';
+import type { MethodEntry } from './types.ts';
 
 function recuperaCredencial(fields: Rec, book: AccountBook): Rec {
   const known = book.byEmail(field(fields, 'Mail')) !== undefined;

@@ -1,9 +1,9 @@
 // The SOS road: a vehicle's last report, the alert, its detail text, and the app-only position report.
 
-import type { AccountBook } from '../accounts';
-import type { FullAccount } from '../fixtures';
-import { field, numberOrText, type Rec } from '../wire';
-import type { MethodEntry } from './types';
+import type { AccountBook } from '../accounts.ts';
+import type { FullAccount } from '../fixtures.ts';
+import { field, numberOrText, type Rec } from '../wire.ts';
+import type { MethodEntry } from './types.ts';
 
 const round4 = (n: number) => Math.round(n * 10000) / 10000;
 

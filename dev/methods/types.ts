@@ -1,5 +1,5 @@
-import type { AccountBook } from '../accounts';
-import type { Rec } from '../wire';
+import type { AccountBook } from '../accounts.ts';
+import type { Rec } from '../wire.ts';
 
 export type BaseName = 'main' | 'newer';
 

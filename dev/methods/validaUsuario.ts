@@ -1,8 +1,8 @@
 // ValidaUsuario: finds an account by a base64 id (RUT, CC/CE, DNI, entity id or operator id).
 
-import type { AccountBook } from '../accounts';
-import { b64, field, type Rec, unb64 } from '../wire';
-import type { MethodEntry } from './types';
+import type { AccountBook } from '../accounts.ts';
+import { b64, field, type Rec, unb64 } from '../wire.ts';
+import type { MethodEntry } from './types.ts';
 
 function validaUsuario(fields: Rec, book: AccountBook): Rec {
   const a = book.byAnyId(unb64(field(fields, 'IdOperador')));
