@@ -121,6 +121,21 @@ describe('app-only session and clearings', () => {
     expect(f.secure.size).toBe(0);
   });
 
+  it('a failing secure store never leaves a clearing or a session write unsettled', async () => {
+    const f = createFakePlatform({ persistent: { sesion: '1' } });
+    const broken = {
+      get: async () => null,
+      set: () => Promise.reject(new Error('no IndexedDB')),
+      clear: () => Promise.reject(new Error('no IndexedDB')),
+    };
+    const stores = { persistent: f.persistent, secure: broken };
+    await expect(clearWithWriteBack(stores, { fondo: '9' })).resolves.toBeUndefined();
+    expect(Object.fromEntries(f.persistent.data)).toEqual({ fondo: '9' });
+    const r = reply();
+    await expect(writeFullSession(stores, r, editionOfReply(r))).resolves.toBeUndefined();
+    expect(f.persistent.get('sesion')).toBe('1');
+  });
+
   it('the guard tests presence only', () => {
     const f = createFakePlatform({ persistent: { Nombre: '', ID_OPERADOR: 'x' } });
     expect(hasKeys(f.persistent, ['Nombre', 'ID_OPERADOR'])).toBe(true);

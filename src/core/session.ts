@@ -26,6 +26,10 @@ export function operatorId(reply: Rec): string {
   return (text(reply, 'IdOperador') ?? '').slice(1);
 }
 
+// The stores count as always available: a secure store that fails (no IndexedDB, say) must not leave
+// a sign-in or a logout hanging, so its failures end here.
+const settle = (p: Promise<void>): Promise<void> => p.catch(() => undefined);
+
 function put(store: KeyValueStore, key: string, value: string | null): void {
   // An "OK" record lacking a field leaves that key unwritten rather than storing a made-up value.
   if (value !== null) store.set(key, value);
@@ -60,7 +64,7 @@ export async function writeFullSession(stores: SessionStores, reply: Rec, editio
   const clave = text(reply, 'Clave');
   const plain = clave === null ? null : b64_to_utf8(clave);
   // The password lives only in the secure credential store.
-  const secureWrite = plain === null ? Promise.resolve() : stores.secure.set('clave', plain);
+  const secureWrite = plain === null ? Promise.resolve() : settle(stores.secure.set('clave', plain));
   for (const [key, field] of VEHICLE_LISTS) put(p, key, text(reply, field));
   put(p, 'fondo', edition.fondo);
   put(p, 'desglosesuscripcion', edition.desglosesuscripcion);
@@ -108,7 +112,7 @@ export async function clearWithWriteBack(
 ): Promise<void> {
   stores.persistent.clear();
   for (const [k, v] of Object.entries(keep)) if (v != null) stores.persistent.set(k, v);
-  await stores.secure.clear();
+  await settle(stores.secure.clear());
 }
 
 /** Presence is all that counts: an empty text passes, a never-written key fails. */

@@ -47,7 +47,10 @@ export function siguienteingresar(ctx: StartCtx): void {
   (ctx.byId('videoactualizacion') as HTMLVideoElement | null)?.pause?.();
 }
 
-/** Clears the stores, keeping the edition read at load and the alert point received in this launch. */
+/**
+ * Clears the stores, keeping the edition read at load and the alert point received in this launch.
+ * The persistent store is cleared at once; only the secure store's clear is still under way.
+ */
 export function clearKeepingEdition(ctx: StartCtx): Promise<void> {
   const { s } = ctx;
   return clearWithWriteBack(ctx.platform.stores, {
@@ -75,8 +78,10 @@ export async function endAutomatic(ctx: StartCtx, end: AutomaticEnd): Promise<vo
   s.view.splash = false;
   ctx.draw();
   if (end.message) frame.mensaje(end.message.text, end.message.ms);
-  await clearKeepingEdition(ctx);
+  // Settled at once: the safety timer must not show the video while the secure store is still clearing.
+  const cleared = clearKeepingEdition(ctx);
   frame.terminal();
   s.banderaerror = 0;
   if (end.googleOut) googleLogout(ctx);
+  await cleared;
 }

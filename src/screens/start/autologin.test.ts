@@ -121,6 +121,23 @@ describe('an automatic sign-in that does not get through', () => {
   );
 });
 
+it.each(['hangs', 'fails'])(
+  'a failed automatic sign-in is settled at once although the secure store %s: no video at 5000 ms',
+  async (mode) => {
+    const t = await launch({ ...STORED_ACCOUNT }, { clave: 'x' }, true);
+    t.f.platform.stores.secure.clear = () =>
+      mode === 'hangs' ? new Promise(() => {}) : Promise.reject(new Error('no IndexedDB'));
+    t.f.backend.fail('Acceso');
+    await go();
+    await advance(5000);
+    expect(t.visible('todapagina')).toBe(true);
+    expect(t.visible('seccionvideo')).toBe(false);
+    expect(t.f.native.get('cachevideo')).toBeNull();
+    expect(t.f.googleLogouts).toBe(1);
+    expect(t.f.persistent.get('sesion')).toBeNull();
+  },
+);
+
 describe('an accepted automatic sign-in', () => {
   it.each([
     { stored: { fondo: '9', desglosesuscripcion: 'A' }, fondo: '9', desglose: 'A' },
@@ -236,6 +253,31 @@ describe('a sign-in the user starts meanwhile', () => {
     expect(Object.fromEntries(t.f.persistent.data)).toEqual(kept);
     expect(t.f.secure.get('clave')).toBe('clave-ñ');
     expect(t.f.googleLogouts).toBe(0);
+  });
+
+  it('an automatic "OK" still storing the password when the user signs in registers no push id', async () => {
+    const t = await launch({ ...STORED_ACCOUNT }, { clave: 'x' });
+    const secure = t.f.platform.stores.secure;
+    const set = secure.set;
+    let stored = () => {};
+    secure.set = (k, v) => {
+      secure.set = set;
+      return new Promise((r) => {
+        stored = () => void set(k, v).then(r);
+      });
+    };
+    t.f.backend.hold('Acceso');
+    await go();
+    await advance(5000);
+    t.f.backend.release('Acceso', fullReply());
+    await advance(0);
+    t.tap('Cliente Registrado', 'textochile');
+    t.f.backend.hold('Acceso');
+    t.tap('INGRESAR', 'usuariofull');
+    stored();
+    await advance(2000);
+    expect(t.f.backend.sent('ControlNotificacion')).toEqual([]);
+    expect(t.names()).toEqual([]);
   });
 
   it('a move already scheduled by the automatic sign-in does not happen', async () => {

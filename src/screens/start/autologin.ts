@@ -22,9 +22,10 @@ async function fallback(ctx: StartCtx): Promise<void> {
   firstRunChoice(ctx);
   s.view.splash = false;
   ctx.draw();
-  await clearKeepingEdition(ctx);
+  const cleared = clearKeepingEdition(ctx);
   ctx.frame.terminal();
   googleLogout(ctx);
+  await cleared;
 }
 
 /** Run once, by the push-id poll. */

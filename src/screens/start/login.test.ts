@@ -232,6 +232,29 @@ describe('the answers of the form', () => {
   });
 
   it.each([
+    { word: 'OK', breaks: 'set' as const, screen: 'monitoreo', banner: 'Juan Pérez' },
+    {
+      word: 'ASIGNADO',
+      breaks: 'clear' as const,
+      screen: undefined,
+      banner: 'Usuario o contraseña incorrecta. Intente nuevamente.',
+    },
+  ])(
+    '$word with a secure store whose $breaks fails: the sign-in still ends',
+    async ({ word, breaks, screen, banner }) => {
+      const t = await atStartArea();
+      t.f.platform.stores.secure[breaks] = () => Promise.reject(new Error('no IndexedDB'));
+      t.f.backend.reply('Acceso', word === 'OK' ? fullReply() : appOnlyReply(word));
+      t.f.backend.reply('ControlNotificacion', PUSH_OK);
+      await rutSignIn(t, '12345678-5', 'x');
+      expect(t.banner()).toBe(banner);
+      await advance(1000);
+      expect(t.names()).toEqual(screen ? [screen] : []);
+      expect(t.loader()).toBe(screen !== undefined);
+    },
+  );
+
+  it.each([
     { word: 'OK', push: 'refused', kept: 'sesion' },
     { word: 'VALIDAR', push: 'failed', kept: 'ID_OPERADOR' },
   ])('$word then push $push: the banner, and the store keeps what was written', async ({ word, push, kept }) => {

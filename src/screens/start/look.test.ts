@@ -98,6 +98,18 @@ describe('the panel a look opens on', () => {
     expect(own.$('textoingresar').textContent).toBe('INGRESAR');
     expect(own.$('textoingresarperu').textContent).toBe('INGRESAR');
   });
+
+  it.each([
+    { fondo: '5', button: 'botonlogin', text: 'INGRESAR', lowercase: false, chevron: true },
+    { fondo: '21', button: 'botonloginperu', text: 'INGRESAR', lowercase: true, chevron: false },
+    { fondo: '11', button: 'botonlogin', text: 'Ingresar', lowercase: false, chevron: false },
+    { fondo: '9', button: 'botonlogin', text: 'INGRESAR', lowercase: false, chevron: false },
+  ])('edition $fondo captions its sign-in button "$text"', async ({ fondo, button, text, lowercase, chevron }) => {
+    const t = await atStartArea({ persistent: { fondo } });
+    const caption = t.$(button).querySelector('span')!;
+    expect([caption.textContent, caption.classList.contains('minusculas')]).toEqual([text, lowercase]);
+    expect(t.$(button).querySelector('.chevron') !== null).toBe(chevron);
+  });
 });
 
 describe('moving between panels', () => {

@@ -2,7 +2,7 @@
 
 import type { Device, KeyValueStore } from '../../platform/types';
 import { countryOfChoice, countryOfTimeZone, mountFlagPicker, PICKER_COUNTRIES, zonaHoraria } from './country';
-import type { Look, StartState } from './state';
+import type { Look, StartState, ViewState } from './state';
 
 const EDITION_CODES: ReadonlySet<string> = new Set(Array.from({ length: 20 }, (_, i) => String(i + 2)));
 
@@ -21,6 +21,7 @@ export function chooseLook(tipofondo: string | null, desglosesuscripcion: string
 }
 
 const EDITION_LOGIN_LABEL: Readonly<Record<string, string>> = { '4': 'Ingresar', '7': 'Ingresar', '11': 'Ingresar' };
+const EDITION_LOGIN_FORM: Readonly<Record<string, ViewState['ingresarcomo']>> = { '5': 'chevron', '21': 'lowercase' };
 
 export interface LookDeps {
   device: Pick<Device, 'timeZone'>;
@@ -41,6 +42,7 @@ export function obtenerfondos(s: StartState, deps: LookDeps): void {
     // The edition's registered clients sign in at once: no main panel, no country picker.
     v.panel = isPeruvianEdition(look.code) ? 'usuariofullperu' : 'usuariofull';
     v.textoingresar = EDITION_LOGIN_LABEL[look.code] ?? 'INGRESAR';
+    v.ingresarcomo = EDITION_LOGIN_FORM[look.code] ?? 'plain';
     // The Peruvian editions fix the country; the Chilean ones leave it unset.
     if (isPeruvianEdition(look.code)) zonaHoraria(s, deps.persistent, 'PE');
     else s.timeZone = '';

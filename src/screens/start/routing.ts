@@ -103,6 +103,8 @@ export async function completeSignIn(ctx: StartCtx, path: SignInPath, word: Acce
   } else if (!refusedAppOnly) {
     writeAppOnlySession(stores.persistent, record);
   }
+  // The user may have started a sign-in while the password was being stored: the push id is theirs now.
+  if (!stillCurrent(ctx, path)) return;
 
   const push = await controlNotificacion(ctx.backend, {
     IdOperador: operatorId(record),
@@ -115,10 +117,10 @@ export async function completeSignIn(ctx: StartCtx, path: SignInPath, word: Acce
   // is under way must not find them at the next launch), and whatever that registration says, it ends
   // refused over an empty store.
   if (refusedAppOnly) {
-    await clearWithWriteBack(stores);
+    const cleared = clearWithWriteBack(stores);
     frame.mensaje(TEXT_REFUSED, 2000);
     frame.terminal();
-    return;
+    return cleared;
   }
 
   if (push !== 'ok') {

@@ -27,6 +27,8 @@ export interface ViewState {
   verpass: boolean;
   verpassperu: boolean;
   textoingresar: string;
+  /** How the caption shows: as written, in lower case, or followed by a chevron. */
+  ingresarcomo: 'plain' | 'lowercase' | 'chevron';
   mailerror: string;
   mailnewerror: string;
   nombrenewerror: string;
@@ -110,6 +112,7 @@ export function createState(fondo: string | null, desglose: string | null): Star
       verpass: false,
       verpassperu: false,
       textoingresar: 'INGRESAR',
+      ingresarcomo: 'plain',
       mailerror: '',
       mailnewerror: '',
       nombrenewerror: '',

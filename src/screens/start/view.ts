@@ -94,9 +94,12 @@ function otherWays(a: StartActions, withRecovery: boolean): TemplateResult {
 }
 
 function loginButton(s: StartState, a: StartActions, suffix: '' | 'peru'): TemplateResult {
+  const v = s.view;
   return html`<img id=${`imageningresar${suffix}`} class="hidden" src="img/00/Ingresar.png" alt="" />
     <button type="button" id=${`botonlogin${suffix}`} class="button botonlogin" @click=${a.login}>
-      <span id=${`textoingresar${suffix}`}>${s.view.textoingresar}</span>
+      <span id=${`textoingresar${suffix}`} class=${v.ingresarcomo === 'lowercase' ? 'minusculas' : ''}
+        >${v.textoingresar}</span
+      >${v.ingresarcomo === 'chevron' ? html`<span class="chevron" aria-hidden="true">&#8250;</span>` : nothing}
     </button>`;
 }
 
