@@ -6,7 +6,7 @@ import { COUNTRY_SUFFIX, type Country, isPageName, type PageName } from '../page
 import type { ConfigValues, OpenedNotification, Platform } from '../platform/types';
 import type { Runnable } from '../screen';
 import { footerTemplate, topBarTemplate } from '../ui/bars';
-import { confirmHostTemplate } from '../ui/confirm';
+import { confirmHostTemplate, dismissConfirm } from '../ui/confirm';
 import { type ExitAnswer, exitQuestionTemplate } from '../ui/exit-question';
 import { type Cancelar, createFrame, type Frame, frameOverlaysTemplate } from '../ui/frame';
 import { pageCoverTemplate } from '../ui/page-cover';
@@ -414,6 +414,8 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
   }
 
   function back(): void {
+    // An open confirmation takes the press itself, as the phone's own dialogs do.
+    if (dismissConfirm(byId('confirmacion'))) return;
     if (state.menuactivo === 1) {
       parts.menuright();
       return;

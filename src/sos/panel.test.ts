@@ -77,15 +77,21 @@ describe('full-account alert', () => {
     expect(s.f.backend.sent('ObtieneMovil')).toEqual([]);
   });
 
-  it('"CANCELAR" in the confirmation sends nothing and leaves the panel as it was', async () => {
+  it.each<[string, (s: OpenScreen) => unknown]>([
+    ['"CANCELAR"', (s) => s.press('CANCELAR', 'confirmacion')],
+    ['the back button', (s) => s.f.pressBack()],
+  ])('%s in the confirmation sends nothing and leaves the panel as it was', async (_, answer) => {
     const s = await signedIn(seguridad);
     await pick(s, 'ROBO');
-    await s.press('CANCELAR', 'confirmacion');
+    await answer(s);
+    await vi.advanceTimersByTimeAsync(0);
     expect(s.shown('confirmacion')).toBe(false);
     expect(s.shown('moviles')).toBe(true);
     expect(s.must<HTMLSelectElement>('movil').value).toBe('1001');
     expect(s.must<HTMLInputElement>('telefonoalerta').value).toBe('912345678');
     expect(s.f.backend.requests.map((r) => r.method)).toEqual(['ValidaUsuario']);
+    s.f.pressBack();
+    expect(s.open('moviles', 'cerrarapp')).toEqual([]);
   });
 
   it.each<[string, AlertType, string, string, typeof seguridad]>([

@@ -9,14 +9,24 @@ export interface ConfirmText {
   cancel: string;
 }
 
-/** Opens the dialog in `host`; true for the first button, false for the second. Opening again replaces it. */
+/** The answer routine of the dialog open in each host. */
+const openIn = new WeakMap<HTMLElement, (ok: boolean) => void>();
+
+/**
+ * Opens the dialog in `host`; true for the first button, false for the second. Opening again replaces
+ * it, and the replaced one answers as its second button.
+ */
 export function confirmar(host: HTMLElement, t: ConfirmText): Promise<boolean> {
+  openIn.get(host)?.(false);
   return new Promise((resolve) => {
     const answer = (ok: boolean) => {
+      if (openIn.get(host) !== answer) return;
+      openIn.delete(host);
       render(nothing, host);
       host.classList.add('hidden');
       resolve(ok);
     };
+    openIn.set(host, answer);
     render(
       html`<div class="dialogo" role="alertdialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
         <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
@@ -30,6 +40,16 @@ export function confirmar(host: HTMLElement, t: ConfirmText): Promise<boolean> {
     );
     host.classList.remove('hidden');
   });
+}
+
+/**
+ * The phone's back button on an open dialog: it answers as the second button, as a platform dialog
+ * does. False when no dialog is open in `host`.
+ */
+export function dismissConfirm(host: HTMLElement | null): boolean {
+  const answer = host ? openIn.get(host) : undefined;
+  answer?.(false);
+  return answer !== undefined;
 }
 
 /** The host element every screen carries for the dialog. */
