@@ -1,6 +1,5 @@
 import './styles/app.css';
 import { html, render } from 'lit-html';
-import { isPageName } from './page-names';
 import { PAGES, pageNameOf } from './pages';
 import { createBrowserPlatform } from './platform/browser';
 
@@ -21,8 +20,8 @@ export function renderNotFound(el: HTMLElement, page: string): void {
   );
 }
 
-if (isPageName(name)) {
-  PAGES[name]()
+if (PAGES.has(name)) {
+  PAGES.load(name)
     .then((screen) => screen.run(platform, root))
     .catch((e: unknown) => {
       platform.log.warn(`screen ${name} failed to load: ${e instanceof Error ? e.message : String(e)}`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform, FAKE_CONFIG } from '../platform/fake';
-import { backendConfigFrom, baseOf, createBackend } from './backend';
+import { backendConfigFrom, callForList, callForStatus, createBackend } from './backend';
 
 const setup = (cfg: Record<string, string> | null = FAKE_CONFIG) => {
   const f = createFakePlatform();
@@ -11,7 +11,12 @@ describe('backend call', () => {
   it('posts the fields in order to the method base address with the configured Authorization', async () => {
     const { f, backend } = setup();
     f.backend.reply('Acceso', { Acceso: { Resultado: 'OK' } });
-    const r = await backend.call('Acceso', { Usuario: 'dQ==', Password: '', Plataforma: 1 }, { timeoutMs: 30000 });
+    const r = await backend.call(
+      'apiurl',
+      'Acceso',
+      { Usuario: 'dQ==', Password: '', Plataforma: 1 },
+      { timeoutMs: 30000 },
+    );
     expect(r).toEqual({ ok: true, body: { Acceso: { Resultado: 'OK' } } });
     const [req] = f.backend.requests;
     expect(req!.url).toBe(`${FAKE_CONFIG.apiurl}Acceso`);
@@ -20,14 +25,14 @@ describe('backend call', () => {
     expect(req!.timeoutMs).toBe(30000);
   });
 
-  it.each([
-    ['ControlNotificacion', 'newer'],
-    ['DocumentosObtener', 'newer'],
-    ['Acceso', 'main'],
-    ['ActivaAlerta', 'main'],
-  ] as const)('%s is served by the %s base address', (method, base) => {
-    expect(baseOf(method)).toBe(base);
-  });
+  it.each(['apiurl', 'apiurlnuevosmetodos', 'apiurllinux'] as const)(
+    'a method on %s goes to that base address',
+    async (base) => {
+      const { f, backend } = setup();
+      await backend.call(base, 'M', {});
+      expect(f.backend.requests[0]!.url).toBe(`${FAKE_CONFIG[base]}M`);
+    },
+  );
 
   it.each([
     ['a failed connection', (f: ReturnType<typeof setup>['f']) => f.backend.fail('X'), 'network'],
@@ -38,12 +43,47 @@ describe('backend call', () => {
   ])('%s is a failure, not a throw', async (_name, script, failure) => {
     const { f, backend } = setup();
     script(f);
-    expect(await backend.call('X', {})).toEqual({ ok: false, failure });
+    expect(await backend.call('apiurl', 'X', {})).toEqual({ ok: false, failure });
   });
 
   it('without configuration every call fails and nothing is sent', async () => {
     const { f, backend } = setup(null);
-    expect(await backend.call('Acceso', {})).toEqual({ ok: false, failure: 'no-address' });
+    expect(await backend.call('apiurl', 'Acceso', {})).toEqual({ ok: false, failure: 'no-address' });
     expect(f.backend.requests).toHaveLength(0);
+  });
+});
+
+describe('call helpers', () => {
+  it.each([
+    ['OK', { kind: 'ok' }],
+    ['ERROR', { kind: 'refused', word: 'ERROR' }],
+  ])('the status word %s', async (word, outcome) => {
+    const { f, backend } = setup();
+    f.backend.reply('M', { E: { Respuesta: word } });
+    expect(await callForStatus(backend, 'apiurl', 'M', {}, { envelope: 'E', field: 'Respuesta' })).toEqual(outcome);
+  });
+
+  it('a failed call reads as failed, a missing envelope as no data', async () => {
+    const { f, backend } = setup();
+    f.backend.fail('M');
+    expect(await callForStatus(backend, 'apiurl', 'M', {}, { envelope: 'E', field: 'Resultado' })).toEqual({
+      kind: 'failed',
+    });
+    f.backend.reply('N', {});
+    expect(await callForStatus(backend, 'apiurl', 'N', {}, { envelope: 'E', field: 'Resultado' })).toEqual({
+      kind: 'no-data',
+    });
+  });
+
+  it.each([
+    ['an array', { L: { I: [{ a: 1 }, { a: 2 }] } }, 2],
+    ['one object', { L: { I: { a: 1 } } }, 1],
+    ['null', { L: { I: null } }, 0],
+    ['no envelope', {}, 0],
+  ])('a one-or-many list as %s', async (_n, body, count) => {
+    const { f, backend } = setup();
+    f.backend.reply('M', body);
+    const r = await callForList(backend, 'apiurl', 'M', {}, { envelope: 'L', member: 'I' });
+    expect(r.ok && r.items.length).toBe(count);
   });
 });

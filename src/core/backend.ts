@@ -1,27 +1,12 @@
 // One backend call: base address + method name + ordered body fields, answered exactly once.
 
 import type { ConfigValues, Http } from '../platform/types';
-import { isRecord, type Rec } from './replies';
+import { isRecord, oneOrMany, type Rec, type Status, statusOf } from './replies';
 
-/** Methods served by the newer base address ("apiurlnuevosmetodos"); every other one uses "apiurl". */
-const NEWER_METHODS: ReadonlySet<string> = new Set([
-  'ControlNotificacion',
-  'OrvaNewsObtiene',
-  'ServiciosColombiaObtiene',
-  'ComercioObtiene',
-  'ComercioAgrega',
-  'FarmaciasObtener',
-  'BencinerasObtener',
-  'DocumentosObtener',
-  'RegistraIntFull',
-  'MovilesIntObtener',
-]);
+/** The configuration keys of the three base addresses; each typed method names the one that serves it. */
+export type BaseKey = 'apiurl' | 'apiurlnuevosmetodos' | 'apiurllinux';
 
-export type BaseName = 'main' | 'newer';
-
-export function baseOf(method: string): BaseName {
-  return NEWER_METHODS.has(method) ? 'newer' : 'main';
-}
+export const BASE_KEYS: readonly BaseKey[] = ['apiurl', 'apiurlnuevosmetodos', 'apiurllinux'];
 
 /** The time-out of sign-in calls, push registration, recovery, kit activation and the re-check. */
 export const SIGN_IN_TIMEOUT_MS = 30000;
@@ -39,22 +24,22 @@ export type Failure = 'network' | 'timeout' | 'status' | 'not-json' | 'no-addres
 export type Reply = { ok: true; body: Rec } | { ok: false; failure: Failure };
 
 export interface Backend {
-  call(method: string, fields: Fields, opts?: CallOptions): Promise<Reply>;
+  call(base: BaseKey, method: string, fields: Fields, opts?: CallOptions): Promise<Reply>;
 }
 
-export interface BackendConfig {
-  urlacceso?: string | undefined;
-  urlaccesonuevosmetodos?: string | undefined;
-  autorizacion?: string | undefined;
-}
+export type BackendConfig = Partial<Record<BaseKey | 'autorizacion', string | undefined>>;
 
 export function backendConfigFrom(cfg: ConfigValues | null): BackendConfig {
   return {
-    urlacceso: cfg?.apiurl,
-    urlaccesonuevosmetodos: cfg?.apiurlnuevosmetodos,
+    apiurl: cfg?.apiurl,
+    apiurlnuevosmetodos: cfg?.apiurlnuevosmetodos,
+    apiurllinux: cfg?.apiurllinux,
     autorizacion: cfg?.autorizacion,
   };
 }
+
+/** The configuration keys every backend-using screen reads. */
+export const BACKEND_CONFIG_KEYS = [...BASE_KEYS, 'autorizacion'] as const;
 
 /** Parses a body as a JSON object; null for anything else. */
 export function parseObject(text: string): Rec | null {
@@ -68,8 +53,8 @@ export function parseObject(text: string): Rec | null {
 
 export function createBackend(http: Http, cfg: BackendConfig): Backend {
   return {
-    async call(method, fields, opts = {}) {
-      const base = baseOf(method) === 'newer' ? cfg.urlaccesonuevosmetodos : cfg.urlacceso;
+    async call(baseKey, method, fields, opts = {}) {
+      const base = cfg[baseKey];
       // A screen whose configuration could not be read has no base address: every call fails.
       if (!base) return { ok: false, failure: 'no-address' };
       const headers: Record<string, string> = { 'Content-Type': opts.contentType ?? 'application/json' };
@@ -91,4 +76,49 @@ export function createBackend(http: Http, cfg: BackendConfig): Backend {
       return body ? { ok: true, body } : { ok: false, failure: 'not-json' };
     },
   };
+}
+
+/** A status word, or a call that got no usable answer at all. */
+export type Outcome = Status | { kind: 'failed' };
+
+/** Where a method's status word stands: its envelope and the field inside it. */
+export interface StatusAt {
+  envelope: string;
+  field: 'Resultado' | 'Respuesta' | 'respuesta' | (string & {});
+}
+
+/** Call, then read the status word. */
+export async function callForStatus(
+  b: Pick<Backend, 'call'>,
+  base: BaseKey,
+  method: string,
+  fields: Fields,
+  at: StatusAt,
+  opts?: CallOptions,
+): Promise<Outcome> {
+  const r = await b.call(base, method, fields, opts);
+  return r.ok ? statusOf(r.body, at.envelope, at.field) : { kind: 'failed' };
+}
+
+export type ListOutcome = { ok: true; items: Rec[] } | { ok: false; failure: Failure };
+
+/** Where a one-or-many list stands: the plural envelope and its singular member. */
+export interface ListAt {
+  envelope: string;
+  member: string;
+}
+
+/** Call, then read a one-or-many list; an absent envelope or member is an empty list. */
+export async function callForList(
+  b: Pick<Backend, 'call'>,
+  base: BaseKey,
+  method: string,
+  fields: Fields,
+  at: ListAt,
+  opts?: CallOptions,
+): Promise<ListOutcome> {
+  const r = await b.call(base, method, fields, opts);
+  if (!r.ok) return r;
+  const env = r.body[at.envelope];
+  return { ok: true, items: oneOrMany(isRecord(env) ? env : null, at.member) };
 }

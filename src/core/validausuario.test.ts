@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseOf, type Reply } from './backend';
+import type { Reply } from './backend';
 import { b64EncodeUnicode } from './base64';
 import { createRegistrationPrefill, type RegistrationFields, readUsuario, validaUsuario } from './validausuario';
 
@@ -21,10 +21,9 @@ describe('validaUsuario', () => {
   it('sends the base64 id and the vehicle code, in that order, to the main base, without a time-out', async () => {
     const call = vi.fn(async () => NOT_FOUND);
     await validaUsuario({ call }, 'Muñoz-1', '77');
-    expect(call).toHaveBeenCalledWith('ValidaUsuario', { IdOperador: 'TXXDsW96LTE=', MovCodigo: '77' });
-    expect(call.mock.calls[0]).toHaveLength(2);
-    expect(Object.keys((call.mock.calls[0] as unknown[])[1] as object)).toEqual(['IdOperador', 'MovCodigo']);
-    expect(baseOf('ValidaUsuario')).toBe('main');
+    expect(call).toHaveBeenCalledWith('apiurl', 'ValidaUsuario', { IdOperador: 'TXXDsW96LTE=', MovCodigo: '77' });
+    expect(call.mock.calls[0]).toHaveLength(3);
+    expect(Object.keys((call.mock.calls[0] as unknown[])[2] as object)).toEqual(['IdOperador', 'MovCodigo']);
   });
 
   it.each<[string, () => Promise<Reply>]>([
@@ -116,7 +115,10 @@ describe('createRegistrationPrefill', () => {
     const p = createRegistrationPrefill(f, { call });
     await p.lookup('12345678-5');
 
-    expect(call).toHaveBeenCalledWith('ValidaUsuario', { IdOperador: b64EncodeUnicode('12345678-5'), MovCodigo: '' });
+    expect(call).toHaveBeenCalledWith('apiurl', 'ValidaUsuario', {
+      IdOperador: b64EncodeUnicode('12345678-5'),
+      MovCodigo: '',
+    });
     expect([f.nombre.value, f.apellido.value, f.email.value]).toEqual(['Ana', 'María', 'ana@mail.cl']);
     expect(p.password()).toBe(SECRET);
     for (const c of [f.clave, f.clave2]) {

@@ -16,18 +16,37 @@ export interface UsuarioRecord {
   password(): string | null;
 }
 
-/** The `Usuario` record of a reply, or null when no account was found (no envelope, or no `Usuario` in it). */
-export function readUsuario(body: unknown): UsuarioRecord | null {
+/** The `Usuario` envelope of a reply as a record, whether or not it names an account (null: no envelope). */
+export function readUsuarioEnvelope(body: unknown): (UsuarioRecord & { found: boolean }) | null {
   const e = envelope(body, 'Usuario');
-  if (!e || e.Usuario === undefined || e.Usuario === null) return null;
+  if (!e) return null;
   const encoded = text(e, 'Password');
   return {
+    found: e.Usuario !== undefined && e.Usuario !== null,
     Usuario: text(e, 'Usuario') ?? '',
     Nombre: text(e, 'Nombre'),
     Telefono: text(e, 'Telefono'),
     Email: text(e, 'Email'),
     password: () => (encoded === null ? null : b64_to_utf8(encoded)),
   };
+}
+
+/** The `Usuario` record of a reply, or null when no account was found (no envelope, or no `Usuario` in it). */
+export function readUsuario(body: unknown): UsuarioRecord | null {
+  const r = readUsuarioEnvelope(body);
+  if (!r?.found) return null;
+  const { found: _, ...record } = r;
+  return record;
+}
+
+/** A lookup that keeps an envelope naming no account; a failed call is null. */
+export async function validaUsuarioEnvelope(
+  b: Pick<Backend, 'call'>,
+  id: string,
+  movCodigo: string,
+): Promise<ReturnType<typeof readUsuarioEnvelope>> {
+  const r = await b.call('apiurl', 'ValidaUsuario', { IdOperador: b64EncodeUnicode(id), MovCodigo: movCodigo });
+  return r.ok ? readUsuarioEnvelope(r.body) : null;
 }
 
 /** Looks an account up; a failed call counts as not found. */
@@ -37,8 +56,8 @@ export async function validaUsuario(
   movCodigo: string,
 ): Promise<UsuarioRecord | null> {
   try {
-    const r = await b.call('ValidaUsuario', { IdOperador: b64EncodeUnicode(id), MovCodigo: movCodigo });
-    return r.ok ? readUsuario(r.body) : null;
+    const r = await validaUsuarioEnvelope(b, id, movCodigo);
+    return r?.found ? r : null;
   } catch {
     return null;
   }

@@ -1,7 +1,7 @@
 // The help dialog behind the footer's "Ayuda". The own brand's stylesheet hides "ASISTENCIA EN RUTA".
 
 import { html, nothing, render } from 'lit-html';
-import type { Shell } from '../core/skeleton';
+import type { Shell } from '../core/shell';
 
 /** The call centre's number and the operator's contact page are settings. */
 export const HELP_KEYS = ['numerocallcenter', 'urlcontacto'] as const;

@@ -3,7 +3,7 @@
 
 import './editions.css';
 import { html, nothing, render } from 'lit-html';
-import type { Shell } from '../core/skeleton';
+import type { Shell } from '../core/shell';
 import { COUNTRY_SUFFIX, type Country } from '../page-names';
 
 export type MenuName =

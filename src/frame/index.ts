@@ -1,19 +1,24 @@
-// The frame every screen wears: plugs the SOS panel, the side menu and the edition dressing into the
-// skeleton's hooks. Screens declare themselves here.
+// The frame every screen wears: plugs the SOS panel, the vehicle select, the contact lookup, the side
+// menu and the edition dressing into the skeleton's hooks. Screens declare themselves here.
 
 import { html } from 'lit-html';
-import { defineScreenWith, type ScreenDecl } from '../core/skeleton';
+import type { ScreenDecl } from '../core/shell';
+import { defineScreenWith } from '../core/start-sequence';
 import { createHelp } from '../editions/help';
 import { createMenu, type MenuForm } from '../editions/menu';
 import { type SosSetup, sosSetupFor } from '../sos/config';
+import { type ContactLookup, prefillContact } from '../sos/contact';
 import { createSos } from '../sos/panel';
 import { createPositionReport } from '../sos/report';
+import { fillVehicles, fleetSelect } from '../vehicle/select';
 
 export interface FramedScreen extends ScreenDecl {
   /** What differs from the kind's SOS setup. */
   sos?: Partial<SosSetup>;
   /** How a full-account screen picks its side menu; by default the Colombian and Spanish ones go by vehicle kinds. */
   menu?: MenuForm;
+  /** Receives the contact lookup, for screens whose own request sends the phone it found. */
+  contact?(lookup: ContactLookup): void;
 }
 
 export const defineScreen = defineScreenWith<FramedScreen>((shell, decl) => {
@@ -31,7 +36,13 @@ export const defineScreen = defineScreenWith<FramedScreen>((shell, decl) => {
     menu: menu.hostTemplate(),
     dress: menu.mostrarmenu,
     loaded: () => report?.start(),
-    ready: () => report?.mapaListo(),
+    vehicles: () => fillVehicles(shell, decl.vehicleDefault ?? 'none'),
+    ready: () => {
+      report?.mapaListo();
+      const lookup = prefillContact(shell, row.prefill);
+      if (lookup) decl.contact?.(lookup);
+      if (row.vehicles) fleetSelect(shell);
+    },
     closeSos: (upTo, spinner) => sos?.closeOverlays(upTo, spinner),
     menuright: menu.menuright,
     ayuda: help.ayuda,

@@ -1,10 +1,9 @@
 // The backend methods of the SOS road, each with its fields in the protocol's order and its reply reader.
 
-import type { Backend } from '../core/backend';
-import { envelope, type Status, statusOf, text } from '../core/replies';
+import { type Backend, callForStatus, type Outcome } from '../core/backend';
+import { envelope, text } from '../core/replies';
 
-/** A status word, or a call that got no usable answer at all. */
-export type Outcome = Status | { kind: 'failed' };
+export type { Outcome };
 
 export interface MovilRecord {
   MovCodigo: string;
@@ -40,7 +39,7 @@ export async function obtieneMovil(
   b: Pick<Backend, 'call'>,
   f: { UsuId: string; MovCodigo: string },
 ): Promise<MovilReply> {
-  const r = await b.call('ObtieneMovil', { UsuId: f.UsuId, MovCodigo: f.MovCodigo });
+  const r = await b.call('apiurl', 'ObtieneMovil', { UsuId: f.UsuId, MovCodigo: f.MovCodigo });
   return r.ok ? { ok: true, movil: readMovil(r.body) } : { ok: false };
 }
 
@@ -52,13 +51,13 @@ export interface AlertaFields {
 }
 
 export async function activaAlerta(b: Pick<Backend, 'call'>, f: AlertaFields): Promise<Outcome> {
-  const r = await b.call('ActivaAlerta', {
-    IdUsuario: f.IdUsuario,
-    Latitud: f.Latitud,
-    Longitud: f.Longitud,
-    Descripcion: f.Descripcion,
-  });
-  return r.ok ? statusOf(r.body, 'ActivaAlerta', 'Resultado') : { kind: 'failed' };
+  return callForStatus(
+    b,
+    'apiurl',
+    'ActivaAlerta',
+    { IdUsuario: f.IdUsuario, Latitud: f.Latitud, Longitud: f.Longitud, Descripcion: f.Descripcion },
+    { envelope: 'ActivaAlerta', field: 'Resultado' },
+  );
 }
 
 /** A comment on an alert; the SOS detail text names no alert (`IdAlarma` 0). */
@@ -66,12 +65,13 @@ export async function alertaComentarioActiva(
   b: Pick<Backend, 'call'>,
   f: { IdAlarma: number; IdUsuario: string; Comentario: string },
 ): Promise<Outcome> {
-  const r = await b.call('AlertaComentarioActiva', {
-    IdAlarma: f.IdAlarma,
-    IdUsuario: f.IdUsuario,
-    Comentario: f.Comentario,
-  });
-  return r.ok ? statusOf(r.body, 'ActivaAlertaComentario', 'Respuesta') : { kind: 'failed' };
+  return callForStatus(
+    b,
+    'apiurl',
+    'AlertaComentarioActiva',
+    { IdAlarma: f.IdAlarma, IdUsuario: f.IdUsuario, Comentario: f.Comentario },
+    { envelope: 'ActivaAlertaComentario', field: 'Respuesta' },
+  );
 }
 
 /** The phone's position for an app-only account; the answer is not read. */
@@ -79,5 +79,5 @@ export async function insertarPosicion(
   b: Pick<Backend, 'call'>,
   f: { IdOperador: string; Latitud: number; Longitud: number },
 ): Promise<void> {
-  await b.call('InsertarPosicion', { IdOperador: f.IdOperador, Latitud: f.Latitud, Longitud: f.Longitud });
+  await b.call('apiurl', 'InsertarPosicion', { IdOperador: f.IdOperador, Latitud: f.Latitud, Longitud: f.Longitud });
 }

@@ -1,6 +1,6 @@
 // The SOS road's variants as data: templates, alert types, numbers and texts by country and kind of screen.
 
-import type { ScreenKind } from '../core/skeleton';
+import { KINDS, type ScreenKind } from '../core/kinds';
 import type { Country } from '../page-names';
 
 export type AlertType = 'ROBO' | 'PORTONAZO' | 'CHOQUE' | 'DELINCUENCIA' | 'SEMAFORO' | 'TRAFICO';
@@ -119,7 +119,7 @@ export function sosSetupFor(
   const t = TEMPLATES_OF[country];
   const base = { descripcion: 'type-plate', closeAfterCall: true, police: country } as const;
   const byKind: SosSetup =
-    kind === 'app-only'
+    KINDS[kind].account === 'app-only'
       ? { ...base, template: t.lite, panico: 5, alert: 'app-only', vehicleCheck: 'none' }
       : kind === 'form'
         ? { ...base, template: t.con, panico: 2, alert: 'full', vehicleCheck: 'over-panel-keep' }

@@ -1,20 +1,35 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type OpenScreen, openScreen } from '../core/screen-testing';
 import { defineScreen, type FramedScreen } from '../frame';
+import type { Runnable } from '../screen';
+import seguridadScreen from '../screens/seguridad/index';
+import { type OpenScreen, openScreen } from '../testing/screen';
+import { LITE } from '../testing/sessions';
+import { bannerFor, bodies, continuar, FIX, pick, REPORT, SOS_OVERLAYS, signedIn } from '../testing/sos';
 import type { AlertType } from './config';
 import { compartirubicacionpanico } from './panel';
-import {
+
+const [
   seguridad,
   seguridadcol,
-  seguridadcolnogps,
   seguridades,
-  seguridadesnogps,
-  seguridadnogps,
   seguridadperu,
+  seguridadnogps,
+  seguridadcolnogps,
+  seguridadesnogps,
   seguridadperunogps,
-} from './seguridad';
-import { bannerFor, bodies, continuar, FIX, LITE, pick, REPORT, SOS_OVERLAYS, signedIn } from './testing';
+] = (
+  [
+    'seguridad',
+    'seguridadcol',
+    'seguridades',
+    'seguridadperu',
+    'seguridadnogps',
+    'seguridadcolnogps',
+    'seguridadesnogps',
+    'seguridadperunogps',
+  ] as const
+).map(seguridadScreen) as [Runnable, Runnable, Runnable, Runnable, Runnable, Runnable, Runnable, Runnable];
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -495,7 +510,12 @@ describe('panel variants', () => {
     ['home map, all vehicles', { ownVehicleSelect: true, sos: { panico: 4 } }, 'todos', false, []],
     [
       'home map, a vehicle',
-      { ownVehicleSelect: true, sos: { panico: 4 } },
+      {
+        kind: 'map',
+        overrides: { cancelar: 'home-map', sosSpinner: true },
+        ownVehicleSelect: true,
+        sos: { panico: 4 },
+      },
       '1001',
       true,
       ['moviles', 'cargandopanico'],

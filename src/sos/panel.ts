@@ -1,7 +1,7 @@
 // The SOS panel of a screen: opening it, sending the alert, and the follow-up (police call, detail text,
 // alert address). One routine for every screen; the screen's setup says which variant of each step runs.
 
-import type { Shell } from '../core/skeleton';
+import type { Shell } from '../core/shell';
 import { confirmar } from '../ui/confirm';
 import { activaAlerta, alertaComentarioActiva, obtieneMovil } from './api';
 import { type AlertType, answerText, COUNTRIES, confirmTitle, phoneError, type SosSetup, TEXTS } from './config';
@@ -296,7 +296,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
       }),
     buttonTemplate: () => sosButtonTemplate(panico),
     followUpTemplate: () =>
-      followUpTemplate(COUNTRIES[setup.police].pregunta, {
+      followUpTemplate(COUNTRIES[setup.police].pregunta, shell.row.sosSpinner, {
         llamarcarabineros,
         mostraragregardetalle,
         mostrartextodetalle,

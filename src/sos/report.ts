@@ -1,7 +1,7 @@
 // The phone's position report of the app-only screens: a fix at start and every 30 s, each sent with
 // `InsertarPosicion`; holding a fix is what lets the SOS button open the panel.
 
-import type { Shell } from '../core/skeleton';
+import type { Shell } from '../core/shell';
 import type { LatLng } from '../platform/types';
 import { insertarPosicion } from './api';
 import { TEXTS } from './config';

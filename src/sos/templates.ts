@@ -13,7 +13,7 @@ export interface PanelActions {
 
 export const sosPanelTemplate = (letter: TemplateLetter, a: PanelActions) => {
   const t = SOS_TEMPLATES[letter];
-  return html`<div class="sospanel" data-template=${t.name} role="dialog" aria-modal="true" aria-label="Alerta SOS">
+  return html`<div id="moviles" class="overlay moviles hidden"><div class="sospanel" data-template=${t.name} role="dialog" aria-modal="true" aria-label="Alerta SOS">
     <img class="sospanel-fondo" src="img/17/fondocuestionario.png" alt="" />
     <button type="button" class="sospanel-cerrar" aria-label="Cerrar" @click=${a.cancelar}>
       <img src="img/21/cerrarnegro.png" alt="" />
@@ -49,7 +49,7 @@ export const sosPanelTemplate = (letter: TemplateLetter, a: PanelActions) => {
             @click=${a.cuestionario}><img id="imagennoreporta" src="img/21/noreporta.png" alt="" /></button>`
         : nothing
     }
-  </div>`;
+  </div></div>`;
 };
 
 export const sosButtonTemplate = (panico: () => void) =>
@@ -65,7 +65,8 @@ export interface FollowUpActions {
   enviartextodetalle(): void;
 }
 
-export const followUpTemplate = (pregunta: string, a: FollowUpActions) =>
+/** `spinner`: the screen carries the SOS backdrop. */
+export const followUpTemplate = (pregunta: string, spinner: boolean, a: FollowUpActions) =>
   html`<div id="procesando" class="overlay sosaviso hidden" role="status">
       <p class="sosaviso-texto">${TEXTS.procesando}</p>
     </div>
@@ -93,4 +94,4 @@ export const followUpTemplate = (pregunta: string, a: FollowUpActions) =>
         </div>
       </div>
     </div>
-    ${sosSpinnerTemplate()}`;
+    ${spinner ? sosSpinnerTemplate() : nothing}`;

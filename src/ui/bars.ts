@@ -1,6 +1,6 @@
 // The top bar (back arrow, title, information tooltip, menu button) and the footer that every screen carries.
 
-import './frame.css';
+import './bars.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 
 export interface TopBarActions {

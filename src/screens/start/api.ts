@@ -67,7 +67,7 @@ export async function acceso(
   fields: AccesoFields,
   contentType: CallOptions['contentType'] = 'application/json',
 ): Promise<AccesoOutcome> {
-  const r = await b.call('Acceso', { ...fields }, { timeoutMs: SIGN_IN_TIMEOUT_MS, contentType });
+  const r = await b.call('apiurl', 'Acceso', { ...fields }, { timeoutMs: SIGN_IN_TIMEOUT_MS, contentType });
   return r.ok ? readAcceso(r.body) : { kind: 'failed' };
 }
 
@@ -86,6 +86,7 @@ export async function controlNotificacion(
   f: ControlNotificacionFields,
 ): Promise<PushRegistration> {
   const r = await b.call(
+    'apiurlnuevosmetodos',
     'ControlNotificacion',
     { IdOperador: f.IdOperador, UserToken: f.UserToken, Version: f.Version, Plataforma: 1 },
     { timeoutMs: SIGN_IN_TIMEOUT_MS },
@@ -98,7 +99,12 @@ export type Recovery = 'sent' | 'no-match' | 'no-envelope' | 'failed';
 
 /** The address goes in plain text, unlike the sign-in's. */
 export async function recuperaCredencial(b: Pick<Backend, 'call'>, mail: string): Promise<Recovery> {
-  const r = await b.call('RecuperaCredencial', { Mail: mail, MovCodigo: 'no' }, { timeoutMs: SIGN_IN_TIMEOUT_MS });
+  const r = await b.call(
+    'apiurl',
+    'RecuperaCredencial',
+    { Mail: mail, MovCodigo: 'no' },
+    { timeoutMs: SIGN_IN_TIMEOUT_MS },
+  );
   if (!r.ok) return 'failed';
   const s = statusOf(r.body, 'RecuperaCredencial', 'Respuesta');
   return s.kind === 'ok' ? 'sent' : s.kind === 'no-data' ? 'no-envelope' : 'no-match';

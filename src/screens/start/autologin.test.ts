@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { b64EncodeUnicode } from '../../core/base64';
-import { advance, appOnlyReply, decode, fullReply, PUSH_OK, STORED_ACCOUNT, startWith } from './testing';
+import { advance, appOnlyReply, decode, fullReply, PUSH_OK, STORED_ACCOUNT, startWith } from '../../testing/start';
 
 beforeEach(() => {
   vi.useFakeTimers();

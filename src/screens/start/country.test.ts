@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { atStartArea, type Started } from '../../testing/start';
 import { countryOfChoice, countryOfTimeZone, mountFlagPicker, PICKER_COUNTRIES } from './country';
-import { atStartArea, type Started } from './testing';
 
 describe('country of the time zone', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, appOnlyReply, atStartArea, decode, fullReply, PUSH_OK } from './testing';
+import { advance, appOnlyReply, atStartArea, decode, fullReply, PUSH_OK } from '../../testing/start';
 
 beforeEach(() => {
   vi.useFakeTimers();

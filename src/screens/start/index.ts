@@ -3,7 +3,7 @@ import { render } from 'lit-html';
 import { corregirrut } from '../../core/identity';
 import type { Platform } from '../../platform/types';
 import type { Runnable } from '../../screen';
-import { createFrame } from '../../ui/frame';
+import { createFrame } from '../../ui/banner';
 import { siguienteingresar } from './areas';
 import { iniciogoogle } from './google';
 import { login } from './login';
@@ -74,4 +74,4 @@ const screen: Runnable = {
     startScreen(platform, root);
   },
 };
-export default screen;
+export default (): Runnable => screen;

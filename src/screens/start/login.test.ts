@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { b64EncodeUnicode } from '../../core/base64';
-import { advance, appOnlyReply, atStartArea, decode, fullReply, PUSH_OK, type Started } from './testing';
+import { advance, appOnlyReply, atStartArea, decode, fullReply, PUSH_OK, type Started } from '../../testing/start';
 
 beforeEach(() => {
   vi.useFakeTimers();

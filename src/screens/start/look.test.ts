@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance, atStartArea, type Started } from '../../testing/start';
 import { chooseLook } from './look';
-import { advance, atStartArea, type Started } from './testing';
 
 describe('which look applies', () => {
   it.each([

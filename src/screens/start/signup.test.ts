@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { b64EncodeUnicode } from '../../core/base64';
+import { advance, appOnlyReply, atStartArea, fullReply, PUSH_OK, type Started } from '../../testing/start';
 import { checkSignUp } from './signup';
-import { advance, appOnlyReply, atStartArea, fullReply, PUSH_OK, type Started } from './testing';
 
 beforeEach(() => {
   vi.useFakeTimers();

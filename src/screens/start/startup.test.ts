@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, fullReply, PUSH_OK, STORED_ACCOUNT, startWith } from './testing';
+import { advance, fullReply, PUSH_OK, STORED_ACCOUNT, startWith } from '../../testing/start';
 
 beforeEach(() => {
   vi.useFakeTimers();

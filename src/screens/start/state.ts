@@ -3,7 +3,7 @@
 import { type Backend, createBackend } from '../../core/backend';
 import type { Country } from '../../page-names';
 import type { Platform } from '../../platform/types';
-import type { Frame } from '../../ui/frame';
+import type { Frame } from '../../ui/banner';
 
 export type Panel = 'menuprincipal' | 'usuariofull' | 'usuariofullperu' | 'usuariolite';
 export type Section = 'recuperarcontrasena' | 'nuevoregistro' | 'scrollmenu';

@@ -3,7 +3,7 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Country } from '../../page-names';
-import { frameOverlaysTemplate } from '../../ui/frame';
+import { frameOverlaysTemplate } from '../../ui/banner';
 import type { StartState } from './state';
 
 export interface StartActions {

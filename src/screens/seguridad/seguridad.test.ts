@@ -1,31 +1,49 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openScreen } from '../core/screen-testing';
-import type { Runnable } from '../screen';
-import {
-  seguridad,
-  seguridadcol,
-  seguridadcolnogps,
-  seguridades,
-  seguridadesnogps,
-  seguridadnogps,
-  seguridadperu,
-  seguridadperunogps,
-} from './seguridad';
-import { FULL, LITE, SOS_OVERLAYS, signedIn } from './testing';
+import type { Runnable } from '../../screen';
+import { openScreen } from '../../testing/screen';
+import { FULL, LITE } from '../../testing/sessions';
+import { SOS_OVERLAYS, signedIn } from '../../testing/sos';
+import seguridadScreen from './index';
+import { SEGURIDAD } from './table';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const SCREENS: readonly [string, Runnable, 'full' | 'app-only'][] = [
-  ['seguridad', seguridad, 'full'],
-  ['seguridadcol', seguridadcol, 'full'],
-  ['seguridades', seguridades, 'full'],
-  ['seguridadperu', seguridadperu, 'full'],
-  ['seguridadnogps', seguridadnogps, 'app-only'],
-  ['seguridadcolnogps', seguridadcolnogps, 'app-only'],
-  ['seguridadesnogps', seguridadesnogps, 'app-only'],
-  ['seguridadperunogps', seguridadperunogps, 'app-only'],
+const [
+  seguridad,
+  seguridadcol,
+  seguridades,
+  seguridadperu,
+  seguridadnogps,
+  seguridadcolnogps,
+  seguridadesnogps,
+  seguridadperunogps,
+] = (
+  [
+    'seguridad',
+    'seguridadcol',
+    'seguridades',
+    'seguridadperu',
+    'seguridadnogps',
+    'seguridadcolnogps',
+    'seguridadesnogps',
+    'seguridadperunogps',
+  ] as const
+).map(seguridadScreen) as Runnable[] as [
+  Runnable,
+  Runnable,
+  Runnable,
+  Runnable,
+  Runnable,
+  Runnable,
+  Runnable,
+  Runnable,
 ];
+
+// Every page of the family, from its table.
+const SCREENS = (Object.keys(SEGURIDAD.rows) as (keyof typeof SEGURIDAD.rows)[]).map(
+  (name) => [name, seguridadScreen(name), SEGURIDAD.rows[name].account] as const,
+);
 
 const open = (screen: Runnable, kind: 'full' | 'app-only') =>
   signedIn(screen, { persistent: kind === 'full' ? { ...FULL } : { ...LITE } });

@@ -1,9 +1,9 @@
 // Starts the start screen on the fake platform, for the screen tests.
 
 import { vi } from 'vitest';
-import { b64EncodeUnicode } from '../../core/base64';
-import { createFakePlatform, type FakeOptions, flush } from '../../platform/fake';
-import { startScreen } from './index';
+import { b64EncodeUnicode } from '../core/base64';
+import { createFakePlatform, type FakeOptions, flush } from '../platform/fake';
+import { startScreen } from '../screens/start/index';
 
 export interface StartOptions extends FakeOptions {
   /** The platform reports ready right after load (default), or the test does it. */

@@ -1,25 +1,9 @@
-// The emergency-numbers screens: four buttons that dial the country's public services at once.
-// Eight variants (four countries, two account kinds), all of them data.
+// The emergency numbers: four buttons that dial the country's public services at once.
 
 import { html, nothing } from 'lit-html';
-import type { Shell } from '../core/skeleton';
-import { defineScreen } from '../frame';
-import type { Country, PageName } from '../page-names';
-import type { Runnable } from '../screen';
+import type { Shell } from '../core/shell';
+import type { Country } from '../page-rule';
 import { COUNTRIES, type EmergencyService } from './config';
-
-type SeguridadName = Extract<PageName, `seguridad${string}`>;
-
-const VARIANTS: Readonly<Record<SeguridadName, { country: Country; kind: 'full' | 'app-only' }>> = {
-  seguridad: { country: 'CL', kind: 'full' },
-  seguridadcol: { country: 'CO', kind: 'full' },
-  seguridades: { country: 'ES', kind: 'full' },
-  seguridadperu: { country: 'PE', kind: 'full' },
-  seguridadnogps: { country: 'CL', kind: 'app-only' },
-  seguridadcolnogps: { country: 'CO', kind: 'app-only' },
-  seguridadesnogps: { country: 'ES', kind: 'app-only' },
-  seguridadperunogps: { country: 'PE', kind: 'app-only' },
-};
 
 interface Button {
   service: EmergencyService;
@@ -56,9 +40,9 @@ const BUTTONS: readonly Button[] = [
   },
 ];
 
-const TOOLTIP = 'Llame directamente al oprimir el botón de la organización.';
+export const TOOLTIP = 'Llame directamente al oprimir el botón de la organización.';
 
-function content(shell: Shell, country: Country, appOnly: boolean) {
+export function emergencyButtons(shell: Pick<Shell, 'platform'>, country: Country, appOnly: boolean) {
   const { platform } = shell;
   const llamar = (numero: string) => () => {
     // Dialled at once: no question, no spinner; the outcome is only logged.
@@ -79,27 +63,3 @@ function content(shell: Shell, country: Country, appOnly: boolean) {
     </div>
     ${appOnly ? html`<div id="map" class="mapaoculto" aria-hidden="true"></div>` : nothing}`;
 }
-
-function seguridadScreen(name: SeguridadName): Runnable {
-  const { country, kind } = VARIANTS[name];
-  const appOnly = kind === 'app-only';
-  return defineScreen({
-    name,
-    kind,
-    country,
-    title: appOnly ? 'ORVANTA - EMERGENCIAS NO GPS' : 'ORVANTA - EMERGENCIAS',
-    titulo: 'EMERGENCIAS',
-    tooltip: TOOLTIP,
-    guard: appOnly ? 'G' : 'B',
-    content: (shell) => content(shell, country, appOnly),
-  });
-}
-
-export const seguridad = seguridadScreen('seguridad');
-export const seguridadcol = seguridadScreen('seguridadcol');
-export const seguridades = seguridadScreen('seguridades');
-export const seguridadperu = seguridadScreen('seguridadperu');
-export const seguridadnogps = seguridadScreen('seguridadnogps');
-export const seguridadcolnogps = seguridadScreen('seguridadcolnogps');
-export const seguridadesnogps = seguridadScreen('seguridadesnogps');
-export const seguridadperunogps = seguridadScreen('seguridadperunogps');

@@ -1,30 +1,11 @@
 // Fixtures and steps shared by the SOS screen tests.
 
 import { vi } from 'vitest';
-import { type OpenScreen, openScreen } from '../core/screen-testing';
 import type { FakeOptions } from '../platform/fake';
 import type { Runnable } from '../screen';
-import { type AlertType, TYPE_PICTURES } from './config';
-
-export const FULL: Readonly<Record<string, string>> = {
-  sesion: '1',
-  Nombre: 'Juan Pérez',
-  Entidad_ID: '20001',
-  Entidad_Tipo: '1',
-  ID_OPERADOR: '10001',
-  email: 'juan.perez@orvanta.test',
-  movcodigo: '1001;1002',
-  movpatente: 'ABCD12;EFGH34',
-  corte: '0;1',
-  fondo: '1',
-  desglosesuscripcion: '1',
-};
-
-export const LITE: Readonly<Record<string, string>> = {
-  Nombre: 'Luis Muñoz',
-  ID_OPERADOR: '50001',
-  email: 'app.chile@orvanta.test',
-};
+import { type AlertType, TYPE_PICTURES } from '../sos/config';
+import { type OpenScreen, openScreen } from './screen';
+import { FULL } from './sessions';
 
 export const FOUND = { Usuario: { Usuario: '12345678-5', Telefono: '912345678' } };
 export const REPORT = { Movil: { MovCodigo: '1001', Latitud: -33.4378439, Longitud: -70.6504796 } };

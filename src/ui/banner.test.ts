@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFrame, frameOverlaysTemplate } from './frame';
+import { createFrame, frameOverlaysTemplate } from './banner';
 
 describe('frame overlays', () => {
   beforeEach(() => vi.useFakeTimers());

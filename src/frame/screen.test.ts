@@ -1,40 +1,12 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { KindRow, ScreenKind } from '../core/kinds';
+import { GUARD_KEYS, type GuardSet } from '../core/session';
+import type { ScreenCtx, ScreenDecl } from '../core/shell';
+import { readPage } from '../core/start-sequence';
 import type { Country } from '../page-names';
-import { openScreen } from './screen-testing';
-import { GUARD_KEYS, type GuardSet } from './session';
-import {
-  defineScreenWith,
-  type FrameHooks,
-  type KindRow,
-  readPage,
-  type ScreenCtx,
-  type ScreenDecl,
-  type ScreenKind,
-} from './skeleton';
-
-// A stand-in for the frame: a panel, a menu header and the fields the skeleton fills.
-const stubFrame: FrameHooks<ScreenDecl> = (shell) => ({
-  moviles: html`<select id="movil"><option value="0">Seleccione un vehículo</option></select>
-    <input id="telefonoalerta" class="solonumeros" />`,
-  sosButton: html`<button id="sos" @click=${() => {
-    shell.frame.overlays.show(shell.byId('moviles'));
-    shell.state.banderapanico = 1;
-  }}>SOS</button>`,
-  menu: html`<div id="cargamenu">
-    <img id="imagenfootermenu" /><p id="nombrepersona"></p><p id="mailpersona"></p>
-    <p id="cortecombustible" class="hidden"></p>
-  </div>`,
-  menuright: () => {
-    shell.state.menuactivo = shell.state.menuactivo === 0 ? 1 : 0;
-  },
-  ayuda: () => {},
-  closeSos: (upTo) => {
-    if (shell.frame.overlays.hide(shell.byId('moviles'), upTo)) shell.state.banderapanico = 0;
-  },
-});
-
-const define = defineScreenWith(stubFrame);
+import { openScreen } from '../testing/screen';
+import { defineScreen as define } from './index';
 
 const FULL: Record<string, string> = {
   sesion: '1',
@@ -249,7 +221,9 @@ describe('way back', () => {
     const s = await start({ kind, country, guard: 'G' });
     await s.press('Inicio');
     expect(s.f.loaded.at(-1)?.name).toBe(home);
-    const ajustes = Array.from(s.root.querySelectorAll('button')).some((b) => b.textContent?.trim() === 'Ajustes');
+    const ajustes = Array.from(s.root.querySelectorAll('#bordefooter button')).some(
+      (b) => b.textContent?.trim() === 'Ajustes',
+    );
     expect(ajustes).toBe(settings !== null);
     if (settings) {
       await s.press('Ajustes');

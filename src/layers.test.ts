@@ -1,0 +1,56 @@
+// The import rules of the source tree: arrows run down only (screens → frame → areas → map → core → ui
+// → platform), and nothing that ships imports a test double or the test kit.
+
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const SRC = resolve(import.meta.dirname);
+const AREAS = ['sos', 'community', 'editions', 'vehicle', 'city', 'kit', 'account', 'info'];
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? files(join(dir, e.name)) : /\.ts$/.test(e.name) ? [join(dir, e.name)] : [],
+  );
+}
+
+/** The layer of a file: higher may import lower, never the other way. */
+function layer(file: string): { rank: number; name: string } | null {
+  const top = relative(SRC, file).split('/');
+  const [first] = top;
+  if (first === 'platform') return { rank: 0, name: 'platform' };
+  if (first === 'ui') return { rank: 1, name: 'ui' };
+  if (first === 'core') return { rank: 2, name: 'core' };
+  if (first === 'map') return { rank: 3, name: 'map' };
+  if (first && AREAS.includes(first)) return { rank: 4, name: first };
+  if (first === 'frame') return { rank: 5, name: 'frame' };
+  if (first === 'screens') return { rank: 6, name: 'screens' };
+  return null;
+}
+
+const importsOf = (text: string) =>
+  [...text.matchAll(/(?:\bfrom\s+|\bimport\s*\(?\s*)['"](\.[^'"]+)['"]/g)].map((m) => m[1] as string);
+
+const isTestCode = (rel: string) => rel.startsWith('platform/fake') || rel.startsWith('testing');
+const production = files(SRC).filter((f) => !f.endsWith('.test.ts') && !isTestCode(relative(SRC, f)));
+
+describe('import rules', () => {
+  it('found the tree', () => {
+    expect(production.length).toBeGreaterThan(20);
+  });
+
+  it('every import of a shipped file points down or sideways, never up', () => {
+    const wrong: string[] = [];
+    for (const file of production) {
+      const from = layer(file);
+      for (const spec of importsOf(readFileSync(file, 'utf8'))) {
+        const target = resolve(dirname(file), spec);
+        const rel = relative(SRC, target);
+        if (isTestCode(rel)) wrong.push(`${relative(SRC, file)} → ${rel} (test code)`);
+        const to = layer(target);
+        if (from && to && to.rank > from.rank) wrong.push(`${relative(SRC, file)} → ${rel}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});

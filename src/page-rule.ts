@@ -1,0 +1,73 @@
+// How page names are made: base name + country suffix + account-kind suffix. A screen family is one
+// table over the names this rule gives, so the build, the registry and the tests read the same names.
+// Pure data: the build reads it.
+
+export type Country = 'CL' | 'CO' | 'ES' | 'PE';
+export type Account = 'full' | 'app-only';
+
+export const COUNTRIES_ALL: readonly Country[] = ['CL', 'CO', 'ES', 'PE'];
+
+const SUFFIX = { CL: '', CO: 'col', ES: 'es', PE: 'peru' } as const;
+
+/** Page-name suffix of each country. */
+export const COUNTRY_SUFFIX: Readonly<Record<Country, string>> = SUFFIX;
+
+/** The app-only screens' suffix; the app-only homes carry none (`mimonitoreo`). */
+export type AppOnlySuffix = 'nogps' | '';
+
+export type NameOf<
+  B extends string,
+  C extends Country,
+  A extends Account,
+  N extends AppOnlySuffix = 'nogps',
+> = `${B}${(typeof SUFFIX)[C]}${A extends 'app-only' ? N : ''}`;
+
+export function pageName(base: string, country: Country, account: Account, appOnly: AppOnlySuffix = 'nogps'): string {
+  return `${base}${SUFFIX[country]}${account === 'app-only' ? appOnly : ''}`;
+}
+
+export interface Variant {
+  readonly country: Country;
+  readonly account: Account;
+}
+
+/** One screen family: the folder under `src/screens/` whose module starts it, and a row per page name. */
+export interface Family<Name extends string = string, Row = unknown> {
+  readonly folder: string;
+  readonly rows: Readonly<Record<Name, Row & Variant>>;
+}
+
+export type NamesOf<F> = F extends Family<infer N, unknown> ? N : never;
+
+/**
+ * Declares a family from its base name, the countries and account kinds it has, and each variant's row.
+ * Names come from the rule, so a variant can neither be missing nor misspelt.
+ */
+export function family<
+  const B extends string,
+  const C extends Country,
+  const A extends Account,
+  Row,
+  const N extends AppOnlySuffix = 'nogps',
+>(
+  spec: { folder: string; base: B; countries: readonly C[]; accounts: readonly A[]; appOnlySuffix?: N },
+  row: (v: { country: C; account: A }) => Row,
+): Family<NameOf<B, C, A, N>, Row> {
+  const rows: Record<string, Row & Variant> = {};
+  for (const country of spec.countries)
+    for (const account of spec.accounts) {
+      const name = pageName(spec.base, country, account, spec.appOnlySuffix ?? 'nogps');
+      if (name in rows) throw new Error(`two variants named ${name}`);
+      rows[name] = { ...row({ country, account }), country, account };
+    }
+  return { folder: spec.folder, rows: rows as Record<NameOf<B, C, A, N>, Row & Variant> };
+}
+
+/** A family of one page. */
+export function single<const Name extends string, Row>(
+  folder: string,
+  name: Name,
+  row: Row & Variant,
+): Family<Name, Row> {
+  return { folder, rows: { [name]: row } as Record<Name, Row & Variant> };
+}

@@ -1,0 +1,83 @@
+// @vitest-environment happy-dom
+import { html } from 'lit-html';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineScreen } from './frame';
+import { FAMILIES, isPageName, PAGE_NAMES } from './page-names';
+import { family, pageName } from './page-rule';
+import { createRegistry, PAGES, pageNameOf } from './pages';
+import { createFakePlatform, flush } from './platform/fake';
+import { LITE } from './testing/sessions';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('page names', () => {
+  it.each([
+    ['seguridad', 'CL', 'full', 'nogps', 'seguridad'],
+    ['seguridad', 'CO', 'app-only', 'nogps', 'seguridadcolnogps'],
+    ['ajustes', 'PE', 'app-only', 'nogps', 'ajustesperunogps'],
+    ['mimonitoreo', 'ES', 'app-only', '', 'mimonitoreoes'],
+  ] as const)('%s of %s, %s → %s', (base, country, account, sfx, name) => {
+    expect(pageName(base, country, account, sfx)).toBe(name);
+  });
+
+  it('every family page is registered and has its screen module', async () => {
+    for (const f of FAMILIES) for (const name of Object.keys(f.rows)) expect(isPageName(name)).toBe(true);
+    expect(PAGE_NAMES).toContain('index');
+    for (const name of PAGE_NAMES) await expect(PAGES.load(name)).resolves.toHaveProperty('run');
+    expect(PAGES.has('monitoreo.html')).toBe(false);
+  });
+
+  it.each([
+    ['/a/monitoreocol.html', 'monitoreocol'],
+    ['/', 'index'],
+    ['/x/', 'index'],
+  ])('the page of %s is %s', (path, name) => {
+    expect(pageNameOf(path)).toBe(name);
+  });
+});
+
+describe('a new family', () => {
+  // Declared as a table and a module, the way every family is, without a line elsewhere.
+  const PRUEBA = family(
+    { folder: 'prueba', base: 'prueba', countries: ['CL', 'PE'], accounts: ['app-only'] },
+    ({ country }) => ({ saludo: country === 'PE' ? 'Hola Perú' : 'Hola Chile' }),
+  );
+  const module = {
+    default: (name: string) => {
+      const row = PRUEBA.rows[name as keyof typeof PRUEBA.rows];
+      return defineScreen({
+        name: name as never,
+        kind: 'app-only',
+        country: row.country,
+        title: 'PRUEBA',
+        titulo: 'PRUEBA',
+        tooltip: null,
+        guard: 'E',
+        content: () => html`<p id="saludo">${row.saludo}</p>`,
+      });
+    },
+  };
+
+  it('registers both pages and starts each with its row', async () => {
+    expect(Object.keys(PRUEBA.rows)).toEqual(['pruebanogps', 'pruebaperunogps']);
+    const registry = createRegistry([PRUEBA], { './screens/prueba/index.ts': async () => module });
+    for (const [name, saludo] of [
+      ['pruebanogps', 'Hola Chile'],
+      ['pruebaperunogps', 'Hola Perú'],
+    ] as const) {
+      expect(registry.has(name)).toBe(true);
+      const f = createFakePlatform({ persistent: { ...LITE } });
+      const root = document.createElement('div');
+      (await registry.load(name)).run(f.platform, root);
+      f.ready();
+      await flush(10);
+      expect(root.querySelector('#saludo')?.textContent).toBe(saludo);
+      expect(f.persistent.get('paginaactual')).toBe(name);
+    }
+  });
+
+  it('refuses two families that declare one name', () => {
+    expect(() => createRegistry([PRUEBA, PRUEBA], {})).toThrow(/twice/);
+  });
+});
