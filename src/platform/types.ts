@@ -40,9 +40,17 @@ export interface HttpRequest {
 export type HttpResult =
   { ok: true; status: number; text: string } | { ok: false; error: 'network' | 'timeout' | 'aborted'; detail?: string };
 
+export interface HttpGetRequest {
+  url: string;
+  headers?: Readonly<Record<string, string>>;
+  timeoutMs?: number;
+}
+
 export interface Http {
   /** POST; resolves exactly once, never rejects. */
   post(req: HttpRequest): Promise<HttpResult>;
+  /** GET, for the outside open-data services; resolves exactly once, never rejects. */
+  get(req: HttpGetRequest): Promise<HttpResult>;
 }
 
 export interface OpenedNotification {
