@@ -1,17 +1,19 @@
-// The account book: the fixtures plus the app-only accounts signed up while the stand-in runs.
+// The account book: the fixtures plus the app-only accounts signed up since the world was built.
 
-import { type Account, type AppOnlyAccount, FIXTURES } from './fixtures.ts';
+import type { Account, AppOnlyAccount, FullAccount } from './fixtures/index.ts';
 
 export interface AccountBook {
   all(): readonly Account[];
   byUser(usuario: string): Account | undefined;
   byEmail(email: string): Account | undefined;
   byOperator(operador: string): Account | undefined;
+  /** A full account by its entity id. */
+  byEntity(entidadId: string): FullAccount | undefined;
+  /** The id a screen sends for the account: a full account's entity id, or any operator id. */
+  byAccountId(id: string): Account | undefined;
   /** Any id a form may send: a RUT, a CC/CE or DNI, an entity id or an operator id. */
   byAnyId(id: string): Account | undefined;
   registerAppOnly(email: string, nombre: string): AppOnlyAccount;
-  /** Forgets the accounts signed up at run time. */
-  reset(): void;
 }
 
 /** RUTs are matched without dots and with either case of "k". */
@@ -20,7 +22,7 @@ const mailKey = (e: string) => e.toLowerCase();
 
 const FIRST_NEW_OPERATOR = 90001;
 
-export function createAccountBook(fixtures: readonly Account[] = FIXTURES): AccountBook {
+export function createAccountBook(fixtures: readonly Account[]): AccountBook {
   let added: AppOnlyAccount[] = [];
   const all = () => [...fixtures, ...added];
   const find = (test: (a: Account) => boolean) => all().find(test);
@@ -30,6 +32,11 @@ export function createAccountBook(fixtures: readonly Account[] = FIXTURES): Acco
     byUser: (u) => (u === '' ? undefined : find((a) => a.usuario !== undefined && userKey(a.usuario) === userKey(u))),
     byEmail: (e) => (e === '' ? undefined : find((a) => mailKey(a.email) === mailKey(e))),
     byOperator: (op) => (op === '' ? undefined : find((a) => a.operador === op)),
+    byEntity: (id) =>
+      id === '' ? undefined : all().find((a): a is FullAccount => a.kind === 'full' && a.entidadId === id),
+    byAccountId(id) {
+      return this.byEntity(id) ?? this.byOperator(id);
+    },
     byAnyId(id) {
       if (id === '') return undefined;
       return (
@@ -51,9 +58,6 @@ export function createAccountBook(fixtures: readonly Account[] = FIXTURES): Acco
       };
       added = [...added, account];
       return account;
-    },
-    reset() {
-      added = [];
     },
   };
 }

@@ -7,7 +7,15 @@ import { standInMiddleware } from './middleware';
 import { createStandIn } from './standin';
 import { APP_HEADERS, accesoFields } from './testing';
 
-const standIn = createStandIn();
+const standIn = createStandIn({
+  services: {
+    datos: (req) => ({
+      status: 200,
+      body: JSON.stringify({ path: req.path, body: req.body }),
+      contentType: 'application/json',
+    }),
+  },
+});
 let server: Server;
 let origin: string;
 
@@ -57,6 +65,9 @@ describe('over HTTP', () => {
 
   it.each([
     ['the wrong base address', () => post('/api/newer/Acceso', accesoFields({})), 404],
+    ['a newer method on the main base', () => post('/api/main/ControlNotificacion', {}), 404],
+    ['a main method on the linux base', () => post('/api/linux/Acceso', accesoFields({})), 404],
+    ['an unknown hand-off script', () => post('/api/linux/virtualpos/pago.php', {}), 404],
     ['an unknown method', () => post('/api/main/NoExiste', {}), 404],
     ['no Authorization', () => post('/api/main/Acceso', accesoFields({}), { 'Content-Type': 'application/json' }), 401],
     ['a GET', () => fetch(`${origin}/api/main/Acceso`), 405],
@@ -64,9 +75,25 @@ describe('over HTTP', () => {
     expect((await send()).status).toBe(status);
   });
 
+  it('answers a method of the newer base there', async () => {
+    const res = await post('/api/newer/ControlNotificacion', { IdOperador: '10001', UserToken: 'temp' });
+    expect(await res.json()).toEqual({ Resultado: { respuesta: 'OK' } });
+  });
+
+  it('hands GET and POST under /api/<name>/ to the service of that name', async () => {
+    expect(await (await fetch(`${origin}/api/datos/ws/getLocales?x=1`)).json()).toEqual({
+      path: 'ws/getLocales',
+      body: '',
+    });
+    expect(await (await post('/api/datos/ws/getLocalesTurnos', 'a')).json()).toEqual({
+      path: 'ws/getLocalesTurnos',
+      body: 'a',
+    });
+  });
+
   it('leaves other addresses to the next middleware', async () => {
     expect((await fetch(`${origin}/index.html`)).status).toBe(418);
-    expect((await fetch(`${origin}/api/linux/pago.php`)).status).toBe(418);
+    expect((await fetch(`${origin}/api/pages/cambiotarjeta`)).status).toBe(418);
   });
 
   it('sets a fault, then reset lifts it', async () => {

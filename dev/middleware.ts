@@ -1,4 +1,5 @@
-// Connect middleware: the configuration, the two backend base addresses and the test control endpoints.
+// Connect middleware: the configuration, the three backend base addresses, the outside services under
+// /api/ and the test control endpoints.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DEV_CONFIG } from './config.ts';
@@ -8,7 +9,9 @@ import type { StandIn } from './standin.ts';
 export type Next = (err?: unknown) => void;
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: Next) => void;
 
-const API = /^\/api\/(main|newer)\/([^/]+)$/;
+/** The hand-off scripts of the linux base have paths of several segments. */
+const API = /^\/api\/(main|newer|linux)\/(.*)$/;
+const SERVICE = /^\/api\/([^/]+)\/(.*)$/;
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -33,6 +36,20 @@ async function backend(standIn: StandIn, req: IncomingMessage, res: ServerRespon
   if (req.method !== 'POST')
     return sendJson(res, 405, { Message: 'The requested resource does not support this method.' });
   const outcome = await standIn.handle(base, method, req.headers, await readBody(req));
+  if (outcome === 'no-answer') {
+    req.socket.destroy();
+    return;
+  }
+  send(res, outcome.status, outcome.body, outcome.contentType);
+}
+
+async function service(standIn: StandIn, req: IncomingMessage, res: ServerResponse, url: URL, next: Next) {
+  const [, name = '', path = ''] = SERVICE.exec(url.pathname) ?? [];
+  const verb = req.method === 'GET' || req.method === 'POST' ? req.method : undefined;
+  // Anything no service claims stays untouched, body included, for the next middleware.
+  if (!verb || !standIn.serves(name)) return next();
+  const body = verb === 'POST' ? await readBody(req) : '';
+  const outcome = await standIn.serve(name, { verb, path, query: url.searchParams, body }, req.headers);
   if (outcome === 'no-answer') {
     req.socket.destroy();
     return;
@@ -66,10 +83,12 @@ async function control(standIn: StandIn, req: IncomingMessage, res: ServerRespon
 
 export function standInMiddleware(standIn: StandIn, config: Readonly<Record<string, string>> = DEV_CONFIG): Middleware {
   return (req, res, next) => {
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
     let work: Promise<void> | undefined;
     const api = API.exec(path);
     if (api) work = backend(standIn, req, res, api[1]!, api[2]!);
+    else if (SERVICE.test(path)) work = service(standIn, req, res, url, next);
     else if (path.startsWith('/__standin/')) work = control(standIn, req, res, path.slice('/__standin/'.length));
     else if (path === '/config.json' && (req.method === 'GET' || req.method === 'HEAD')) {
       sendJson(res, 200, config);

@@ -2,10 +2,10 @@
 
 import type { Plugin } from 'vite';
 import { standInMiddleware } from './middleware.ts';
-import { createStandIn } from './standin.ts';
+import { createStandIn, type StandInOptions } from './standin.ts';
 
-export function standInPlugin(): Plugin {
-  const middleware = standInMiddleware(createStandIn());
+export function standInPlugin(opts: StandInOptions = {}): Plugin {
+  const middleware = standInMiddleware(createStandIn(opts));
   return {
     name: 'orvanta-standin',
     configureServer(server) {

@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BASES, baseOf } from './bases';
 import { LATE_DEFAULT_MS } from './faults';
+import { METHODS } from './methods';
 import { createStandIn, NO_ANSWER_LIMIT_MS, type Outcome, type RequestHeaders, type StandIn } from './standin';
 import { APP_HEADERS, accesoFields, answer, reply } from './testing';
 import type { Rec } from './wire';
+import type { World } from './world';
 
 const SIGN_IN = JSON.stringify(accesoFields({ Usuario: '12345678-5', Password: 'orvanta123' }));
 const resultOf = (body: string) => (JSON.parse(body) as { Acceso: Rec }).Acceso.Resultado;
@@ -17,6 +20,22 @@ afterEach(() => {
 });
 
 describe('routing and authorisation', () => {
+  const wrongBases = Object.keys(METHODS).flatMap((m) =>
+    Object.keys(BASES)
+      .filter((b) => b !== baseOf(m))
+      .map((b) => [b, m]),
+  );
+  it.each(wrongBases)('answers 404 on the wrong base %s/%s', async (base, method) => {
+    expect(await s.handle(base, method, APP_HEADERS, '{}')).toMatchObject({ status: 404 });
+  });
+
+  it('serves the newer methods on the newer base', async () => {
+    const fields = { IdOperador: '10001', UserToken: 'temp', Version: '0', Plataforma: 1 };
+    expect(await s.handle('newer', 'ControlNotificacion', APP_HEADERS, JSON.stringify(fields))).toMatchObject({
+      status: 200,
+    });
+  });
+
   it.each([
     ['newer', 'Acceso'],
     ['main', 'ControlNotificacion'],
@@ -25,7 +44,8 @@ describe('routing and authorisation', () => {
     ['main', 'NoExiste'],
     ['main', 'acceso'],
     ['main', 'toString'],
-    ['linux', 'Acceso'],
+    ['other', 'Acceso'],
+    ['main', ''],
   ])('answers 404 on %s/%s', async (base, method) => {
     expect((await s.handle(base, method, APP_HEADERS, SIGN_IN)) as Outcome).toMatchObject({ status: 404 });
   });
@@ -179,14 +199,46 @@ describe('log and reset', () => {
     ]);
   });
 
-  it('reset clears the log and forgets accounts signed up at run time', async () => {
+  /** What the world holds, without its functions. */
+  const contents = (w: World) => ({
+    accounts: w.accounts.all(),
+    reports: [...w.reports],
+    phones: [...w.phones],
+    alerts: w.alerts,
+    comments: w.comments,
+    alarms: [...w.alarms],
+    zones: w.zones,
+    documents: w.documents,
+    payments: w.payments,
+  });
+
+  it('reset builds the world again: sign-ups, alerts, likes, comments and fixes are gone', async () => {
+    vi.useFakeTimers({ now: new Date('2024-06-12T19:30:00Z'), toFake: ['Date'] });
+    s.reset();
+    const fresh = structuredClone(contents(s.world));
     const signUp = accesoFields({ Email: 'nuevo@orvanta.test', Nombres: 'Nuevo' });
     expect(((await reply(s, 'Acceso', signUp)).Acceso as Rec).Resultado).toBe('ASIGNAR');
     expect(((await reply(s, 'Acceso', signUp)).Acceso as Rec).Resultado).toBe('ASIGNADO');
+    await reply(s, 'ActivaAlerta', {
+      IdUsuario: '50001',
+      Latitud: '-33.4',
+      Longitud: '-70.6',
+      Descripcion: 'ROBO*987650004',
+    });
+    await reply(s, 'AlertaComentarioActiva', { IdAlarma: 101, IdUsuario: '-1', Comentario: '-1' });
+    await reply(s, 'AlertaComentarioActiva', { IdAlarma: 101, IdUsuario: '50001', Comentario: 'Visto' });
+    await reply(s, 'InsertarPosicion', { IdOperador: '50001', Latitud: -33.4, Longitud: -70.6 });
+    expect(contents(s.world)).not.toEqual(fresh);
+
+    vi.setSystemTime(new Date('2024-06-13T19:30:00Z'));
     s.reset();
     expect(s.log).toEqual([]);
+    // Rebuilt at the new moment: the same world a day later.
+    expect(s.world.reports.get('1001')?.fechaHoraGps).toBe('2024-06-13 15:26:00');
+    vi.setSystemTime(new Date('2024-06-12T19:30:00Z'));
+    s.reset();
+    expect(contents(s.world)).toEqual(fresh);
     expect(((await reply(s, 'Acceso', signUp)).Acceso as Rec).Resultado).toBe('ASIGNAR');
-    expect(s.log).toHaveLength(1);
   });
 
   it('keeps each stand-in to itself', async () => {
@@ -196,5 +248,33 @@ describe('log and reset', () => {
       ((await reply(other, 'Acceso', accesoFields({ Email: 'nuevo@orvanta.test' }))).Acceso as Rec).Resultado,
     ).not.toBe('ASIGNADO');
     expect(other.log).toHaveLength(1);
+  });
+});
+
+describe('outside services', () => {
+  const echo = createStandIn({
+    services: {
+      datos: (req) => ({
+        status: 200,
+        body: JSON.stringify({ verb: req.verb, path: req.path, q: req.query.get('q') }),
+        contentType: 'application/json',
+      }),
+    },
+  });
+  const get = (name: string, path: string, query = '') =>
+    echo.serve(name, { verb: 'GET', path, query: new URLSearchParams(query), body: '' }, {});
+
+  it('hands a request to the service of that name, logs it and applies its faults', async () => {
+    expect(echo.serves('datos')).toBe(true);
+    const a = (await get('datos', 'ws/getLocales', 'q=1')) as Exclude<Outcome, 'no-answer'>;
+    expect(JSON.parse(a.body)).toEqual({ verb: 'GET', path: 'ws/getLocales', q: '1' });
+    expect(echo.log.at(-1)).toMatchObject({ base: 'datos', method: 'ws/getLocales?q=1', body: '' });
+    echo.fault({ method: 'datos', mode: 'http-error', times: 1 });
+    expect(await get('datos', 'ws/getLocales')).toMatchObject({ status: 500 });
+  });
+
+  it('claims no other name', async () => {
+    expect(echo.serves('otro')).toBe(false);
+    expect(await get('otro', 'x')).toMatchObject({ status: 404 });
   });
 });

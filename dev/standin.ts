@@ -1,12 +1,13 @@
-// The stand-in backend's core, without HTTP: routing, authorisation, faults and the request log.
+// The stand-in backend's core, without HTTP: routing, authorisation, faults, the request log and the world.
 
-import { type AccountBook, createAccountBook } from './accounts.ts';
+import { baseOf, isBaseName, needsAuthorization } from './bases.ts';
 import { DEV_AUTHORIZATION } from './config.ts';
 import { createFaultBook, type Fault, LATE_DEFAULT_MS } from './faults.ts';
-import type { Account } from './fixtures.ts';
 import { METHODS } from './methods/index.ts';
-import type { MethodEntry } from './methods/types.ts';
+import type { Handler } from './methods/types.ts';
+import { SERVICES, type Service, type ServiceRequest } from './services/index.ts';
 import { isRecord } from './wire.ts';
+import { buildWorld, type World, type WorldFixtures } from './world.ts';
 
 export interface Answer {
   status: number;
@@ -32,17 +33,24 @@ export interface LogEntry {
 
 export interface StandInOptions {
   authorization?: string;
-  methods?: Readonly<Record<string, MethodEntry>>;
-  fixtures?: readonly Account[];
+  methods?: Readonly<Record<string, Handler>>;
+  services?: Readonly<Record<string, Service>>;
+  fixtures?: WorldFixtures;
+  /** The zone of the backend's local dates; the end-to-end phone's by default. */
+  timeZone?: string;
 }
 
 export interface StandIn {
+  /** A POST to a base address: `base` is its segment under /api/ ("main", "newer", "linux"). */
   handle(base: string, method: string, headers: RequestHeaders, rawBody: string): Promise<Outcome>;
+  serves(name: string): boolean;
+  /** A request to an outside service; 404 when no service has that name. */
+  serve(name: string, req: ServiceRequest, headers: RequestHeaders): Promise<Outcome>;
   fault(f: Fault): void;
-  /** Clears the log, the faults and the accounts signed up at run time; drops held calls. */
+  /** Clears the log and the faults, drops held calls and builds the world again from the fixtures. */
   reset(): void;
   readonly log: readonly LogEntry[];
-  readonly accounts: AccountBook;
+  readonly world: World;
 }
 
 /** A held call is dropped after this long even without a reset. */
@@ -90,7 +98,9 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export function createStandIn(opts: StandInOptions = {}): StandIn {
   const authorization = opts.authorization ?? DEV_AUTHORIZATION;
   const methods = opts.methods ?? METHODS;
-  const accounts = createAccountBook(opts.fixtures);
+  const services = opts.services ?? SERVICES;
+  const build = () => buildWorld(opts.fixtures, opts.timeZone);
+  let world = build();
   const faults = createFaultBook();
   const log: LogEntry[] = [];
   const held = new Set<() => void>();
@@ -107,32 +117,46 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     });
   }
 
+  /** Applies the fault set for `name`, if any, around the normal answer. */
+  async function answer(name: string, normal: () => Answer): Promise<Outcome> {
+    const fault = faults.take(name);
+    if (fault?.mode === 'no-answer') return hold();
+    const delay = fault?.delayMs ?? (fault?.mode === 'late' ? LATE_DEFAULT_MS : 0);
+    if (delay > 0) await sleep(delay);
+    switch (fault?.mode) {
+      case 'http-error':
+        return SERVER_ERROR;
+      case 'not-json':
+        return NOT_JSON;
+      case 'no-envelope':
+        return json(200, {});
+      default:
+        return normal();
+    }
+  }
+
   return {
     async handle(base, method, rawHeaders, rawBody) {
       const headers = lowerCaseHeaders(rawHeaders);
       const parsed = parseJson(rawBody);
       log.push({ method, base, headers, body: rawBody, parsed });
 
-      const entry = Object.hasOwn(methods, method) ? methods[method] : undefined;
-      if (!entry || entry.base !== base) return NOT_FOUND;
-      if (headers.authorization !== authorization) return UNAUTHORIZED;
+      const handler = Object.hasOwn(methods, method) ? methods[method] : undefined;
+      if (!handler || !isBaseName(base) || baseOf(method) !== base) return NOT_FOUND;
+      if (needsAuthorization(base) && headers.authorization !== authorization) return UNAUTHORIZED;
       if (!isJsonMediaType(headers['content-type'])) return UNSUPPORTED;
       if (!isRecord(parsed)) return BAD_REQUEST;
-
-      const fault = faults.take(method);
-      if (fault?.mode === 'no-answer') return hold();
-      const delay = fault?.delayMs ?? (fault?.mode === 'late' ? LATE_DEFAULT_MS : 0);
-      if (delay > 0) await sleep(delay);
-      switch (fault?.mode) {
-        case 'http-error':
-          return SERVER_ERROR;
-        case 'not-json':
-          return NOT_JSON;
-        case 'no-envelope':
-          return json(200, {});
-        default:
-          return json(200, entry.handle(parsed, accounts));
-      }
+      // The world of the moment of answering: a reset during a delay answers from the new one.
+      return answer(method, () => json(200, handler(parsed, world)));
+    },
+    serves: (name) => Object.hasOwn(services, name),
+    async serve(name, req, rawHeaders) {
+      const service = Object.hasOwn(services, name) ? services[name] : undefined;
+      if (!service) return NOT_FOUND;
+      const headers = lowerCaseHeaders(rawHeaders);
+      const search = req.query.size > 0 ? `?${req.query}` : '';
+      log.push({ method: req.path + search, base: name, headers, body: req.body, parsed: parseJson(req.body) });
+      return answer(name, () => service(req, world));
     },
     fault(f) {
       faults.set(f);
@@ -140,12 +164,14 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     reset() {
       log.length = 0;
       faults.clear();
-      accounts.reset();
       for (const release of [...held]) release();
+      world = build();
     },
     get log() {
       return log;
     },
-    accounts,
+    get world() {
+      return world;
+    },
   };
 }

@@ -1,15 +1,14 @@
 // Test helpers: calls the core the way the app does, on the method's own base address.
 
+import { baseOf } from './bases';
 import { DEV_AUTHORIZATION } from './config';
-import { METHODS } from './methods';
 import type { Answer, StandIn } from './standin';
 import { b64, type Rec } from './wire';
 
 export const APP_HEADERS = { 'Content-Type': 'application/json', Authorization: DEV_AUTHORIZATION };
 
 export async function answer(s: StandIn, method: string, fields: Rec): Promise<Answer> {
-  const base = METHODS[method]?.base ?? 'main';
-  const outcome = await s.handle(base, method, APP_HEADERS, JSON.stringify(fields));
+  const outcome = await s.handle(baseOf(method), method, APP_HEADERS, JSON.stringify(fields));
   if (outcome === 'no-answer') throw new Error(`${method} gave no answer`);
   return outcome;
 }

@@ -1,19 +1,23 @@
-// The method table: a new backend method is one module and one line here.
+// The method table: a new backend method is one module and one line here. Which base serves it is
+// bases.ts's table (main unless listed there).
 
-import { accesoMethod } from './acceso.ts';
-import { controlNotificacionMethod } from './controlNotificacion.ts';
-import { recuperaCredencialMethod } from './recuperaCredencial.ts';
-import { activaAlertaMethod, alertaComentarioActivaMethod, insertarPosicionMethod, obtieneMovilMethod } from './sos.ts';
-import type { MethodEntry } from './types.ts';
-import { validaUsuarioMethod } from './validaUsuario.ts';
+import { acceso } from './session/acceso.ts';
+import { controlNotificacion } from './session/controlNotificacion.ts';
+import { recuperaCredencial } from './session/recuperaCredencial.ts';
+import { validaUsuario } from './session/validaUsuario.ts';
+import { activaAlerta } from './sos/activaAlerta.ts';
+import { alertaComentarioActiva } from './sos/alertaComentarioActiva.ts';
+import type { Handler } from './types.ts';
+import { insertarPosicion } from './vehicle/insertarPosicion.ts';
+import { obtieneMovil } from './vehicle/obtieneMovil.ts';
 
-export const METHODS: Readonly<Record<string, MethodEntry>> = {
-  Acceso: accesoMethod,
-  ActivaAlerta: activaAlertaMethod,
-  AlertaComentarioActiva: alertaComentarioActivaMethod,
-  ControlNotificacion: controlNotificacionMethod,
-  InsertarPosicion: insertarPosicionMethod,
-  ObtieneMovil: obtieneMovilMethod,
-  RecuperaCredencial: recuperaCredencialMethod,
-  ValidaUsuario: validaUsuarioMethod,
+export const METHODS: Readonly<Record<string, Handler>> = {
+  Acceso: acceso,
+  ActivaAlerta: activaAlerta,
+  AlertaComentarioActiva: alertaComentarioActiva,
+  ControlNotificacion: controlNotificacion,
+  InsertarPosicion: insertarPosicion,
+  ObtieneMovil: obtieneMovil,
+  RecuperaCredencial: recuperaCredencial,
+  ValidaUsuario: validaUsuario,
 };

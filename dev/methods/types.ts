@@ -1,12 +1,8 @@
-import type { AccountBook } from '../accounts.ts';
 import type { Rec } from '../wire.ts';
+import type { World } from '../world.ts';
 
-export type BaseName = 'main' | 'newer';
-
-/** Takes the request's fields, answers the reply object (an empty object means "no envelope"). */
-export type Handler = (fields: Rec, book: AccountBook) => Rec;
-
-export interface MethodEntry {
-  base: BaseName;
-  handle: Handler;
-}
+/**
+ * Takes the request's fields and the world, answers the reply object (an empty object means "no
+ * envelope"). A method may change the world; the next call sees the change.
+ */
+export type Handler = (fields: Rec, world: World) => Rec;

@@ -86,6 +86,20 @@ describe('full session record', () => {
     );
   });
 
+  it.each([
+    ['missing', { Usuario: undefined, Clave: undefined }],
+    ['not base64', { Usuario: '%%%', Clave: '***' }],
+  ])('credentials %s in an "OK" leave none of the previous account behind', async (_, over) => {
+    const { f, stores } = recordingStores();
+    f.persistent.set('usuario', 'otra-cuenta');
+    f.secure.set('clave', 'otra-clave');
+    const r = reply(over);
+    await writeFullSession(stores, r, editionOfReply(r));
+    expect(f.persistent.get('usuario')).toBeNull();
+    expect(f.secure.has('clave')).toBe(false);
+    expect(f.persistent.get('Nombre')).toBe('Ana Pérez');
+  });
+
   it('finds the first expired vehicle', () => {
     expect(
       firstExpired(reply({ Vencido: '3;VENCIDO;VENCIDO', MovCodigo: '1;2;3', Patente: 'A;B;C', Corte: '0;1;0' })),
@@ -126,6 +140,7 @@ describe('app-only session and clearings', () => {
     const broken = {
       get: async () => null,
       set: () => Promise.reject(new Error('no IndexedDB')),
+      remove: () => Promise.reject(new Error('no IndexedDB')),
       clear: () => Promise.reject(new Error('no IndexedDB')),
     };
     const stores = { persistent: f.persistent, secure: broken };

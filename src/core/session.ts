@@ -60,11 +60,15 @@ export async function writeFullSession(stores: SessionStores, reply: Rec, editio
   p.set('sesion', '1');
   put(p, 'email', text(reply, 'Email'));
   const usuario = text(reply, 'Usuario');
-  put(p, 'usuario', usuario === null ? null : b64_to_utf8(usuario));
+  const name = usuario === null ? null : b64_to_utf8(usuario);
+  // A credential the reply lacks must not leave the previous account's beside this one's record, or the
+  // next automatic sign-in would send it.
+  if (name === null) p.remove('usuario');
+  else p.set('usuario', name);
   const clave = text(reply, 'Clave');
   const plain = clave === null ? null : b64_to_utf8(clave);
   // The password lives only in the secure credential store.
-  const secureWrite = plain === null ? Promise.resolve() : settle(stores.secure.set('clave', plain));
+  const secureWrite = settle(plain === null ? stores.secure.remove('clave') : stores.secure.set('clave', plain));
   for (const [key, field] of VEHICLE_LISTS) put(p, key, text(reply, field));
   put(p, 'fondo', edition.fondo);
   put(p, 'desglosesuscripcion', edition.desglosesuscripcion);

@@ -136,6 +136,7 @@ export const TEXTS = {
   telefonoVacio: 'Error. Favor rellene el campo teléfono',
   telefonoInvalido: 'Error. Formato inválido de número de teléfono. Favor corregir.',
   sinVehiculo: 'Favor seleccione un vehículo.',
+  sinCuenta: 'No es posible enviar la alerta: la cuenta no está identificada. Cierre sesión e ingrese nuevamente.',
   sinUbicacion: 'Error al obtener la ubicación para enviar alerta, active el GPS e intentelo nuevamente.',
   errorUbicacion: 'Error al obtener la ubicación',
   sinRegistros: 'No se pudo encontrar registros de ubicación',

@@ -276,22 +276,29 @@ describe('follow-up', () => {
     s.type('detallealarma', text);
   };
 
-  it('a detail text goes as a comment on no alert; "Detalle enviado." until the address answers', async () => {
-    const s = await signedIn(seguridad);
-    s.f.backend.reply('AlertaComentarioActiva', { ActivaAlertaComentario: { Respuesta: 'OK' } });
-    s.f.geocode('hold');
-    await toDetail(s, '  dos personas  ');
-    await s.press('ENVIAR DETALLE');
-    expect(s.f.backend.sent('AlertaComentarioActiva')[0]!.body).toBe(
-      '{"IdAlarma":0,"IdUsuario":"20001","Comentario":"  dos personas  "}',
-    );
-    expect(s.text('textoalerta')).toBe('Detalle enviado.');
-    expect(s.open(...SOS_OVERLAYS)).toEqual(['cargando', 'alerta']);
-    s.f.answerGeocode();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(s.open(...SOS_OVERLAYS)).toEqual([]);
-    expect(s.must<HTMLTextAreaElement>('detallealarma').value).toBe('');
-  });
+  it.each(['answer', 'hold'] as const)(
+    'a detail text goes as a comment on no alert; "Detalle enviado." stays 3 s (geocoder: %s)',
+    async (geocoder) => {
+      const s = await signedIn(seguridad);
+      s.f.backend.reply('AlertaComentarioActiva', { ActivaAlertaComentario: { Respuesta: 'OK' } });
+      s.f.geocode(geocoder);
+      await toDetail(s, '  dos personas  ');
+      await s.press('ENVIAR DETALLE');
+      expect(s.f.backend.sent('AlertaComentarioActiva')[0]!.body).toBe(
+        '{"IdAlarma":0,"IdUsuario":"20001","Comentario":"  dos personas  "}',
+      );
+      s.f.answerGeocode();
+      await vi.advanceTimersByTimeAsync(0);
+      // The address closed what was open before the confirmation; the confirmation itself stays.
+      expect(s.open(...SOS_OVERLAYS)).toEqual(['alerta']);
+      expect(s.text('textoalerta')).toBe('Detalle enviado.');
+      expect(s.must<HTMLTextAreaElement>('detallealarma').value).toBe('');
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(s.shown('alerta')).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(s.open(...SOS_OVERLAYS)).toEqual([]);
+    },
+  );
 
   it.each<[string, (s: OpenScreen) => void]>([
     ['refused', (s) => s.f.backend.reply('AlertaComentarioActiva', { ActivaAlertaComentario: { Respuesta: 'ERROR' } })],
@@ -389,6 +396,21 @@ describe('app-only alert and position report', () => {
     await s.click('#sos');
     expect(s.shown('moviles')).toBe(false);
     await bannerFor(s, NO_FIX, 6000);
+  });
+
+  it('an account known only by its name is told it must sign in again, and nothing is sent', async () => {
+    const s = await signedIn(seguridadnogps, { persistent: { Nombre: 'Luis Muñoz' } });
+    s.f.setLocation(FIX);
+    await vi.advanceTimersByTimeAsync(30000);
+    await s.click('#sos');
+    expect(s.shown('moviles')).toBe(false);
+    await bannerFor(
+      s,
+      'No es posible enviar la alerta: la cuenta no está identificada. Cierre sesión e ingrese nuevamente.',
+      6000,
+    );
+    expect(s.f.backend.sent('ActivaAlerta')).toEqual([]);
+    expect(s.f.backend.sent('AlertaComentarioActiva')).toEqual([]);
   });
 
   it('reports the first fix at start and every one after, every 30 s', async () => {

@@ -37,6 +37,11 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
   };
 
   function panico(): void {
+    // Without the account's id an alert would reach the centre from nobody.
+    if (userId() === '') {
+      frame.mensaje(TEXTS.sinCuenta, 6000);
+      return;
+    }
     const movil = () => byId<HTMLSelectElement>('movil')?.value ?? '0';
     switch (setup.panico) {
       case 1:
@@ -183,6 +188,10 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
   }
 
   function activaralerta(t: AlertType): void {
+    if (userId() === '') {
+      frame.mensaje(TEXTS.sinCuenta, 6000);
+      return;
+    }
     const phone = byId<HTMLInputElement>('telefonoalerta')?.value ?? '';
     const error = phoneError(phone);
     if (error) {
@@ -205,11 +214,13 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
       : null;
   };
 
-  /** The closing step: waits for the address of the alert point, then closes what was open when it began. */
-  function obtenerdireccion(tipo: 'alerta' | 'chat'): void {
+  /**
+   * The closing step: waits for the address of the alert point, then closes what was open at `upTo`
+   * (by default, when it began).
+   */
+  function obtenerdireccion(tipo: 'alerta' | 'chat', upTo = frame.overlays.mark()): void {
     const p = punto();
     if (!p) return;
-    const upTo = frame.overlays.mark();
     const close = (address: string | null) => {
       s.direccion = address;
       if (tipo === 'chat') {
@@ -245,7 +256,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
 
   async function enviartextodetalle(): Promise<void> {
     const comentario = byId<HTMLTextAreaElement>('detallealarma')?.value ?? '';
-    if (comentario === '') {
+    if (comentario === '' || userId() === '') {
       obtenerdireccion('alerta');
       frame.cancelarDespues(3000);
       return;
@@ -256,9 +267,11 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
     frame.cancelarDespues(3000);
     const outcome = await sent;
     if (outcome.kind === 'ok') {
+      // The confirmation is left to its own 3 s close, however soon the address comes.
+      const before = frame.overlays.mark();
       frame.showBanner(TEXTS.detalleEnviado);
       hide('agregardetalles');
-      obtenerdireccion('chat');
+      obtenerdireccion('chat', before);
       frame.cancelarDespues(3000);
       return;
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { servedConfig } from './config';
 import { fetchHttp } from './http';
-import { browserPages, isWebAddress } from './links';
+import { browserPages, browserShare, isWebAddress } from './links';
 import { pushStandIn } from './push';
 import { prefixedStore } from './stores';
 
@@ -85,5 +85,31 @@ describe('push stand-in', () => {
     expect(await push.pushId()).toBeNull();
     now += 500;
     expect(await push.pushId()).toBe('pid');
+  });
+});
+
+describe('sharing', () => {
+  const fakeWindow = (canShareFiles: boolean) => {
+    const shared: ShareData[] = [];
+    const win = {
+      fetch: vi.fn(async () => new Response(new Blob(['png'], { type: 'image/png' }))),
+      navigator: {
+        share: async (d: ShareData) => void shared.push(d),
+        canShare: () => canShareFiles,
+      },
+      open: vi.fn(),
+    } as unknown as Window & typeof globalThis;
+    return { win, shared };
+  };
+
+  it.each([
+    [true, 'Texto', 1],
+    [false, 'Texto https://orvanta.test/img/logo.png', 0],
+  ])('the picture goes as a file (%s) or as its address, never dropped', async (files, text, count) => {
+    const { win, shared } = fakeWindow(files);
+    const outcome = await browserShare(win).whatsapp({ text: 'Texto', image: 'https://orvanta.test/img/logo.png' });
+    expect(outcome).toBe('ok');
+    expect(shared[0]?.text).toBe(text);
+    expect(shared[0]?.files?.length ?? 0).toBe(count);
   });
 });

@@ -43,16 +43,37 @@ export function browserBrowsers(win: Window): Browsers {
   return { openSystem: (url) => open(url, '_system'), openInApp: (url) => open(url, '_blank') };
 }
 
-export function browserShare(win: Window): Share {
+/** The picture of a share as a file, when it is a web address that answers with an image. */
+async function pictureFile(win: Window & typeof globalThis, url: string): Promise<File | null> {
+  if (!isWebAddress(url)) return null;
+  try {
+    const res = await win.fetch(url);
+    const blob = await res.blob();
+    if (!res.ok || !blob.type.startsWith('image/')) return null;
+    const name = new URL(url).pathname.split('/').pop() || 'imagen';
+    return new File([blob], name, { type: blob.type });
+  } catch {
+    return null;
+  }
+}
+
+export function browserShare(win: Window & typeof globalThis): Share {
   return {
     async whatsapp(req) {
-      const text = [req.text, req.url].filter(Boolean).join(' ');
-      const nav = win.navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
+      const nav = win.navigator as Navigator & {
+        share?: (d: ShareData) => Promise<void>;
+        canShare?: (d: ShareData) => boolean;
+      };
       try {
         if (!req.phone && nav.share) {
-          await nav.share({ text, ...(req.url ? { url: req.url } : {}) });
+          const file = req.image ? await pictureFile(win, req.image) : null;
+          const withFile = file && nav.canShare?.({ files: [file] }) ? { files: [file] } : null;
+          // A picture the share sheet cannot carry goes as its address, so it is never dropped.
+          const text = [req.text, withFile ? '' : req.image, req.url].filter(Boolean).join(' ');
+          await nav.share({ text, ...(req.url ? { url: req.url } : {}), ...(withFile ?? {}) });
           return 'ok';
         }
+        const text = [req.text, req.image, req.url].filter(Boolean).join(' ');
         const to = req.phone ? req.phone.replace(/[^0-9]/g, '') : '';
         win.open(`https://wa.me/${to}?text=${encodeURIComponent(text)}`, '_system', 'noopener,noreferrer');
         return 'ok';

@@ -80,6 +80,11 @@ export function secureStore(idb: IDBFactory = indexedDB, subtle: SubtleCrypto = 
             .put({ iv, data } satisfies Sealed, name),
         );
       }),
+    remove: (name) =>
+      serial(async () => {
+        const d = await db();
+        await request(d.transaction(SECRETS, 'readwrite').objectStore(SECRETS).delete(name));
+      }),
     clear: () =>
       serial(async () => {
         const d = await db();

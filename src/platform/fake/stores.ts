@@ -44,6 +44,9 @@ export function fakeStores(opts: StoreOptions) {
       set: async (k, v) => {
         secure.set(k, v);
       },
+      remove: async (k) => {
+        secure.delete(k);
+      },
       clear: async () => secure.clear(),
     },
   };

@@ -280,6 +280,30 @@ describe('a sign-in the user starts meanwhile', () => {
     expect(t.names()).toEqual([]);
   });
 
+  it.each([
+    ['acceptance', fullReply(), ['monitoreo'], 1],
+    ['refusal', { Acceso: { Resultado: 'Clave errónea' } }, [], 0],
+  ] as const)(
+    'a cancelled Google choice leaves a late %s to the automatic sign-in',
+    async (_, reply, names, pushes) => {
+      const t = await launch({ ...STORED_ACCOUNT, fondo: '1' }, { clave: 'x' });
+      t.f.setGoogle('cancel');
+      t.f.backend.hold('Acceso');
+      await go();
+      await advance(5000);
+      t.tap('Cliente Registrado', 'textochile');
+      t.tap('Sign in with Google', 'usuariofull');
+      await advance(0);
+      t.f.backend.reply('ControlNotificacion', PUSH_OK);
+      t.f.backend.release('Acceso', reply);
+      await advance(3000);
+      expect(t.f.backend.sent('ControlNotificacion')).toHaveLength(pushes);
+      expect(t.names()).toEqual(names);
+      // A refusal still empties the store of the stale account.
+      if (pushes === 0) expect(t.f.persistent.get('usuario')).toBeNull();
+    },
+  );
+
   it('a move already scheduled by the automatic sign-in does not happen', async () => {
     const t = await launch({ ...STORED_ACCOUNT }, { clave: 'x' });
     t.f.backend.hold('ControlNotificacion');

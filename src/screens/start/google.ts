@@ -1,7 +1,7 @@
 // Sign-in with a Google account, for registered clients and the free version alike.
 
 import { accesoFields } from './api';
-import { manualSignIn, TEXT_CONNECTION, userStartsSignIn } from './manual';
+import { manualSignIn, TEXT_CONNECTION } from './manual';
 import { GOOGLE_PATH } from './routing';
 import type { StartCtx } from './state';
 
@@ -11,8 +11,6 @@ export const TEXT_GOOGLE_UNREACHABLE = 'Problemas con su correo. Favor ingresar 
 export async function iniciogoogle(ctx: StartCtx): Promise<void> {
   const { s, frame, platform } = ctx;
   frame.cargando();
-  // The account choice is the user's own sign-in already.
-  userStartsSignIn(ctx);
   const account = await platform.google.login(s.clienidgoogle ?? '').catch(() => null);
   if (!account) {
     frame.mensaje(TEXT_GOOGLE_FAILED, 3000);

@@ -3,7 +3,7 @@
 import { isSignInEmail, loginUserId } from '../../core/identity';
 import { accesoFields } from './api';
 import { isPeruvianEdition } from './look';
-import { manualSignIn, TEXT_CONNECTION, userStartsSignIn } from './manual';
+import { manualSignIn, TEXT_CONNECTION } from './manual';
 import { FORM_PATH, TEXT_REFUSED } from './routing';
 import type { StartCtx, StartState } from './state';
 
@@ -28,7 +28,6 @@ export async function login(ctx: StartCtx): Promise<void> {
   } else {
     values = { usuario: loginUserId(ctx.input('login').value), password: ctx.input('pass').value, email: '' };
   }
-  userStartsSignIn(ctx);
   await manualSignIn(ctx, accesoFields(values, s.versionplataforma), {
     path: FORM_PATH,
     texts: { failed: TEXT_CONNECTION, noEnvelope: TEXT_REFUSED },

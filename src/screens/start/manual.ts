@@ -18,14 +18,14 @@ export interface ManualSignIn {
   contentType?: CallOptions['contentType'];
 }
 
-/** From here on the automatic sign-in no longer acts on its answers. */
-export function userStartsSignIn(ctx: StartCtx): void {
-  ctx.s.banderausuario = 1;
-}
-
-/** Sends `Acceso` and acts on its answer; the loader is already up. */
+/**
+ * Sends `Acceso` and acts on its answer; the loader is already up. The user's attempt takes over from the
+ * automatic sign-in only now that its request goes out: a Google choice the user cancelled leaves the
+ * automatic one in charge of its own late answer.
+ */
 export async function manualSignIn(ctx: StartCtx, fields: AccesoFields, how: ManualSignIn): Promise<void> {
   const { frame } = ctx;
+  ctx.s.banderausuario = 1;
   const outcome = await acceso(ctx.backend, fields, how.contentType);
   switch (outcome.kind) {
     case 'failed':

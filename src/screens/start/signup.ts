@@ -2,7 +2,7 @@
 
 import { validar_email } from '../../core/identity';
 import { accesoFields, type Recovery, recuperaCredencial } from './api';
-import { manualSignIn, TEXT_CONNECTION, userStartsSignIn } from './manual';
+import { manualSignIn, TEXT_CONNECTION } from './manual';
 import { SIGNUP_PATH } from './routing';
 import type { StartCtx } from './state';
 
@@ -55,7 +55,6 @@ export async function enviarnuevousuario(ctx: StartCtx): Promise<void> {
   ctx.draw();
   if (!check.ok) return;
   frame.cargando();
-  userStartsSignIn(ctx);
   await manualSignIn(ctx, accesoFields({ email: mail, nombres: nombre }, s.versionplataforma), {
     path: SIGNUP_PATH,
     texts: { failed: TEXT_CONNECTION, noEnvelope: TEXT_CONNECTION },

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../standin';
-import { accesoFields, reply } from '../testing';
-import type { Rec } from '../wire';
+import { createStandIn } from '../../standin';
+import { accesoFields, reply } from '../../testing';
+import type { Rec } from '../../wire';
 
 const register = (IdOperador: string, UserToken = 'push-1') => ({ IdOperador, UserToken, Version: '0', Plataforma: 1 });
 

@@ -1,9 +1,25 @@
-// Acceso: every sign-in path (stored account, stored e-mail, form, Google, e-mail sign-up).
+// Acceso: every sign-in path and the home maps' stored-credential re-check (the same request as a
+// stored sign-in: base64 `Usuario` and `Password`, a `Version`). Values come base64 of UTF-8.
+//
+// Answers `{"Acceso": {...}}`, the first rule that fits deciding:
+// - `TokenGoogle`: the account with that `Email` ("OK" for a full one, its word for an app-only one); an
+//   unknown e-mail is signed up as a new app-only account answering "ASIGNAR" (then "ASIGNADO"); no
+//   `Email`: REFUSALS.googleWithoutEmail.
+// - `Usuario`: that user (RUTs without dots, either case of "k") with its `Password`; a wrong or empty
+//   password, or one sent for an account without one: REFUSALS.wrongPassword; unknown: unknownUser.
+//   The re-check meets every word this way: `chile` "OK", `appchile` "ASIGNADO", `asignar` "ASIGNAR",
+//   `validar` "VALIDAR", `validarinternacional` "VALIDARINTERNACIONAL", a changed password the refusal.
+// - `Email` and `Password`: the same by e-mail (any case); unknown: unknownEmail.
+// - `Email` alone: any known account (a full one "OK"); with `Nombres` an unknown e-mail is signed up.
+// - nothing: nothingSent.
+// "OK" carries the full record (vehicle lists joined with ";", `Usuario` and `Clave` base64, `IdOperador`
+// "O" + operator; `espana` sends single entries as numbers); app-only words carry `Resultado`,
+// `IdOperador`, `Nombre`, `Email`; refusals `Resultado` alone.
 
-import type { AccountBook } from '../accounts.ts';
-import type { Account, FullAccount, Vehicle } from '../fixtures.ts';
-import { b64, field, numberOrText, type Rec, unb64 } from '../wire.ts';
-import type { MethodEntry } from './types.ts';
+import type { AccountBook } from '../../accounts.ts';
+import type { Account, FullAccount, Vehicle } from '../../fixtures/index.ts';
+import { b64, field, numberOrText, type Rec, unb64 } from '../../wire.ts';
+import type { Handler } from '../types.ts';
 
 export const REFUSALS = {
   wrongPassword: 'Usuario o clave incorrectos.',
@@ -59,7 +75,11 @@ function withPassword(a: Account | undefined, password: string, unknown: string)
   return accepted(a);
 }
 
-function acceso(fields: Rec, book: AccountBook): Rec {
+function signUp(book: AccountBook, email: string, nombres: string): Rec {
+  return accepted(book.registerAppOnly(email, nombres), 'ASIGNAR');
+}
+
+export const acceso: Handler = (fields, { accounts }) => {
   const decoded = (name: string) => unb64(field(fields, name));
   const usuario = decoded('Usuario');
   const password = decoded('Password');
@@ -69,18 +89,16 @@ function acceso(fields: Rec, book: AccountBook): Rec {
 
   if (tokenGoogle !== '') {
     if (email === '') return refused(REFUSALS.googleWithoutEmail);
-    const known = book.byEmail(email);
-    return known ? accepted(known) : accepted(book.registerAppOnly(email, nombres), 'ASIGNAR');
+    const known = accounts.byEmail(email);
+    return known ? accepted(known) : signUp(accounts, email, nombres);
   }
-  if (usuario !== '') return withPassword(book.byUser(usuario), password, REFUSALS.unknownUser);
-  if (email !== '' && password !== '') return withPassword(book.byEmail(email), password, REFUSALS.unknownEmail);
+  if (usuario !== '') return withPassword(accounts.byUser(usuario), password, REFUSALS.unknownUser);
+  if (email !== '' && password !== '') return withPassword(accounts.byEmail(email), password, REFUSALS.unknownEmail);
   if (email !== '') {
     // E-mail alone signs in any known account, a full one included (stored e-mail without a stored password).
-    const known = book.byEmail(email);
+    const known = accounts.byEmail(email);
     if (known) return accepted(known);
-    return nombres !== '' ? accepted(book.registerAppOnly(email, nombres), 'ASIGNAR') : refused(REFUSALS.unknownEmail);
+    return nombres !== '' ? signUp(accounts, email, nombres) : refused(REFUSALS.unknownEmail);
   }
   return refused(REFUSALS.nothingSent);
-}
-
-export const accesoMethod: MethodEntry = { base: 'main', handle: acceso };
+};

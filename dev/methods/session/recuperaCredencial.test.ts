@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
-import { createStandIn } from '../standin';
-import { reply } from '../testing';
-import { b64 } from '../wire';
+import { createStandIn } from '../../standin';
+import { reply } from '../../testing';
+import { b64 } from '../../wire';
 
 it.each([
   ['juan.perez@orvanta.test', 'OK'],

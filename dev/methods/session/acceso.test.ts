@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../standin';
-import { type AccesoValues, accesoFields, reply } from '../testing';
-import { b64, type Rec } from '../wire';
+import { createStandIn, type StandIn } from '../../standin';
+import { type AccesoValues, accesoFields, reply } from '../../testing';
+import { b64, type Rec } from '../../wire';
 import { REFUSALS } from './acceso';
 
 let s: StandIn;
@@ -51,6 +51,12 @@ describe('Acceso result words', () => {
     ['Google, full account', { Email: 'juan.perez@orvanta.test', TokenGoogle: 't' }, 'OK'],
     ['Google, new identity', { Email: 'otro@gmail.test', TokenGoogle: 't', Nombres: 'Otra Persona' }, 'ASIGNAR'],
     ['Google without e-mail', { TokenGoogle: 't' }, REFUSALS.googleWithoutEmail],
+    // The stored-credential re-check meets every word with a user name and password.
+    ['stored RUT of an ASIGNAR account', { Usuario: '14725836-4', Password: 'asignar1' }, 'ASIGNAR'],
+    ['stored DNI, VALIDARINTERNACIONAL', { Usuario: '70123456', Password: 'valida456' }, 'VALIDARINTERNACIONAL'],
+    ['Colombian app-only CC', { Usuario: '1098765432', Password: 'cali1234' }, 'ASIGNADO'],
+    ['Spanish app-only DNI', { Usuario: '87654321X', Password: 'sevilla123' }, 'ASIGNADO'],
+    ['Peruvian app-only e-mail', { Email: 'app.peru@orvanta.test', Password: 'cusco123' }, 'ASIGNADO'],
   ])('%s', async (_, values, word) => {
     expect((await acceso(values)).Resultado).toBe(word);
   });

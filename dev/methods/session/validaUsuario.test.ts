@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../standin';
-import { reply } from '../testing';
-import { b64, type Rec } from '../wire';
+import { createStandIn } from '../../standin';
+import { reply } from '../../testing';
+import { b64, type Rec } from '../../wire';
 
 const lookup = (id: string, MovCodigo = '') =>
   reply(createStandIn(), 'ValidaUsuario', { IdOperador: b64(id), MovCodigo });

@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FIXTURES, type FullAccount, REPORTS } from '../../fixtures/index';
+import { createStandIn } from '../../standin';
+import { reply } from '../../testing';
+import type { Rec } from '../../wire';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** 2024-06-12 15:30:00 in Santiago (UTC-4 in June). */
+const NOON_ISH = new Date('2024-06-12T19:30:00Z');
+
+const movil = async (UsuId: string, MovCodigo: string, at = NOON_ISH) => {
+  vi.useFakeTimers({ now: at, toFake: ['Date'] });
+  return (await reply(createStandIn(), 'ObtieneMovil', { UsuId, MovCodigo })).Movil as Rec;
+};
+
+const full = FIXTURES.filter((a): a is FullAccount => a.kind === 'full');
+const account = (key: string) => full.find((a) => a.key === key)!;
+
+describe('ObtieneMovil', () => {
+  it.each(full.flatMap((a) => a.vehicles.map((v) => [a.key, v.MovCodigo, a] as const)))(
+    '%s %s answers its report in the record shape, or no code',
+    async (_, code, a) => {
+      const r = await movil(a.entidadId, code);
+      const report = REPORTS[code];
+      if (!report) {
+        expect(r).toEqual({ MovCodigo: null });
+        return;
+      }
+      expect(Object.keys(r)).toEqual(['MovCodigo', 'Latitud', 'Longitud', 'FechaHoraGps', 'Velocidad', 'Bateria']);
+      expect(r).toMatchObject({
+        MovCodigo: a.numeric ? Number(code) : code,
+        Latitud: report.lat,
+        Longitud: report.lon,
+        Velocidad: report.speed,
+        Bateria: report.battery,
+      });
+      expect(r.FechaHoraGps).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    },
+  );
+
+  it.each([
+    ['today, minutes before the world was built', '1001', '2024-06-12 15:26:00'],
+    ['an old report', '1002', '2024-05-01 08:07:09'],
+  ])('gives chile one report of %s', async (_, code, fecha) => {
+    expect((await movil('20001', code)).FechaHoraGps).toBe(fecha);
+  });
+
+  it('keeps a report of minutes ago on the same day just after midnight', async () => {
+    const r = await movil('20001', '1001', new Date('2024-06-12T04:02:00Z'));
+    expect(r.FechaHoraGps).toBe('2024-06-12 00:00:00');
+  });
+
+  it('places the whole fleet within a couple of hundred metres', async () => {
+    const codes = account('flota').vehicles.map((v) => v.MovCodigo);
+    const points = await Promise.all(codes.map((c) => movil('20004', c)));
+    const lats = points.map((p) => p.Latitud as number);
+    const lons = points.map((p) => p.Longitud as number);
+    expect(codes).toHaveLength(12);
+    expect(new Set(points.map((p) => `${p.Latitud},${p.Longitud}`)).size).toBe(12);
+    expect(Math.max(...lats) - Math.min(...lats)).toBeLessThan(0.002);
+    expect(Math.max(...lons) - Math.min(...lons)).toBeLessThan(0.002);
+  });
+
+  it.each([
+    ["another account's vehicle", '20001', '1101'],
+    ['an unknown account', '99999', '1001'],
+    ['the entity id in base64', 'MjAwMDE=', '1001'],
+  ])('answers no code for %s', async (_, UsuId, MovCodigo) => {
+    expect(await movil(UsuId, MovCodigo)).toEqual({ MovCodigo: null });
+  });
+});

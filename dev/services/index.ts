@@ -1,0 +1,18 @@
+// Outside data services (the open-data and partner services the city layers read) served under
+// /api/<name>/…, each by one module added here. Their base addresses go into config.ts as the app's
+// configuration names them.
+
+import type { Answer } from '../standin.ts';
+import type { World } from '../world.ts';
+
+export interface ServiceRequest {
+  verb: 'GET' | 'POST';
+  /** The path below /api/<name>/, without a leading "/". */
+  path: string;
+  query: URLSearchParams;
+  body: string;
+}
+
+export type Service = (req: ServiceRequest, world: World) => Answer;
+
+export const SERVICES: Readonly<Record<string, Service>> = {};

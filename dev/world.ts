@@ -1,0 +1,179 @@
+// The stand-in's one world: accounts, vehicles and their last reports, and what users add while it runs
+// (alerts, comments, likes, alarms, zones, documents, payments). Methods read and change it; a reset
+// builds it again from the fixtures, so whatever one call writes the next read sees, until then.
+
+import { type AccountBook, createAccountBook } from './accounts.ts';
+import {
+  type Account,
+  ALERTS,
+  type AlertFixture,
+  type AlertType,
+  COMMENTS,
+  type CommentFixture,
+  FIXTURES,
+  REPORTS,
+  type ReportFixture,
+} from './fixtures/index.ts';
+
+/** The zone of the dates the backend writes; the end-to-end phone runs in the same one. */
+export const DEFAULT_TIME_ZONE = 'America/Santiago';
+
+export interface VehicleReport {
+  lat: number;
+  lon: number;
+  speed: number;
+  battery: number;
+  /** YYYY-MM-DD HH:MM:SS, local time. */
+  fechaHoraGps: string;
+}
+
+/** A community alert, in the backend's record names. */
+export interface CommunityAlert {
+  Id: number;
+  Observacion: AlertType;
+  Fecha: string;
+  Latitud: number;
+  Longitud: number;
+  NombreUsuario: string;
+  MeGusta: number;
+  Recuperado: boolean;
+  /** The fixture key of the account that raised it; none for the alerts the world starts with. */
+  by?: string;
+}
+
+export interface AlertComment {
+  /** 0 for an SOS detail text sent before any alert of the account is known. */
+  alertId: number;
+  Nombre: string;
+  Comentario: string;
+  Fecha: string;
+  by?: string;
+}
+
+/** A vehicle's alarms; a vehicle without an entry has every alarm off. */
+export interface VehicleAlarms {
+  parking: boolean;
+  /** The speed alarm's threshold in km/h, or none when it is off. */
+  speedLimit?: 80 | 100 | 120;
+}
+
+export interface SafeZone {
+  Identificador: number;
+  /** The entity id of the account that owns it. */
+  owner: string;
+  Nombre_Zona: string;
+  Latitud: number;
+  Longitud: number;
+  Distancia: 50 | 100 | 200;
+  Tipo: 'ZONASEGURA' | 'ZONASEGURADESACTIVADA';
+  /** Plates joined with ";". */
+  Movil: string;
+}
+
+export interface VehicleDocument {
+  /** The operator id of the account that filed it. */
+  owner: string;
+  MovCodigo: string;
+  Documento: string;
+  Imagen: string;
+  SegundaImagen: string;
+  Notificar: boolean;
+  FechaVencimiento: string;
+  DiasPreviosNotificar: 30 | 15 | 1;
+}
+
+export interface Payment {
+  /** The account's sign-in id. */
+  usuario: string;
+  MovCodigo: string;
+  CodigoUsuario: string;
+  Fecha: string;
+}
+
+export interface PhoneFix {
+  lat: number;
+  lon: number;
+  at: string;
+}
+
+export interface World {
+  readonly timeZone: string;
+  /** The backend's local date-time text of a moment, now by default. */
+  dateTime(ms?: number): string;
+  readonly accounts: AccountBook;
+  /** By vehicle code. */
+  readonly reports: Map<string, VehicleReport>;
+  /** The last position an app-only phone reported, by operator id. */
+  readonly phones: Map<string, PhoneFix>;
+  readonly alerts: CommunityAlert[];
+  readonly comments: AlertComment[];
+  /** By vehicle code. */
+  readonly alarms: Map<string, VehicleAlarms>;
+  readonly zones: SafeZone[];
+  readonly documents: VehicleDocument[];
+  readonly payments: Payment[];
+}
+
+export interface WorldFixtures {
+  accounts?: readonly Account[];
+  reports?: Readonly<Record<string, ReportFixture>>;
+  alerts?: readonly AlertFixture[];
+  comments?: readonly CommentFixture[];
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** "YYYY-MM-DD HH:MM:SS" of a moment in a time zone. */
+export function localDateTime(ms: number, timeZone: string): string {
+  let f = formatters.get(timeZone);
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    });
+    formatters.set(timeZone, f);
+  }
+  const p = Object.fromEntries(f.formatToParts(ms).map((x) => [x.type, x.value]));
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+}
+
+const MINUTE_MS = 60000;
+
+export function buildWorld(fixtures: WorldFixtures = {}, timeZone = DEFAULT_TIME_ZONE): World {
+  const builtAt = Date.now();
+  const dateTime = (ms = Date.now()) => localDateTime(ms, timeZone);
+  const ago = (minutes: number) => dateTime(builtAt - minutes * MINUTE_MS);
+
+  // A report of "a few minutes ago" stays on the day the world was built, also just after midnight.
+  const today = dateTime(builtAt).slice(0, 10);
+  const reportTime = (r: ReportFixture) => {
+    if ('at' in r.time) return r.time.at;
+    const t = ago(r.time.minutesAgo);
+    return t.startsWith(today) ? t : `${today} 00:00:00`;
+  };
+
+  const reports = new Map<string, VehicleReport>();
+  for (const [code, r] of Object.entries(fixtures.reports ?? REPORTS)) {
+    reports.set(code, { lat: r.lat, lon: r.lon, speed: r.speed, battery: r.battery, fechaHoraGps: reportTime(r) });
+  }
+
+  return {
+    timeZone,
+    dateTime,
+    accounts: createAccountBook(fixtures.accounts ?? FIXTURES),
+    reports,
+    phones: new Map(),
+    alerts: (fixtures.alerts ?? ALERTS).map(({ minutesAgo, ...a }) => ({ ...a, Fecha: ago(minutesAgo) })),
+    comments: (fixtures.comments ?? COMMENTS).map(({ minutesAgo, ...c }) => ({ ...c, Fecha: ago(minutesAgo) })),
+    alarms: new Map(),
+    zones: [],
+    documents: [],
+    payments: [],
+  };
+}
