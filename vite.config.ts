@@ -36,10 +36,20 @@ function screenPages(): Plugin {
   };
 }
 
+/** The development server's live reload talks over ws:; the built pages must not allow it. */
+function builtPolicy(): Plugin {
+  return {
+    name: 'orvanta-built-policy',
+    transformIndexHtml(html, ctx) {
+      return ctx.server ? html : html.replace(/ ws:\/\/[^ ;"]+/g, '');
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(version) },
-  plugins: [screenPages(), standInPlugin()],
+  plugins: [screenPages(), builtPolicy(), standInPlugin()],
   build: {
     target: 'es2022',
     rollupOptions: { input: 'page.html' },

@@ -453,3 +453,75 @@ describe('sharing the app', () => {
     expect(s.shown('alerta')).toBe(false);
   });
 });
+
+describe('what each kind carries', () => {
+  it.each<[ScreenKind, Partial<KindRow> | undefined, boolean]>([
+    ['full', undefined, false],
+    ['form', undefined, true],
+    ['app-only', undefined, false],
+    ['map', undefined, false],
+    ['map', { cancelar: 'home-map', sosSpinner: true }, true],
+    ['app-only-map', undefined, true],
+  ])('a %s screen %o has the SOS backdrop: %s', async (kind, overrides, backdrop) => {
+    const s = await start({ kind, guard: 'G', ...(overrides ? { overrides } : {}) });
+    expect(s.el('cargandopanico') !== null).toBe(backdrop);
+  });
+
+  it('reads its secure keys into memory only, and a screen handler replaces the ordinary one', async () => {
+    const onOpened = vi.fn();
+    const s = await start({ decl: { secureKeys: ['clave'], onOpened } });
+    await s.ready();
+    const ctx = s.started.mock.calls[0]![0];
+    expect(ctx.secrets.clave).toBe('orvanta123');
+    expect(s.root.innerHTML).not.toContain('orvanta123');
+    s.f.deliver({ title: 'OFERTA ORVANTA', additionalData: { latitude: 1, longitude: 2, type: 'ROBO' } });
+    expect(onOpened).toHaveBeenCalledTimes(1);
+    expect(s.f.persistent.get('tipoalerta')).toBeNull();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.f.loaded).toEqual([]);
+  });
+});
+
+describe('contact lookup', () => {
+  const form = html`<input id="telefono" /><input id="email" />`;
+  const run = async (prefill: KindRow['prefill'], reply: unknown, typed?: string) => {
+    let phone: Promise<string | null> | null = null;
+    const s = await start({
+      kind: 'form',
+      guard: 'C',
+      overrides: { prefill },
+      decl: {
+        content: () => form,
+        contact: (l: { phone: Promise<string | null> }) => {
+          phone = l.phone;
+        },
+      } as Partial<ScreenDecl>,
+    });
+    s.f.backend.hold('ValidaUsuario');
+    await s.ready();
+    if (typed) s.type('telefonoalerta', typed);
+    s.f.backend.release('ValidaUsuario', reply);
+    await vi.advanceTimersByTimeAsync(0);
+    return { s, phone: await phone, request: s.f.backend.sent('ValidaUsuario')[0]?.fields };
+  };
+  const named = { Usuario: { Usuario: '1-9', Nombre: 'Ana', Telefono: '955554444', Email: 'ana@orvanta.test' } };
+
+  it.each<[KindRow['prefill'], unknown, string, string | null, Record<string, string>]>([
+    ['entidad', named, btoa('20001'), '955554444', { telefonoalerta: '955554444', telefono: '', email: '' }],
+    ['account-update', named, btoa('20001'), '955554444', { telefonoalerta: '955554444', telefono: '955554444' }],
+    ['kit', named, btoa('10001'), '955554444', { telefonoalerta: '955554444' }],
+    ['kit', { Usuario: { Nombre: 'null', Telefono: '1' } }, btoa('10001'), '99999999', { telefonoalerta: '' }],
+    ['kit', {}, btoa('10001'), '99999999', { telefonoalerta: '' }],
+    ['subscription', named, btoa('10001'), '955554444', { email: 'ana@orvanta.test' }],
+  ])('row %s: asks by its id and fills its fields', async (prefill, reply, id, kept, fields) => {
+    const { s, phone, request } = await run(prefill, reply);
+    expect(request).toEqual({ IdOperador: id, MovCodigo: '1001' });
+    expect(phone).toBe(kept);
+    for (const [field, value] of Object.entries(fields)) expect(s.must<HTMLInputElement>(field).value).toBe(value);
+  });
+
+  it('a phone the user typed before the answer stays', async () => {
+    const { s } = await run('entidad', named, '987654321');
+    expect(s.must<HTMLInputElement>('telefonoalerta').value).toBe('987654321');
+  });
+});
