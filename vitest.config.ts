@@ -5,6 +5,8 @@ export default defineConfig({
   test: {
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     environment: 'happy-dom',
+    // Screens link their edition's stylesheets; the tests do not fetch them.
+    environmentOptions: { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true } } },
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
   },

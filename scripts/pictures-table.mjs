@@ -251,7 +251,7 @@ export const PICTURES = [
     { size: [48, 48], shape: 'glyph', color: BRAND.white, scale: 0.8 },
     {
       'menu.png': 'tabler:menu-2',
-      'menuabierto.png': 'tabler:x',
+      'menuoff.png': 'tabler:x',
     },
   ),
   { path: 'img/20/volver.png', size: [48, 48], shape: 'glyph', icon: 'tabler:arrow-left', color: BRAND.white },
@@ -638,6 +638,40 @@ export const PICTURES = [
       'valorcomercial.png': { icon: 'tabler:report-money', caption: 'Valor comercial' },
       'dominio.png': { icon: 'tabler:arrows-exchange', caption: 'Transferir dominio' },
     },
+  ),
+
+  // Roadside assistance buttons of the editions that carry their own (call and message).
+  ...['parvel', 'ulmaro', 'falqa', 'omrik', 'tulvek'].flatMap((c) => {
+    const e = EDITIONS[c] ?? { name: c, color: BRAND.blue };
+    const call = ['parvel', 'ulmaro'].includes(c) ? 'llamadoasistencia' : 'llamadoasistencias';
+    const look = { size: [240, 60], shape: 'banner', color: e.ink ?? BRAND.white, background: e.color };
+    return [
+      { path: `img/13/${call}${c}.png`, ...look, icon: 'tabler:phone-call', caption: 'LLAMAR' },
+      { path: `img/13/mensajeasistencia${c}.png`, ...look, icon: 'tabler:brand-whatsapp', caption: 'MENSAJE' },
+    ];
+  }),
+  // The vostrel group's three brands in its choice dialog.
+  ...[1, 2, 3].map((n) => ({
+    path: `img/13/marcavostrel${n}.png`,
+    size: [240, 60],
+    shape: 'banner',
+    caption: `MARCA ${n}`,
+    wordmark: true,
+    color: BRAND.white,
+    background: mix(EDITIONS.vostrel?.color ?? BRAND.red, '#000000', (n - 1) * 0.18),
+  })),
+  // Trip markers and the speeding envelope in the editions' colours.
+  ...Object.entries({ verde: '#40ad51', azul: '#001e50', negro: BRAND.black }).flatMap(([word, color]) =>
+    family(
+      'img/14',
+      { size: [48, 48], shape: 'marker', color: BRAND.white, background: color },
+      {
+        [`puntoa${word}.png`]: 'tabler:letter-a',
+        [`puntob${word}.png`]: 'tabler:letter-b',
+        [`auto${word}.png`]: 'tabler:car',
+        [`sobre120${word}.png`]: 'tabler:mail-exclamation',
+      },
+    ),
   ),
 
   // A field's check mark and error mark on the kit forms.

@@ -1,168 +1,215 @@
-// The own brand's side menus (one table of entries per template, drawn by one routine) and their mechanics.
-// Client editions dress the same hosts later; until then every screen wears the own brand.
+// The side menu of a screen and the screen's edition dressing: the styling rule's template, sheets
+// and element values at load, the 300 ms theming, the panel's opening and its sections, and what
+// each entry does when tapped.
 
 import './editions.css';
-import { html, nothing, render } from 'lit-html';
-import type { Shell } from '../core/shell';
+import { html, render, type TemplateResult } from 'lit-html';
 import { COUNTRY_SUFFIX, type Country } from '../page-names';
+import type { Device, Platform } from '../platform/types';
+import { EDITIONS, editionCode, OWN_BRAND, openMenuIcon } from './catalogue';
+import { choiceView, DIALOG_HOSTS } from './dialogs';
+import { ACTIONS, type ActionName, type ChoiceItem, openSetting, perform, SUBSCRIPTION_PATHS } from './links';
+import { type Leaf, type MenuName, type MenuTemplate, OWN_LITE, TEMPLATES, targetOf } from './menus';
+import { applyOps } from './ops';
+import { profileOf, ruleOf } from './profiles';
+import { menuView } from './render';
+import { headSheets, type SheetLinks } from './sheets';
+import { type Dressing, dressingFor } from './styling';
+import { themeScreen } from './theme';
 
-export type MenuName =
-  | 'menuorvanta'
-  | 'menuorvantaperu'
-  | 'menuorvantacol'
-  | 'menuorvantacolauto'
-  | 'menuorvantacolmove'
-  | 'menuorvantaes'
-  | 'menuorvantaesauto'
-  | 'menuorvantaesmove'
-  | 'menuorvantalite'
-  | 'menuorvantacollite'
-  | 'menuorvantaeslite'
-  | 'menuorvantaperulite';
+/** What the menu needs of the screen's shell (the skeleton's shell has all of it). */
+export interface MenuShell {
+  readonly name: string;
+  readonly kind: string;
+  readonly country: Country;
+  readonly platform: Pick<Platform, 'stores' | 'config' | 'browsers' | 'dialler' | 'share' | 'pages' | 'log'> & {
+    device: Pick<Device, 'screenHeight'> & { screenWidth?(): number };
+  };
+  readonly state: { menuactivo: number; tipomenu: string | null; desglosesuscripcion: string | null };
+  /** Whether the screen holds `tipomenu` at all, and which kind of menu it wears. */
+  readonly row: { readsEdition: boolean; menu?: 'edition' | 'own-brand' | 'app-only' };
+  readonly root: HTMLElement;
+  byId<T extends HTMLElement = HTMLElement>(id: string): T | null;
+  readonly frame: {
+    cargando(): void;
+    /** `cancelar` after `ms`, limited to what is open now. */
+    cancelarDespues(ms: number): void;
+    overlays: { show(el: Element | null): void; hide(el: Element | null, upTo?: number): boolean };
+  };
+  salir(): Promise<void>;
+  compartirapp(): Promise<void>;
+}
 
 /**
- * How a full-account screen picks its menu: by the edition (own brand for now), or by the account's
- * vehicle kinds (the Colombian and Spanish screens other than the home maps).
+ * `rule`: the screen's styling rule; `own-brand`: its country's own-brand template whatever the code.
+ * `edition` and `vehicle-kinds` are the frame's former names; both follow the screen's rule.
  */
-export type MenuForm = 'edition' | 'vehicle-kinds';
+export type MenuForm = 'rule' | 'own-brand' | 'edition' | 'vehicle-kinds';
 
-type Entry =
-  | { label: string; load: string; query?: string }
-  | { label: string; does: 'compartirapp' }
-  /** The fuel-cut entry, hidden until a vehicle can cut its fuel. */
-  | { label: string; fuelCut: string };
+/** The time a menu action leaves the loader (and whatever else is open) before `cancelar`. */
+export const CLOSE_AFTER_MS = 3000;
+/** The app-only subscription signs the user out this long after opening the payment page. */
+export const SUBSCRIPTION_LOGOUT_MS = 2000;
 
-interface MenuRow {
-  kind: 'full' | 'lite';
-  entries: readonly Entry[];
-  /** The logout button's label. */
-  logout: string;
-}
-
-const fullEntries = (sfx: string): Entry[] => [
-  { label: 'Corte de Combustible', fuelCut: `cortecombustible${sfx}` },
-  { label: 'Emergencias', load: `seguridad${sfx}` },
-  { label: 'Ajustes', load: `ajustes${sfx}` },
-  { label: 'Compartir App', does: 'compartirapp' },
-];
-
-const liteEntries = (country: Country): Entry[] => {
-  const sfx = COUNTRY_SUFFIX[country];
-  const home = `mimonitoreo${sfx}`;
-  return [
-    ...(country === 'CL' ? [{ label: 'Suscribe Tu Auto', load: 'subscripcionvirtualpos' }] : []),
-    { label: 'Mi Ciudad', load: home, ...(country === 'CL' ? {} : { query: 'modulo=ciudad' }) },
-    { label: 'Mi Comunidad', load: home, query: 'modulo=comunidad' },
-    ...(country === 'ES' ? [] : [{ label: 'Mis Beneficios', load: home, query: 'modulo=beneficio' }]),
-    { label: 'Emergencias', load: `seguridad${sfx}nogps` },
-    { label: 'Ajustes', load: `ajustes${sfx}nogps` },
-    { label: 'Compartir App', does: 'compartirapp' },
-  ];
-};
-
-const full = (sfx: string): MenuRow => ({ kind: 'full', entries: fullEntries(sfx), logout: 'Cerrar Sesión' });
-const lite = (c: Country): MenuRow => ({ kind: 'lite', entries: liteEntries(c), logout: 'Cerrar sesión' });
-
-export const MENUS: Readonly<Record<MenuName, MenuRow>> = {
-  menuorvanta: full(''),
-  menuorvantaperu: full('peru'),
-  menuorvantacol: full('col'),
-  menuorvantacolauto: full('col'),
-  menuorvantacolmove: full('col'),
-  menuorvantaes: full('es'),
-  menuorvantaesauto: full('es'),
-  menuorvantaesmove: full('es'),
-  menuorvantalite: lite('CL'),
-  menuorvantacollite: lite('CO'),
-  menuorvantaeslite: lite('ES'),
-  menuorvantaperulite: lite('PE'),
-};
-
-const FULL_MENU: Readonly<Record<Country, MenuName>> = {
-  CL: 'menuorvanta',
-  CO: 'menuorvantacol',
-  ES: 'menuorvantaes',
-  PE: 'menuorvantaperu',
-};
-const LITE_MENU: Readonly<Record<Country, MenuName>> = {
-  CL: 'menuorvantalite',
-  CO: 'menuorvantacollite',
-  ES: 'menuorvantaeslite',
-  PE: 'menuorvantaperulite',
-};
-
-/** The own brand's menu of a screen; null when the account's vehicle kinds give none. */
-export function chooseMenu(
-  country: Country,
-  kind: 'full' | 'lite',
-  form: MenuForm,
-  flags: { tieneauto: string | null; tienebici: string | null },
-): MenuName | null {
-  if (kind === 'lite') return LITE_MENU[country];
-  if (form === 'vehicle-kinds' && (country === 'CO' || country === 'ES')) {
-    const auto = flags.tieneauto === '1';
-    const bici = flags.tienebici === '1';
-    if (auto && bici) return FULL_MENU[country];
-    if (auto) return `${FULL_MENU[country]}auto` as MenuName;
-    if (bici) return `${FULL_MENU[country]}move` as MenuName;
-    return null;
-  }
-  return FULL_MENU[country];
-}
-
-export const OWN_MENU_PICTURE = { closed: 'img/00/menu.png', open: 'img/00/menuabierto.png' } as const;
-
-function menuTemplate(name: MenuName, shell: Shell, menuright: () => void) {
-  const m = MENUS[name];
-  const load = (page: string, query?: string) => () => shell.platform.pages.load(page, query);
-  return html`<nav id="rightbar" class="rightbar" data-menu=${name} aria-label="Menú">
-    <div class="rightbar-cabecera">
-      <button type="button" class="rightbar-cerrar" aria-label="Cerrar menú" @click=${menuright}>×</button>
-      <p id="nombrepersona" class="rightbar-nombre"></p>
-      <p id="mailpersona" class="rightbar-mail ${m.kind === 'lite' ? 'hidden' : ''}"></p>
-    </div>
-    <ul class="rightbar-lista">
-      ${m.entries.map((e) => {
-        if ('fuelCut' in e)
-          return html`<li id="cortecombustible" class="hidden">
-            <button type="button" @click=${load(e.fuelCut)}>${e.label}</button>
-          </li>`;
-        if ('does' in e)
-          return html`<li><button type="button" @click=${() => void shell.compartirapp()}>${e.label}</button></li>`;
-        return html`<li><button type="button" @click=${load(e.load, e.query)}>${e.label}</button></li>`;
-      })}
-    </ul>
-    <button type="button" class="boton rightbar-salir" @click=${() => void shell.salir()}>${m.logout}</button>
-    <img id="imagenfootermenu" class="rightbar-logo" src="img/00/Isotipo.png" alt="Orvanta" />
-  </nav>`;
-}
-
-export function createMenu(shell: Shell, form: MenuForm) {
-  const { state, byId } = shell;
-  const lite = shell.kind === 'app-only';
+export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: SheetLinks) {
+  const { state, byId, platform, frame } = shell;
+  const links = sheets ?? headSheets(shell.root.ownerDocument);
+  const lite = shell.row.menu ? shell.row.menu === 'app-only' : shell.kind.startsWith('app-only');
+  const ownBrand = form === 'own-brand' || shell.row.menu === 'own-brand';
   const host = lite ? 'cargamenulite' : 'cargamenu';
-  const menuright = () => {
-    const bar = byId('rightbar');
-    // With no menu put in (no vehicle kind on the account) the button has nothing to open.
-    if (!bar) return;
-    const picture = byId<HTMLImageElement>('imagenmenu');
+  let template: MenuTemplate | null = null;
+  let open: Record<string, 0 | 1> = {};
+  let dressing: Dressing | null = null;
+
+  /** The screen's code as the shared routines see it; undefined where the screen holds none. */
+  const tipomenu = () => (shell.row.readsEdition && !dressing?.unthemed ? state.tipomenu : undefined);
+
+  function menuright(): void {
     const opening = state.menuactivo === 0;
-    bar.classList.toggle('abierto', opening);
-    if (picture) picture.src = opening ? OWN_MENU_PICTURE.open : OWN_MENU_PICTURE.closed;
     state.menuactivo = opening ? 1 : 0;
+    const code = editionCode(tipomenu());
+    const closed = code ? EDITIONS[code].menuIcon : OWN_BRAND.menuIcon;
+    const picture = byId<HTMLImageElement>('imagenmenu');
+    if (picture) picture.src = opening ? openMenuIcon(closed) : closed;
+    // A screen with no menu panel still flips the flag and the icon.
+    const bar = byId('rightbar');
+    if (!bar) return;
+    bar.style.transition = 'top 500ms linear';
+    bar.style.top = opening ? '0' : '100%';
+    if (!opening) bar.classList.remove('active');
+  }
+
+  function closeDialogs(): void {
+    for (const id of DIALOG_HOSTS) frame.overlays.hide(byId(id));
+  }
+
+  function choose(title: string, items: readonly ChoiceItem[]): void {
+    const el = byId('eleccionmenu');
+    if (!el) return;
+    render(
+      choiceView(title, items, {
+        cerrar: closeDialogs,
+        elegir(item) {
+          closeDialogs();
+          frame.cancelarDespues(CLOSE_AFTER_MS);
+          void perform(platform, item.opens);
+        },
+      }),
+      el,
+    );
+    frame.overlays.show(el);
+  }
+
+  function runAction(name: ActionName): void {
+    const row = ACTIONS[name];
+    if (row.way === 'choice') {
+      choose(row.title, row.items);
+      return;
+    }
+    if (row.close === 'delayed') frame.cargando();
+    void perform(platform, row);
+    if (row.close !== 'direct') frame.cancelarDespues(CLOSE_AFTER_MS);
+  }
+
+  function leaf(l: Leaf): void {
+    if ('go' in l) {
+      const t = targetOf(template ?? { country: shell.country }, l.go);
+      platform.pages.load(t.name, t.query);
+    } else if ('action' in l) runAction(l.action);
+    else if ('app' in l) void shell.compartirapp();
+    else {
+      // The logout follows whether or not the browser opened; nothing waits for the payment.
+      void perform(platform, { way: 'portal', path: SUBSCRIPTION_PATHS[l.subscription] });
+      frame.cargando();
+      setTimeout(() => void shell.salir(), SUBSCRIPTION_LOGOUT_MS);
+    }
+  }
+
+  const actions = {
+    menuright,
+    toggle(ids: { flag: string }) {
+      open = { ...open, [ids.flag]: open[ids.flag] === 1 ? 0 : 1 };
+      draw();
+    },
+    leaf,
+    fuelCut: () => platform.pages.load(`cortecombustible${COUNTRY_SUFFIX[template?.country ?? shell.country]}`),
+    social: (setting: string) => void openSetting(platform, setting),
+    salir: () => void shell.salir(),
   };
+
+  function draw(): void {
+    const el = byId(host);
+    if (el && template) render(menuView(template, open, actions), el);
+  }
+
+  /** Writes a template whole; what the skeleton filled into the one before is carried over. */
+  function put(name: MenuName): void {
+    const text = (id: string) => byId(id)?.textContent ?? '';
+    const hiddenNow = (id: string) => byId(id)?.classList.contains('hidden');
+    const before = template && {
+      nombre: text('nombrepersona'),
+      mail: text('mailpersona'),
+      small: hiddenNow('nombrepersona'),
+      fuel: hiddenNow('cortecombustible') === false,
+    };
+    template = TEMPLATES[name];
+    open = {};
+    draw();
+    if (!before) return;
+    const n = byId('nombrepersona');
+    const m = byId('mailpersona');
+    if (n) n.textContent = before.nombre;
+    if (m) m.textContent = before.mail;
+    if (before.small) for (const id of ['imagenfootermenu', 'nombrepersona']) byId(id)?.classList.add('hidden');
+    if (before.fuel) byId('cortecombustible')?.classList.remove('hidden');
+  }
+
+  /** On a small screen the own brand's menu files lift the SOS panel to 15 px from the top. */
+  function sosOffset(): void {
+    const d = platform.device;
+    const small =
+      !lite && shell.country === 'CL' ? d.screenHeight() < 680 : (d.screenWidth?.() ?? Number.POSITIVE_INFINITY) < 330;
+    const moviles = byId('moviles');
+    if (small && moviles) moviles.style.top = '15px';
+  }
+
+  function mostrarmenu(): Dressing | null {
+    sosOffset();
+    if (lite) {
+      // App-only screens wear their country's own-brand menu whatever the edition.
+      put(OWN_LITE[shell.country]);
+      links.set('estilos', OWN_BRAND.stylesheet);
+      links.set('placeholders', OWN_BRAND.placeholder);
+      return null;
+    }
+    const p = platform.stores.persistent;
+    const profile = ownBrand ? { chain: 'own' as const } : (profileOf(shell.name) ?? ruleOf(shell.country));
+    dressing = dressingFor(profile, shell.country, {
+      tipomenu: state.tipomenu,
+      desglosesuscripcion: state.desglosesuscripcion,
+      tieneauto: p.get('tieneauto'),
+      tienebici: p.get('tienebici'),
+    });
+    put(dressing.template);
+    links.set('estilos', dressing.estilos);
+    links.set('placeholders', dressing.placeholders);
+    applyOps(shell.root, dressing.ops);
+    return dressing;
+  }
+
   return {
     menuright,
-    hostTemplate: () => html`<div id=${host} class="cargamenu"></div>`,
-    /** Puts the screen's menu into its host (the edition's look: the own brand for every code yet). */
-    mostrarmenu() {
-      const p = shell.platform.stores.persistent;
-      const name = chooseMenu(shell.country, lite ? 'lite' : 'full', form, {
-        tieneauto: p.get('tieneauto'),
-        tienebici: p.get('tienebici'),
-      });
-      const el = byId(host);
-      if (el) render(name ? menuTemplate(name, shell, menuright) : nothing, el);
-    },
+    /** The side-menu host and the host of the menu's selection dialogs. */
+    hostTemplate: (): TemplateResult =>
+      html`<div id=${host} class="cargamenu"></div>
+        <div id="eleccionmenu" class="overlay dialogomenu hidden"></div>`,
+    /** The styling rule at load: template, sheets and the screen's own elements. */
+    mostrarmenu,
+    /** The theming, 300 ms after load. */
+    theme: () => themeScreen(shell.root, links, tipomenu()),
+    /** A later change of template (the Colombian and Spanish home maps once they know the vehicle kinds). */
+    setTemplate: put,
+    /** What the styling rule chose, with the values the screen's own code reads. */
+    dressing: () => dressing,
   };
 }

@@ -15,7 +15,7 @@ import { fillVehicles, fleetSelect } from '../vehicle/select';
 export interface FramedScreen extends ScreenDecl {
   /** What differs from the kind's SOS setup. */
   sos?: Partial<SosSetup>;
-  /** How a full-account screen picks its side menu; by default the Colombian and Spanish ones go by vehicle kinds. */
+  /** How the screen picks its side menu: its edition's styling rule by default, or its country's own brand. */
   menu?: MenuForm;
   /** Receives the contact lookup, for screens whose own request sends the phone it found. */
   contact?(lookup: ContactLookup): void;
@@ -27,14 +27,14 @@ export const defineScreen = defineScreenWith<FramedScreen>((shell, decl) => {
   const sos = row.sos
     ? createSos(shell, sosSetupFor(decl.kind, decl.country, decl.ownVehicleSelect ?? false, decl.sos), report)
     : null;
-  const form = decl.menu ?? (decl.country === 'CO' || decl.country === 'ES' ? 'vehicle-kinds' : 'edition');
-  const menu = createMenu(shell, form);
+  const menu = createMenu(shell, decl.menu ?? 'rule');
   const help = createHelp(shell);
   return {
     ...(sos ? { moviles: sos.panelTemplate(), sosButton: sos.buttonTemplate() } : {}),
     overlays: html`${sos ? sos.followUpTemplate() : ''}${help.template()}`,
     menu: menu.hostTemplate(),
     dress: menu.mostrarmenu,
+    theme: menu.theme,
     loaded: () => report?.start(),
     vehicles: () => fillVehicles(shell, decl.vehicleDefault ?? 'none'),
     ready: () => {

@@ -183,7 +183,7 @@ describe('way back', () => {
       'seguridades?modulo=ciudad',
       { name: 'seguridades', query: 'modulo=ciudad' },
     ],
-    ['a screen that is not registered', 'monitoreo?modulo=ciudad', null],
+    ['a screen that is not registered', 'pantallainexistente?modulo=ciudad', null],
     ['an address', 'javascript:alert(1)', null],
     ['an empty text', '', null],
     ['nothing', null, null],
@@ -413,8 +413,9 @@ describe('vehicle select', () => {
   ])('a screen height of %i hides the menu header: %s', async (screenHeight, hidden) => {
     const s = await start({ screenHeight, decl: { smallScreenRule: true } });
     await s.ready();
+    // The menu templates keep the e-mail hidden anyway.
     expect(s.open('imagenfootermenu', 'nombrepersona', 'mailpersona')).toEqual(
-      hidden ? [] : ['imagenfootermenu', 'nombrepersona', 'mailpersona'],
+      hidden ? [] : ['imagenfootermenu', 'nombrepersona'],
     );
   });
 });

@@ -227,7 +227,8 @@ describe('menu, footer and logout', () => {
     ['seguridadcol with cars and mobility', seguridadcol, 'full', { tieneauto: '1', tienebici: '1' }, 'menuorvantacol'],
     ['seguridadcol with cars', seguridadcol, 'full', { tieneauto: '1' }, 'menuorvantacolauto'],
     ['seguridades with mobility', seguridades, 'full', { tienebici: '1' }, 'menuorvantaesmove'],
-    ['seguridades with neither', seguridades, 'full', { tieneauto: '0' }, null],
+    // Neither flag still wears the combined menu, so the account keeps its menu and its logout.
+    ['seguridades with neither', seguridades, 'full', { tieneauto: '0' }, 'menuorvantaes'],
     ['seguridadnogps', seguridadnogps, 'app-only', {}, 'menuorvantalite'],
     ['seguridadesnogps', seguridadesnogps, 'app-only', {}, 'menuorvantaeslite'],
   ])('%s wears %s', async (_, screen, kind, flags, menu) => {
@@ -239,11 +240,11 @@ describe('menu, footer and logout', () => {
   it('the menu opens and closes with its picture; the back button closes menu, then panel, then asks', async () => {
     const s = await signedIn(seguridad);
     await s.click('#botonmenu');
-    expect(s.must('rightbar').classList.contains('abierto')).toBe(true);
-    expect(s.must<HTMLImageElement>('imagenmenu').getAttribute('src')).toBe('img/00/menuabierto.png');
+    expect(s.must('rightbar').style.top).toBe('0px');
+    expect(s.must<HTMLImageElement>('imagenmenu').getAttribute('src')).toBe('img/00/menuoff.png');
     await s.click('#sos');
     s.f.pressBack();
-    expect(s.must('rightbar').classList.contains('abierto')).toBe(false);
+    expect(s.must('rightbar').style.top).toBe('100%');
     expect(s.must<HTMLImageElement>('imagenmenu').getAttribute('src')).toBe('img/00/menu.png');
     expect(s.open('moviles', 'cerrarapp')).toEqual(['moviles']);
     s.f.pressBack();
@@ -259,7 +260,7 @@ describe('menu, footer and logout', () => {
     expect(s.text('nombrepersona')).toBe('Juan Pérez');
     expect(s.text('mailpersona')).toBe('juan.perez@orvanta.test');
     expect(s.shown('cortecombustible')).toBe(true);
-    await s.press('Corte de Combustible', 'rightbar');
+    await s.press('Corte Combustible', 'rightbar');
     expect(s.f.loaded).toEqual([{ name: 'cortecombustible', query: undefined }]);
   });
 
@@ -269,7 +270,8 @@ describe('menu, footer and logout', () => {
   ])('"Cerrar sesión" on %s keeps %o', async (_, screen, kind, kept) => {
     const s = await open(screen, kind);
     const logout = s.root.querySelector<HTMLButtonElement>('.rightbar-salir')!;
-    expect(logout.textContent?.trim()).toBe(kind === 'full' ? 'Cerrar Sesión' : 'Cerrar sesión');
+    // The own brand's menus say "Cerrar sesión"; only the client editions' say "Cerrar Sesión".
+    expect(logout.textContent?.trim()).toBe('Cerrar sesión');
     await s.click(logout);
     expect(Object.fromEntries(s.f.persistent.data)).toEqual(kept);
     expect(s.f.loaded.at(-1)).toEqual({ name: 'index', query: undefined });

@@ -1,0 +1,40 @@
+// The edition theming that runs once, 300 ms after a screen loads: menu button, back arrow, the
+// placeholder sheet that stays, and the SOS panel's alert-type pictures. It goes by the edition code
+// alone, whatever the subscription kind and the screen's country.
+
+import { EDITIONS, editionCode, OWN_BRAND } from './catalogue';
+import type { SheetLinks } from './sheets';
+
+const ALERT_PICTURES = [
+  ['imagenrobo', 'robo'],
+  ['imagenchoque', 'choque'],
+  ['imagendelincuencia', 'delincuencia'],
+  ['imagenportonazo', 'portonazo'],
+] as const;
+
+/** The SOS alert-type picture of an edition's colour. */
+export const alertPicture = (type: string, suffix: string) => `img/21/${type}${suffix}.png`;
+
+/**
+ * `tipomenu` as the screen holds it; undefined for a screen that holds none (app-only screens, the
+ * start screen, some kit screens), which the theming leaves as it is.
+ */
+export function themeScreen(root: ParentNode, sheets: SheetLinks, tipomenu: string | null | undefined): void {
+  if (tipomenu === undefined) return;
+  const img = (id: string) => root.querySelector<HTMLImageElement>(`#${id}`);
+  const code = editionCode(tipomenu);
+  const menu = img('imagenmenu');
+  if (!code) {
+    if (menu) menu.src = OWN_BRAND.menuIcon;
+    return;
+  }
+  const row = EDITIONS[code];
+  if (menu) menu.src = row.menuIcon;
+  const back = img('imagenvolver');
+  if (back) back.src = row.backIcon;
+  if (row.placeholder.final) sheets.set('placeholders', row.placeholder.final);
+  for (const [id, type] of ALERT_PICTURES) {
+    const el = img(id);
+    if (el) el.src = alertPicture(type, row.alertSuffix);
+  }
+}
