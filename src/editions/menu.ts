@@ -23,7 +23,7 @@ export interface MenuShell {
   readonly kind: string;
   readonly country: Country;
   readonly platform: Pick<Platform, 'stores' | 'config' | 'browsers' | 'dialler' | 'share' | 'pages' | 'log'> & {
-    device: Pick<Device, 'screenHeight'> & { screenWidth?(): number };
+    device: Pick<Device, 'screenHeight' | 'screenWidth'>;
   };
   readonly state: { menuactivo: number; tipomenu: string | null; desglosesuscripcion: string | null };
   /** Whether the screen holds `tipomenu` at all, and which kind of menu it wears. */
@@ -168,7 +168,7 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
   function sosOffset(): void {
     const d = platform.device;
     const small =
-      !lite && shell.country === 'CL' ? d.screenHeight() < 680 : (d.screenWidth?.() ?? Number.POSITIVE_INFINITY) < 330;
+      !lite && shell.country === 'CL' ? d.screenHeight() < 680 : d.screenWidth() < 330;
     const moviles = byId('moviles');
     if (small && moviles) moviles.style.top = '15px';
   }

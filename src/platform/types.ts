@@ -79,6 +79,7 @@ export interface Device {
   /** IANA name of the phone's time zone. */
   timeZone(): string;
   screenHeight(): number;
+  screenWidth(): number;
 }
 
 export interface PageLoader {

@@ -40,5 +40,6 @@ export function browserDevice(win: Window, version: string): Device {
     },
     timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
     screenHeight: () => win.innerHeight,
+    screenWidth: () => win.innerWidth,
   };
 }

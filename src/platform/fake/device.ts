@@ -5,6 +5,7 @@ import type { Device } from '../types';
 export interface DeviceOptions {
   timeZone?: string;
   screenHeight?: number;
+  screenWidth?: number;
   /** Null: the version never comes; absent: it comes when the test sets it. */
   appVersion?: string | null;
 }
@@ -33,6 +34,7 @@ export function fakeDevice(opts: DeviceOptions, log: string[]) {
     exitApp: () => log.push('exitApp'),
     timeZone: () => opts.timeZone ?? 'America/Santiago',
     screenHeight: () => opts.screenHeight ?? 800,
+    screenWidth: () => opts.screenWidth ?? 390,
   };
   return {
     device,
