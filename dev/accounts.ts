@@ -14,6 +14,8 @@ export interface AccountBook {
   /** Any id a form may send: a RUT, a CC/CE or DNI, an entity id or an operator id. */
   byAnyId(id: string): Account | undefined;
   registerAppOnly(email: string, nombre: string): AppOnlyAccount;
+  /** Puts `account` in place of the one with its key (a kit paired, a vehicle added), or adds it. */
+  put(account: Account): void;
 }
 
 /** RUTs are matched without dots and with either case of "k". */
@@ -23,8 +25,10 @@ const mailKey = (e: string) => e.toLowerCase();
 const FIRST_NEW_OPERATOR = 90001;
 
 export function createAccountBook(fixtures: readonly Account[]): AccountBook {
-  let added: AppOnlyAccount[] = [];
-  const all = () => [...fixtures, ...added];
+  let added: Account[] = [];
+  let signedUp = 0;
+  const replaced = new Map<string, Account>();
+  const all = () => [...fixtures, ...added].map((a) => replaced.get(a.key) ?? a);
   const find = (test: (a: Account) => boolean) => all().find(test);
 
   return {
@@ -47,17 +51,22 @@ export function createAccountBook(fixtures: readonly Account[]): AccountBook {
     },
     registerAppOnly(email, nombre) {
       const account: AppOnlyAccount = {
-        key: `nuevo${added.length + 1}`,
+        key: `nuevo${signedUp + 1}`,
         kind: 'app-only',
         country: 'CL',
         word: 'ASIGNADO',
         email,
         nombre,
         telefono: '',
-        operador: String(FIRST_NEW_OPERATOR + added.length),
+        operador: String(FIRST_NEW_OPERATOR + signedUp),
       };
+      signedUp += 1;
       added = [...added, account];
       return account;
+    },
+    put(account) {
+      if ([...fixtures, ...added].some((a) => a.key === account.key)) replaced.set(account.key, account);
+      else added = [...added, account];
     },
   };
 }

@@ -10,9 +10,17 @@ import {
   type AlertType,
   COMMENTS,
   type CommentFixture,
+  DOCUMENTS,
+  type DocumentFixture,
   FIXTURES,
+  KITS,
+  type KitFixture,
+  PAYMENTS,
+  type PaymentFixture,
   REPORTS,
   type ReportFixture,
+  WAITING,
+  type WaitingFixture,
 } from './fixtures/index.ts';
 
 /** The zone of the dates the backend writes; the end-to-end phone runs in the same one. */
@@ -70,30 +78,21 @@ export interface SafeZone {
   Movil: string;
 }
 
-export interface VehicleDocument {
-  /** The operator id of the account that filed it. */
-  owner: string;
-  MovCodigo: string;
-  Documento: string;
-  Imagen: string;
-  SegundaImagen: string;
-  Notificar: boolean;
-  FechaVencimiento: string;
-  DiasPreviosNotificar: 30 | 15 | 1;
-}
+/** A document on file (fixtures/documents.ts). */
+export type VehicleDocument = DocumentFixture;
 
-export interface Payment {
-  /** The account's sign-in id. */
-  usuario: string;
-  MovCodigo: string;
-  CodigoUsuario: string;
-  Fecha: string;
-}
+/** A vehicle's payment detail (fixtures/payments.ts). */
+export type Payment = PaymentFixture;
 
 export interface PhoneFix {
   lat: number;
   lon: number;
   at: string;
+}
+
+/** A kit and whether a registration has used it up. */
+export interface KitState extends KitFixture {
+  used: boolean;
 }
 
 export interface World {
@@ -112,13 +111,20 @@ export interface World {
   readonly zones: SafeZone[];
   readonly documents: VehicleDocument[];
   readonly payments: Payment[];
+  readonly kits: KitState[];
+  /** Subscribed vehicles still waiting for their kit; a registration takes its vehicle off. */
+  readonly waiting: WaitingFixture[];
 }
 
 export interface WorldFixtures {
   accounts?: readonly Account[];
+  kits?: readonly KitFixture[];
+  waiting?: readonly WaitingFixture[];
   reports?: Readonly<Record<string, ReportFixture>>;
   alerts?: readonly AlertFixture[];
   comments?: readonly CommentFixture[];
+  documents?: readonly DocumentFixture[];
+  payments?: readonly PaymentFixture[];
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -173,7 +179,9 @@ export function buildWorld(fixtures: WorldFixtures = {}, timeZone = DEFAULT_TIME
     comments: (fixtures.comments ?? COMMENTS).map(({ minutesAgo, ...c }) => ({ ...c, Fecha: ago(minutesAgo) })),
     alarms: new Map(),
     zones: [],
-    documents: [],
-    payments: [],
+    documents: (fixtures.documents ?? DOCUMENTS).map((d) => ({ ...d })),
+    payments: (fixtures.payments ?? PAYMENTS).map((p) => ({ ...p })),
+    kits: (fixtures.kits ?? KITS).map((k) => ({ ...k, used: false })),
+    waiting: [...(fixtures.waiting ?? WAITING)],
   };
 }

@@ -311,6 +311,124 @@ export const PICTURES = [
     stroke: 2.2,
   },
 
+  // Fresh alerts (red) and alerts within 500 m (yellow), the plain red pin and the unseen mark.
+  ...[
+    ['', BRAND.red],
+    ['amarillo', '#f5b800'],
+  ].flatMap(([word, background]) =>
+    family(
+      'img/15',
+      { size: [45, 55], shape: 'pin', color: word ? BRAND.black : BRAND.white, background, stroke: 2.2 },
+      {
+        [`Robo${word}.png`]: 'lucide:venetian-mask',
+        [`Portonazo${word}.png`]: 'tabler:car-garage',
+        [`Choque${word}.png`]: 'tabler:car-crash',
+        [`Delincuencia${word}.png`]: 'tabler:user-exclamation',
+        [`Semaforo${word}.png`]: 'tabler:traffic-lights',
+        [`Trafico${word}.png`]: 'lucide:traffic-cone',
+      },
+    ),
+  ),
+  {
+    path: 'img/15/rojo.png',
+    size: [45, 55],
+    shape: 'pin',
+    icon: 'tabler:alert-triangle',
+    color: BRAND.white,
+    background: BRAND.red,
+  },
+  {
+    path: 'img/15/amarillo.png',
+    size: [45, 55],
+    shape: 'pin',
+    icon: 'tabler:alert-triangle',
+    color: BRAND.black,
+    background: '#f5b800',
+  },
+  {
+    path: 'img/15/generico.png',
+    size: [45, 55],
+    shape: 'pin',
+    icon: 'tabler:alert-triangle',
+    color: BRAND.white,
+    background: BRAND.blue,
+  },
+  { path: 'img/15/iconoazul.png', size: [25, 25], shape: 'glyph', icon: 'tabler-filled:circle', color: BRAND.blue },
+  // The community sub-bar's buttons, idle and pressed.
+  ...[
+    ['', BRAND.purple, BRAND.white],
+    ['azul', BRAND.white, BRAND.blue],
+  ].flatMap(([word, color, background]) =>
+    family(
+      'img/20',
+      { size: [96, 96], shape: 'tile', color, background },
+      {
+        [`comercio${word}.png`]: 'tabler:building-store',
+        [`configurarnotificaciones${word}.png`]: 'tabler:settings',
+        [`alarmascomunitarias${word}.png`]: 'tabler:bell',
+      },
+    ),
+  ),
+  // The alert sheet's glyphs.
+  ...family(
+    'img/20',
+    { size: [48, 48], shape: 'glyph', color: BRAND.navy },
+    {
+      'atras.png': 'tabler:chevron-left',
+      'reloj.png': 'tabler:clock',
+      'pin.png': 'tabler:map-pin',
+      'megusta.png': 'tabler:heart',
+      'comentarios.png': 'tabler:message-circle',
+      'compartir.png': 'tabler:share',
+      'enviar.png': { icon: 'tabler:send', color: BRAND.white },
+    },
+  ),
+  // The full home's module tabs (the mine active, the rest grey) and the my-vehicle sub-bar.
+  ...family(
+    'img/19',
+    { size: [64, 44], shape: 'glyph' },
+    {
+      'miauto.png': { icon: 'tabler:car', color: BRAND.blue },
+      'miciudadgris.png': { icon: 'tabler:building-community', color: '#9aa3ad' },
+      'micomunidadgris.png': { icon: 'tabler:users-group', color: '#9aa3ad' },
+      'misbeneficiosgris.png': { icon: 'tabler:gift', color: '#9aa3ad' },
+    },
+  ),
+  ...family(
+    'img/19',
+    { size: [44, 44], shape: 'glyph', color: BRAND.blue },
+    {
+      'buscarmiautoazul.png': 'tabler:map-search',
+      'misrecorridosazul.png': 'tabler:route',
+      'misalarmasazul.png': 'tabler:alarm',
+      'estadisticasazul.png': 'tabler:chart-bar',
+      'mimanejoazul.png': 'tabler:steering-wheel',
+      'documentosazul.png': 'tabler:files',
+      'ubicacionmoveazul.png': 'tabler:current-location',
+      'seguimientomoveazul.png': 'tabler:route-2',
+    },
+  ),
+  {
+    path: 'img/04/panico.png',
+    size: [32, 32],
+    shape: 'marker',
+    icon: 'tabler:sos',
+    color: BRAND.white,
+    background: BRAND.red,
+  },
+  { path: 'img/00/alarma.png', size: [48, 48], shape: 'glyph', icon: 'tabler:bell', color: BRAND.white },
+  // The rating prompt's stars: grey until chosen, gold up to the chosen one.
+  { path: 'img/22/estrellagris.png', size: [64, 64], shape: 'glyph', icon: 'tabler-filled:star', color: '#c4c9d0' },
+  ...[1, 2, 3, 4, 5].map((k) => ({
+    path: `img/22/${k}estrellas.png`,
+    size: [64, 64],
+    shape: 'glyph',
+    icon: 'tabler-filled:star',
+    color: '#f5b301',
+  })),
+  // The renewal terms' thin stripe.
+  { path: 'img/00/franja.png', size: [320, 6], shape: 'backdrop', background: [BRAND.blue, BRAND.purple] },
+
   // SOS button and panel.
   {
     path: 'img/04/sos.png',

@@ -2,8 +2,15 @@
 // /api/<name>/…, each by one module added here. Their base addresses go into config.ts as the app's
 // configuration names them.
 
+import { cambioTarjeta } from '../methods/vehicle/cambioTarjeta.ts';
 import type { Answer } from '../standin.ts';
 import type { World } from '../world.ts';
+import { agenda } from './agenda.ts';
+import { indicadores } from './indicadores.ts';
+import { portal } from './portal.ts';
+import { series } from './series.ts';
+import { socio } from './socio.ts';
+import { timeline } from './timeline.ts';
 
 export interface ServiceRequest {
   verb: 'GET' | 'POST';
@@ -15,4 +22,12 @@ export interface ServiceRequest {
 
 export type Service = (req: ServiceRequest, world: World) => Answer;
 
-export const SERVICES: Readonly<Record<string, Service>> = {};
+export const SERVICES: Readonly<Record<string, Service>> = {
+  portal,
+  tarjeta: cambioTarjeta,
+  indicadores,
+  series,
+  timeline,
+  socio,
+  agenda,
+};

@@ -44,8 +44,11 @@ export interface KindRow {
   sos: boolean;
   /** The SOS backdrop `cargandopanico`. */
   sosSpinner: boolean;
-  /** The side menu: the edition's (`mostrarmenu`), the country's own-brand one, or the app-only one. */
-  menu: 'edition' | 'own-brand' | 'app-only';
+  /**
+   * The side menu: the edition's (`mostrarmenu`), the country's own-brand one, the app-only one, or the
+   * gate screens' fixed menu (the holder, the social links and the logout).
+   */
+  menu: 'edition' | 'own-brand' | 'app-only' | 'gate';
 }
 
 export const FULL_SESSION = [
@@ -118,6 +121,7 @@ export const KINDS: Readonly<Record<ScreenKind, KindRow>> = {
     settings: null,
     filters: true,
     sos: false,
+    menu: 'gate',
   },
   // Single-vehicle maps; the full home overrides `cancelar` with 'home-map' and takes the SOS backdrop.
   map: { ...FULL, qrStop: true, cancelar: 'map-unblock' },

@@ -97,6 +97,11 @@ export interface ScreenDecl {
   overrides?: Partial<KindRow>;
   /** The screen's own opened-notification handler, in place of the ordinary one (the home maps). */
   onOpened?(n: OpenedNotification | null, shell: Shell): void;
+  /**
+   * The screen's own steps when the platform is ready, before the configuration is read: the home maps
+   * make their map here, so that it and the configuration may come in either order.
+   */
+  onPlatformReady?(shell: Shell): void;
   /** The screen's own markup, drawn at load. */
   content(shell: Shell): TemplateResult;
   /** The screen's own work, run last. */

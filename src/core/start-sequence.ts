@@ -214,6 +214,7 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
     platform.device.ignoreTextZoom();
     platform.device.lockPortrait();
     platform.device.onBackButton(back);
+    decl.onPlatformReady?.(shell);
     const keys = [...new Set([...BACKEND_CONFIG_KEYS, 'idonesignal', ...(decl.config ?? [])])];
     const cfg = await platform.config.read(keys).catch(() => null);
     if (!cfg) {

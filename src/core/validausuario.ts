@@ -77,8 +77,11 @@ export interface RegistrationFields {
 }
 
 export interface RegistrationPrefill {
-  /** Looks `id` up and fills the form from the reply when it arrives; each reply applies as it comes. */
-  lookup(id: string): Promise<void>;
+  /**
+   * Looks `id` up and fills the form from the reply when it arrives; each reply applies as it comes,
+   * unless `stillWanted` says by then that the id is no longer the one asked for.
+   */
+  lookup(id: string, stillWanted?: () => boolean): Promise<void>;
   /** Empties the person fields and frees the password pair. */
   clearAndUnlock(): void;
   /** The found account's password, for the registration to send; null while the pair is free. */
@@ -135,8 +138,9 @@ export function createRegistrationPrefill(f: RegistrationFields, backend: Pick<B
   };
 
   return {
-    async lookup(id) {
+    async lookup(id, stillWanted) {
       const u = await validaUsuario(backend, id, '');
+      if (stillWanted && !stillWanted()) return;
       if (u) fill(u);
       else clearAndUnlock();
     },

@@ -27,7 +27,7 @@ export interface MenuShell {
   };
   readonly state: { menuactivo: number; tipomenu: string | null; desglosesuscripcion: string | null };
   /** Whether the screen holds `tipomenu` at all, and which kind of menu it wears. */
-  readonly row: { readsEdition: boolean; menu?: 'edition' | 'own-brand' | 'app-only' };
+  readonly row: { readsEdition: boolean; menu?: 'edition' | 'own-brand' | 'app-only' | 'gate' };
   readonly root: HTMLElement;
   byId<T extends HTMLElement = HTMLElement>(id: string): T | null;
   readonly frame: {
@@ -55,7 +55,9 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
   const { state, byId, platform, frame } = shell;
   const links = sheets ?? headSheets(shell.root.ownerDocument);
   const lite = shell.row.menu ? shell.row.menu === 'app-only' : shell.kind.startsWith('app-only');
-  const ownBrand = form === 'own-brand' || shell.row.menu === 'own-brand';
+  // A gate screen's menu is the own brand's header alone: the holder, the social links and the logout.
+  const gate = shell.row.menu === 'gate';
+  const ownBrand = form === 'own-brand' || shell.row.menu === 'own-brand' || gate;
   const host = lite ? 'cargamenulite' : 'cargamenu';
   let template: MenuTemplate | null = null;
   let open: Record<string, 0 | 1> = {};
@@ -152,7 +154,7 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
       small: hiddenNow('nombrepersona'),
       fuel: hiddenNow('cortecombustible') === false,
     };
-    template = TEMPLATES[name];
+    template = gate ? { ...TEMPLATES[name], entries: [] } : TEMPLATES[name];
     open = {};
     draw();
     if (!before) return;
@@ -167,8 +169,7 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
   /** On a small screen the own brand's menu files lift the SOS panel to 15 px from the top. */
   function sosOffset(): void {
     const d = platform.device;
-    const small =
-      !lite && shell.country === 'CL' ? d.screenHeight() < 680 : d.screenWidth() < 330;
+    const small = !lite && shell.country === 'CL' ? d.screenHeight() < 680 : d.screenWidth() < 330;
     const moviles = byId('moviles');
     if (small && moviles) moviles.style.top = '15px';
   }

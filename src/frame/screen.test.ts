@@ -407,6 +407,12 @@ describe('vehicle select', () => {
     expect(select.querySelector('option[value="0"]') !== null).toBe(placeholder);
   });
 
+  it('with several defaults flagged the last one is selected', async () => {
+    const s = await start({ persistent: { ...lists(3), predeterminado: '1;0;1' }, decl: { vehicleDefault: 'select' } });
+    await s.ready();
+    expect(s.must<HTMLSelectElement>('movil').value).toBe('3003');
+  });
+
   it.each([
     [640, true],
     [641, false],

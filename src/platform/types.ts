@@ -1,5 +1,11 @@
 // The platform seam: everything the phone gives the app. Screens reach these only through `ctx.platform`.
 
+import type { Maps } from './map';
+import type { Previewer } from './previewer';
+import type { QrScanner } from './qr';
+import type { StoreReview } from './review';
+import type { Timelines } from './timeline';
+
 /** Synchronous text store (persistent or per-launch). Absent and empty are different. */
 export interface KeyValueStore {
   get(key: string): string | null;
@@ -94,6 +100,8 @@ export type CallOutcome = 'ok' | 'error';
 export interface Dialler {
   /** Calls the number directly, without an app chooser. */
   call(number: string): Promise<CallOutcome>;
+  /** Opens the dialler with the number filled in, without calling. */
+  dial(number: string): Promise<CallOutcome>;
 }
 
 export interface ShareRequest {
@@ -127,18 +135,27 @@ export interface GoogleSignIn {
   logout(): Promise<void>;
 }
 
-export interface QrScanner {
-  close(): void;
-}
+export type { QrPermission, QrScan, QrScanner } from './qr';
 
 export interface LatLng {
   latitude: number;
   longitude: number;
 }
 
+/** One reverse-geocoder result; a part the geocoder lacks is absent. */
+export interface AddressResult {
+  /** The street. */
+  thoroughfare?: string;
+  /** The house number. */
+  subThoroughfare?: string;
+  locality?: string;
+}
+
 export interface Geocoder {
   /** Address text at the point; may answer late, empty, or never. */
   reverse(point: LatLng): Promise<string>;
+  /** The results for the point, best first; may answer late, with none, or never. */
+  lookup(point: LatLng): Promise<readonly AddressResult[]>;
 }
 
 export interface Location {
@@ -165,5 +182,9 @@ export interface Platform {
   qr: QrScanner;
   geocoder: Geocoder;
   location: Location;
+  maps: Maps;
+  previewer: Previewer;
+  timelines: Timelines;
+  review: StoreReview;
   log: Log;
 }

@@ -1,7 +1,10 @@
 // The SOS road's variants as data: templates, alert types, numbers and texts by country and kind of screen.
 
 import { KINDS, type ScreenKind } from '../core/kinds';
+import type { Shell } from '../core/shell';
 import type { Country } from '../page-names';
+import type { LatLng } from '../platform/types';
+import type { PositionState } from './report';
 
 export type AlertType = 'ROBO' | 'PORTONAZO' | 'CHOQUE' | 'DELINCUENCIA' | 'SEMAFORO' | 'TRAFICO';
 
@@ -107,6 +110,33 @@ export interface SosSetup {
   closeAfterCall: boolean;
   /** Whose police the call prompt asks for and dials. */
   police: Country;
+  /** A home map's end of the follow-up: given the panel's closing steps, it answers with its hooks. */
+  home?: (link: SosHomeLink) => SosHomeHooks;
+}
+
+export type ClosingKind = 'alerta' | 'chat' | 'comentario';
+
+/** What the panel gives a home map: its closing step (for the community comment) and `volverpanico`. */
+export interface SosHomeLink {
+  /** The screen the panel is on. */
+  shell: Shell;
+  obtenerdireccion(latitud: number, longitud: number, tipo: ClosingKind): void;
+  volverpanico(): void;
+}
+
+/** What a home map gives its panel. */
+export interface SosHomeHooks {
+  /**
+   * The alert point of the closing step: on the full homes the selected vehicle's last position, on the
+   * app-only homes the phone's current fix; null while there is none.
+   */
+  punto(): LatLng | null;
+  /** The home's own position fix (app-only homes), in place of the position report's. */
+  fix?(): PositionState | null;
+  /** A full-account alert's vehicle position, kept by the home as its own last position. */
+  guardar?(latitud: string, longitud: string): void;
+  /** Reads the community alerts again. */
+  obteneralertas(): void;
 }
 
 /** A screen's SOS setup from its kind and country; the screen declares only what differs. */

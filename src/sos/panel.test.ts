@@ -1,12 +1,13 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, type FramedScreen } from '../frame';
+import { flush } from '../platform/fake';
 import type { Runnable } from '../screen';
 import seguridadScreen from '../screens/seguridad/index';
 import { type OpenScreen, openScreen } from '../testing/screen';
 import { LITE } from '../testing/sessions';
 import { bannerFor, bodies, continuar, FIX, pick, REPORT, SOS_OVERLAYS, signedIn } from '../testing/sos';
-import type { AlertType } from './config';
+import type { AlertType, SosHomeHooks, SosHomeLink } from './config';
 import { compartirubicacionpanico } from './panel';
 
 const [
@@ -624,5 +625,77 @@ describe('sharing an alert place', () => {
     ]);
     expect(shell.frame.mensaje).toHaveBeenCalledTimes(told ? 1 : 0);
     if (told) expect(shell.frame.mensaje).toHaveBeenCalledWith('Error al compartir la ubicación de la alarma.', 3000);
+  });
+});
+
+describe('the home-map end of the follow-up', () => {
+  /** A home-map host whose hooks the test holds; the point is the home's own. */
+  async function homeHost(point: { latitude: number; longitude: number } | null) {
+    const reloads: string[] = [];
+    let link: SosHomeLink | null = null;
+    const home = (l: SosHomeLink): SosHomeHooks => {
+      link = l;
+      return { punto: () => point, obteneralertas: () => reloads.push('obteneralertas') };
+    };
+    const s = await signedIn(
+      defineScreen(
+        hostDecl({
+          kind: 'map',
+          overrides: { cancelar: 'home-map', sosSpinner: true },
+          ownVehicleSelect: true,
+          sos: { panico: 4, home },
+          content: () =>
+            html`<select id="movil"><option value="1001">Móvil : ABCD12</option></select>
+              <textarea id="message"></textarea><div id="modaldialogo" style="top: -100%"></div>`,
+        }),
+      ),
+    );
+    return { s, reloads, link: () => link! };
+  }
+
+  it('a declined detail closes at once; the address answer keeps the home’s point, not its type, and reloads the alerts', async () => {
+    const { s, reloads } = await homeHost({ latitude: -33.45, longitude: -70.66 });
+    s.f.persistent.set('tipoalerta', 'ROBO');
+    s.f.geocode('hold');
+    await accepted(s);
+    await s.press('NO', 'llamarcarabineros');
+    await s.press('NO', 'agregardetalles');
+    expect(s.open(...SOS_OVERLAYS, 'cargandopanico')).toEqual([]);
+    expect(s.f.persistent.get('latitudalerta')).toBeNull();
+    s.f.answerGeocode();
+    await flush();
+    expect([s.f.persistent.get('latitudalerta'), s.f.persistent.get('longitudalerta')]).toEqual(['-33.45', '-70.66']);
+    expect(s.f.persistent.get('tipoalerta')).toBe('ROBO');
+    expect(s.f.geocodes).toEqual([{ latitude: -33.45, longitude: -70.66 }]);
+    expect(reloads).toEqual(['obteneralertas']);
+  });
+
+  it('a community comment ends in the closing step at the alert’s point: overlays closed, the comment emptied', async () => {
+    const { s, reloads, link } = await homeHost({ latitude: -33.45, longitude: -70.66 });
+    s.type('message', 'Vi el auto en la esquina');
+    s.f.geocode('hold');
+    link().obtenerdireccion(-33.5, -70.7, 'comentario');
+    expect(s.must<HTMLTextAreaElement>('message').value).toBe('Vi el auto en la esquina');
+    s.f.answerGeocode();
+    await flush();
+    expect(s.must<HTMLTextAreaElement>('message').value).toBe('');
+    expect([s.f.persistent.get('latitudalerta'), s.f.persistent.get('longitudalerta')]).toEqual(['-33.5', '-70.7']);
+    expect(reloads).toEqual(['obteneralertas']);
+  });
+
+  it('without a point the closing step does nothing', async () => {
+    const { s, reloads } = await homeHost(null);
+    await accepted(s);
+    await s.press('SI', 'llamarcarabineros');
+    await flush();
+    expect(s.f.geocodes).toEqual([]);
+    expect(reloads).toEqual([]);
+  });
+
+  it('`volverpanico` slides the alert sheet back into view', async () => {
+    const { s, link } = await homeHost(null);
+    link().volverpanico();
+    expect(s.must('modaldialogo').style.top).toBe('0%');
+    expect(s.must('modaldialogo').style.transition).toBe('top 0.5s');
   });
 });

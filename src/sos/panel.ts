@@ -2,9 +2,21 @@
 // alert address). One routine for every screen; the screen's setup says which variant of each step runs.
 
 import type { Shell } from '../core/shell';
+import type { LatLng } from '../platform/types';
 import { confirmar } from '../ui/confirm';
-import { activaAlerta, alertaComentarioActiva, obtieneMovil } from './api';
-import { type AlertType, answerText, COUNTRIES, confirmTitle, phoneError, type SosSetup, TEXTS } from './config';
+import { obtieneMovil } from '../vehicle/api';
+import { activaAlerta, alertaComentarioActiva } from './api';
+import {
+  type AlertType,
+  answerText,
+  type ClosingKind,
+  COUNTRIES,
+  confirmTitle,
+  phoneError,
+  type SosHomeHooks,
+  type SosSetup,
+  TEXTS,
+} from './config';
 import type { PositionReport } from './report';
 import { followUpTemplate, sosButtonTemplate, sosPanelTemplate } from './templates';
 
@@ -27,6 +39,10 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
   const hide = (id: string, upTo?: number) => frame.overlays.hide(byId(id), upTo);
   const userId = () => (setup.alert === 'full' ? shell.session.Entidad_ID : shell.session.ID_OPERADOR) ?? '';
   const log = (what: string) => (outcome: string) => platform.log.info(`${what}: ${outcome}`);
+  /** A home map's hooks, once the panel's steps exist (end of this routine). */
+  let home: SosHomeHooks | null = null;
+  /** The phone's fix: the home's own where it has one, else the position report's. */
+  const fix = () => (home?.fix ? home.fix() : (report?.state ?? null));
 
   const cargandopanico = () => show('cargandopanico');
   const terminalpanico = () => hide('cargandopanico');
@@ -65,7 +81,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
         return;
       }
       case 5:
-        if (report?.state.banderaok !== 1) {
+        if (fix()?.banderaok !== 1) {
           hide('procesando');
           frame.mensaje(TEXTS.sinUbicacion, 6000);
           return;
@@ -152,6 +168,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
     if (!pos.movil) return fallo(TEXTS.sinRegistros, 3000);
     s.latitudguardada = pos.movil.Latitud;
     s.longitudguardada = pos.movil.Longitud;
+    home?.guardar?.(s.latitudguardada, s.longitudguardada);
     const outcome = await activaAlerta(shell.backend, {
       IdUsuario: `${id}*${phone}`,
       Latitud: s.latitudguardada,
@@ -163,7 +180,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
 
   async function alertaLite(t: AlertType, phone: string): Promise<void> {
     if (!(await confirmacion(t))) return;
-    const pos = report?.state;
+    const pos = fix();
     if (!pos || pos.latitude === null || pos.longitude === null) {
       // Nothing to send from; the panel could only have opened with a fix.
       fallo(TEXTS.sinUbicacion, 6000);
@@ -201,10 +218,11 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
     void (setup.alert === 'full' ? alertaFull(t, phone) : alertaLite(t, phone));
   }
 
-  /** The alert point: the vehicle's on full-account screens, the phone's last fix on app-only ones. */
-  const punto = () => {
+  /** The alert point: the home's own, the vehicle's on full-account screens, the phone's last fix on app-only ones. */
+  const punto = (): LatLng | null => {
+    if (home) return home.punto();
     if (setup.alert === 'app-only') {
-      const p = report?.state;
+      const p = fix();
       return p && p.latitude !== null && p.longitude !== null ? { latitude: p.latitude, longitude: p.longitude } : null;
     }
     const latitude = Number(s.latitudguardada);
@@ -220,7 +238,11 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
    */
   function obtenerdireccion(tipo: 'alerta' | 'chat', upTo = frame.overlays.mark()): void {
     const p = punto();
-    if (!p) return;
+    if (p) cierre(p, tipo, upTo);
+  }
+
+  /** The closing step at a given point; a home map then keeps the point and reads the community alerts again. */
+  function cierre(p: LatLng, tipo: ClosingKind, upTo: number): void {
     const close = (address: string | null) => {
       s.direccion = address;
       if (tipo === 'chat') {
@@ -228,8 +250,25 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
         if (text) text.value = '';
       }
       shell.cancelar(upTo);
+      if (tipo === 'comentario') {
+        const comment = byId<HTMLTextAreaElement | HTMLInputElement>('message');
+        if (comment) comment.value = '';
+      }
+      if (!home) return;
+      platform.stores.persistent.set('latitudalerta', String(p.latitude));
+      platform.stores.persistent.set('longitudalerta', String(p.longitude));
+      home.obteneralertas();
     };
     platform.geocoder.reverse(p).then(close, () => close(null));
+  }
+
+  /** Slides the community alert sheet back into view. */
+  function volverpanico(): void {
+    fs.menuactivo = 2;
+    const sheet = byId('modaldialogo');
+    if (!sheet) return;
+    sheet.style.transition = 'top 0.5s';
+    sheet.style.top = '0%';
   }
 
   function llamarcarabineros(): void {
@@ -288,6 +327,14 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
     if (closed) fs.banderapanico = 0;
   }
 
+  home =
+    setup.home?.({
+      shell,
+      obtenerdireccion: (latitud, longitud, tipo) =>
+        cierre({ latitude: latitud, longitude: longitud }, tipo, frame.overlays.mark()),
+      volverpanico,
+    }) ?? null;
+
   return {
     state: s,
     panico,
@@ -298,6 +345,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
     cancelaryenvio,
     enviartextodetalle: () => void enviartextodetalle(),
     obtenerdireccion,
+    volverpanico,
     cargandopanico,
     terminalpanico,
     closeOverlays,

@@ -1,20 +1,41 @@
-// A two-button confirmation dialog, drawn into a host element that the page keeps for it.
+// A confirmation or message dialog, drawn into a host element that the page keeps for it.
 
 import { html, nothing, render } from 'lit-html';
+
+/** A line of the dialog's text: plain text (the empty text is an empty line), or a number that dials. */
+export type DialogLine = string | { dial: string; onDial(): void };
 
 export interface ConfirmText {
   title: string;
   body?: string;
+  /** Text lines under the body. */
+  lines?: readonly DialogLine[];
+  /** A picture in the title's corner that closes the dialog, answering as the second button. */
+  closeImage?: string;
   ok: string;
-  cancel: string;
+  /** Without it the dialog has the one button. */
+  cancel?: string;
+}
+
+/** Only a number of digits, with a leading "+" at most, becomes a dialling link. */
+const DIALLABLE = /^\+?[0-9]+$/;
+
+function lineTemplate(line: DialogLine) {
+  if (typeof line === 'string') return html`<p class="dialogo-linea">${line === '' ? html`&nbsp;` : line}</p>`;
+  if (!DIALLABLE.test(line.dial)) return html`<p class="dialogo-linea">${line.dial}</p>`;
+  const tap = (e: Event) => {
+    e.preventDefault();
+    line.onDial();
+  };
+  return html`<p class="dialogo-linea"><a class="dialogo-enlace" href=${`tel:${line.dial}`} @click=${tap}>${line.dial}</a></p>`;
 }
 
 /** The answer routine of the dialog open in each host. */
 const openIn = new WeakMap<HTMLElement, (ok: boolean) => void>();
 
 /**
- * Opens the dialog in `host`; true for the first button, false for the second. Opening again replaces
- * it, and the replaced one answers as its second button.
+ * Opens the dialog in `host`; true for the first button, false for the second (or the close picture).
+ * Opening again replaces it, and the replaced one answers as its second button.
  */
 export function confirmar(host: HTMLElement, t: ConfirmText): Promise<boolean> {
   openIn.get(host)?.(false);
@@ -29,11 +50,23 @@ export function confirmar(host: HTMLElement, t: ConfirmText): Promise<boolean> {
     openIn.set(host, answer);
     render(
       html`<div class="dialogo" role="alertdialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
+        ${
+          t.closeImage
+            ? html`<button type="button" class="dialogo-cerrarimagen" aria-label="Cerrar" @click=${() => answer(false)}>
+                <img src=${t.closeImage} alt="" />
+              </button>`
+            : nothing
+        }
         <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
         ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
+        ${t.lines?.length ? html`<div class="dialogo-texto">${t.lines.map(lineTemplate)}</div>` : nothing}
         <div class="dialogo-botones">
           <button type="button" class="boton boton-primario" @click=${() => answer(true)}>${t.ok}</button>
-          <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
+          ${
+            t.cancel === undefined
+              ? nothing
+              : html`<button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>`
+          }
         </div>
       </div>`,
       host,

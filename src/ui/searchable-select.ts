@@ -15,8 +15,18 @@ export interface SearchableSelect {
 
 const matches = (c: Choice, query: string) => c.label.toLowerCase().includes(query.trim().toLowerCase());
 
+export interface SearchableSelectOptions {
+  /** The list opens and closes (a home map then blocks taps on the map under it). */
+  onOpen?(): void;
+  onClose?(): void;
+}
+
 /** The options are read once, when the select is turned; creating it fires one change of the select. */
-export function searchableSelect(select: HTMLSelectElement, className = ''): SearchableSelect {
+export function searchableSelect(
+  select: HTMLSelectElement,
+  className = '',
+  opts: SearchableSelectOptions = {},
+): SearchableSelect {
   const doc = select.ownerDocument;
   const host = doc.createElement('div');
   host.className = `selectbuscar ${className}`.trim();
@@ -30,6 +40,7 @@ export function searchableSelect(select: HTMLSelectElement, className = ''): Sea
   const pick = (c: Choice) => {
     select.value = c.value;
     isOpen = false;
+    opts.onClose?.();
     select.dispatchEvent(new Event('change', { bubbles: true }));
     draw();
   };
@@ -65,10 +76,12 @@ export function searchableSelect(select: HTMLSelectElement, className = ''): Sea
       isOpen = true;
       query = '';
       draw();
+      opts.onOpen?.();
     },
     close() {
       isOpen = false;
       draw();
+      opts.onClose?.();
     },
   };
   // Someone else may set the select (a default vehicle): the label follows.

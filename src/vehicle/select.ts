@@ -45,7 +45,8 @@ export function fillVehicles(shell: Pick<Shell, 'byId' | 'root' | 'session' | 's
   shell.state.banderaflota = vehicles.length >= FLEET_SIZE ? 1 : 0;
   if (!movil) return;
   if (how === 'select' || how === 'select-drop-single') {
-    const chosen = vehicles.find((v) => v.predeterminado === '1');
+    // Several flagged defaults: the last one wins.
+    const chosen = vehicles.findLast((v) => v.predeterminado === '1');
     if (chosen) movil.value = chosen.code;
   }
   if ((how === 'select-drop-single' || how === 'drop-single') && vehicles.length === 1) {
@@ -57,4 +58,56 @@ export function fillVehicles(shell: Pick<Shell, 'byId' | 'root' | 'session' | 's
 export function fleetSelect(shell: Pick<Shell, 'byId' | 'state'>): void {
   const movil = shell.byId<HTMLSelectElement>('movil');
   if (shell.state.banderaflota === 1 && movil instanceof HTMLSelectElement) searchableSelect(movil, 'selectbuscar-sos');
+}
+
+/** The text before each plate in the home maps' select. */
+export const PLATE_LABEL = 'Móvil : ';
+
+/** The choice of every vehicle at once, offered with more than one vehicle. */
+export const TODOS_OPTION = { value: 'todos', text: 'TODOS' } as const;
+
+export interface HomeSelectVehicle extends Vehicle {
+  /** The map icon code. */
+  color: string | null;
+  /** `tipovehiculo`, where the screen reads it. */
+  kind: string | null;
+}
+
+/** The session's vehicles with their icon codes and, when read, their kinds. */
+export function homeVehiclesOf(session: SessionValues): HomeSelectVehicle[] {
+  const colors = splitList(session.color);
+  const kinds = session.tipovehiculo == null ? null : splitList(session.tipovehiculo);
+  return vehiclesOf(session).map((v, j) => ({
+    ...v,
+    color: colors[j] ?? null,
+    kind: kinds ? (kinds[j] ?? null) : null,
+  }));
+}
+
+/**
+ * Fills the home maps' `movil`: "TODOS" first with several vehicles, then "Móvil : " and each plate; the
+ * default vehicle is chosen (the last one when several are), else the first option stays. Shows the side
+ * menu's fuel-cut entry when any vehicle can cut fuel. True when a default vehicle was chosen.
+ */
+export function fillHomeSelect(
+  shell: Pick<Shell, 'byId' | 'root'>,
+  movil: HTMLSelectElement,
+  vehicles: readonly Vehicle[],
+): boolean {
+  const doc = shell.root.ownerDocument;
+  const option = (value: string, text: string) => {
+    const o = doc.createElement('option');
+    o.value = value;
+    o.textContent = text;
+    return o;
+  };
+  movil.replaceChildren(
+    ...(vehicles.length > 1 ? [option(TODOS_OPTION.value, TODOS_OPTION.text)] : []),
+    ...vehicles.map((v) => option(v.code, `${PLATE_LABEL}${v.plate}`)),
+  );
+  if (vehicles.some((v) => v.corte !== null && v.corte !== '0'))
+    shell.byId('cortecombustible')?.classList.remove('hidden');
+  const chosen = vehicles.filter((v) => v.predeterminado === '1').pop();
+  if (chosen) movil.value = chosen.code;
+  return chosen !== undefined;
 }

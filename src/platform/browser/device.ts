@@ -39,7 +39,8 @@ export function browserDevice(win: Window, version: string): Device {
       win.document.body.replaceChildren();
     },
     timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
-    screenHeight: () => win.innerHeight,
-    screenWidth: () => win.innerWidth,
+    // The screen's own size: reading the window's would make the browser lay the page out at once.
+    screenHeight: () => win.screen?.height || win.innerHeight,
+    screenWidth: () => win.screen?.width || win.innerWidth,
   };
 }

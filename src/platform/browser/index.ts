@@ -2,8 +2,12 @@ import type { Platform } from '../types';
 import { servedConfig } from './config';
 import { browserDevice } from './device';
 import { fetchHttp } from './http';
+import { afterFrame, lazyMaps } from './lazy-map';
 import { browserBrowsers, browserDialler, browserPages, browserShare } from './links';
+import { browserPreviewer } from './previewer';
 import { type PushStandIn, pushStandIn } from './push';
+import { cameraScanner, type QrStandIn, type QrStandInSetting, qrStandIn } from './qr';
+import { type ReviewStandInSetting, reviewStandIn } from './review';
 import { secureStore } from './secure';
 import { standInSetting } from './standin-settings';
 import {
@@ -12,9 +16,9 @@ import {
   type GoogleStandInSetting,
   geocoderStandIn,
   googleStandIn,
-  qrStandIn,
 } from './standins';
 import { nativeStore, prefixedStore } from './stores';
+import { browserTimelines } from './timeline';
 
 declare const __APP_VERSION__: string;
 
@@ -28,11 +32,15 @@ const DEFAULT_GOOGLE: GoogleStandInSetting = {
 /** Hooks by which tests drive the stand-in facilities of a page. */
 export interface StandInHooks {
   push: PushStandIn;
+  /** Only when `standin:qr` is set: the scanner then takes no camera. */
+  qr?: QrStandIn;
 }
 
 export function createBrowserPlatform(win: Window & typeof globalThis): { platform: Platform; hooks: StandInHooks } {
   const ls = win.localStorage;
   const push = pushStandIn(standInSetting(ls, 'push', { delayMs: 300, id: 'standin-push-id' }));
+  const qrSetting = standInSetting<QrStandInSetting | null>(ls, 'qr', null);
+  const qrHook = qrSetting ? qrStandIn(qrSetting) : undefined;
   const platform: Platform = {
     stores: {
       persistent: prefixedStore(ls, 'orvanta:'),
@@ -49,17 +57,25 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
     share: browserShare(win),
     browsers: browserBrowsers(win),
     google: googleStandIn(() => standInSetting(ls, 'google', DEFAULT_GOOGLE)),
-    qr: qrStandIn,
+    qr: qrHook ?? cameraScanner(win),
     geocoder: geocoderStandIn(() =>
       standInSetting<GeocoderStandInSetting>(ls, 'geocoder', {
         address: 'Av. Libertador Bernardo O’Higgins 1449, Santiago',
+        results: [{ thoroughfare: 'Av. Libertador Bernardo O’Higgins', subThoroughfare: '1449', locality: 'Santiago' }],
       }),
     ),
     location: browserLocation(win.navigator.geolocation),
+    maps: lazyMaps(() => import('./map').then((m) => m.browserMaps(win)), afterFrame(win)),
+    timelines: browserTimelines(win),
+    previewer: browserPreviewer(win),
+    review: reviewStandIn(
+      () => standInSetting<ReviewStandInSetting>(ls, 'review', 'unavailable'),
+      (m) => win.console.info(m),
+    ),
     log: {
       info: (m) => win.console.info(m),
       warn: (m) => win.console.warn(m),
     },
   };
-  return { platform, hooks: { push } };
+  return { platform, hooks: { push, ...(qrHook ? { qr: qrHook } : {}) } };
 }

@@ -23,21 +23,23 @@ export function browserPages(win: Window): PageLoader {
 }
 
 export function browserDialler(win: Window): Dialler {
-  return {
-    async call(number) {
-      if (!/^[0-9+*#]+$/.test(number)) return 'error';
-      const a = win.document.createElement('a');
-      a.href = `tel:${number}`;
-      a.click();
-      return 'ok';
-    },
+  // A browser has no direct call: both open the phone's dialler through a tel: link, the number filled in.
+  const tel = async (number: string) => {
+    if (!/^[0-9+*#]+$/.test(number)) return 'error' as const;
+    const a = win.document.createElement('a');
+    a.href = `tel:${number}`;
+    a.click();
+    return 'ok' as const;
   };
+  return { call: tel, dial: tel };
 }
 
 export function browserBrowsers(win: Window): Browsers {
   const open = (url: string, target: string) => {
-    if (!isWebAddress(url)) return false;
-    win.open(url, target, 'noopener,noreferrer');
+    // A path is on the app's own server (the stand-in's pages in development).
+    const full = url.startsWith('/') && !url.startsWith('//') ? new URL(url, win.location.href).href : url;
+    if (!isWebAddress(full)) return false;
+    win.open(full, target, 'noopener,noreferrer');
     return true;
   };
   return { openSystem: (url) => open(url, '_system'), openInApp: (url) => open(url, '_blank') };

@@ -444,6 +444,10 @@ class LeafletMapView implements MapView {
     if (this.removed) return;
     const zoom = move.zoom ?? this.map.getZoom();
     const to = toLeaflet(move.target);
+    // A flight to where the camera already is would only redraw the map for its whole duration.
+    const at = this.map.getCenter();
+    const still = Math.abs(at.lat - move.target.latitude) < 1e-7 && Math.abs(at.lng - move.target.longitude) < 1e-7;
+    if (zoom === this.map.getZoom() && still) return;
     // Leaflet's flight divides by the view's size: a hidden view jumps.
     if (move.durationMs && move.durationMs > 0 && this.hasSize()) {
       this.map.flyTo(to, zoom, { duration: move.durationMs / 1000 });

@@ -1,4 +1,4 @@
-import type { Geocoder, GoogleIdentity, GoogleSignIn, LatLng, Location, QrScanner } from '../types';
+import type { AddressResult, Geocoder, GoogleIdentity, GoogleSignIn, LatLng, Location } from '../types';
 
 export type GoogleStandInSetting = GoogleIdentity | 'cancel';
 
@@ -13,15 +13,18 @@ export function googleStandIn(setting: () => GoogleStandInSetting): GoogleSignIn
   };
 }
 
-export type GeocoderStandInSetting = { address: string; delayMs?: number } | 'never';
+export type GeocoderStandInSetting =
+  { address: string; delayMs?: number; results?: readonly AddressResult[] } | 'never';
 
 export function geocoderStandIn(setting: () => GeocoderStandInSetting): Geocoder {
+  const later = <T>(value: (s: Exclude<GeocoderStandInSetting, 'never'>) => T) => {
+    const s = setting();
+    if (s === 'never') return new Promise<T>(() => {});
+    return new Promise<T>((resolve) => setTimeout(() => resolve(value(s)), s.delayMs ?? 0));
+  };
   return {
-    reverse() {
-      const s = setting();
-      if (s === 'never') return new Promise<string>(() => {});
-      return new Promise((resolve) => setTimeout(() => resolve(s.address), s.delayMs ?? 0));
-    },
+    reverse: () => later((s) => s.address),
+    lookup: () => later((s) => s.results ?? []),
   };
 }
 
@@ -41,6 +44,3 @@ export function browserLocation(geo: Geolocation | undefined): Location {
       }),
   };
 }
-
-/** No scanner is ever open in a browser. */
-export const qrStandIn: QrScanner = { close() {} };

@@ -14,7 +14,11 @@ export interface RecordedRequest {
   timeoutMs: number | undefined;
 }
 
-type Answer = { kind: 'json'; body: unknown } | { kind: 'result'; result: HttpResult } | { kind: 'hold' };
+type Answer =
+  | { kind: 'json'; body: unknown }
+  | { kind: 'result'; result: HttpResult }
+  | { kind: 'hold' }
+  | { kind: 'by-fields'; body: (fields: Record<string, unknown>) => unknown };
 
 interface Held {
   req: RecordedRequest;
@@ -40,6 +44,8 @@ export function fakeHttp() {
     if (!a) return Promise.resolve({ ok: false, error: 'network', detail: `no script for ${rec.method}` });
     if (a.kind === 'json') return Promise.resolve({ ok: true, status: 200, text: JSON.stringify(a.body) });
     if (a.kind === 'result') return Promise.resolve(a.result);
+    if (a.kind === 'by-fields')
+      return Promise.resolve({ ok: true, status: 200, text: JSON.stringify(a.body(rec.fields)) });
     return new Promise<HttpResult>((resolve) => held.push({ req: rec, resolve }));
   };
   /** The last path segment, without the query. */
@@ -88,6 +94,10 @@ export function fakeHttp() {
     /** Answers every call of `method` that has no queued answer. */
     always(method: string, body: unknown) {
       defaults.set(method, { kind: 'json', body });
+    },
+    /** Answers every call of `method` that has no queued answer with a body made from its fields. */
+    answerBy(method: string, body: (fields: Record<string, unknown>) => unknown) {
+      defaults.set(method, { kind: 'by-fields', body });
     },
     fail(method: string, error: 'network' | 'timeout' = 'network') {
       const q = scripts.get(method) ?? [];

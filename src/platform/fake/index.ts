@@ -7,9 +7,14 @@ import { type DeviceOptions, fakeDevice } from './device';
 import { fakeGoogle } from './google';
 import { fakeHttp } from './http';
 import { fakeBrowsers, fakeDialler, fakePages, fakeShare } from './links';
+import { fakeMaps } from './map';
 import { fakeGeocoder, fakeLocation } from './position';
+import { fakePreviewer } from './previewer';
 import { fakePush } from './push';
+import { fakeQr } from './qr';
+import { fakeReview } from './review';
 import { fakeStores, type StoreOptions } from './stores';
+import { fakeTimelines } from './timeline';
 
 export { FAKE_CONFIG } from './config';
 export { fakeHttp, type RecordedRequest } from './http';
@@ -35,6 +40,11 @@ export function createFakePlatform(opts: FakeOptions = {}) {
   const google = fakeGoogle(opts.google);
   const geocoder = fakeGeocoder();
   const location = fakeLocation();
+  const maps = fakeMaps();
+  const timelines = fakeTimelines();
+  const previewer = fakePreviewer();
+  const review = fakeReview();
+  const qr = fakeQr(deviceLog);
   const logs: string[] = [];
 
   const platform: Platform = {
@@ -48,9 +58,13 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     share: share.share,
     browsers: browsers.browsers,
     google: google.google,
-    qr: { close: () => deviceLog.push('qr.close') },
+    qr: qr.qr,
     geocoder: geocoder.geocoder,
     location: location.location,
+    maps: maps.maps,
+    previewer: previewer.previewer,
+    review: review.review,
+    timelines: timelines.timelines,
     log: { info: (m) => logs.push(m), warn: (m) => logs.push(m) },
   };
 
@@ -65,9 +79,12 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     deviceLog,
     loaded: pages.loaded,
     calls: dialler.calls,
+    dialled: dialler.dialled,
     shares: share.shares,
     opened: browsers.opened,
     geocodes: geocoder.asked,
+    embeds: timelines.embeds,
+    timelineShows: timelines.shows,
     pushInits: push.inits,
     get permissionPrompts() {
       return push.prompts();
@@ -90,6 +107,16 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     geocode: geocoder.script,
     answerGeocode: geocoder.answer,
     setLocation: (l: LatLng | Error) => void location.set(l),
+    /** The map views made, and the own-position answers of their queries. */
+    maps,
+    geocodeResults: geocoder.scriptResults,
+    answerLookups: geocoder.answerLookups,
+    /** The QR scanner's script and record. */
+    qr,
+    /** The pictures handed to the previewer, and its scripted outcome. */
+    previewer,
+    /** The store-review prompts asked for, the store pages opened, and the prompt's scripted outcome. */
+    review,
   };
 }
 

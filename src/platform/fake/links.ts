@@ -15,14 +15,20 @@ export function fakePages(query: string | undefined) {
 
 export function fakeDialler() {
   const calls: string[] = [];
+  /** Numbers put into the dialler without a call. */
+  const dialled: string[] = [];
   let outcome: CallOutcome = 'ok';
   const dialler: Dialler = {
     async call(n) {
       calls.push(n);
       return outcome;
     },
+    async dial(n) {
+      dialled.push(n);
+      return outcome;
+    },
   };
-  return { dialler, calls, setOutcome: (o: CallOutcome) => (outcome = o) };
+  return { dialler, calls, dialled, setOutcome: (o: CallOutcome) => (outcome = o) };
 }
 
 export function fakeShare() {

@@ -74,8 +74,8 @@ export async function acceso(
 export interface ControlNotificacionFields {
   /** The operator id as stored, not encoded. */
   IdOperador: string;
-  /** The push id, or "temp" while the push service has given none. */
-  UserToken: string;
+  /** The push id, or "temp" while the push service has given none; left out by the kit sign-in's app-only answers. */
+  UserToken?: string;
   Version: string;
 }
 
@@ -88,7 +88,12 @@ export async function controlNotificacion(
   const r = await b.call(
     'apiurlnuevosmetodos',
     'ControlNotificacion',
-    { IdOperador: f.IdOperador, UserToken: f.UserToken, Version: f.Version, Plataforma: 1 },
+    {
+      IdOperador: f.IdOperador,
+      ...(f.UserToken === undefined ? {} : { UserToken: f.UserToken }),
+      Version: f.Version,
+      Plataforma: 1,
+    },
     { timeoutMs: SIGN_IN_TIMEOUT_MS },
   );
   if (!r.ok) return 'failed';

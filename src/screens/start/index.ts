@@ -1,11 +1,13 @@
 import './start.css';
 import { render } from 'lit-html';
 import { corregirrut } from '../../core/identity';
+import { dressStart } from '../../editions/start-look';
 import type { Platform } from '../../platform/types';
 import type { Runnable } from '../../screen';
 import { createFrame } from '../../ui/banner';
 import { siguienteingresar } from './areas';
 import { iniciogoogle } from './google';
+import { createStartKit } from './kit';
 import { login } from './login';
 import { obtenerfondos } from './look';
 import {
@@ -43,6 +45,7 @@ export function startScreen(platform: Platform, root: HTMLElement): StartCtx {
       return el;
     },
   };
+  const kit = createStartKit(ctx);
   actions = {
     siguienteingresar: () => siguienteingresar(ctx),
     mostrarmenufull: () => mostrarmenufull(ctx),
@@ -53,18 +56,27 @@ export function startScreen(platform: Platform, root: HTMLElement): StartCtx {
     iniciogoogle: () => void iniciogoogle(ctx),
     registrate: () => registrate(ctx),
     recuperarcontrasena: () => recuperarcontrasena(ctx),
-    volverindex: () => volverindex(ctx),
+    volverindex: () => {
+      volverindex(ctx);
+      kit.closed();
+    },
     enviarnuevousuario: () => void enviarnuevousuario(ctx),
     confirmarrecuperar: () => void confirmarrecuperar(ctx),
     togglePassword: (field) => togglePassword(ctx, field),
     enfocar: (typing) => enfocar(ctx, typing),
     corregirrut: () => corregirrut(ctx.input('login')),
-    suscribete: (country) => abrirkit(ctx, country),
+    suscribete: (country) => {
+      abrirkit(ctx, country);
+      kit.opened();
+    },
+    kitSection: (open) => kit.section(open, () => actions?.volverindex()),
+    kitStop: () => kit.stop(),
   };
   // The page is drawn first so that the look and the guards find their elements.
   ctx.draw();
-  obtenerfondos(s, { device: platform.device, persistent, flagstrap: byId('flagstrap'), draw: ctx.draw });
+  const look = obtenerfondos(s, { device: platform.device, persistent, flagstrap: byId('flagstrap'), draw: ctx.draw });
   ctx.draw();
+  dressStart(root, look);
   arrancar(ctx, root);
   return ctx;
 }

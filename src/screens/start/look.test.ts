@@ -55,21 +55,22 @@ describe('the panel a look opens on', () => {
       name: 'edition 3',
       persistent: { fondo: '3' },
       zone: 'America/Lima',
-      shows: ['usuariofull', 'togglePassword'],
+      // The header carries the edition's logo or caption.
+      shows: ['encabezado', 'usuariofull', 'togglePassword'],
       zonaHoraria: null,
     },
     {
       name: 'edition 20',
       persistent: { fondo: '20' },
       zone: 'Europe/Madrid',
-      shows: ['usuariofullperu', 'togglePasswordperu'],
+      shows: ['encabezado', 'usuariofullperu', 'togglePasswordperu'],
       zonaHoraria: 'PE',
     },
     {
       name: 'edition 21',
       persistent: { fondo: '21' },
       zone: 'Europe/Madrid',
-      shows: ['usuariofullperu', 'togglePasswordperu'],
+      shows: ['encabezado', 'usuariofullperu', 'togglePasswordperu'],
       zonaHoraria: 'PE',
     },
     {
@@ -181,5 +182,27 @@ describe('moving between panels', () => {
       await advance(1);
       expect(hidden()).toEqual([]);
     }
+  });
+});
+
+describe('the edition look on the page', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [{}, false],
+    [{ fondo: '3' }, true],
+    [{ fondo: '16' }, true],
+    [{ fondo: '5' }, false],
+    [{ fondo: '3', desglosesuscripcion: 'SUSCRIPCION' }, false],
+  ])('stored %o: "Iniciar sesión" shown: %s', async (persistent, shown) => {
+    const t = await atStartArea({ persistent });
+    expect(t.visible('iniciarsesion')).toBe(shown);
+  });
+
+  it('puts the edition placeholder sheet in the head', async () => {
+    await atStartArea({ persistent: { fondo: '3' } });
+    const sheets = [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href') ?? '');
+    expect(sheets.some((h) => h.includes('placeholder'))).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 // The start screen's look: the own brand, or the remembered client edition's panel choice.
 
+import { isSmallStartScreen, type StartLook, startLook } from '../../editions/start-look';
 import type { Device, KeyValueStore } from '../../platform/types';
 import { countryOfChoice, countryOfTimeZone, mountFlagPicker, PICKER_COUNTRIES, zonaHoraria } from './country';
 import type { Look, StartState, ViewState } from './state';
@@ -24,7 +25,7 @@ const EDITION_LOGIN_LABEL: Readonly<Record<string, string>> = { '4': 'Ingresar',
 const EDITION_LOGIN_FORM: Readonly<Record<string, ViewState['ingresarcomo']>> = { '5': 'chevron', '21': 'lowercase' };
 
 export interface LookDeps {
-  device: Pick<Device, 'timeZone'>;
+  device: Pick<Device, 'timeZone' | 'screenHeight'>;
   persistent: Pick<KeyValueStore, 'set'>;
   /** The container `flagstrap`, already in the page. */
   flagstrap: HTMLElement | null;
@@ -32,22 +33,29 @@ export interface LookDeps {
   draw(): void;
 }
 
-/** Runs once at load, before the platform is ready; waits for nothing. */
-export function obtenerfondos(s: StartState, deps: LookDeps): void {
+/**
+ * Runs once at load, before the platform is ready; waits for nothing. Gives back the edition's dressing,
+ * which goes onto the page once it is drawn.
+ */
+export function obtenerfondos(s: StartState, deps: LookDeps): StartLook {
   const look = chooseLook(s.tipofondo, s.desglosesuscripcion);
+  const dressing = startLook(s.tipofondo, s.desglosesuscripcion, isSmallStartScreen(deps.device.screenHeight()));
   const v = s.view;
   v.look = look;
   v.encabezado = false;
+  v.iniciarsesion = dressing.iniciarsesion;
   if (look.kind === 'edition') {
-    // The edition's registered clients sign in at once: no main panel, no country picker.
+    // The edition's registered clients sign in at once: no main panel, no country picker; the header
+    // carries the edition's logo and, where its look has it, "Iniciar sesión".
     v.panel = isPeruvianEdition(look.code) ? 'usuariofullperu' : 'usuariofull';
+    v.encabezado = true;
     v.textoingresar = EDITION_LOGIN_LABEL[look.code] ?? 'INGRESAR';
     v.ingresarcomo = EDITION_LOGIN_FORM[look.code] ?? 'plain';
     // The Peruvian editions fix the country; the Chilean ones leave it unset.
     if (isPeruvianEdition(look.code)) zonaHoraria(s, deps.persistent, 'PE');
     else s.timeZone = '';
     s.banderaorvanta = 0;
-    return;
+    return dressing;
   }
   zonaHoraria(s, deps.persistent, countryOfTimeZone(deps.device.timeZone()));
   v.panel = 'menuprincipal';
@@ -63,4 +71,5 @@ export function obtenerfondos(s: StartState, deps: LookDeps): void {
       },
     });
   }
+  return dressing;
 }

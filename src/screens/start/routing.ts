@@ -63,11 +63,15 @@ export interface SignInPath {
    * Google sign-out depending on the case. The other paths keep what they wrote.
    */
   automatic?: { googleOutWhenRefused: boolean; googleOutWhenFailed: boolean };
+  /** The push registration of an app-only answer leaves `UserToken` out while no push id is known. */
+  appOnlyTokenOptional?: boolean;
 }
 
 export const FORM_PATH: SignInPath = { keepsLoadEdition: false, refusesAppOnly: true };
 export const GOOGLE_PATH: SignInPath = { keepsLoadEdition: false, refusesAppOnly: false };
 export const SIGNUP_PATH: SignInPath = GOOGLE_PATH;
+/** The sign-in 4 s after a kit activation: the form's record, app-only accounts let in. */
+export const KIT_PATH: SignInPath = { keepsLoadEdition: false, refusesAppOnly: false, appOnlyTokenOptional: true };
 
 const AUTO_GOOGLE_OUT: Record<AutoVariant, Record<'full' | 'appOnly', [refused: boolean, failed: boolean]>> = {
   cuenta: { full: [true, true], appOnly: [false, false] },
@@ -106,9 +110,10 @@ export async function completeSignIn(ctx: StartCtx, path: SignInPath, word: Acce
   // The user may have started a sign-in while the password was being stored: the push id is theirs now.
   if (!stillCurrent(ctx, path)) return;
 
+  const token = s.token ?? (word !== 'OK' && path.appOnlyTokenOptional ? undefined : 'temp');
   const push = await controlNotificacion(ctx.backend, {
     IdOperador: operatorId(record),
-    UserToken: s.token ?? 'temp',
+    ...(token === undefined ? {} : { UserToken: token }),
     Version: s.versionplataforma,
   });
   if (!stillCurrent(ctx, path)) return;

@@ -22,6 +22,8 @@ export interface ViewState {
   section: Section | null;
   panel: Panel;
   encabezado: boolean;
+  /** "Iniciar sesión" in the header: only the editions whose look carries it. */
+  iniciarsesion: boolean;
   /** A field of the sign-in panels or sections has the focus: the logo blocks step aside. */
   typing: boolean;
   verpass: boolean;
@@ -108,6 +110,7 @@ export function createState(fondo: string | null, desglose: string | null): Star
       section: null,
       panel: 'menuprincipal',
       encabezado: false,
+      iniciarsesion: false,
       typing: false,
       verpass: false,
       verpassperu: false,

@@ -23,6 +23,10 @@ export interface StartActions {
   enfocar(typing: boolean): void;
   corregirrut(): void;
   suscribete(country: Country): void;
+  /** The kit activation form `scrollmenu`, shown while `open`. */
+  kitSection(open: boolean): TemplateResult;
+  /** Its "DESACTIVAR ESCANER", outside the page body a scan makes transparent. */
+  kitStop(): TemplateResult;
 }
 
 const hidden = (visible: boolean) => (visible ? '' : 'hidden');
@@ -260,9 +264,7 @@ function signUpSection(s: StartState, a: StartActions): TemplateResult {
 }
 
 function kitSection(s: StartState, a: StartActions): TemplateResult {
-  return html`<section id="scrollmenu" class="seccion ${hidden(s.view.section === 'scrollmenu')}">
-    <button type="button" class="button volver" @click=${a.volverindex}>${backArrow} Volver</button>
-  </section>`;
+  return a.kitSection(s.view.section === 'scrollmenu');
 }
 
 function videoSection(s: StartState, a: StartActions): TemplateResult {
@@ -294,7 +296,7 @@ export function startView(s: StartState, a: StartActions): TemplateResult {
   const v = s.view;
   const own = v.look.kind === 'own';
   const lookClass = v.look.kind === 'own' ? 'orvanta' : `edicion edicion${v.look.code}`;
-  return html`<div class="start ${lookClass}">
+  return html`<div id="cuerpopagina" class="start ${lookClass}">
     <div id="index" class="splash ${hidden(v.splash)}"></div>
     ${videoSection(s, a)}
     <main id="todapagina" class=${hidden(v.todapagina && v.section === null)}>
@@ -309,10 +311,11 @@ export function startView(s: StartState, a: StartActions): TemplateResult {
       </button>
       <header id="encabezado" class=${hidden(v.encabezado && !(!own && v.typing))}>
         <img id="imageninicio" src="img/00/inicio.png" alt="Orvanta" />
-        <p id="iniciarsesion" class="textoinicio ${hidden(!own)}">Iniciar sesión</p>
+        <p id="iniciarsesion" class="textoinicio ${hidden(v.iniciarsesion)}">Iniciar sesión</p>
       </header>
       ${mainPanel(s, a)} ${signInPanel(s, a, 'usuariofull')} ${signInPanel(s, a, 'usuariofullperu')} ${litePanel(s, a)}
     </main>
     ${recoverySection(s, a)} ${signUpSection(s, a)} ${kitSection(s, a)} ${frameOverlaysTemplate()}
-  </div>`;
+  </div>
+  ${a.kitStop()}`;
 }

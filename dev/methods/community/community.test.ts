@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { AlertFixture } from '../../fixtures/community';
+import { ALERTS, FIXTURES } from '../../fixtures/index';
+import { createStandIn } from '../../standin';
+import { reply } from '../../testing';
+import type { Rec } from '../../wire';
+
+const R = 6378.137;
+const rad = (d: number) => (d * Math.PI) / 180;
+/** The app's distance rule, in whole metres. */
+function metres(a: [number, number], b: [number, number]): number {
+  const dLat = rad(a[0] - b[0]);
+  const dLon = rad(a[1] - b[1]);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a[0])) * Math.cos(rad(b[0])) * Math.sin(dLon / 2) ** 2;
+  return Math.trunc(R * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 1000);
+}
+
+const one = (over: Partial<AlertFixture>): AlertFixture => ({
+  Id: 1,
+  Observacion: 'ROBO',
+  minutesAgo: 10,
+  Latitud: -33.4,
+  Longitud: -70.6,
+  NombreUsuario: 'Ana Rojas',
+  MeGusta: 0,
+  Recuperado: false,
+  ...over,
+});
+
+const alarmas = async (alerts?: AlertFixture[]) => {
+  const s = createStandIn(alerts ? { fixtures: { alerts } } : {});
+  return ((await reply(s, 'ObtieneAlarmas', {})).Alarmas as Rec).Alarma;
+};
+
+describe('ObtieneAlarmas', () => {
+  it.each<[string, AlertFixture[], (a: unknown) => boolean]>([
+    ['none as null', [], (a) => a === null],
+    ['one as a plain object', [one({})], (a) => !Array.isArray(a) && (a as Rec).Id === 1],
+    ['many as an array', [one({}), one({ Id: 2 })], (a) => Array.isArray(a) && a.length === 2],
+    ['nothing older than 7 days', [one({ minutesAgo: 8 * 24 * 60 })], (a) => a === null],
+  ])('answers %s', async (_, alerts, test) => {
+    expect(test(await alarmas(alerts))).toBe(true);
+  });
+
+  it('sends every record field, coordinates as numbers', async () => {
+    const a = (await alarmas([one({ Recuperado: true })])) as Rec;
+    expect(Object.keys(a)).toEqual([
+      'Id',
+      'Observacion',
+      'Fecha',
+      'Latitud',
+      'Longitud',
+      'NombreUsuario',
+      'MeGusta',
+      'Recuperado',
+      'LatitudSuperiorIzquierda',
+      'LongitudSuperiorIzquierda',
+      'LatitudInferiorIzquierda',
+      'LongitudInferiorIzquierda',
+      'LatitudInferiorDerecha',
+      'LongitudInferiorDerecha',
+      'LatitudSuperiorDerecha',
+      'LongitudSuperiorDerecha',
+    ]);
+    expect(a).toMatchObject({ Latitud: -33.4, Recuperado: true });
+    expect(a.Fecha).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('starts the world with each country its types, fresh, older and recovered', async () => {
+    const list = (await alarmas()) as Rec[];
+    const near = (code: string) => {
+      const r = createStandIn().world.reports.get(code)!;
+      return list.filter((a) => metres([a.Latitud as number, a.Longitud as number], [r.lat, r.lon]) <= 5000);
+    };
+    const types = (code: string) => new Set(near(code).map((a) => a.Observacion));
+    expect(types('4001')).toEqual(new Set(['ROBO', 'CHOQUE', 'SEMAFORO', 'TRAFICO', 'DELINCUENCIA', 'PORTONAZO']));
+    expect(types('5101')).toEqual(new Set(['ROBO', 'CHOQUE', 'SEMAFORO', 'TRAFICO', 'DELINCUENCIA']));
+    expect(types('6101')).toEqual(new Set(['ROBO', 'CHOQUE', 'DELINCUENCIA']));
+    const chile = list.filter((a) => (a.Latitud as number) < -33);
+    expect(new Set(chile.map((a) => a.Observacion))).toEqual(new Set(['ROBO', 'PORTONAZO', 'CHOQUE', 'DELINCUENCIA']));
+    expect(list.some((a) => a.Recuperado === true)).toBe(true);
+    expect(list.map((a) => a.Id)).not.toContain(107);
+  });
+
+  it("gives the Chilean full account's vehicles one alert within 5 km: the ROBO 3 km from 1001", async () => {
+    const list = (await alarmas()) as Rec[];
+    const world = createStandIn().world;
+    const within = ['1001', '1002'].flatMap((code) => {
+      const r = world.reports.get(code)!;
+      return list
+        .map((a) => ({
+          code,
+          id: a.Id,
+          type: a.Observacion,
+          m: metres([r.lat, r.lon], [a.Latitud as number, a.Longitud as number]),
+        }))
+        .filter((x) => x.m <= 5000);
+    });
+    expect(within.map(({ code, id, type }) => [code, id, type])).toEqual([['1001', 101, 'ROBO']]);
+    // Shown as "a 3 km".
+    expect(Math.round(within[0]!.m / 100) / 10).toBe(3);
+  });
+
+  it('adds an accepted SOS alert and a like to what the next read answers', async () => {
+    const s = createStandIn();
+    await reply(s, 'ActivaAlerta', {
+      IdUsuario: '50001',
+      Latitud: '-33.4',
+      Longitud: '-70.6',
+      Descripcion: 'CHOQUE*987650004',
+    });
+    await reply(s, 'AlertaComentarioActiva', { IdAlarma: 101, IdUsuario: '-1', Comentario: '-1' });
+    const list = ((await reply(s, 'ObtieneAlarmas', {})).Alarmas as Rec).Alarma as Rec[];
+    expect(list.find((a) => a.Id === 101)?.MeGusta).toBe(4);
+    expect(list.at(-1)).toMatchObject({ Observacion: 'CHOQUE', NombreUsuario: 'Luis Muñoz', MeGusta: 0 });
+  });
+});
+
+describe('VerificaEstadoAlarma', () => {
+  const detalle = async (UsuId: string) => {
+    const r = await reply(createStandIn(), 'VerificaEstadoAlarma', { UsuId });
+    return (r.Detalles as Rec | undefined)?.Detalle as Rec | undefined;
+  };
+
+  it.each<[string, string, Record<string, unknown> | undefined]>([
+    ['a full account by its entity id', '20001', { MapaRobo: 1, MapaPortonazo: 1, NotificacionTrafico: 1 }],
+    ['an app-only account by its operator id', '50001', { MapaRobo: 1, MapaChoque: 1 }],
+    ['flags as texts', '30001', { MapaRobo: '1', MapaTrafico: '1' }],
+    ['a layer turned off', '20002', { MapaChoque: 0, MapaRobo: 1 }],
+    ['a null flag', '20005', { MapaRobo: null }],
+    ['the Peruvian app-only account', '50007', { MapaChoque: 0, MapaRobo: 1 }],
+    ['an account without a record', '20003', undefined],
+    ['an unknown id', '99999', undefined],
+  ])('answers %s', async (_, id, flags) => {
+    const d = await detalle(id);
+    if (flags === undefined) expect(d).toBeUndefined();
+    else expect(d).toMatchObject(flags);
+  });
+
+  it('holds the twelve flags for every account that has a record', async () => {
+    expect(Object.keys((await detalle('20001'))!)).toHaveLength(12);
+    expect(FIXTURES.length).toBeGreaterThan(10);
+  });
+});
+
+describe('AlertaComentarioObtiene', () => {
+  const list = async (Id: unknown, s = createStandIn()) =>
+    ((await reply(s, 'AlertaComentarioObtiene', { Id })).AlarmasComentarios as Rec).AlarmaComentario;
+
+  it.each<[string, unknown, (c: unknown) => boolean]>([
+    ['several as an array, in order', 101, (c) => Array.isArray(c) && (c[1] as Rec).Nombre === 'Orvanta'],
+    ['one as a plain object', '103', (c) => !Array.isArray(c) && (c as Rec).Nombre === 'Orvanta'],
+    ['none as null', 102, (c) => c === null],
+    ['an unknown alert as null', 999, (c) => c === null],
+    ['the detail texts of no alert as null', 0, (c) => c === null],
+  ])('answers %s', async (_, id, test) => {
+    expect(test(await list(id))).toBe(true);
+  });
+
+  it('answers a comment the next read', async () => {
+    const s = createStandIn();
+    await reply(s, 'AlertaComentarioActiva', { IdAlarma: 102, IdUsuario: '20001', Comentario: 'Yo lo vi' });
+    expect(await list(102, s)).toMatchObject({ Nombre: 'Juan Pérez', Comentario: 'Yo lo vi' });
+  });
+
+  it('keeps the fixture alerts unique by id', () => {
+    expect(new Set(ALERTS.map((a) => a.Id)).size).toBe(ALERTS.length);
+  });
+});

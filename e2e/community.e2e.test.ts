@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { standIn, useBrowser } from './harness';
+
+const stored = (values: Record<string, string>) =>
+  Object.fromEntries(Object.entries(values).map(([k, v]) => [`orvanta:${k}`, v]));
+
+/** The `chile` full account as its sign-in leaves it. */
+const CHILE = stored({
+  Entidad_ID: '20001',
+  Entidad_Tipo: '1',
+  ID_OPERADOR: '10001',
+  Nombre: 'Juan Pérez',
+  sesion: '1',
+  email: 'juan.perez@orvanta.test',
+  usuario: '12345678-5',
+  movcodigo: '1001;1002',
+  movpatente: 'ABCD12;EFGH34',
+  corte: '0;1',
+  predeterminado: '1;0',
+  color: 'AUTOAZUL;CAMIONETABLANCA',
+  vencido: '1;1',
+  tiposuscripcion: '1;1',
+  tipovehiculo: 'Automovil;Camioneta',
+  fondo: '1',
+  desglosesuscripcion: '1',
+});
+
+/** The `appchile` app-only account. */
+const APP_CHILE = stored({ Nombre: 'Luis Muñoz', ID_OPERADOR: '50001', email: 'app.chile@orvanta.test' });
+
+/** Between the stand-in's alerts 103 and 106 in Las Condes, the only ones in view around it. */
+const LAS_CONDES = { latitude: -33.405, longitude: -70.545 };
+
+/** The markers whose picture shows inside the map's frame, by their title and picture. */
+const markersInView = (page: Page) =>
+  page.$$eval('#map .leaflet-marker-icon', (els) => {
+    const frame = document.querySelector('#map')!.getBoundingClientRect();
+    return els
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.right > frame.left && r.left < frame.right && r.bottom > frame.top && r.top < frame.bottom;
+      })
+      .map((e) => ({ alt: e.getAttribute('alt'), src: e.getAttribute('src') }))
+      .sort((a, b) => String(a.alt).localeCompare(String(b.alt)));
+  });
+
+describe('community alerts on the full home', () => {
+  const b = useBrowser();
+
+  it('a ROBO alert 3 km from the vehicle becomes the one panel entry and a badge of 1', async () => {
+    const page = await b.open('monitoreo.html', { localStorage: CHILE });
+    await expect.poll(() => page.textContent('#contadornotificaciones'), { timeout: 12000 }).toBe('1');
+    await page.click('#imagencomunidad');
+    await page.click('[data-boton="alarmascomunitarias"]');
+    const rows = page.locator('#notificaciones .aviso-frase');
+    await expect
+      .poll(() => rows.allTextContents(), { timeout: 5000 })
+      .toEqual(['Una alerta de robo fue notificada a 3 km de distancia de tu vehículo']);
+    const list = await page.evaluate(() => JSON.parse(localStorage.getItem('orvanta:notificaciones') ?? '[]'));
+    expect(list).toHaveLength(2);
+    expect(list[0]).toMatchObject({ Observacion: 'ROBO', Vehiculo: 'ABCD12', Id: 101, Visto: 0 });
+    expect(list[1]).toEqual({});
+  });
+
+  it('an opened push centres the map on the alert, with its window open', async () => {
+    const page = await b.open('monitoreo.html', {
+      localStorage: {
+        ...CHILE,
+        ...stored({ latitudalerta: '-33.44775', longitudalerta: '-70.68051', tipoalerta: 'ROBO' }),
+      },
+    });
+    const popup = page.locator('#map .leaflet-popup');
+    await expect.poll(() => popup.innerText().catch(() => ''), { timeout: 12000 }).toMatch(/^ROBO\nHace 4\d minutos$/);
+    // The pushed alert's marker sits in the middle of the map once the camera has come to it.
+    await page.waitForTimeout(800);
+    const off = await page.evaluate(() => {
+      const frame = document.querySelector('#map')!.getBoundingClientRect();
+      const pin = document.querySelector('#map .leaflet-marker-icon[alt="ROBO"]')!.getBoundingClientRect();
+      return [
+        Math.abs((pin.left + pin.right) / 2 - (frame.left + frame.right) / 2),
+        Math.abs(pin.bottom - (frame.top + frame.bottom) / 2),
+      ];
+    });
+    expect(off[0]).toBeLessThan(3);
+    expect(off[1]).toBeLessThan(3);
+  });
+});
+
+describe('community alerts on the app-only home', () => {
+  const b = useBrowser();
+
+  it('shows the phone and two alerts; an alert is liked and commented, and the stand-in got both', async () => {
+    const page = await b.open('mimonitoreo.html', { localStorage: APP_CHILE, geolocation: LAS_CONDES });
+    const alerts = async () => (await markersInView(page)).filter((m) => /^img\/(15|07)\//.test(m.src ?? ''));
+    await expect.poll(alerts, { timeout: 12000 }).toEqual([
+      { alt: 'CHOQUE', src: 'img/15/Choque.png' },
+      { alt: 'PORTONAZO', src: 'img/15/Recuperado.png' },
+    ]);
+    expect((await markersInView(page)).some((m) => m.src === 'img/markerchico.png')).toBe(true);
+
+    await page.click('#map .leaflet-marker-icon[alt="CHOQUE"]');
+    const sheet = page.locator('#modalpanico');
+    await sheet.waitFor({ state: 'visible', timeout: 5000 });
+    expect(await page.textContent('#titulomodal')).toBe('Alarma de choque');
+    expect(await page.textContent('#cuerpomodalh4')).toBe('Reportado por Tomás');
+
+    await page.click('#megusta');
+    await expect.poll(() => page.textContent('#totalmegusta'), { timeout: 5000 }).toBe(' 1');
+    await page.fill('#message', 'Dos autos en la esquina');
+    await page.click('#enviarcomentario');
+    await expect
+      .poll(() => page.locator('#contenidocomentarios .modal-comentario').allInnerTexts(), { timeout: 5000 })
+      .toEqual([expect.stringContaining('Dos autos en la esquina')]);
+
+    const sent = (await standIn.log()).filter((r) => r.method === 'AlertaComentarioActiva').map((r) => r.body);
+    expect(sent).toEqual([
+      '{"IdAlarma":106,"IdUsuario":"-1","Comentario":"-1"}',
+      '{"IdAlarma":106,"IdUsuario":"50001","Comentario":"Dos autos en la esquina"}',
+    ]);
+  });
+});

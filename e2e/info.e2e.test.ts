@@ -1,0 +1,80 @@
+import type { Frame, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, useBrowser } from './harness';
+
+const SIGNED_IN: Record<string, string> = Object.fromEntries(
+  Object.entries({
+    Entidad_ID: '20001',
+    Entidad_Tipo: '1',
+    ID_OPERADOR: '10001',
+    Nombre: 'Juan Pérez',
+    sesion: '1',
+    email: 'juan.perez@orvanta.test',
+    usuario: '12345678-5',
+    movcodigo: '1001;1002',
+    movpatente: 'ABCD12;EFGH34',
+    corte: '0;1',
+    predeterminado: '1;0',
+    fondo: '1',
+    desglosesuscripcion: '1',
+  }).map(([k, v]) => [`orvanta:${k}`, v]),
+);
+
+describe('information pages', () => {
+  const b = useBrowser();
+
+  it('the Chilean indicators show twelve cards', async () => {
+    const page = await b.open('indicadoreseconomicos.html', { localStorage: SIGNED_IN });
+    await expect.poll(() => page.locator('#contenidoalerta .indicador').count(), { timeout: 8000 }).toBe(12);
+    expect(await page.locator('.indicador-valor').first().textContent()).toBe('37000.5 Pesos');
+    expect(await page.isVisible('#cargando')).toBe(false);
+  });
+
+  it('on metro each timeline renders in an opaque-origin frame; switching asks nothing', async () => {
+    const page = await b.open('metro.html', { localStorage: SIGNED_IN });
+    const first = page.locator('#santiago iframe');
+    await first.waitFor({ state: 'attached', timeout: 8000 });
+    expect(await first.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
+    expect(await page.locator('.timeline-bloque iframe').count()).toBe(9);
+
+    // The host frame of the first block, and the profile its widget rendered inside it.
+    const host = await (await first.elementHandle())?.contentFrame();
+    if (!host) throw new Error('no host frame');
+    await expect.poll(() => host.evaluate(() => self.origin), { timeout: 8000 }).toBe('null');
+    const profile = async (): Promise<Frame | undefined> => host.childFrames()[0];
+    await expect
+      .poll(async () => (await profile())?.url() ?? '', { timeout: 8000 })
+      .toContain('/perfil/metrodesantiago');
+    await expect.poll(async () => (await (await profile())?.locator('.post').count()) ?? 0, { timeout: 8000 }).toBe(3);
+
+    // The app's own document holds no script of the service and keeps its script policy.
+    const scripts = await page.evaluate(() => Array.from(document.scripts, (s) => s.src));
+    expect(scripts.some((s) => s.includes('widgets.js'))).toBe(false);
+    const csp = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).not.toMatch(/script-src[^;]*https/);
+
+    await page.waitForLoadState('networkidle');
+    const asked: Request[] = [];
+    page.on('request', (r) => asked.push(r));
+    await page.selectOption('#serviciotren', '8');
+    expect(await page.isVisible('#redmovilidad')).toBe(true);
+    expect(await page.isVisible('#santiago')).toBe(false);
+    await page.selectOption('#serviciotren', '0');
+    // A few frames for anything the switch would have set off.
+    for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    expect(asked.map((r) => r.url())).toEqual([]);
+    expect(await page.isVisible('#santiago')).toBe(true);
+  });
+
+  it('the timeline host page opened on its own, outside the sandbox, runs nothing', async () => {
+    const loader = new URL('api/timeline/widgets.js', baseUrl()).toString();
+    const fragment = new URLSearchParams({ profile: 'https://perfiles.test/x', loader, marker: 'timeline-embed' });
+    const page = await b.open(`timeline-host.html#${fragment}`);
+    await page.waitForLoadState('load');
+    expect(await page.locator('a, iframe').count()).toBe(0);
+    expect(
+      await page.evaluate(() => Array.from(document.scripts, (x) => x.src).filter((x) => x.includes('widgets'))),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,162 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { standIn, useBrowser } from './harness';
+
+/** The `chile` fixture account's session, as its sign-in leaves it. */
+const CHILE: Record<string, string> = Object.fromEntries(
+  Object.entries({
+    Entidad_ID: '20001',
+    Entidad_Tipo: '1',
+    ID_OPERADOR: '10001',
+    Nombre: 'Juan Pérez',
+    sesion: '1',
+    email: 'juan.perez@orvanta.test',
+    usuario: '12345678-5',
+    movcodigo: '1001;1002',
+    movpatente: 'ABCD12;EFGH34',
+    corte: '0;1',
+    predeterminado: '1;0',
+    color: 'AUTOAZUL;CAMIONETABLANCA',
+    vencido: '1;1',
+    tiposuscripcion: '1;1',
+    tipovehiculo: 'Automovil;Camioneta',
+    fondo: '1',
+    desglosesuscripcion: '1',
+  }).map(([k, v]) => [`orvanta:${k}`, v]),
+);
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`orvanta:${k}`), key);
+const banner = (page: Page) => page.locator('#alerta');
+
+/** The outside pages the system browser opens: a stand-in page per https host, recording the address. */
+async function outsidePages(page: Page, hosts: string[]) {
+  for (const host of hosts)
+    await page
+      .context()
+      .route(`https://${host}/**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Página externa</title>' }),
+      );
+}
+
+describe('vehicles, documents and payments', () => {
+  const b = useBrowser();
+
+  it('on misautos the second vehicle becomes the default and takes a new icon', async () => {
+    const page = await b.open('misautos.html', { localStorage: CHILE });
+    expect(await page.title()).toBe('ORVANTA - MIS AUTOS');
+    const rows = page.locator('#suscripciones tbody tr');
+    await expect.poll(() => rows.count(), { timeout: 8000 }).toBe(2);
+
+    await page.locator('#colores .iconos[data-movcodigo="1002"] .iconos-actual').click();
+    await page.locator('#colores .iconos[data-movcodigo="1002"] .iconos-entrada[data-value="MOTOAZUL"]').click();
+    await expect.poll(() => banner(page).textContent(), { timeout: 8000 }).toBe('Color de vehículo cambiado');
+    expect(await stored(page, 'color')).toBe('AUTOAZUL;MOTOAZUL');
+    await banner(page).waitFor({ state: 'hidden', timeout: 8000 });
+
+    await rows.nth(1).locator('input[name="predeterminado"]').check();
+    await rows.nth(1).getByRole('button', { name: 'ELEGIR' }).click();
+    await expect
+      .poll(() => banner(page).textContent(), { timeout: 8000 })
+      .toBe('El vehiculo seleccionado en este momento es el predeterminado');
+    expect(await stored(page, 'predeterminado')).toBe('0;1');
+    expect(await stored(page, 'movcodigo')).toBe('1001;1002');
+
+    const sent = (await standIn.log()).filter((r) => r.method === 'ModificaPrioridad');
+    expect(sent.map((r) => r.body)).toEqual([
+      '{"UsuId":"20001","MovCodigo":"1002","Estado":"MOTOAZUL"}',
+      '{"UsuId":"20001","MovCodigo":"1002","Estado":"1"}',
+    ]);
+  });
+
+  it('on misdocumentos the default vehicle lists its documents and shows the identity photos', async () => {
+    const page = await b.open('misdocumentos.html', { localStorage: CHILE });
+    const names = page.locator('#contenidoopciondocumentos .documento-nombre');
+    await expect.poll(() => names.count(), { timeout: 8000 }).toBe(7);
+    expect(await names.allTextContents()).toEqual([
+      'Cédula de identidad',
+      'Seguro automotriz',
+      'Licencia de conducir',
+      'Seguro automotriz',
+      'SOAP',
+      'Permiso de circulación',
+      'Revisión técnica',
+    ]);
+    expect(await page.inputValue('#movil')).toBe('1001');
+
+    const previewer = page.locator('dialog#previsor');
+    for (const side of ['Ver anverso', 'Ver reverso']) {
+      await page.getByRole('button', { name: side }).click();
+      await previewer.waitFor({ state: 'visible', timeout: 8000 });
+      expect(
+        await previewer.locator('img').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+      ).toEqual([48, 30]);
+      await previewer.getByRole('button', { name: 'Cerrar' }).click();
+      await previewer.waitFor({ state: 'hidden' });
+    }
+    expect(await banner(page).isVisible()).toBe(false);
+    const asked = (await standIn.log()).filter((r) => r.method === 'DocumentosObtener');
+    expect(asked[0]).toMatchObject({ base: 'newer', body: '{"Usuario":"10001","Movil":"1001"}' });
+  });
+
+  it('a stored photo that does not decode is refused with its message', async () => {
+    const session = {
+      ...CHILE,
+      'orvanta:Entidad_ID': '20002',
+      'orvanta:ID_OPERADOR': '10002',
+      'orvanta:movcodigo': '1101',
+      'orvanta:movpatente': 'JKLM56',
+      'orvanta:corte': '0',
+      'orvanta:predeterminado': '1',
+    };
+    const page = await b.open('misdocumentos.html', { localStorage: session });
+    const row = page.locator('#contenidoopciondocumentos .documento-archivo', { hasText: 'Licencia de conducir' });
+    await row.waitFor({ timeout: 8000 });
+    await row.getByRole('button', { name: 'Ver' }).click();
+    await expect
+      .poll(() => banner(page).textContent(), { timeout: 8000 })
+      .toBe('Error al mostrar documento. Favor vuelva a subir documento.');
+    expect(await page.locator('dialog#previsor[open]').count()).toBe(0);
+  });
+
+  it('on mispagos the history shows and "CAMBIAR TARJETA" opens the card-change page', async () => {
+    const page = await b.open('mispagos.html', { localStorage: CHILE });
+    await outsidePages(page, ['pagos.orvanta.test']);
+    const rows = page.locator('#suscripciones tbody tr');
+    await expect.poll(() => rows.count(), { timeout: 8000 }).toBe(5);
+    expect(await page.textContent('#infoestado')).toBe('pagado');
+    expect(await page.textContent('#fechapago')).toBe('07/04/2026');
+    expect(await page.textContent('#fechacobro')).toBe('05/05/2026');
+
+    const popup = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'CAMBIAR TARJETA' }).click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe('https://pagos.orvanta.test/tarjeta/cambio?patente=1001');
+    const asked = (await standIn.log()).filter((r) => r.base === 'tarjeta');
+    expect(asked.map((r) => r.method)).toEqual(['cambio?canal=app&patente=1001']);
+  });
+
+  it('an offer notice on misautos lands on the offer, whose "PAGAR" opens the renewal page', async () => {
+    const page = await b.open('misautos.html', { localStorage: CHILE });
+    await outsidePages(page, ['orvanta.test']);
+    await page.locator('#suscripciones tbody tr').first().waitFor({ timeout: 8000 });
+    await page.waitForFunction(() => 'orvantaStandIn' in window);
+    await page.evaluate(() =>
+      (window as unknown as { orvantaStandIn: { push: { deliver(n: unknown): void } } }).orvantaStandIn.push.deliver({
+        title: 'OFERTA ORVANTA',
+        additionalData: {},
+      }),
+    );
+    await page.waitForURL(/\/mispagos\.html$/, { timeout: 8000 });
+    const offer = page.locator('#oferta');
+    await offer.waitFor({ state: 'visible', timeout: 8000 });
+    expect(await offer.locator('h2').textContent()).toBe('Renueva tu servicio Orvanta');
+    expect(await page.isVisible('#seccionmovil')).toBe(false);
+
+    const popup = page.context().waitForEvent('page');
+    await offer.getByRole('button', { name: 'PAGAR' }).click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe('https://orvanta.test/Portal/renovaciones/renovarusuario.aspx?rut=12345678-5');
+  });
+});

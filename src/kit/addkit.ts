@@ -1,0 +1,216 @@
+// The add-kit form: a signed-in full account registers one more dealer-sold kit with the vehicle it is
+// fitted in. The person data come from the session; after an "OK" the session ends and the start
+// screen opens 8 s later.
+
+import { html, render } from 'lit-html';
+import { bindFieldGuards } from '../core/filters';
+import { clearWithWriteBack } from '../core/session';
+import type { ScreenCtx } from '../core/shell';
+import type { Country } from '../page-rule';
+import { NO_PHONE } from '../sos/contact';
+import { searchableSelect } from '../ui/searchable-select';
+import { registraConcesionariaFull } from './api';
+import { type CheckRule, createKitCheck } from './check';
+import {
+  addKitBorder,
+  ELIJA_TIPO,
+  type FieldError,
+  MOTOR_TYPES,
+  makesOf,
+  motorVehicleErrors,
+  OTROS,
+  sinTildes,
+  splitStoredName,
+  TIPO_KIT,
+  TIPO_VACIO,
+} from './forms';
+import { fieldValue, hideLines, setBorder, showErrors, shownTextOf } from './lines';
+import { createScan } from './scan';
+import { hidden, line, makeSelect, marks, scanButton, stopButton } from './templates';
+import { correoNuevoKit, SETTINGS, TEXTS } from './texts';
+
+/** After an "OK" the banner closes and the start screen opens this long after. */
+export const ADDED_EXIT_MS = 8000;
+const MESSAGE_MS = 8000;
+const KIT_MESSAGE_MS = 5000;
+
+const LINES = [
+  'tipovehiculoerror',
+  'patenteerror2',
+  'marcavehiculoerror',
+  'marcaerror',
+  'modeloerror',
+  'anioerror',
+  'odometroerror',
+] as const;
+const FIELDS = ['tipovehiculo', 'patente2', 'marcavehiculo', 'marca', 'modelo', 'anio', 'odometro'] as const;
+
+export interface AddKitSetup {
+  country: Country;
+  rule: CheckRule;
+  /** The phone the start-up's account lookup accepted, or its fallback. */
+  phone: Promise<string | null> | null;
+}
+
+export function startAddKit(ctx: ScreenCtx, setup: AddKitSetup) {
+  const { byId, frame, platform } = ctx;
+  const s = { otros: false, nota: '', scanning: false, busy: false };
+  const host = byId('kitformulario');
+  const stopHost = ctx.root.ownerDocument.createElement('div');
+  ctx.root.append(stopHost);
+
+  const check = createKitCheck({ backend: () => ctx.backend, frame, rule: () => setup.rule, changed: () => draw() });
+  const scan = createScan({
+    qr: platform.qr,
+    frame,
+    scanView(on) {
+      s.scanning = on;
+      const page = byId('todapagina');
+      if (page) page.style.opacity = on ? '0' : '';
+      draw();
+    },
+    put(text) {
+      // A text field: the scanned text goes in as it is, letters included.
+      const field = byId<HTMLInputElement>('codigogps');
+      if (field) field.value = text;
+      return text;
+    },
+    note() {
+      s.nota = TEXTS.escaneado;
+      draw();
+    },
+    check: (content) => void check.check(content),
+  });
+
+  async function registrarnuevocliente(): Promise<void> {
+    if (s.busy) return;
+    hideLines(byId, LINES);
+    const plain = addKitBorder(setup.country, ctx.state.tipomenu, ctx.state.desglosesuscripcion);
+    for (const f of FIELDS) setBorder(byId, f, plain);
+    const v = (id: string) => fieldValue(byId, id);
+    const tipo = v('tipovehiculo');
+    const patente = v('patente2').toUpperCase();
+    const errors: FieldError[] = tipo === '0' ? [TIPO_VACIO] : [];
+    const motor = motorVehicleErrors({
+      tipo,
+      patente,
+      marca: v('marcavehiculo'),
+      otra: v('marca'),
+      modelo: v('modelo'),
+      anio: v('anio'),
+      odometro: v('odometro'),
+    });
+    errors.push(...motor.errors);
+    showErrors(byId, errors);
+    if (errors.length > 0) {
+      const form = byId('scrollmenu');
+      if (form) form.scrollTop = 0;
+    }
+    // The kit registered is the one the last finished check accepted for the code now in the field.
+    const kit = check.kitFor(v('codigogps'));
+    if (!kit) frame.mensaje(TEXTS.imeiInvalido, KIT_MESSAGE_MS);
+    if (errors.length > 0 || !kit) return;
+
+    s.busy = true;
+    frame.cargando();
+    const { nombre, apellido } = splitStoredName(ctx.session.Nombre ?? '');
+    const outcome = await registraConcesionariaFull(
+      ctx.backend,
+      {
+        IdGps: String(kit.idgps),
+        Usuario: ctx.session.usuario ?? '',
+        Nombre: nombre,
+        ...(apellido === undefined ? {} : { Apellido: apellido }),
+        Password: ctx.secrets.clave ?? '',
+        Telefono: (await setup.phone) ?? NO_PHONE,
+        Email: ctx.session.email ?? '',
+        TipoMovil: sinTildes(shownTextOf(byId, 'tipovehiculo')),
+        Patente: patente,
+        Marca: motor.marca,
+        Modelo: v('modelo'),
+        Ano: v('anio'),
+        Odometro: v('odometro'),
+        Simcard: kit.simcard,
+        TipoKit: shownTextOf(byId, 'tipokit'),
+        IdConcesionaria: String(kit.codigocliente),
+      },
+      false,
+    );
+    const mail = ctx.config[SETTINGS.correo] ?? '';
+    if (outcome.kind === 'ok') {
+      frame.mensaje(TEXTS.activacionNuevoKit, MESSAGE_MS);
+      // The session ends now, as at logout; the start screen opens once the banner has closed.
+      void clearWithWriteBack(ctx.stores, {
+        fondo: ctx.state.tipomenu,
+        desglosesuscripcion: ctx.state.desglosesuscripcion,
+      });
+      setTimeout(() => platform.pages.load('index'), ADDED_EXIT_MS);
+      return;
+    }
+    s.busy = false;
+    if (outcome.kind === 'failed') frame.mensaje(correoNuevoKit.envio(mail), MESSAGE_MS);
+    else if (outcome.kind === 'no-data') frame.mensaje(correoNuevoKit.sistema(mail), MESSAGE_MS);
+    else if (outcome.word === 'NOOK') frame.mensaje(correoNuevoKit.interno(mail), MESSAGE_MS);
+    else frame.mensaje(outcome.word, MESSAGE_MS);
+    frame.terminal();
+  }
+
+  function draw(): void {
+    if (!host) return;
+    render(
+      html`<div id="scrollmenu" class="kitform ${hidden(!s.scanning)}">
+        <div class="kitcodigo">
+          <input id="codigogps" class="solonumeros mayusculas" type="text" inputmode="numeric" autocomplete="off"
+            placeholder="Identificador GPS"
+            @change=${(e: Event) => void check.check((e.target as HTMLInputElement).value)} />
+          ${marks(check.state.mark)}
+        </div>
+        <p id="codigogpserror" class="lineacampo">${s.nota}</p>
+        ${scanButton('Escanear GPS con código qr', scan.escaner)}
+        <p class="kitayuda">
+          Ingrese el código GPS. Si el GPS coincide en nuestros registros podrá utilizar la aplicación Orvanta al dar
+          click en el botón ingresar. También puede escanear el código indicado en la caja del producto.
+        </p>
+        <select id="tipovehiculo" aria-label="Tipo de vehículo">
+          <option value="0">${ELIJA_TIPO}</option>
+          ${MOTOR_TYPES.map((t) => html`<option .value=${t}>${t}</option>`)}
+        </select>
+        ${line('tipovehiculoerror')}
+        <input id="patente2" class="patente mayusculas" type="text" autocomplete="off"
+          placeholder=${setup.country === 'PE' ? 'Placa' : 'Patente'} />
+        ${line('patenteerror2')}
+        <div id="divmarcasvehiculo">
+          ${makeSelect(makesOf('other'), () => {
+            s.otros = fieldValue(byId, 'marcavehiculo') === OTROS;
+            draw();
+          })}
+          ${line('marcavehiculoerror')}
+        </div>
+        <div class=${hidden(s.otros)}>
+          <input id="marca" class="patente" type="text" autocomplete="off" placeholder="Marca" />
+          ${line('marcaerror')}
+        </div>
+        <input id="modelo" class="patente" type="text" autocomplete="off" placeholder="Modelo" />
+        ${line('modeloerror')}
+        <input id="anio" class="patente" type="number" inputmode="numeric" placeholder="Año" />
+        ${line('anioerror')}
+        <select id="tipokit" class="hidden" aria-hidden="true"><option value="0">${TIPO_KIT}</option></select>
+        <input id="odometro" class="solonumeros" type="text" inputmode="numeric" autocomplete="off"
+          placeholder="Kilometraje acumulado" />
+        ${line('odometroerror')}
+        <div id="botoningresar" class=${hidden(check.state.mark === 'ok')}>
+          <button type="button" class="kitboton" @click=${() => void registrarnuevocliente()}>REGISTRAR</button>
+        </div>
+      </div>`,
+      host,
+    );
+    render(stopButton(s.scanning, scan.desactivarescaner), stopHost);
+  }
+
+  draw();
+  if (host) bindFieldGuards(host);
+  const makes = byId<HTMLSelectElement>('marcavehiculo');
+  if (makes) searchableSelect(makes);
+
+  return { check, registrarnuevocliente };
+}

@@ -1,0 +1,45 @@
+// The error lines under the kit forms' fields and the fields' borders, set by hand: the identity
+// checks write the same lines and borders as the user types.
+
+import type { FieldError } from './forms';
+
+type ById = (id: string) => HTMLElement | null;
+
+export function hideLines(byId: ById, ids: readonly string[]): void {
+  for (const id of ids) byId(id)?.classList.add('hidden');
+}
+
+/** A border on a field; a searchable select's button takes it too. */
+export function setBorder(byId: ById, id: string, border: string): void {
+  const el = byId(id);
+  if (!el) return;
+  el.style.border = border;
+  const next = el.nextElementSibling;
+  if (el instanceof HTMLSelectElement && next instanceof HTMLElement && next.classList.contains('selectbuscar'))
+    next.style.border = border;
+}
+
+/** Writes each message into its line in red at 14 px and frames its fields in red; a later text replaces an earlier one. */
+export function showErrors(byId: ById, errors: readonly FieldError[]): void {
+  for (const e of errors) {
+    const line = byId(e.line);
+    if (line) {
+      line.textContent = e.message;
+      line.style.color = 'red';
+      line.style.fontSize = '14px';
+      line.classList.remove('hidden');
+    }
+    for (const f of e.fields) setBorder(byId, f, '1.5px solid red');
+  }
+}
+
+export const fieldValue = (byId: ById, id: string): string => {
+  const el = byId(id);
+  return el instanceof HTMLInputElement || el instanceof HTMLSelectElement ? el.value : '';
+};
+
+/** The shown text of a select's chosen entry. */
+export const shownTextOf = (byId: ById, id: string): string => {
+  const el = byId(id);
+  return el instanceof HTMLSelectElement ? (el.selectedOptions[0]?.textContent ?? '') : '';
+};

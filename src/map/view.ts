@@ -1,0 +1,32 @@
+// The map view of a screen: one per screen, in its `map` element, with the tiles the configuration names.
+
+import type { Maps, MapView, MapViewOptions } from '../platform/map';
+
+/**
+ * The configuration key of the tile address (a template with {z}, {x} and {y}). Absent or empty: the map
+ * is its plain background and asks for no tiles.
+ */
+export const TILE_KEY = 'tileurl';
+
+export interface ScreenMapDeps {
+  maps: Maps;
+  byId(id: string): HTMLElement | null;
+}
+
+const views = new WeakMap<HTMLElement, MapView>();
+
+/** The screen's map view, made in its `map` element on the first call; null when the screen has none. */
+export function screenMap(
+  deps: ScreenMapDeps,
+  options: Omit<MapViewOptions, 'tileUrl'>,
+  tileUrl: string | null | undefined,
+): MapView | null {
+  const host = deps.byId('map');
+  if (!host) return null;
+  let view = views.get(host);
+  if (!view) {
+    view = deps.maps.create(host, { ...options, ...(tileUrl ? { tileUrl } : {}) });
+    views.set(host, view);
+  }
+  return view;
+}

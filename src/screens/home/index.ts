@@ -1,0 +1,5 @@
+import { homeScreen } from './home';
+import { NO_HOOKS } from './hooks';
+import { HOME } from './table';
+
+export default (name: keyof typeof HOME.rows) => homeScreen(name, HOME.rows[name], NO_HOOKS);

@@ -1,0 +1,54 @@
+// Answers of the outside open-data services, for the information pages' tests.
+
+import { CHILE_MEMBERS } from '../info/indicators';
+
+/** One Chilean indicator as the service gives it. */
+export const indicator = (nombre: string, valor: number, unidad = 'Pesos') => ({
+  codigo: nombre,
+  nombre,
+  unidad_medida: unidad,
+  fecha: '2024-05-01T04:00:00.000Z',
+  valor,
+});
+/** A full answer, its members in reverse order, with the service's other members around them. */
+export const CHILE_ANSWER = {
+  version: '1.7.0',
+  autor: 'servicio',
+  fecha: '2024-05-01T20:00:00.000Z',
+  ...Object.fromEntries(
+    [...CHILE_MEMBERS]
+      .reverse()
+      .map(([m, form]) => [m, indicator(m.toUpperCase(), 10, form === 'percent' ? 'Porcentaje' : 'Pesos')]),
+  ),
+  extra: indicator('EXTRA', 1),
+};
+
+/** A Peruvian answer with two periods, the last holding an "n.d.". */
+export const PERU_ANSWER = {
+  config: {
+    title: 'Series',
+    series: [
+      { name: 'Tipo de cambio compra', dec: '3' },
+      { name: 'Tipo de cambio venta', dec: '3' },
+      { name: '<b>Interbancario</b>', dec: '3' },
+      { name: 'Bancario', dec: '3' },
+    ],
+  },
+  periods: [
+    { name: '21.Nov.24', values: ['3.781', '3.788', '3.784', '3.786'] },
+    { name: '22.Nov.24', values: ['3.790', 'n.d.', '3.791', '3.795'] },
+  ],
+};
+
+/** The timeline service's settings. */
+export const TIMELINE_KEYS_CONFIG = {
+  url_timeline_perfiles: 'https://perfiles.test/',
+  url_timeline_widget: 'https://widget.test/widgets.js',
+  timeline_clase: 'timeline-embed',
+};
+
+/** The ids of the timeline blocks now shown. */
+export const visibleBlocks = (root: ParentNode) =>
+  Array.from(root.querySelectorAll('.timeline-bloque'))
+    .filter((b) => !b.classList.contains('hidden'))
+    .map((b) => b.id);

@@ -1,0 +1,47 @@
+import { render } from 'lit-html';
+import { describe, expect, it, vi } from 'vitest';
+import { confirmar, confirmHostTemplate } from './confirm';
+
+const host = () => {
+  render(confirmHostTemplate(), document.body);
+  return document.getElementById('confirmacion')!;
+};
+const buttons = (h: HTMLElement) => Array.from(h.querySelectorAll('.dialogo-botones button'), (b) => b.textContent);
+
+describe('the dialog', () => {
+  it('two buttons by default, one without a second label', async () => {
+    const h = host();
+    const two = confirmar(h, { title: 't', ok: 'SI', cancel: 'NO' });
+    expect(buttons(h)).toEqual(['SI', 'NO']);
+    h.querySelectorAll('button')[1]?.click();
+    expect(await two).toBe(false);
+    const one = confirmar(h, { title: 't', ok: 'ACEPTAR' });
+    expect(buttons(h)).toEqual(['ACEPTAR']);
+    h.querySelector('button')?.click();
+    expect(await one).toBe(true);
+  });
+
+  it('the close picture answers as the second button', async () => {
+    const h = host();
+    const p = confirmar(h, { title: 't', ok: 'A', closeImage: 'img/21/cerrarnegro.png' });
+    h.querySelector<HTMLButtonElement>('.dialogo-cerrarimagen')?.click();
+    expect(await p).toBe(false);
+    expect(h.classList.contains('hidden')).toBe(true);
+  });
+
+  it('lines are text; a number dials through its callback, anything else stays text', async () => {
+    const h = host();
+    const onDial = vi.fn();
+    void confirmar(h, {
+      title: 't',
+      ok: 'A',
+      lines: ['<b>x</b>', { dial: '+5622', onDial }, { dial: 'javascript:alert(1)', onDial }],
+    });
+    expect(h.querySelector('b')).toBeNull();
+    const links = h.querySelectorAll<HTMLAnchorElement>('a');
+    expect(Array.from(links, (a) => a.getAttribute('href'))).toEqual(['tel:+5622']);
+    links[0]?.click();
+    expect(onDial).toHaveBeenCalledOnce();
+    expect(h.textContent).toContain('javascript:alert(1)');
+  });
+});
