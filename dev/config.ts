@@ -140,6 +140,10 @@ export const DEV_CONFIG = {
   url_timeline_widget: '/api/timeline/widgets.js',
   timeline_clase: 'timeline-embed',
   url_autofact: '/api/socio',
+  url_informe_autofact_col:
+    '/api/socio/informes?utm_source=button_mobile_app&utm_medium=affiliate&utm_campaign=INF_ORVANTA_CO&utm_content=home_screen',
+  url_informe_autofact_peru:
+    '/api/socio/informes?utm_source=button_mobile_app&utm_medium=affiliate&utm_campaign=INF_ORVANTA_PE&utm_content=home_screen',
   url_agenda_mantencion: '/api/agenda/reservas',
   cuenta_agenda_mantencion: 'standin-orvanta',
   fono_soporte: '+56226001234',

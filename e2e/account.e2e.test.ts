@@ -1,30 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, useBrowser } from './harness';
-
-/** The `chile` fixture account's session, as its sign-in leaves it. */
-const SIGNED_IN: Record<string, string> = Object.fromEntries(
-  Object.entries({
-    Entidad_ID: '20001',
-    Entidad_Tipo: '1',
-    ID_OPERADOR: '10001',
-    Nombre: 'Juan Pérez',
-    sesion: '1',
-    email: 'juan.perez@orvanta.test',
-    usuario: '12345678-5',
-    movcodigo: '1001;1002',
-    movpatente: 'ABCD12;EFGH34',
-    corte: '0;1',
-    predeterminado: '1;0',
-    fondo: '1',
-    desglosesuscripcion: '1',
-  }).map(([k, v]) => [`orvanta:${k}`, v]),
-);
+import { CHILE } from './sessions';
 
 describe('account data', () => {
   const b = useBrowser();
 
   it('from the footer to the hub to the form: a new name and second plate are saved', async () => {
-    const page = await b.open('seguridad.html', { localStorage: SIGNED_IN });
+    const page = await b.open('seguridad.html', { localStorage: CHILE });
     await page.locator('#bordefooter').getByRole('button', { name: 'Ajustes' }).click();
     await page.waitForURL(/\/ajustes\.html$/, { timeout: 8000 });
     expect(await page.title()).toBe('ORVANTA - AJUSTES');
@@ -56,7 +38,7 @@ describe('account data', () => {
 
   it('a failed call says so in its own words and stores nothing', async () => {
     await standIn.fault({ method: 'ActualizaUsuario', mode: 'http-error' });
-    const page = await b.open('actualizardatosfull.html', { localStorage: SIGNED_IN });
+    const page = await b.open('actualizardatosfull.html', { localStorage: CHILE });
     await expect.poll(() => page.inputValue('#telefono'), { timeout: 8000 }).toBe('912345678');
     await page.fill('#nombre', 'Juan Soto');
     await page.click('#botonregistrar');

@@ -26,6 +26,9 @@ const CHILE = stored({
   desglosesuscripcion: '1',
 });
 
+/** The phone has been asked for its rating before, so no prompt covers the map. */
+const RATED = { 'native:calificacion_mostrar': 'si' };
+
 /** The `appchile` app-only account. */
 const APP_CHILE = stored({ Nombre: 'Luis Muñoz', ID_OPERADOR: '50001', email: 'app.chile@orvanta.test' });
 
@@ -49,7 +52,7 @@ describe('community alerts on the full home', () => {
   const b = useBrowser();
 
   it('a ROBO alert 3 km from the vehicle becomes the one panel entry and a badge of 1', async () => {
-    const page = await b.open('monitoreo.html', { localStorage: CHILE });
+    const page = await b.open('monitoreo.html', { localStorage: { ...CHILE, ...RATED } });
     await expect.poll(() => page.textContent('#contadornotificaciones'), { timeout: 12000 }).toBe('1');
     await page.click('#imagencomunidad');
     await page.click('[data-boton="alarmascomunitarias"]');
@@ -67,23 +70,29 @@ describe('community alerts on the full home', () => {
     const page = await b.open('monitoreo.html', {
       localStorage: {
         ...CHILE,
+        ...RATED,
         ...stored({ latitudalerta: '-33.44775', longitudalerta: '-70.68051', tipoalerta: 'ROBO' }),
       },
     });
     const popup = page.locator('#map .leaflet-popup');
-    await expect.poll(() => popup.innerText().catch(() => ''), { timeout: 12000 }).toMatch(/^ROBO\nHace 4\d minutos$/);
-    // The pushed alert's marker sits in the middle of the map once the camera has come to it.
-    await page.waitForTimeout(800);
-    const off = await page.evaluate(() => {
-      const frame = document.querySelector('#map')!.getBoundingClientRect();
-      const pin = document.querySelector('#map .leaflet-marker-icon[alt="ROBO"]')!.getBoundingClientRect();
-      return [
-        Math.abs((pin.left + pin.right) / 2 - (frame.left + frame.right) / 2),
-        Math.abs(pin.bottom - (frame.top + frame.bottom) / 2),
-      ];
-    });
-    expect(off[0]).toBeLessThan(3);
-    expect(off[1]).toBeLessThan(3);
+    // Alert 101 is 40 minutes old: from 30 minutes on the age is told in hours.
+    await expect.poll(() => popup.innerText().catch(() => ''), { timeout: 12000 }).toBe('ROBO\nHace 1 horas');
+    // The camera comes to the pushed alert when the vehicle select's first change is handled: its marker
+    // then sits in the middle of the map, its window still open.
+    const offCentre = () =>
+      page.evaluate(() => {
+        const frame = document.querySelector('#map')!.getBoundingClientRect();
+        const pins = [...document.querySelectorAll('#map .leaflet-marker-icon[alt="ROBO"]')].map((e) => {
+          const pin = e.getBoundingClientRect();
+          return Math.max(
+            Math.abs((pin.left + pin.right) / 2 - (frame.left + frame.right) / 2),
+            Math.abs(pin.bottom - (frame.top + frame.bottom) / 2),
+          );
+        });
+        return Math.min(...pins);
+      });
+    await expect.poll(offCentre, { timeout: 8000 }).toBeLessThan(3);
+    expect(await popup.innerText()).toBe('ROBO\nHace 1 horas');
   });
 });
 
@@ -91,7 +100,11 @@ describe('community alerts on the app-only home', () => {
   const b = useBrowser();
 
   it('shows the phone and two alerts; an alert is liked and commented, and the stand-in got both', async () => {
-    const page = await b.open('mimonitoreo.html', { localStorage: APP_CHILE, geolocation: LAS_CONDES });
+    const page = await b.open('mimonitoreo.html', {
+      // The rating prompt would cover the map.
+      localStorage: { ...APP_CHILE, 'native:calificacion_mostrar': 'si' },
+      geolocation: LAS_CONDES,
+    });
     const alerts = async () => (await markersInView(page)).filter((m) => /^img\/(15|07)\//.test(m.src ?? ''));
     await expect.poll(alerts, { timeout: 12000 }).toEqual([
       { alt: 'CHOQUE', src: 'img/15/Choque.png' },
@@ -99,7 +112,16 @@ describe('community alerts on the app-only home', () => {
     ]);
     expect((await markersInView(page)).some((m) => m.src === 'img/markerchico.png')).toBe(true);
 
-    await page.click('#map .leaflet-marker-icon[alt="CHOQUE"]');
+    // Other countries' crashes are markers too, out of view: the one tapped is the one in the frame.
+    const at = await page.$$eval('#map .leaflet-marker-icon[alt="CHOQUE"]', (els) => {
+      const frame = document.querySelector('#map')!.getBoundingClientRect();
+      const r = els
+        .map((e) => e.getBoundingClientRect())
+        .find((b) => b.left > frame.left && b.right < frame.right && b.top > frame.top && b.bottom < frame.bottom);
+      return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+    });
+    if (!at) throw new Error('no crash marker in view');
+    await page.mouse.click(at.x, at.y);
     const sheet = page.locator('#modalpanico');
     await sheet.waitFor({ state: 'visible', timeout: 5000 });
     expect(await page.textContent('#titulomodal')).toBe('Alarma de choque');
@@ -113,7 +135,11 @@ describe('community alerts on the app-only home', () => {
       .poll(() => page.locator('#contenidocomentarios .modal-comentario').allInnerTexts(), { timeout: 5000 })
       .toEqual([expect.stringContaining('Dos autos en la esquina')]);
 
-    const sent = (await standIn.log()).filter((r) => r.method === 'AlertaComentarioActiva').map((r) => r.body);
+    const log = await standIn.log();
+    expect(log.find((r) => r.method === 'InsertarPosicion')?.body).toBe(
+      '{"IdOperador":"50001","Latitud":-33.405,"Longitud":-70.545}',
+    );
+    const sent = log.filter((r) => r.method === 'AlertaComentarioActiva').map((r) => r.body);
     expect(sent).toEqual([
       '{"IdAlarma":106,"IdUsuario":"-1","Comentario":"-1"}',
       '{"IdAlarma":106,"IdUsuario":"50001","Comentario":"Dos autos en la esquina"}',

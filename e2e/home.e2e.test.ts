@@ -5,6 +5,8 @@ import { standIn, useBrowser } from './harness';
 const SEEN = {
   'standin:push': JSON.stringify({ delayMs: 100, id: 'e2e-push-id' }),
   'native:cachevideo': 'si',
+  // Rated before, so no prompt covers the map.
+  'native:calificacion_mostrar': 'si',
 };
 
 async function signInByRut(page: Page, rut: string, password: string) {
@@ -16,15 +18,17 @@ async function signInByRut(page: Page, rut: string, password: string) {
   await page.waitForURL(/\/monitoreo\.html$/, { timeout: 8000 });
 }
 
-/** The vehicle markers Leaflet drew, by their picture and their text. */
-const markers = (page: Page) =>
-  page.$$eval('#map .leaflet-marker-icon', (els) =>
-    els.map((e) => ({
-      src: e.getAttribute('src') ?? e.querySelector('img')?.getAttribute('src'),
-      alt: e.getAttribute('alt'),
-      text: e.textContent,
-    })),
-  );
+/** The vehicle markers Leaflet drew, by their picture and their text; the community alerts are left out. */
+const markers = async (page: Page) =>
+  (
+    await page.$$eval('#map .leaflet-marker-icon', (els) =>
+      els.map((e) => ({
+        src: e.getAttribute('src') ?? e.querySelector('img')?.getAttribute('src'),
+        alt: e.getAttribute('alt'),
+        text: e.textContent,
+      })),
+    )
+  ).filter((m) => m.src?.startsWith('img/12/'));
 
 describe('full-account home map', () => {
   const b = useBrowser();

@@ -1,37 +1,20 @@
 import type { Frame, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, useBrowser } from './harness';
-
-const SIGNED_IN: Record<string, string> = Object.fromEntries(
-  Object.entries({
-    Entidad_ID: '20001',
-    Entidad_Tipo: '1',
-    ID_OPERADOR: '10001',
-    Nombre: 'Juan Pérez',
-    sesion: '1',
-    email: 'juan.perez@orvanta.test',
-    usuario: '12345678-5',
-    movcodigo: '1001;1002',
-    movpatente: 'ABCD12;EFGH34',
-    corte: '0;1',
-    predeterminado: '1;0',
-    fondo: '1',
-    desglosesuscripcion: '1',
-  }).map(([k, v]) => [`orvanta:${k}`, v]),
-);
+import { CHILE } from './sessions';
 
 describe('information pages', () => {
   const b = useBrowser();
 
   it('the Chilean indicators show twelve cards', async () => {
-    const page = await b.open('indicadoreseconomicos.html', { localStorage: SIGNED_IN });
+    const page = await b.open('indicadoreseconomicos.html', { localStorage: CHILE });
     await expect.poll(() => page.locator('#contenidoalerta .indicador').count(), { timeout: 8000 }).toBe(12);
     expect(await page.locator('.indicador-valor').first().textContent()).toBe('37000.5 Pesos');
     expect(await page.isVisible('#cargando')).toBe(false);
   });
 
   it('on metro each timeline renders in an opaque-origin frame; switching asks nothing', async () => {
-    const page = await b.open('metro.html', { localStorage: SIGNED_IN });
+    const page = await b.open('metro.html', { localStorage: CHILE });
     const first = page.locator('#santiago iframe');
     await first.waitFor({ state: 'attached', timeout: 8000 });
     expect(await first.getAttribute('sandbox')).toBe('allow-scripts allow-popups');

@@ -2,28 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PICTURES } from '../scripts/pictures-table.mjs';
 import { baseUrl, useBrowser } from './harness';
+import { CHILE } from './sessions';
 
 const SIZES = new Map(PICTURES.map((r) => [r.path, r.size]));
 const PUSH = { 'standin:push': JSON.stringify({ delayMs: 100, id: 'e2e-push-id' }), 'native:cachevideo': 'si' };
 const SIGNED_IN: Record<string, string> = {
   ...PUSH,
-  ...Object.fromEntries(
-    Object.entries({
-      Entidad_ID: '20001',
-      Entidad_Tipo: '1',
-      ID_OPERADOR: '10001',
-      Nombre: 'Juan Pérez',
-      sesion: '1',
-      email: 'juan.perez@orvanta.test',
-      usuario: '12345678-5',
-      movcodigo: '1001;1002',
-      movpatente: 'ABCD12;EFGH34',
-      corte: '0;1',
-      predeterminado: '1;0',
-      fondo: '1',
-      desglosesuscripcion: '1',
-    }).map(([k, v]) => [`orvanta:${k}`, v]),
-  ),
+  ...CHILE,
 };
 
 /** Every picture the page names: its images, its stylesheets' backgrounds and its icons. */

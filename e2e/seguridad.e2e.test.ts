@@ -1,25 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standIn, useBrowser } from './harness';
-
-/** The `chile` fixture account's session, as its sign-in leaves it. */
-const SIGNED_IN: Record<string, string> = Object.fromEntries(
-  Object.entries({
-    Entidad_ID: '20001',
-    Entidad_Tipo: '1',
-    ID_OPERADOR: '10001',
-    Nombre: 'Juan Pérez',
-    sesion: '1',
-    email: 'juan.perez@orvanta.test',
-    usuario: '12345678-5',
-    movcodigo: '1001;1002',
-    movpatente: 'ABCD12;EFGH34',
-    corte: '0;1',
-    predeterminado: '1;0',
-    fondo: '1',
-    desglosesuscripcion: '1',
-  }).map(([k, v]) => [`orvanta:${k}`, v]),
-);
+import { CHILE } from './sessions';
 
 async function sendRobo(page: Page) {
   // The contact phone comes from the account lookup.
@@ -38,7 +20,7 @@ describe('emergency screen', () => {
   const b = useBrowser();
 
   it('a signed-in account sends a ROBO alert and is offered the police call', async () => {
-    const page = await b.open('seguridad.html', { localStorage: SIGNED_IN });
+    const page = await b.open('seguridad.html', { localStorage: CHILE });
     expect(await page.title()).toBe('ORVANTA - EMERGENCIAS');
     await sendRobo(page);
     const prompt = page.locator('#llamarcarabineros');
@@ -63,7 +45,7 @@ describe('emergency screen', () => {
 
   it('an alert answered without its record is not reported as sent', async () => {
     await standIn.fault({ method: 'ActivaAlerta', mode: 'no-envelope' });
-    const page = await b.open('seguridad.html', { localStorage: SIGNED_IN });
+    const page = await b.open('seguridad.html', { localStorage: CHILE });
     await sendRobo(page);
     const banner = page.locator('#alerta');
     await banner.waitFor({ state: 'visible', timeout: 8000 });
@@ -73,7 +55,7 @@ describe('emergency screen', () => {
   });
 
   it('without a session the screen goes back to the start screen with an empty store', async () => {
-    const { 'orvanta:Entidad_Tipo': _, ...partial } = SIGNED_IN;
+    const { 'orvanta:Entidad_Tipo': _, ...partial } = CHILE;
     const page = await b.open('seguridad.html', { localStorage: partial });
     await page.waitForURL(/\/index\.html$/, { timeout: 8000 });
     const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('orvanta:')));

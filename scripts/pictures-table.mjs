@@ -408,6 +408,94 @@ export const PICTURES = [
       'seguimientomoveazul.png': 'tabler:route-2',
     },
   ),
+  // The full home's tabs, lit where the pictures above are grey, and the move tab.
+  ...family(
+    'img/19',
+    { size: [64, 44], shape: 'glyph', color: BRAND.blue },
+    {
+      'miautogris.png': { icon: 'tabler:car', color: '#9aa3ad' },
+      'mimove.png': 'tabler:scooter',
+      'mimovegris2.png': { icon: 'tabler:scooter', color: '#9aa3ad' },
+      'miciudad.png': 'tabler:building-community',
+      'micomunidad.png': 'tabler:users-group',
+      'misbeneficios.png': 'tabler:gift',
+    },
+  ),
+  // The my-vehicle and personal-mobility sub-bars' lit pictures.
+  ...family(
+    'img/19',
+    { size: [44, 44], shape: 'glyph', color: BRAND.purple },
+    {
+      'buscarmiauto.png': 'tabler:map-search',
+      'misrecorridos.png': 'tabler:route',
+      'misalarmas.png': 'tabler:alarm',
+      'estadisticas.png': 'tabler:chart-bar',
+      'mimanejo.png': 'tabler:steering-wheel',
+      'documentos.png': 'tabler:files',
+      'ubicacionmove.png': 'tabler:current-location',
+      'seguimientomove.png': 'tabler:route-2',
+    },
+  ),
+  // The full homes' city and benefits sub-bars, idle (blue) and lit (purple), as the community's.
+  ...[
+    ['', BRAND.purple],
+    ['azul', BRAND.blue],
+  ].flatMap(([word, background]) =>
+    family(
+      'img/20',
+      { size: [96, 96], shape: 'tile', color: BRAND.white, background },
+      {
+        [`farmacias${word}.png`]: 'tabler:pill',
+        [`bencineras${word}.png`]: 'tabler:gas-station',
+        [`gasolineras${word}.png`]: 'tabler:gas-station',
+        [`estacionamientos${word}.png`]: 'tabler:parking',
+        [`moteles${word}.png`]: 'tabler:bed',
+        [`gas${word}.png`]: 'tabler:flame',
+        [`metro${word}.png`]: 'tabler:train',
+        [`bip${word}.png`]: 'tabler:credit-card',
+        [`noticias${word}.png`]: 'tabler:news',
+        [`indicador${word}.png`]: 'tabler:chart-line',
+        [`turismo${word}.png`]: 'tabler:building-monument',
+        [`turismo${word === '' ? '' : 'azul'}v2.png`]: 'tabler:building-monument',
+        [`centrocomercial${word}.png`]: 'tabler:shopping-bag',
+        [`transporte${word}.png`]: 'tabler:bus',
+        [`transporte${word === '' ? '' : 'azul'}v2.png`]: 'tabler:bus',
+        [`banco${word}.png`]: 'tabler:building-bank',
+        [`cai${word}.png`]: 'tabler:shield',
+        [`vercomercio${word}.png`]: 'tabler:basket',
+        [`ciclorruta${word}.png`]: 'tabler:bike',
+        [`carrilesbici${word}.png`]: 'tabler:bike',
+        [`autofact${word}.png`]: 'tabler:report-search',
+        [`drosmi${word}.png`]: 'tabler:tool',
+      },
+    ),
+  ),
+  // Peru's fuel and pharmacy buttons: singular when idle, plural when lit.
+  ...family(
+    'img/20',
+    { size: [96, 96], shape: 'tile', color: BRAND.white },
+    {
+      'grifoazul.png': { icon: 'tabler:gas-station', background: BRAND.blue },
+      'grifos.png': { icon: 'tabler:gas-station', background: BRAND.purple },
+      'boticaazul.png': { icon: 'tabler:pill', background: BRAND.blue },
+      'boticas.png': { icon: 'tabler:pill', background: BRAND.purple },
+    },
+  ),
+  // The sub-bars' scroll arrows.
+  ...family(
+    'img/20',
+    { size: [40, 64], shape: 'glyph', color: BRAND.navy },
+    { 'flechaizquierda.png': 'tabler:chevron-left', 'flechaderecha.png': 'tabler:chevron-right' },
+  ),
+  // The phone's own position on the app-only home maps.
+  {
+    path: 'img/markerchico.png',
+    size: [40, 40],
+    shape: 'marker',
+    icon: 'tabler:user',
+    color: BRAND.white,
+    background: BRAND.purple,
+  },
   {
     path: 'img/04/panico.png',
     size: [32, 32],

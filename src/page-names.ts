@@ -7,6 +7,7 @@ import { AJUSTES } from './screens/ajustes/table.ts';
 import { ASISTENCIAENRUTA } from './screens/asistenciaenruta/table.ts';
 import { AUTOFACT } from './screens/autofact/table.ts';
 import { CUESTIONARIO } from './screens/cuestionario/table.ts';
+import { APP_ONLY } from './screens/home/app-only-table.ts';
 import { HOME } from './screens/home/table.ts';
 import { INDICADORESECONOMICOS } from './screens/indicadoreseconomicos/table.ts';
 import { ACTIVARNUEVOKIT, RENOVARKIT, VALIDARUSUARIO, VALIDARUSUARIOFULL } from './screens/kit/table.ts';
@@ -35,6 +36,7 @@ export const FAMILIES = [
   METRO,
   NOTICIAS,
   HOME,
+  APP_ONLY,
   ACTIVARNUEVOKIT,
   VALIDARUSUARIO,
   VALIDARUSUARIOFULL,

@@ -2,7 +2,7 @@
 // menu and the edition dressing into the skeleton's hooks. Screens declare themselves here.
 
 import { html } from 'lit-html';
-import type { ScreenDecl } from '../core/shell';
+import type { ScreenDecl, Shell } from '../core/shell';
 import { defineScreenWith } from '../core/start-sequence';
 import { createHelp } from '../editions/help';
 import { createMenu, type MenuForm } from '../editions/menu';
@@ -19,7 +19,11 @@ export interface FramedScreen extends ScreenDecl {
   menu?: MenuForm;
   /** Receives the contact lookup, for screens whose own request sends the phone it found. */
   contact?(lookup: ContactLookup): void;
+  /** Receives the side menu, for screens that change its template later (the Colombian and Spanish homes). */
+  sideMenu?(menu: SideMenu, shell: Shell): void;
 }
+
+export type SideMenu = ReturnType<typeof createMenu>;
 
 export const defineScreen = defineScreenWith<FramedScreen>((shell, decl) => {
   const { row } = shell;
@@ -28,6 +32,7 @@ export const defineScreen = defineScreenWith<FramedScreen>((shell, decl) => {
     ? createSos(shell, sosSetupFor(decl.kind, decl.country, decl.ownVehicleSelect ?? false, decl.sos), report)
     : null;
   const menu = createMenu(shell, decl.menu ?? 'rule');
+  decl.sideMenu?.(menu, shell);
   const help = createHelp(shell);
   return {
     ...(sos ? { moviles: sos.panelTemplate(), sosButton: sos.buttonTemplate() } : {}),

@@ -193,8 +193,20 @@ export interface PositionsDeps {
   hooks: PositionsHooks;
 }
 
+/** How a personal-mobility location request ended; the layer has shown the failure texts itself. */
+export type LocateOutcome =
+  | { kind: 'failed' }
+  | { kind: 'none' }
+  /** Answered for a vehicle no longer chosen, or after the layer went. */
+  | { kind: 'stale' }
+  /** A car, or a device without a reading: the vehicle markers are gone until the next refresh. */
+  | { kind: 'refused' }
+  | { kind: 'shown'; battery: BatteryDisplay };
+
 export interface VehiclePositions extends MapLayer {
   readonly state: PositionsState;
+  /** One location request of the personal-mobility buttons: drawn only for a device with a reading. */
+  locate(code: string): Promise<LocateOutcome>;
   /** Reads every vehicle's start position, once per visit, all requests sent at once. */
   startFetch(): void;
   /** The refresh step for the select's current value (`obtenerposicion`). */
@@ -357,6 +369,59 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
     frame.terminal();
   }
 
+  async function locate(code: string): Promise<LocateOutcome> {
+    const j = vehicles.map((v) => v.code).lastIndexOf(code);
+    if (j >= 0) state.indice = j;
+    const reply = await obtieneMovil(deps.backend, { UsuId: deps.entidad, MovCodigo: code });
+    if (removed) return { kind: 'stale' };
+    if (!reply.ok) {
+      frame.mensaje(POSITION_TEXTS.errorPosiciones, POSITION_TEXT_MS);
+      frame.terminal();
+      return { kind: 'failed' };
+    }
+    const m = reply.movil;
+    const position = m ? positionOf(m) : null;
+    if (!m || !position) {
+      frame.mensaje(POSITION_TEXTS.sinMoviles, POSITION_TEXT_MS);
+      return { kind: 'none' };
+    }
+    const today = localDate(new Date());
+    markers.clear();
+    cluster.clear();
+    state.latitudguardada = m.Latitud;
+    state.longitudguardada = m.Longitud;
+    firstShown();
+    const results = await deps.geocoder.lookup(position).catch(() => [] as AddressResult[]);
+    if (removed || deps.selection() !== code) return { kind: 'stale' };
+    const v = state.indice === null ? undefined : vehicles[state.indice];
+    const battery = batteryDisplay(v?.kind, m.Bateria);
+    if (battery.line === null) return { kind: 'refused' };
+    // No rating step here: only the regular refresh asks for it.
+    const time = timeLine(m.FechaHoraGps, today);
+    markers.sync([
+      {
+        key: code,
+        options: {
+          position,
+          icon: vehicleIcon(v?.color),
+          title: vehicleTitle(m.MovCodigo, time.line, m.Velocidad, battery.line),
+          snippet: addressText(results[0]),
+          info: { bold: true, minWidth: '80%' },
+        },
+      },
+    ]);
+    if (state.banderainfowindow === 0) markers.get(code)?.openInfoWindow();
+    if (state.banderachange === 1) {
+      toVehicle(map, position);
+      state.banderachange = 0;
+      if (!deps.fleet) hooks.obteneralertas();
+    }
+    frame.terminal();
+    deps.persistent.set('latitudguardada', m.Latitud);
+    deps.persistent.set('longitudguardada', m.Longitud);
+    return { kind: 'shown', battery };
+  }
+
   function refresh(): void {
     if (removed) return;
     const value = deps.selection();
@@ -398,6 +463,7 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
       vehicles.forEach((_, j) => void fetchOne(j));
     },
     refresh,
+    locate,
     selectionChanged() {
       state.contadorcambiopatente = 0;
       state.banderainfowindow = 0;

@@ -99,9 +99,9 @@ describe('Acceso reply records', () => {
     ['edition 3', { Usuario: '11222333-9', Password: 'edicion3' }, { Vencido: '3' }],
     ['first vehicle expired', { Usuario: '13579246-2', Password: 'vencido1' }, { Vencido: 'VENCIDO;1' }],
     [
-      'Colombian car and scooter',
+      'Colombian car, scooter and bicycle',
       { Email: 'carlos.gomez@orvanta.test', Password: 'bogota123' },
-      { TipoVehiculo: 'Automovil;Scooter', TipoSubscripcion: '31;31' },
+      { TipoVehiculo: 'Automovil;Scooter;Bicicleta', TipoSubscripcion: '31;31;31' },
     ],
     [
       'Spanish single vehicle as numbers',

@@ -1,114 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeOptions, flush } from '../../platform/fake';
+import { flush } from '../../platform/fake';
 import type { FakeMapView } from '../../platform/fake/map';
-import { type OpenScreen, openScreen } from '../../testing/screen';
-import { FULL } from '../../testing/sessions';
-import { FOUND } from '../../testing/sos';
-import { homeScreen } from './home';
-import { type HomeHooks, NO_HOOKS } from './hooks';
-import { HOME } from './table';
+import { alertLoads, CHILE, fleetOf, lastMove, movilCodes, openHome, reportOf } from '../../testing/home';
+import type { OpenScreen } from '../../testing/screen';
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 4, 1, 12, 0, 0) }));
 afterEach(() => vi.useRealTimers());
 
-/** The Chilean account with its two vehicles, the first the default, as sign-in leaves it. */
-const CHILE = {
-  ...FULL,
-  predeterminado: '1;0',
-  color: 'AUTOAZUL;CAMIONETABLANCA',
-  usuario: '12345678-5',
-};
-const SECURE = { clave: 'orvanta123' };
-
-const POSITIONS: Record<string, [number, number]> = {
-  '1001': [-33.4378439, -70.6504796],
-  '1002': [-33.4263, -70.6155],
-};
-const where = (code: string): [number, number] => POSITIONS[code] ?? [-33.44 + Number(code) / 1e6, -70.65];
-
-const reportOf = (code: string, over: Record<string, unknown> = {}) => {
-  const [Latitud, Longitud] = where(code);
-  return {
-    Movil: {
-      MovCodigo: code,
-      Latitud,
-      Longitud,
-      FechaHoraGps: '2024-05-01 08:07:09',
-      Velocidad: 0,
-      Bateria: 999,
-      ...over,
-    },
-  };
+const where = (code: string) => {
+  const m = reportOf(code).Movil;
+  return [m.Latitud, m.Longitud] as const;
 };
 
-/** A session of `n` vehicles, codes 3001 on, the default at `def` (none: -1). */
-function fleetOf(n: number, def = 0) {
-  const codes = Array.from({ length: n }, (_, i) => String(3001 + i));
-  return {
-    ...CHILE,
-    movcodigo: codes.join(';'),
-    movpatente: codes.map((c) => `FLT${c}`).join(';'),
-    corte: codes.map(() => '0').join(';'),
-    predeterminado: codes.map((_, i) => (i === def ? '1' : '0')).join(';'),
-    color: codes.map(() => 'AUTOBLANCO').join(';'),
-  };
-}
-
-function recordingHooks() {
-  const calls: string[] = [];
-  const hooks = Object.fromEntries(
-    Object.keys(NO_HOOKS).map((k) => [k, (...args: unknown[]) => calls.push([k, ...args].join(':'))]),
-  ) as unknown as HomeHooks;
-  return { hooks, calls };
-}
-
-interface Opened {
-  s: OpenScreen;
-  map: FakeMapView;
-  calls: string[];
-}
-
-interface HomeOptions extends FakeOptions {
-  /** The map is ready before the configuration answers. */
-  mapFirst?: boolean;
-  /** Scripts the backend before the platform is ready (after the defaults). */
-  script?: (b: OpenScreen['f']['backend']) => void;
-}
-
-async function openHome(opts: HomeOptions = {}): Promise<Opened> {
-  const { mapFirst, script, ...fake } = opts;
-  const { hooks, calls } = recordingHooks();
-  const s = await openScreen(homeScreen('monitoreo', HOME.rows.monitoreo, hooks), {
-    persistent: { ...CHILE },
-    secure: { ...SECURE },
-    ...fake,
-  });
-  s.f.backend.always('ValidaUsuario', FOUND);
-  s.f.backend.always('Acceso', { Acceso: { Resultado: 'OK' } });
-  s.f.backend.answerBy('ObtieneMovil', (f) => reportOf(String(f.MovCodigo)));
-  script?.(s.f.backend);
-  if (mapFirst) {
-    const create = s.f.maps.maps.create;
-    s.f.maps.maps.create = (host, o) => {
-      const v = create(host, o) as FakeMapView;
-      v.fireReady();
-      return v;
-    };
-  }
-  await s.ready();
-  const map = s.f.maps.last;
-  if (!mapFirst) {
-    map.fireReady();
-    await flush(10);
-  }
-  return { s, map, calls };
-}
-
-const movilCodes = (s: OpenScreen) => s.f.backend.sent('ObtieneMovil').map((r) => r.fields.MovCodigo);
 const options = (s: OpenScreen) =>
   Array.from(s.must<HTMLSelectElement>('movil').options, (o) => [o.value, o.textContent]);
 const markerTitles = (map: FakeMapView) => [...map.markers.values()].map((m) => m.options.title);
-const lastMove = (map: FakeMapView) => map.cameraMoves[map.cameraMoves.length - 1];
 
 describe('start-up', () => {
   it('reads its settings, fetches every start position in list order, then shows the default vehicle', async () => {
@@ -233,20 +139,6 @@ describe('start-up', () => {
     await s.click('.tipomapa-opcion[data-value="4"]');
     expect(map.mapType).toBe('terrain');
   });
-
-  it('hands the later areas their steps in order', async () => {
-    const { calls } = await openHome();
-    expect(calls).toEqual(['obtenermostrarmapa', 'loadnotificaciones', 'flechas']);
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(calls).toContain('obtenerposiciones');
-  });
-
-  it('`modulo` opens its module; other values and trailing text are ignored', async () => {
-    expect((await openHome({ query: 'modulo=ciudad' })).calls[0]).toBe('cambiarseleccion:ciudad');
-    for (const query of ['modulo=move', 'modulo=ciudad&x=1', 'modulo=Ciudad']) {
-      expect((await openHome({ query })).calls.some((c) => c.startsWith('cambiarseleccion'))).toBe(false);
-    }
-  });
 });
 
 describe('views', () => {
@@ -282,17 +174,14 @@ describe('views', () => {
     expect(lastMove(map)!.target).toEqual({ latitude: -33.4263, longitude: -70.6155 });
   });
 
-  it('nine vehicles are no fleet: plain select, the 8 s nearby check', async () => {
-    const { s, calls } = await openHome({ persistent: fleetOf(9) });
+  it('nine vehicles are no fleet: a plain select', async () => {
+    const { s } = await openHome({ persistent: fleetOf(9) });
     expect(s.el('movil')!.classList.contains('hidden')).toBe(false);
     expect(s.root.querySelector('.selectbuscar')).toBeNull();
-    const before = calls.filter((c) => c === 'obtenerposiciones').length;
-    await vi.advanceTimersByTimeAsync(8000);
-    expect(calls.filter((c) => c === 'obtenerposiciones').length).toBeGreaterThan(before);
   });
 
-  it('ten vehicles: a fleet, a searchable select, "Cargando..." until the cluster, no nearby check', async () => {
-    const { s, map, calls } = await openHome({ persistent: fleetOf(10, -1) });
+  it('ten vehicles: a fleet, a searchable select, "Cargando..." until the cluster', async () => {
+    const { s, map } = await openHome({ persistent: fleetOf(10, -1) });
     expect(s.root.querySelector('.selectbuscar')).not.toBeNull();
     expect(s.el('movil')!.classList.contains('hidden')).toBe(true);
     expect(s.must<HTMLSelectElement>('movil').value).toBe('todos');
@@ -308,8 +197,6 @@ describe('views', () => {
     expect(map.cameraMoves).toHaveLength(1);
     expect(map.fits).toEqual([]);
     expect(s.shown('alerta')).toBe(false);
-    await vi.advanceTimersByTimeAsync(60000);
-    expect(calls).not.toContain('obtenerposiciones');
   });
 
   it('the first fleet display hangs on the last vehicle of the list, earlier answers still missing', async () => {
@@ -344,8 +231,9 @@ describe('views', () => {
   });
 
   it('a fleet vehicle chosen: its marker replaces the cluster, the camera goes to it without reloading alerts', async () => {
-    const { s, map, calls } = await openHome({ persistent: fleetOf(12, -1) });
+    const { s, map } = await openHome({ persistent: fleetOf(12, -1) });
     await vi.advanceTimersByTimeAsync(1500);
+    const loads = alertLoads(s);
     s.choose('movil', '3005');
     await flush(10);
     const [group] = [...map.groups.values()];
@@ -353,7 +241,7 @@ describe('views', () => {
     expect(markerTitles(map)).toEqual(['3005\nHoy: 08:07\nVelocidad: 0 km/h']);
     const [latitude, longitude] = where('3005');
     expect(lastMove(map)).toEqual({ target: { latitude, longitude }, zoom: 13, durationMs: 500 });
-    expect(calls).not.toContain('obteneralertas');
+    expect(alertLoads(s)).toBe(loads);
   });
 
   it('a default fleet vehicle with the map ready first gets its late change 2.5 s later', async () => {
@@ -388,10 +276,11 @@ describe('the information-window rule', () => {
     ['the evening before, at midnight', new Date(2024, 3, 30, 23, 59, 57, 500), 'Hoy: 08:07'],
   ])('shown %s', async (_, now, line) => {
     vi.setSystemTime(now);
-    const { map, calls } = await openHome();
+    const { s, map } = await openHome();
     await vi.advanceTimersByTimeAsync(2500);
     expect(map.markerTitled('1001')!.options.title).toBe(`1001\n${line}\nVelocidad: 0 km/h`);
-    expect(calls.includes('calificar')).toBe(line.startsWith('Hoy'));
+    // A report of the day brings the rating and promotion step: on a rated phone, the promotion.
+    expect(s.f.backend.sent('OrvaNewsObtiene').length).toBe(line.startsWith('Hoy') ? 1 : 0);
   });
 
   it('the my-location button goes to the last position at zoom 16, and does nothing before one', async () => {
@@ -411,9 +300,10 @@ describe('the information-window rule', () => {
 
 describe('refresh schedule', () => {
   it('an ordinary start: the selected vehicle every 30 s, the camera to it only once', async () => {
-    const { s, map, calls } = await openHome();
+    const { s, map } = await openHome();
     await vi.advanceTimersByTimeAsync(2500);
-    expect(calls.filter((c) => c === 'obteneralertas')).toHaveLength(1);
+    // The switches' load, then the one of the camera coming to the vehicle.
+    expect(alertLoads(s)).toBe(2);
     const n = movilCodes(s).length;
     const moves = map.cameraMoves.length;
     await vi.advanceTimersByTimeAsync(27499);
@@ -423,18 +313,18 @@ describe('refresh schedule', () => {
     await vi.advanceTimersByTimeAsync(60000);
     expect(movilCodes(s)).toEqual([...movilCodes(s).slice(0, n), '1001', '1001', '1001']);
     expect(map.cameraMoves).toHaveLength(moves);
-    expect(calls.filter((c) => c === 'obteneralertas')).toHaveLength(1);
+    expect(alertLoads(s)).toBe(2);
   });
 
   it('a start from a notification: the alert at zoom 17, the vehicle at 13 after 15 s, then every 6 s from 21 s', async () => {
-    const { s, map, calls } = await openHome({
+    const { s, map } = await openHome({
       persistent: { ...CHILE, latitudalerta: '-33.45', longitudalerta: '-70.66', tipoalerta: 'ROBO' },
     });
     expect(s.f.persistent.get('latitudalerta')).toBeNull();
     expect(s.f.persistent.get('tipoalerta')).toBeNull();
     await vi.advanceTimersByTimeAsync(2500);
     expect(lastMove(map)).toEqual({ target: { latitude: -33.45, longitude: -70.66 }, zoom: 17, durationMs: 500 });
-    expect(calls).toContain('obteneralertas');
+    expect(alertLoads(s)).toBe(2);
     const n = movilCodes(s).length;
     await vi.advanceTimersByTimeAsync(15000);
     expect(lastMove(map)).toEqual({
@@ -658,7 +548,7 @@ describe('SOS on the map', () => {
   });
 
   it('sends the alert with the vehicle and its plate; the call’s closing step keeps the point and reloads the alerts', async () => {
-    const { s, calls } = await openHome();
+    const { s } = await openHome();
     await vi.advanceTimersByTimeAsync(2500);
     s.f.backend.reply('ActivaAlerta', { ActivaAlerta: { Resultado: 'OK' } });
     await tap(s, 'sos');
@@ -671,13 +561,13 @@ describe('SOS on the map', () => {
       '{"IdUsuario":"20001*912345678","Latitud":"-33.4378439","Longitud":"-70.6504796","Descripcion":"ROBO*ABCD12"}',
     ]);
     expect(s.shown('llamarcarabineros')).toBe(true);
-    const before = calls.filter((c) => c === 'obteneralertas').length;
+    const before = alertLoads(s);
     await s.press('SI', 'llamarcarabineros');
     expect(s.f.calls).toEqual(['133']);
     expect(s.f.persistent.get('latitudalerta')).toBe('-33.4378439');
     expect(s.f.persistent.get('longitudalerta')).toBe('-70.6504796');
     expect(s.f.persistent.get('tipoalerta')).toBeNull();
-    expect(calls.filter((c) => c === 'obteneralertas')).toHaveLength(before + 1);
+    expect(alertLoads(s)).toBe(before + 1);
     expect(s.open('llamarcarabineros', 'cargandopanico', 'moviles')).toEqual([]);
   });
 

@@ -1,28 +1,47 @@
 // The full-account home map: one routine over the home rows. It owns the start-up from the platform's
 // ready to the running timers, the pending alert point, the vehicle select and its changes, the map's
-// start, the notifications opened on the map, the redirects and the back button; the vehicles on the
-// map are the vehicle area's layer.
+// start, the notifications opened on the map, the redirects and the back button. The vehicles on the
+// map are the vehicle area's layer, the alerts the community layer, the prompts the information area's;
+// the option panel is `panel.ts`.
 
 import './home.css';
+import { html } from 'lit-html';
+import { type Community, createCommunity } from '../../community/layer';
+import type { HomeName } from '../../community/table';
 import { text } from '../../core/replies';
 import type { FrameState, ScreenCtx, ScreenHandle, Shell } from '../../core/shell';
 import { OFERTA } from '../../core/start-sequence';
-import { defineScreen } from '../../frame';
+import { vehicleKindsMenu } from '../../editions/menus';
+import { defineScreen, type SideMenu } from '../../frame';
+import { createPromotions, type Promotions } from '../../info/promotions';
 import { ALERT_HOLD_MS, pointOf, START_CAMERA, toAlert, toLastPosition, toStart } from '../../map/camera';
 import { type MapTypePicker, mountMapTypePicker } from '../../map/map-type';
 import { screenMap, TILE_KEY } from '../../map/view';
-import { COUNTRY_SUFFIX, type PageName } from '../../page-names';
+import { COUNTRY_SUFFIX } from '../../page-names';
 import type { MapView } from '../../platform/map';
-import type { OpenedNotification } from '../../platform/types';
+import type { ConfigValues, OpenedNotification } from '../../platform/types';
 import type { SosHomeHooks, SosHomeLink } from '../../sos/config';
 import { searchableSelect } from '../../ui/searchable-select';
 import { createVehiclePositions, type VehiclePositions } from '../../vehicle/positions';
-import { FLEET_SIZE, fillHomeSelect, homeVehiclesOf } from '../../vehicle/select';
+import { FLEET_SIZE, fillHomeSelect, type HomeSelectVehicle, homeVehiclesOf } from '../../vehicle/select';
+import { countryOfChoice, mountFlagPicker } from '../start/country';
 import type { HomeHooks } from './hooks';
-import { homeLayout, homeTooltip } from './layout';
+import { homeTooltip } from './layout';
+import { createPanel, type Panel } from './panel';
 import { revisarlogin } from './recheck';
-import { HOME_TEXTS, HOME_TIMES, mapBackground, moduloOf } from './rules';
-import type { HomeRow } from './table';
+import {
+  FLAG_CHOICES,
+  HOME_TEXTS,
+  HOME_TIMES,
+  homeOf as homePage,
+  mapBackground,
+  moduloOf,
+  tabOfModulo,
+  vehicleKinds,
+} from './rules';
+import type { HOME, HomeRow } from './table';
+
+export type HomePage = keyof typeof HOME.rows;
 
 /** The home's own state, one per shown screen. */
 export interface HomeState {
@@ -34,15 +53,17 @@ export interface HomeState {
   banderainiciomapa: 0 | 1;
   /** Touches of the option panel; its timed collapse acts only while 0. */
   contadorcerrar: number;
-  banderamenuleft: 0 | 1;
-  datashow: 'no' | 'si';
-  fechanewsconsultar: string;
   versionplataforma: string;
   map: MapView | null;
   positions: VehiclePositions | null;
   picker: MapTypePicker | null;
-  /** The SOS panel's closing step and `volverpanico`, for the community layer and the back button. */
+  /** The SOS panel's closing step and `volverpanico`, for the back button. */
   sos: SosHomeLink | null;
+  menu: SideMenu | null;
+  panel: Panel | null;
+  community: Community | null;
+  promos: Promotions | null;
+  config: ConfigValues | null;
   /** Notifications opened before the screen's own work began. */
   early: (OpenedNotification | null)[];
   started: boolean;
@@ -51,49 +72,75 @@ export interface HomeState {
   made(map: MapView): void;
 }
 
-// One home per shown screen, found from any of the skeleton's hooks by the screen's frame state.
-const homes = new WeakMap<FrameState, HomeState>();
-
-function homeOf(shell: Pick<Shell, 'state'>): HomeState {
-  let h = homes.get(shell.state);
-  if (!h) {
-    let made: (map: MapView) => void = () => {};
-    const mapMade = new Promise<MapView>((resolve) => {
-      made = resolve;
-    });
-    h = {
-      mapMade,
-      made: (map) => made(map),
-      banderanotificacion: 1,
-      latnotificacion: null,
-      lonnotificacion: null,
-      tiponotificacion: null,
-      banderainiciomapa: 0,
-      contadorcerrar: 0,
-      banderamenuleft: 0,
-      datashow: 'no',
-      fechanewsconsultar: 'no',
-      versionplataforma: '0',
-      map: null,
-      positions: null,
-      picker: null,
-      sos: null,
-      early: [],
-      started: false,
-    };
-    homes.set(shell.state, h);
-  }
-  return h;
-}
+const ALERT_KEYS = ['latitudalerta', 'longitudalerta', 'tipoalerta'] as const;
 
 const alertPointComplete = (h: HomeState) =>
   h.latnotificacion !== null && h.lonnotificacion !== null && h.tiponotificacion !== null;
 
-/** Builds the home screen of `name` over its row; `hooks` are the later areas' steps. */
-export function homeScreen(name: PageName, row: HomeRow & { country: Shell['country'] }, hooks: HomeHooks) {
+/** Builds the home screen of `name` over its row; `hooks` are the city layers' steps. */
+export function homeScreen(name: HomePage, row: HomeRow & { country: Shell['country'] }, hooks: HomeHooks) {
   const sfx = COUNTRY_SUFFIX[row.country];
 
-  /** Takes the map back to the vehicle after a notified alert, or at once when no point is known. */
+  // One home per shown screen, found from any of the skeleton's hooks by the screen's frame state.
+  const homes = new WeakMap<FrameState, HomeState>();
+
+  function homeOf(shell: Pick<Shell, 'state'>): HomeState {
+    let h = homes.get(shell.state);
+    if (!h) {
+      let made: (map: MapView) => void = () => {};
+      const mapMade = new Promise<MapView>((resolve) => {
+        made = resolve;
+      });
+      h = {
+        mapMade,
+        made: (map) => made(map),
+        banderanotificacion: 1,
+        latnotificacion: null,
+        lonnotificacion: null,
+        tiponotificacion: null,
+        banderainiciomapa: 0,
+        contadorcerrar: 0,
+        versionplataforma: '0',
+        map: null,
+        positions: null,
+        picker: null,
+        sos: null,
+        menu: null,
+        panel: null,
+        community: null,
+        promos: null,
+        config: null,
+        early: [],
+        started: false,
+      };
+      homes.set(shell.state, h);
+    }
+    return h;
+  }
+
+  const movilOf = (shell: Pick<Shell, 'byId'>) => shell.byId<HTMLSelectElement>('movil');
+
+  function panelOf(shell: Shell): Panel {
+    const h = homeOf(shell);
+    h.panel ??= createPanel({
+      shell,
+      name,
+      row,
+      sfx,
+      hooks,
+      community: () => h.community,
+      positions: () => h.positions,
+      config: () => h.config,
+      selection: () => movilOf(shell)?.value ?? '',
+      touched: () => {
+        h.contadorcerrar++;
+      },
+      untouched: () => h.contadorcerrar === 0,
+    });
+    return h.panel;
+  }
+
+  /** Takes the map to a notified alert for a while, then back to the vehicle; at once when no point is known. */
   function centrarnotificacion(shell: Shell, h: HomeState): void {
     const point = alertPointComplete(h) ? pointOf(h.latnotificacion, h.lonnotificacion) : null;
     const back = () => {
@@ -108,7 +155,7 @@ export function homeScreen(name: PageName, row: HomeRow & { country: Shell['coun
     }
     shell.cancelar();
     toAlert(h.map, point);
-    hooks.obteneralertas();
+    void h.community?.obteneralertas();
     const { persistent } = shell.platform.stores;
     setTimeout(() => {
       h.latnotificacion = persistent.get('latitudalerta');
@@ -117,8 +164,6 @@ export function homeScreen(name: PageName, row: HomeRow & { country: Shell['coun
       back();
     }, ALERT_HOLD_MS);
   }
-
-  const movilOf = (shell: Pick<Shell, 'byId'>) => shell.byId<HTMLSelectElement>('movil');
 
   /** The select's change: the layer's resets, then the pending alert or the vehicle. */
   function cambio(shell: Shell, h: HomeState): void {
@@ -153,7 +198,7 @@ export function homeScreen(name: PageName, row: HomeRow & { country: Shell['coun
     map.setBackground(mapBackground(row.mapColour, shell.state.tipomenu, shell.state.desglosesuscripcion));
     movilOf(shell)?.addEventListener('change', () => cambio(shell, h));
     if (h.banderanotificacion === 1) setInterval(() => h.positions?.refresh(), HOME_TIMES.refreshMs);
-    if (shell.state.banderaflota === 0) setInterval(() => hooks.obtenerposiciones(), HOME_TIMES.nearbyMs);
+    if (shell.state.banderaflota === 0) setInterval(() => h.community?.obtenerposiciones(), HOME_TIMES.nearbyMs);
     if (h.picker) h.picker.onChange = (type) => map.setMapType(type);
   }
 
@@ -172,32 +217,52 @@ export function homeScreen(name: PageName, row: HomeRow & { country: Shell['coun
     centrarnotificacion(shell, h);
   }
 
+  /** The flag picker between the homes, where the styling rule puts one. */
+  function banderas(shell: Shell, h: HomeState): void {
+    const selected = h.menu?.dressing()?.countryPicker;
+    const host = shell.byId('flagstrap');
+    if (!selected || !host) return;
+    mountFlagPicker(host, {
+      countries: FLAG_CHOICES,
+      selected,
+      onSelect: (code) => {
+        const c = countryOfChoice(code);
+        if (c !== row.country) shell.platform.pages.load(homePage(c));
+      },
+    });
+  }
+
   function platformReady(shell: Shell): void {
     const h = homeOf(shell);
     const { platform } = shell;
-    const { persistent, session, native } = platform.stores;
+    const { persistent, session } = platform.stores;
     // The pending alert point goes from the store whatever it held; it counts only when whole.
-    h.latnotificacion = persistent.get('latitudalerta');
-    h.lonnotificacion = persistent.get('longitudalerta');
-    h.tiponotificacion = persistent.get('tipoalerta');
-    for (const k of ['latitudalerta', 'longitudalerta', 'tipoalerta']) persistent.remove(k);
+    const stored = (k: string) => {
+      const v = persistent.get(k);
+      return row.undefinedIsAbsent && v === 'undefined' ? null : v;
+    };
+    h.latnotificacion = stored('latitudalerta');
+    h.lonnotificacion = stored('longitudalerta');
+    h.tiponotificacion = stored('tipoalerta');
+    for (const k of ALERT_KEYS) persistent.remove(k);
+    // The kinds of vehicle are written again from this visit's list.
+    if (row.vehicleKinds) for (const k of ['tieneauto', 'tienebici']) persistent.remove(k);
     if (alertPointComplete(h)) h.banderanotificacion = 0;
+    banderas(shell, h);
 
     void platform.device.appVersion().then((v) => {
       h.versionplataforma = v;
     });
-    native.get('calificacion_mostrar').then(
-      (v) => {
-        if (v === 'si') h.datashow = 'si';
-      },
-      () => undefined,
-    );
-    native.get('fechanews').then(
-      (v) => {
-        if (v) h.fechanewsconsultar = v;
-      },
-      () => undefined,
-    );
+    h.promos = createPromotions({
+      // A getter: the shell has its backend only once the configuration has answered.
+      backend: () => shell.backend,
+      native: platform.stores.native,
+      browsers: platform.browsers,
+      review: platform.review,
+      byId: (id) => shell.byId(id),
+      idUsuario: () => shell.session.Entidad_ID ?? '',
+    });
+    void h.promos.leerguardados();
     if (session.get('irpagos') !== null) {
       session.remove('irpagos');
       session.set('oferta', 'si');
@@ -227,14 +292,42 @@ export function homeScreen(name: PageName, row: HomeRow & { country: Shell['coun
       });
   }
 
+  function communityOf(ctx: ScreenCtx, h: HomeState, vehicles: readonly HomeSelectVehicle[]): Community {
+    const panel = panelOf(ctx);
+    return createCommunity(name as HomeName, ctx, {
+      source: {
+        kind: 'full',
+        vehicles: () =>
+          vehicles.map((v, j) => ({
+            plate: v.plate,
+            Latitud: h.positions?.state.arraylatitud[j] ?? null,
+            Longitud: h.positions?.state.arraylongitud[j] ?? null,
+          })),
+        fleet: () => ctx.state.banderaflota === 1,
+      },
+      map: () => h.map,
+      // The home keeps the pushed alert and centres on it itself.
+      pushed: () => ({ lat: h.latnotificacion, lon: h.lonnotificacion, type: h.tiponotificacion }),
+      volverAlPropio: () => {},
+      prepare: (p) => {
+        if (p.hide.length > 0) panel.hideCityPanels();
+        if (p.resetMoveButtons) panel.moveIdle();
+      },
+    });
+  }
+
   function start(ctx: ScreenCtx): ScreenHandle {
     const h = homeOf(ctx);
     const { frame, state } = ctx;
+    const panel = panelOf(ctx);
+    h.config = ctx.config;
+    const vehicles = homeVehiclesOf(ctx.session);
+    const c = communityOf(ctx, h, vehicles);
+    h.community = c;
     const modulo = moduloOf(ctx.platform.pages.query(), row.modulos);
-    if (modulo) hooks.cambiarseleccion(modulo);
+    if (modulo && row.moduloAt === 'before-guard') panel.cambiarseleccion(tabOfModulo(modulo));
 
     const movil = movilOf(ctx);
-    const vehicles = homeVehiclesOf(ctx.session);
     const fleet = vehicles.length >= FLEET_SIZE;
     state.banderaflota = fleet ? 1 : 0;
     if (fleet) frame.cargando();
@@ -246,7 +339,18 @@ export function homeScreen(name: PageName, row: HomeRow & { country: Shell['coun
     }
     if (vehicles.length === 1 && !hasDefault && mapReady) setTimeout(() => raiseChange(ctx), HOME_TIMES.selectionMs);
 
-    hooks.obtenermostrarmapa();
+    if (row.vehicleKinds) {
+      const kinds = vehicleKinds(vehicles.map((v) => v.kind));
+      const { persistent } = ctx.platform.stores;
+      if (kinds.bicis) persistent.set('tienebici', '1');
+      if (kinds.autos) persistent.set('tieneauto', '1');
+      if (row.country === 'CO' || row.country === 'ES')
+        h.menu?.setTemplate(vehicleKindsMenu(row.country, persistent.get('tieneauto'), persistent.get('tienebici')));
+      panel.porTipos(kinds);
+      if (modulo && row.moduloAt === 'after-kinds') panel.cambiarseleccion(tabOfModulo(modulo));
+    }
+
+    void c.obtenermostrarmapa();
     setTimeout(
       () =>
         void revisarlogin({
@@ -260,11 +364,12 @@ export function homeScreen(name: PageName, row: HomeRow & { country: Shell['coun
         }),
       HOME_TIMES.recheckMs,
     );
-    setTimeout(() => hooks.bajarbotones(), HOME_TIMES.collapseMs);
+    setTimeout(() => panel.bajarbotones(), HOME_TIMES.collapseMs);
     if (ctx.platform.stores.session.get('iralarma') !== null)
       setTimeout(() => ctx.platform.pages.load(`alertamovimiento${sfx}`), HOME_TIMES.alarmMs);
 
     const continueWith = (map: MapView) => {
+      c.markers.refresh();
       h.positions = createVehiclePositions(map, {
         backend: ctx.backend,
         geocoder: ctx.platform.geocoder,
@@ -277,22 +382,23 @@ export function homeScreen(name: PageName, row: HomeRow & { country: Shell['coun
         selection: () => movil?.value ?? '',
         hooks: {
           cancelar: () => ctx.cancelar(),
-          obteneralertas: () => hooks.obteneralertas(),
+          obteneralertas: () => void c.obteneralertas(),
           takeUpAlert: () => {
             if (h.banderanotificacion !== 0) return false;
             centrarnotificacion(ctx, h);
             h.banderanotificacion = 1;
             return true;
           },
-          reportedToday: () => hooks.calificar(),
+          reportedToday: () => h.promos?.calificar(),
+          ...(row.battery ? { battery: (b) => panel.bateria(b) } : {}),
         },
       });
       h.positions.startFetch();
       frame.terminal();
-      hooks.loadnotificaciones();
+      c.loadnotificaciones();
       if (!fleet) {
         raiseChange(ctx);
-        setTimeout(() => hooks.obtenerposiciones(), HOME_TIMES.firstNearbyMs);
+        setTimeout(() => c.obtenerposiciones(), HOME_TIMES.firstNearbyMs);
       } else if (movil) {
         frame.showBanner(HOME_TEXTS.cargando);
         const block = ctx.byId('bloqueseleccion');
@@ -301,7 +407,7 @@ export function homeScreen(name: PageName, row: HomeRow & { country: Shell['coun
           onClose: () => block?.classList.add('hidden'),
         });
       }
-      hooks.flechas();
+      panel.flechas();
       h.started = true;
       for (const n of h.early.splice(0)) abierta(ctx, h, n);
     };
@@ -313,33 +419,13 @@ export function homeScreen(name: PageName, row: HomeRow & { country: Shell['coun
 
   /** The back button's home steps, after the skeleton's side menu and SOS panel. */
   function atras(shell: Shell, h: HomeState): boolean {
-    const { state } = shell;
-    if (h.banderamenuleft === 1) {
-      hooks.menuleft();
-      ocultarhoja(shell);
-      return true;
-    }
-    if (state.menuactivo === 2) {
-      ocultarhoja(shell);
-      return true;
-    }
-    if (state.menuactivo === 3) {
+    // The alerts panel, and the alert sheet with it.
+    if (h.community?.back()) return true;
+    if (shell.state.menuactivo === 3) {
       h.sos?.volverpanico();
       return true;
     }
     return false;
-  }
-
-  /** The community alert sheet, when open, is hidden; its hiding moves its dialog away and closes the overlays. */
-  function ocultarhoja(shell: Shell): void {
-    if (shell.state.menuactivo !== 2) return;
-    shell.state.menuactivo = 0;
-    const sheet = shell.byId('modalpanico');
-    if (!sheet) return;
-    shell.frame.overlays.hide(sheet);
-    const dialog = shell.byId('modaldialogo');
-    if (dialog) dialog.style.top = '-100%';
-    shell.cancelar();
   }
 
   const sosHooks = (link: SosHomeLink): SosHomeHooks => {
@@ -356,9 +442,11 @@ export function homeScreen(name: PageName, row: HomeRow & { country: Shell['coun
         p.latitudguardada = latitud;
         p.longitudguardada = longitud;
       },
-      obteneralertas: () => hooks.obteneralertas(),
+      obteneralertas: () => void h.community?.obteneralertas(),
     };
   };
+
+  const reportKeys = row.reportSite ? [row.reportSite] : [];
 
   return defineScreen({
     name,
@@ -367,7 +455,7 @@ export function homeScreen(name: PageName, row: HomeRow & { country: Shell['coun
     title: row.title,
     titulo: row.titulo,
     tooltip: homeTooltip(row),
-    config: [...row.config, TILE_KEY],
+    config: [...row.config, ...reportKeys, TILE_KEY],
     guard: 'A',
     ownVehicleSelect: true,
     sessionKeys: row.sessionKeys,
@@ -375,20 +463,16 @@ export function homeScreen(name: PageName, row: HomeRow & { country: Shell['coun
     // The home fills its own select, with "TODOS" and the plates' label, in its own order.
     overrides: { cancelar: 'home-map', sosSpinner: true, vehicles: false },
     sos: { panico: 4, home: sosHooks },
+    sideMenu: (menu, shell) => {
+      homeOf(shell).menu = menu;
+    },
     onPlatformReady: platformReady,
     onOpened(n, shell) {
       const h = homeOf(shell);
       if (h.started) abierta(shell, h, n);
       else h.early.push(n);
     },
-    content: (shell) =>
-      homeLayout({
-        hooks,
-        campana: () => shell.platform.pages.load(`alertamovimiento${sfx}`),
-        toque: () => {
-          homeOf(shell).contadorcerrar++;
-        },
-      }),
+    content: (shell) => html`${panelOf(shell).host}`,
     start,
   });
 }

@@ -1,43 +1,84 @@
-// What the full home shows: the bell, the option panel with its tabs and sub-bars, the vehicle select,
-// the map with its type picker, and the hosts the later areas fill.
+// What the full home shows: the bell and the flag picker's host, the option panel with its tabs and
+// sub-bars, the vehicle select, the map with its type picker, and the hosts the areas fill (community
+// layer, city panels, prompts). Drawn from the home's view state; the hosts' insides are the areas' own.
 
-import { html } from 'lit-html';
-import type { HomeHooks } from './hooks';
-import type { HomeRow } from './table';
+import { html, nothing } from 'lit-html';
+import { layerHostTemplate, subBarHostTemplate } from '../../community/view';
+import { promptsTemplate } from '../../info/promotions';
+import {
+  ARROWS,
+  AUTO_ENTRIES,
+  AUTO_PICTURES,
+  type AutoWord,
+  BENEFIT_PICTURES,
+  type BenefitWord,
+  MOVE_PICTURES,
+  type MoveWord,
+  TABS,
+} from './rules';
+import type { Benefits, CityButton, HomeRow, Tab } from './table';
 
-const TABS = [
-  { id: 'imagenauto', word: 'auto', src: 'img/19/miauto.png', label: 'Mi auto' },
-  { id: 'imagenciudad', word: 'ciudad', src: 'img/19/miciudadgris.png', label: 'Mi ciudad' },
-  { id: 'imagencomunidad', word: 'comunidad', src: 'img/19/micomunidadgris.png', label: 'Mi comunidad' },
-  { id: 'imagenbeneficios', word: 'beneficios', src: 'img/19/misbeneficiosgris.png', label: 'Mis beneficios' },
-] as const;
-
-const AUTO_ENTRIES = [
-  { word: 'buscarmiauto', label: 'Buscar mi auto' },
-  { word: 'misrecorridos', label: 'Mis recorridos' },
-  { word: 'misalarmas', label: 'Mis alarmas' },
-  { word: 'estadisticas', label: 'Estadísticas' },
-  { word: 'mimanejo', label: 'Mi manejo' },
-  { word: 'documentos', label: 'Documentos' },
-] as const;
-
-/** The idle picture of each my-vehicle entry; the lit one drops "azul". */
-const AUTO_PICTURES: Readonly<Record<(typeof AUTO_ENTRIES)[number]['word'], string>> = {
-  buscarmiauto: 'img/19/buscarmiautoazul.png',
-  misrecorridos: 'img/19/misrecorridosazul.png',
-  misalarmas: 'img/19/misalarmasazul.png',
-  estadisticas: 'img/19/estadisticasazul.png',
-  mimanejo: 'img/19/mimanejoazul.png',
-  documentos: 'img/19/documentosazul.png',
+/** The city layers' option columns over the map; the city layers fill and show them. */
+export const CITY_PANELS: Readonly<Record<'CL' | 'CO' | 'ES' | 'PE', readonly string[]>> = {
+  CL: ['seleccionfarmacia', 'seleccionbencina', 'seleccionestacionamiento', 'selecciontransporte'],
+  CO: [
+    'seleccionfarmacia',
+    'seleccionbencina',
+    'seleccionestacionamiento',
+    'selecciontransporte',
+    'seleccionnuevocomercio',
+    'seleccionciclovia',
+    'seccionturismo',
+    'seleccioncentrocomercial',
+  ],
+  ES: [
+    'seleccionfarmacia',
+    'seleccionbencina',
+    'seleccionestacionamiento',
+    'selecciontransporte',
+    'seleccionnuevocomercio',
+    'seccionturismo',
+  ],
+  PE: ['seleccionestacionamiento', 'seleccionnuevocomercio'],
 };
 
-const CITY_PANELS = ['seleccionfarmacia', 'seleccionbencina', 'seleccionestacionamiento', 'selecciontransporte'];
+/** What the option panel shows; the home changes it and draws again. */
+export interface HomeView {
+  tabs: readonly Tab[];
+  /** Tabs that show their coloured picture: the selected one (at load, Colombia and Spain may show two). */
+  lit: Set<Tab>;
+  hiddenTabs: Set<Tab>;
+  subBars: Set<Tab>;
+  arrows: { auto: boolean; ciudad: boolean };
+  autoLit: AutoWord | null;
+  city: readonly CityButton[];
+  /** The lit city button's id. */
+  cityLit: string | null;
+  moveLit: MoveWord | null;
+  /** The battery button's picture and the figure under it (null: hidden). */
+  bateria: string;
+  porcentaje: string | null;
+  benefits: Benefits;
+  benefitLit: BenefitWord | null;
+  /** The panel slid up out of sight. */
+  collapsed: boolean;
+  /** The map keeps the collapsed height after an expansion, until the next tab press. */
+  tallMap: boolean;
+  /** Five tabs narrowed to fit one row. */
+  narrow: boolean;
+}
 
 export interface LayoutActions {
-  hooks: HomeHooks;
+  cambiarseleccion(tab: Tab): void;
+  cambiarseleccionauto(word: AutoWord): void;
+  cambiarseleccionciudad(b: CityButton): void;
+  cambiarseleccionmove(word: MoveWord): void;
+  cambiarseleccionbeneficios(word: BenefitWord): void;
   campana(): void;
-  /** A touch of the option panel or its handle. */
+  /** A touch start on the option panel. */
   toque(): void;
+  /** A tap on the drag handle. */
+  slide(): void;
 }
 
 const POLICE: Record<HomeRow['tooltip'], { types: string; call: string }> = {
@@ -64,49 +105,136 @@ export function homeTooltip(row: Pick<HomeRow, 'tooltip'>) {
     )}`;
 }
 
-export const homeLayout = (a: LayoutActions) =>
-  html`<div class="home">
-    <div id="banderas" class="home-banderas"></div>
+const hidden = (shown: boolean) => (shown ? '' : 'hidden');
+
+/** A sub-bar button: its picture (id on the picture) and a caption under it. */
+const entry = (id: string, src: string, label: string, press: () => void) =>
+  html`<button type="button" class="home-entrada" aria-label=${label} @click=${press}>
+    <img id=${id} src=${src} alt="" /><span>${label}</span>
+  </button>`;
+
+/** A sideways-scrolling sub-bar with its two arrows. */
+function scrolling(which: 'auto' | 'ciudad', v: HomeView, items: unknown) {
+  const shown = v.arrows[which];
+  return html`<button type="button" id=${`flechaizquierda${which}`} class="home-flecha ${hidden(shown)}"
+      aria-label="Anterior"><img src=${ARROWS.left} alt="" /></button>
+    <div id=${`entradas${which}`} class="home-subbar-entradas">${items}</div>
+    <button type="button" id=${`flechaderecha${which}`} class="home-flecha ${hidden(shown)}"
+      aria-label="Siguiente"><img src=${ARROWS.right} alt="" /></button>`;
+}
+
+function subBars(v: HomeView, a: LayoutActions) {
+  const shown = (t: Tab) => hidden(v.subBars.has(t));
+  const has = (t: Tab) => v.tabs.includes(t);
+  return html`<div id="opcionesauto" class="home-subbar ${shown('auto')}">
+      ${scrolling(
+        'auto',
+        v,
+        AUTO_ENTRIES.map((e) =>
+          entry(e.word, AUTO_PICTURES[e.word][v.autoLit === e.word ? 'lit' : 'idle'], e.label, () =>
+            a.cambiarseleccionauto(e.word),
+          ),
+        ),
+      )}
+    </div>
+    ${
+      has('move')
+        ? html`<div id="opcionesmove" class="home-subbar ${shown('move')}">
+          <div class="home-subbar-entradas home-move">
+            ${entry(
+              'ubicacion',
+              MOVE_PICTURES.ubicacion[v.moveLit === 'ubicacion' ? 'lit' : 'idle'],
+              MOVE_PICTURES.ubicacion.label,
+              () => a.cambiarseleccionmove('ubicacion'),
+            )}
+            <div class="home-entrada home-bateria" aria-live="polite">
+              <img id="bateria" src=${v.bateria} alt="Batería" />
+              <span id="porcentaje" class="home-porcentaje ${hidden(v.porcentaje !== null)}">${v.porcentaje ?? ''}</span>
+            </div>
+            ${entry(
+              'seguimiento',
+              MOVE_PICTURES.seguimiento[v.moveLit === 'seguimiento' ? 'lit' : 'idle'],
+              MOVE_PICTURES.seguimiento.label,
+              () => a.cambiarseleccionmove('seguimiento'),
+            )}
+          </div>
+        </div>`
+        : nothing
+    }
+    <div id="opcionesciudad" class="home-subbar ${shown('ciudad')}">
+      ${scrolling(
+        'ciudad',
+        v,
+        v.city.map((b) =>
+          entry(b.id, v.cityLit === b.id ? b.lit : b.idle, CITY_LABELS[b.id] ?? b.id, () =>
+            a.cambiarseleccionciudad(b),
+          ),
+        ),
+      )}
+    </div>
+    <div id="opcionescomunidad" class="home-subbar ${shown('comunidad')}">${subBarHostTemplate()}</div>
+    ${
+      has('beneficios')
+        ? html`<div id="opcionesbeneficios" class="home-subbar ${shown('beneficios')}">
+          <div class="home-subbar-entradas home-beneficios">
+            ${(v.benefits === 'screens' ? (['autofact', 'drosmi'] as const) : (['autofact'] as const)).map((w) =>
+              entry(w, BENEFIT_PICTURES[w][v.benefitLit === w ? 'lit' : 'idle'], BENEFIT_PICTURES[w].label, () =>
+                a.cambiarseleccionbeneficios(w),
+              ),
+            )}
+          </div>
+        </div>`
+        : nothing
+    }`;
+}
+
+/** The captions under the city buttons. */
+const CITY_LABELS: Readonly<Record<string, string>> = {
+  farmacias: 'Farmacias',
+  bencineras: 'Combustible',
+  estacionamientos: 'Estacionamientos',
+  moteles: 'Moteles',
+  gas: 'Gas',
+  metro: 'Metro',
+  bip: 'Puntos bip!',
+  noticias: 'Noticias',
+  indicadores: 'Indicadores',
+  turismo: 'Turismo',
+  centrocomercial: 'Centros comerciales',
+  transporte: 'Transporte',
+  bancos: 'Bancos',
+  cai: 'CAI',
+  vercomercio: 'Comercios',
+  ciclovia: 'Ciclovías',
+};
+
+export const homeLayout = (v: HomeView, a: LayoutActions, country: keyof typeof CITY_PANELS) =>
+  html`<div id="flagstrap" class="home-banderas"></div>
     <button type="button" id="divcampana" class="home-campana" aria-label="Alarmas" @click=${a.campana}>
       <img id="campana" src="img/00/alarma.png" alt="" />
     </button>
-    <section id="botonesmiauto" class="botonesmiauto" @click=${a.toque} @touchstart=${a.toque}>
-      <div class="home-tabs" role="tablist">
-        ${TABS.map(
-          (t) =>
-            html`<button type="button" class="home-tab" role="tab" aria-label=${t.label}
-              @click=${() => a.hooks.cambiarseleccion(t.word)}><img id=${t.id} src=${t.src} alt="" /></button>`,
-        )}
-      </div>
-      <div id="opcionesauto" class="home-subbar">
-        <button type="button" id="flechaizquierdaauto" class="home-flecha hidden" aria-label="Anterior">‹</button>
-        <div class="home-subbar-entradas">
-          ${AUTO_ENTRIES.map(
-            (e) =>
-              html`<button type="button" class="home-entrada" aria-label=${e.label}
-                @click=${() => a.hooks.cambiarseleccionauto(e.word)}>
-                <img id=${e.word} src=${AUTO_PICTURES[e.word]} alt="" /><span>${e.label}</span></button>`,
-          )}
+    <div class="home-panel ${v.collapsed ? 'colapsado' : ''}">
+      <section id="botonesmiauto" class="botonesmiauto" @pointerdown=${a.toque}>
+        <div class="home-tabs ${v.narrow ? 'angostas' : ''}" role="tablist">
+          ${v.tabs.map((t) => {
+            const tab = TABS[t];
+            const lit = v.lit.has(t);
+            return html`<button type="button" id=${tab.cell} class="home-tab ${hidden(!v.hiddenTabs.has(t))}" role="tab"
+              aria-label=${tab.label} aria-selected=${lit ? 'true' : 'false'} @click=${() => a.cambiarseleccion(t)}>
+              <img id=${tab.id} src=${lit ? tab.lit : tab.grey} alt="" /></button>`;
+          })}
         </div>
-        <button type="button" id="flechaderechaauto" class="home-flecha hidden" aria-label="Siguiente">›</button>
-      </div>
-      <div id="opcionesciudad" class="home-subbar hidden">
-        <button type="button" id="flechaizquierdaciudad" class="home-flecha hidden" aria-label="Anterior">‹</button>
-        <button type="button" id="flechaderechaciudad" class="home-flecha hidden" aria-label="Siguiente">›</button>
-      </div>
-      <div id="opcionescomunidad" class="home-subbar hidden">
-        <span id="contadornotificaciones" class="home-contador">0</span>
-      </div>
-      <div id="opcionesbeneficios" class="home-subbar hidden"></div>
-    </section>
-    <div id="slide" class="slide" @click=${a.toque}></div>
-    <div class="home-seleccion"><select id="movil" class="home-movil" aria-label="Vehículo"></select></div>
+        ${subBars(v, a)}
+      </section>
+      <div id="slide" class="slide" @click=${a.slide}></div>
+      <div class="home-seleccion"><select id="movil" class="home-movil" aria-label="Vehículo"></select></div>
+    </div>
     <div id="bloqueseleccion" class="bloqueseleccion hidden"></div>
     <div id="desbloqueomapa" class="hidden"></div>
     <div id="mensajesavisos" class="home-mensajes"></div>
-    <div class="home-mapa">
+    <div class="home-mapa ${v.collapsed ? 'arriba' : ''} ${v.tallMap && !v.collapsed ? 'alta' : ''}">
       <div id="map" class="home-mapa-vista"></div>
       <div id="tipomapa" class="tipomapa"></div>
-      ${CITY_PANELS.map((id) => html`<div id=${id} class="home-panelciudad hidden"></div>`)}
+      ${CITY_PANELS[country].map((id) => html`<div id=${id} class="home-panelciudad hidden"></div>`)}
     </div>
-  </div>`;
+    ${layerHostTemplate()} ${promptsTemplate()}`;

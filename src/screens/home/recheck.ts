@@ -2,8 +2,8 @@
 // must still open a full account; otherwise the user is signed out, told first for most refusals.
 
 import type { Backend } from '../../core/backend';
+import { acceso, accesoFields } from '../../core/signin';
 import { confirmar } from '../../ui/confirm';
-import { acceso, accesoFields } from '../start/api';
 
 export interface RecheckDeps {
   backend: Pick<Backend, 'call'>;

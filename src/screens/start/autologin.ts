@@ -1,7 +1,7 @@
 // The automatic sign-in with what the store kept from the last one.
 
 import { hasKeys } from '../../core/session';
-import { acceso, accesoFields } from './api';
+import { acceso, accesoFields } from '../../core/signin';
 import { clearKeepingEdition, endAutomatic, firstRunChoice, googleLogout } from './areas';
 import { type AutoVariant, automaticPath, completeSignIn } from './routing';
 import type { StartCtx } from './state';

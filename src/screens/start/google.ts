@@ -1,6 +1,6 @@
 // Sign-in with a Google account, for registered clients and the free version alike.
 
-import { accesoFields } from './api';
+import { accesoFields } from '../../core/signin';
 import { manualSignIn, TEXT_CONNECTION } from './manual';
 import { GOOGLE_PATH } from './routing';
 import type { StartCtx } from './state';

@@ -1,8 +1,8 @@
 // The kit activation form of the start screen, wired to the screen: its country, its edition and the
 // sign-in that follows an activation.
 
+import { accesoFields } from '../../core/signin';
 import { createActivation } from '../../kit/activation';
-import { accesoFields } from './api';
 import { manualSignIn, TEXT_CONNECTION } from './manual';
 import { KIT_PATH, TEXT_REFUSED } from './routing';
 import type { StartCtx } from './state';

@@ -1,7 +1,7 @@
 // The registered client's sign-in `login`: a Chilean RUT, or an e-mail elsewhere, with the password.
 
 import { isSignInEmail, loginUserId } from '../../core/identity';
-import { accesoFields } from './api';
+import { accesoFields } from '../../core/signin';
 import { isPeruvianEdition } from './look';
 import { manualSignIn, TEXT_CONNECTION } from './manual';
 import { FORM_PATH, TEXT_REFUSED } from './routing';

@@ -1,7 +1,7 @@
 // The part every sign-in the user starts shares: `Acceso` and its reply table.
 
 import type { CallOptions } from '../../core/backend';
-import { type AccesoFields, acceso } from './api';
+import { type AccesoFields, acceso } from '../../core/signin';
 import { completeSignIn, type SignInPath } from './routing';
 import type { StartCtx } from './state';
 

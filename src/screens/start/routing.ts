@@ -13,8 +13,8 @@ import {
   writeAppOnlySession,
   writeFullSession,
 } from '../../core/session';
+import { type AcceptedWord, controlNotificacion } from '../../core/signin';
 import { COUNTRY_SUFFIX, type Country } from '../../page-names';
-import { type AcceptedWord, controlNotificacion } from './api';
 import { endAutomatic } from './areas';
 import { isPeruvianEdition } from './look';
 import type { StartCtx } from './state';

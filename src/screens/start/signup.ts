@@ -1,7 +1,7 @@
 // The free e-mail sign-up and the password recovery, two sections over the start area.
 
 import { validar_email } from '../../core/identity';
-import { accesoFields, type Recovery, recuperaCredencial } from './api';
+import { accesoFields, type Recovery, recuperaCredencial } from '../../core/signin';
 import { manualSignIn, TEXT_CONNECTION } from './manual';
 import { SIGNUP_PATH } from './routing';
 import type { StartCtx } from './state';

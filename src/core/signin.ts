@@ -1,8 +1,8 @@
-// The start screen's backend methods: `Acceso`, `ControlNotificacion`, `RecuperaCredencial`.
+// The sign-in backend methods: `Acceso`, `ControlNotificacion`, `RecuperaCredencial`.
 
-import { type Backend, type CallOptions, SIGN_IN_TIMEOUT_MS } from '../../core/backend';
-import { b64EncodeUnicode } from '../../core/base64';
-import { envelope, type Rec, statusOf, text } from '../../core/replies';
+import { type Backend, type CallOptions, SIGN_IN_TIMEOUT_MS } from './backend';
+import { b64EncodeUnicode } from './base64';
+import { envelope, type Rec, statusOf, text } from './replies';
 
 /** The values a sign-in path gives `Acceso`, in plain text; each goes as base64, an absent one as "". */
 export interface AccesoValues {

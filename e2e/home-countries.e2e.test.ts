@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './harness';
+
+const stored = (values: Record<string, string>) =>
+  Object.fromEntries(Object.entries(values).map(([k, v]) => [`orvanta:${k}`, v]));
+
+/** The `colombia` full account as its sign-in leaves it: a car, a scooter and a bicycle. */
+const COLOMBIA = {
+  ...stored({
+    Entidad_ID: '30001',
+    Entidad_Tipo: '1',
+    ID_OPERADOR: '11001',
+    Nombre: 'Carlos Gómez',
+    sesion: '1',
+    email: 'carlos.gomez@orvanta.test',
+    usuario: '1020304050',
+    movcodigo: '4001;4002;4003',
+    movpatente: 'ABC123;SCO001;BIC001',
+    corte: '0;0;0',
+    predeterminado: '1;0;0',
+    color: 'AUTOBLANCO;SCOOTERAZUL;BICIAZUL',
+    vencido: '1;1;1',
+    tiposuscripcion: '31;31;31',
+    tipovehiculo: 'Automovil;Scooter;Bicicleta',
+    fondo: '1',
+    desglosesuscripcion: '31',
+  }),
+  // Rated before, so no prompt covers the map.
+  'native:calificacion_mostrar': 'si',
+};
+
+describe('the Colombian full home', () => {
+  const b = useBrowser();
+
+  it('opens on personal mobility, shows the scooter’s battery, and its flag picker leads to Peru', async () => {
+    const page = await b.open('monitoreocol.html?modulo=move', { localStorage: COLOMBIA });
+    await expect.poll(() => page.getAttribute('#imagenmove', 'src'), { timeout: 8000 }).toBe('img/19/mimove.png');
+    await page.locator('#opcionesmove').waitFor({ state: 'visible' });
+    expect(await page.textContent('#titulo')).toBe('MI MOVE');
+    expect(await page.getAttribute('#rightbar', 'data-menu')).toBe('menuorvantacol');
+
+    await page.selectOption('#movil', '4002');
+    await expect
+      .poll(() => page.getAttribute('#bateria', 'src'), { timeout: 8000 })
+      .toBe('img/19/bateriallenamove.png');
+    expect(await page.textContent('#porcentaje')).toBe('76%');
+    const popup = page.locator('#map .leaflet-popup');
+    await expect.poll(() => popup.innerText().catch(() => ''), { timeout: 5000 }).toContain('Batería: 76%');
+
+    await page.click('#flagstrap .flagpicker-boton');
+    await page.click('#flagstrap li[data-country="PE"]');
+    await page.waitForURL(/\/monitoreoperu\.html$/, { timeout: 8000 });
+    await page.locator('#opcionesauto').waitFor({ state: 'visible', timeout: 8000 });
+    expect(await page.locator('#moves').count()).toBe(0);
+  });
+});

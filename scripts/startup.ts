@@ -1,0 +1,106 @@
+// What a built page runs at start, known at build time from the bundle:
+//  - its screen family's chunks and stylesheets, linked from the page's head, so the browser fetches
+//    them with the page and the module loader adds no links of its own at start;
+//  - which chunks run at start: those are marked for eager compilation, which the browser does on a
+//    background thread while it streams them, instead of compiling each function on the main thread
+//    at its first call. Chunks only some action loads (the map library, the QR decoder) stay lazy.
+
+import { resolve } from 'node:path';
+import type { Plugin, Rollup } from 'vite';
+
+/** The marker the browser's engine reads at the very top of a file: compile every function eagerly. */
+export const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
+
+interface FamilyRef {
+  readonly folder: string;
+  readonly rows: Readonly<Record<string, unknown>>;
+}
+
+type Chunk = Rollup.OutputChunk;
+
+/** The family module of each folder, as the registry loads it. */
+const familyModule = (root: string, folder: string) => resolve(root, 'src/screens', folder, 'index.ts');
+
+/**
+ * A chunk's own static imports first, then its stylesheets, depth first: the order the module loader
+ * itself would add them in, so the stylesheets cascade as they do when it adds them.
+ */
+function startFiles(bundle: Rollup.OutputBundle, from: Chunk, skip: ReadonlySet<string>) {
+  const js: string[] = [];
+  const css: string[] = [];
+  const seen = new Set(skip);
+  const visit = (file: string) => {
+    const c = bundle[file];
+    if (!c || c.type !== 'chunk' || seen.has(file)) return;
+    seen.add(file);
+    js.push(file);
+    for (const i of c.imports) visit(i);
+    for (const s of c.viteMetadata?.importedCss ?? []) if (!skip.has(s) && !css.includes(s)) css.push(s);
+  };
+  visit(from.fileName);
+  return { js, css };
+}
+
+/** The entry and everything it imports statically: what the page's own script tag brings. */
+function entryFiles(bundle: Rollup.OutputBundle, entry: Chunk): Set<string> {
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    const c = bundle[file];
+    if (!c || c.type !== 'chunk' || files.has(file)) return;
+    files.add(file);
+    for (const i of c.imports) visit(i);
+    for (const s of c.viteMetadata?.importedCss ?? []) files.add(s);
+  };
+  visit(entry.fileName);
+  return files;
+}
+
+export interface PageStartup {
+  plugin: Plugin;
+  /** The head links of a page, by page name; empty for a name of no family. */
+  headFor(name: string): string;
+}
+
+export function pageStartup(root: string, families: readonly FamilyRef[]): PageStartup {
+  const heads = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'orvanta-page-startup',
+    apply: 'build',
+    generateBundle: {
+      // After the module loader's own code is written into the chunks, so the marker stays first.
+      order: 'post',
+      handler(_opts, bundle) {
+        heads.clear();
+        const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        if (!entry) return;
+        const fromEntry = entryFiles(bundle, entry);
+        const eager = new Set([...fromEntry].filter((f) => f.endsWith('.js')));
+        for (const f of families) {
+          const id = familyModule(root, f.folder);
+          const chunk = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === id);
+          if (!chunk) continue;
+          const { js, css } = startFiles(bundle, chunk, fromEntry);
+          for (const file of js) eager.add(file);
+          const links = [
+            ...js.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
+            ...css.map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`),
+          ].join('\n    ');
+          for (const name of Object.keys(f.rows)) heads.set(name, links);
+        }
+        for (const file of eager) {
+          const c = bundle[file];
+          if (c?.type !== 'chunk' || c.code.startsWith(EAGER_HINT)) continue;
+          c.code = EAGER_HINT + c.code;
+          if (c.map) c.map.mappings = `;${c.map.mappings}`;
+        }
+      },
+    },
+  };
+  return { plugin, headFor: (name) => heads.get(name) ?? '' };
+}
+
+/** Puts a page's head links before the end of its head. */
+export function withHead(page: string, links: string): string {
+  return links ? page.replace('</head>', `  ${links}\n  </head>`) : page;
+}

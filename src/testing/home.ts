@@ -1,0 +1,165 @@
+// The full-account home maps under test: one opener over the four countries, the fixture accounts as
+// sign-in leaves them, and the backend's ordinary answers, each of which a test may script again.
+
+import { vi } from 'vitest';
+import { type FakeOptions, flush } from '../platform/fake';
+import type { FakeMapView } from '../platform/fake/map';
+import { type HomePage, homeScreen } from '../screens/home/home';
+import type { HomeHooks } from '../screens/home/hooks';
+import { HOME } from '../screens/home/table';
+import { ALL_ON } from './community';
+import { type OpenScreen, openScreen } from './screen';
+import { FULL } from './sessions';
+import { FOUND } from './sos';
+
+/** The Chilean account with its two vehicles, the first the default, as sign-in leaves it. */
+export const CHILE: Readonly<Record<string, string>> = {
+  ...FULL,
+  predeterminado: '1;0',
+  color: 'AUTOAZUL;CAMIONETABLANCA',
+  usuario: '12345678-5',
+};
+
+/** The Colombian account: a car (the default), a scooter and a bicycle. */
+export const COLOMBIA: Readonly<Record<string, string>> = {
+  ...FULL,
+  Entidad_ID: '30001',
+  movcodigo: '4001;4002;4003',
+  movpatente: 'ABC123;SCO001;BIC001',
+  corte: '0;0;0',
+  predeterminado: '1;0;0',
+  color: 'AUTOBLANCO;SCOOTERAZUL;BICIAZUL',
+  tipovehiculo: 'Automovil;Scooter;Bicicleta',
+  usuario: '1020304050',
+  desglosesuscripcion: '31',
+};
+
+export const SECURE = { clave: 'orvanta123' };
+
+const POSITIONS: Record<string, [number, number]> = {
+  '1001': [-33.4378439, -70.6504796],
+  '1002': [-33.4263, -70.6155],
+  '4001': [4.6097102, -74.081749],
+  '4002': [4.6486, -74.0628],
+  '4003': [4.6355, -74.0703],
+};
+const where = (code: string): [number, number] => POSITIONS[code] ?? [-33.44 + Number(code) / 1e6, -70.65];
+
+/** A vehicle's report as `ObtieneMovil` answers it, today at 08:07. */
+export const reportOf = (code: string, over: Record<string, unknown> = {}) => {
+  const [Latitud, Longitud] = where(code);
+  return {
+    Movil: {
+      MovCodigo: code,
+      Latitud,
+      Longitud,
+      FechaHoraGps: '2024-05-01 08:07:09',
+      Velocidad: 0,
+      Bateria: 999,
+      ...over,
+    },
+  };
+};
+
+/** A session of `n` vehicles, codes 3001 on, the default at `def` (none: -1). */
+export function fleetOf(n: number, def = 0): Record<string, string> {
+  const codes = Array.from({ length: n }, (_, i) => String(3001 + i));
+  return {
+    ...CHILE,
+    movcodigo: codes.join(';'),
+    movpatente: codes.map((c) => `FLT${c}`).join(';'),
+    corte: codes.map(() => '0').join(';'),
+    predeterminado: codes.map((_, i) => (i === def ? '1' : '0')).join(';'),
+    color: codes.map(() => 'AUTOBLANCO').join(';'),
+  };
+}
+
+export interface HomeOptions extends FakeOptions {
+  page?: HomePage;
+  /** The map is ready before the configuration answers. */
+  mapFirst?: boolean;
+  /** The map is made but not reported ready. */
+  mapNotReady?: boolean;
+  /** Scripts the backend before the platform is ready (after the defaults). */
+  script?: (b: OpenScreen['f']['backend']) => void;
+  /** The community alerts `ObtieneAlarmas` answers; none by default. */
+  alerts?: Record<string, unknown>[];
+  /** Ordinary reports carry this (a battery reading, another time). */
+  report?: (code: string) => Record<string, unknown>;
+}
+
+/** The city layers' steps, recorded. */
+function recordingHooks() {
+  const calls: string[] = [];
+  const hooks: HomeHooks = {
+    borrartodo: () => calls.push('borrartodo'),
+    cambiarseleccionciudad: (word, lit) => calls.push(`ciudad:${word}:${lit}`),
+  };
+  return { hooks, calls };
+}
+
+export async function openHome(opts: HomeOptions = {}) {
+  const { mapFirst, mapNotReady, script, alerts, report, page = 'monitoreo', ...fake } = opts;
+  const { hooks, calls } = recordingHooks();
+  const s = await openScreen(homeScreen(page, HOME.rows[page], hooks), {
+    persistent: { ...(page === 'monitoreocol' || page === 'monitoreoes' ? COLOMBIA : CHILE) },
+    secure: { ...SECURE },
+    // The phone has been asked for its rating before, unless a test says otherwise.
+    native: { calificacion_mostrar: 'si' },
+    ...fake,
+  });
+  const b = s.f.backend;
+  b.always('ValidaUsuario', FOUND);
+  b.always('Acceso', { Acceso: { Resultado: 'OK' } });
+  b.answerBy('ObtieneMovil', (f) => reportOf(String(f.MovCodigo), report?.(String(f.MovCodigo))));
+  b.always('VerificaEstadoAlarma', ALL_ON);
+  b.always('ObtieneAlarmas', alerts ? { Alarmas: { Alarma: alerts } } : { Alarmas: null });
+  b.always('AlertaComentarioObtiene', {});
+  b.always('OrvaNewsObtiene', { Datos: { OrvaNews: null } });
+  script?.(b);
+  if (mapFirst) {
+    const create = s.f.maps.maps.create;
+    s.f.maps.maps.create = (host, o) => {
+      const v = create(host, o) as FakeMapView;
+      v.fireReady();
+      return v;
+    };
+  }
+  await s.ready();
+  const map = s.f.maps.last;
+  if (!mapFirst && !mapNotReady) {
+    map.fireReady();
+    await flush(10);
+  }
+  return { s, map, calls };
+}
+
+export type OpenedHome = Awaited<ReturnType<typeof openHome>>;
+
+export const movilCodes = (s: OpenScreen) => s.f.backend.sent('ObtieneMovil').map((r) => r.fields.MovCodigo);
+export const alertLoads = (s: OpenScreen) => s.f.backend.sent('ObtieneAlarmas').length;
+export const lastMove = (map: FakeMapView) => map.cameraMoves[map.cameraMoves.length - 1];
+/** The tabs' pictures by tab picture id, and whether each tab shows. */
+export const tabs = (s: OpenScreen) =>
+  [...s.root.querySelectorAll<HTMLElement>('.home-tab')].map((b) => ({
+    cell: b.id,
+    src: b.querySelector('img')?.getAttribute('src'),
+    shown: !b.classList.contains('hidden'),
+  }));
+/** The sub-bars now shown. */
+export const subBars = (s: OpenScreen) =>
+  [...s.root.querySelectorAll<HTMLElement>('.home-subbar')]
+    .filter((e) => !e.classList.contains('hidden'))
+    .map((e) => e.id);
+export const src = (s: OpenScreen, id: string) => s.must<HTMLImageElement>(id).getAttribute('src');
+
+/** A drag on the option panel from one height to another, ended there. */
+export function drag(s: OpenScreen, on: string, fromY: number, toY: number): void {
+  const el = s.must(on);
+  el.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 1, clientY: fromY, bubbles: true }));
+  el.dispatchEvent(new PointerEvent('pointermove', { pointerId: 1, clientY: toY, bubbles: true }));
+  el.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1, clientY: toY, bubbles: true }));
+}
+
+/** Advances the fake clock and lets the answers in between run. */
+export const elapse = (ms: number) => vi.advanceTimersByTimeAsync(ms);
