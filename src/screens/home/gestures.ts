@@ -5,35 +5,32 @@
 /** Movement under this many pixels is a tap, not a drag. */
 export const DRAG_SLOP_PX = 10;
 
-/** Calls `ended` with the vertical movement (negative upward) when a drag on any of `els` ends. */
+/** Calls `ended` with the vertical movement (negative upward) when a drag begun on any of `els` ends. */
 export function onVerticalDrag(els: readonly (HTMLElement | null)[], ended: (dy: number) => void): void {
-  let start: { id: number; y: number; held: boolean } | null = null;
+  let stop: (() => void) | null = null;
   for (const el of els) {
     if (!el) continue;
-    el.addEventListener('pointerdown', (e) => {
-      start = { id: e.pointerId, y: e.clientY, held: false };
-    });
-    // Once it is a drag, its end comes here wherever the finger is let go; a tap is left to its button.
-    el.addEventListener('pointermove', (e) => {
-      const s = start;
-      if (!s || s.held || s.id !== e.pointerId || Math.abs(e.clientY - s.y) < DRAG_SLOP_PX) return;
-      s.held = true;
-      try {
-        el.setPointerCapture(e.pointerId);
-      } catch {
-        // A pointer the browser no longer tracks: the drag ends wherever it ends.
-      }
-    });
-    el.addEventListener('pointerup', (e) => {
-      const s = start;
-      start = null;
-      if (!s || s.id !== e.pointerId) return;
-      const dy = e.clientY - s.y;
-      if (Math.abs(dy) >= DRAG_SLOP_PX) ended(dy);
-    });
-    // The browser took the gesture over (a sideways scroll of a sub-bar): no drag of ours.
-    el.addEventListener('pointercancel', () => {
-      start = null;
+    el.addEventListener('pointerdown', (down) => {
+      stop?.();
+      const doc = el.ownerDocument;
+      // The finger may be let go anywhere: over the map, off the panel.
+      const up = (e: PointerEvent) => {
+        if (e.pointerId !== down.pointerId) return;
+        stop?.();
+        const dy = e.clientY - down.clientY;
+        if (Math.abs(dy) >= DRAG_SLOP_PX) ended(dy);
+      };
+      // The browser took the gesture over (a sideways scroll of a sub-bar): no drag of ours.
+      const cancel = (e: PointerEvent) => {
+        if (e.pointerId === down.pointerId) stop?.();
+      };
+      doc.addEventListener('pointerup', up);
+      doc.addEventListener('pointercancel', cancel);
+      stop = () => {
+        doc.removeEventListener('pointerup', up);
+        doc.removeEventListener('pointercancel', cancel);
+        stop = null;
+      };
     });
   }
 }

@@ -74,8 +74,6 @@ export function createPanel(d: PanelDeps) {
     tallMap: false,
     narrow: false,
   };
-  /** The module last selected (the active-module flags). */
-  let activo: Tab = 'auto';
 
   const byId = <T extends HTMLElement = HTMLElement>(id: string) => host.querySelector<T>(`#${id}`);
   const later = (page: string) => setTimeout(() => platform.pages.load(page), HOME_TIMES.subBarMs);
@@ -122,7 +120,6 @@ export function createPanel(d: PanelDeps) {
     hideCityPanels();
     if (!view.lit.has(tab)) {
       if (row.remembersModule) platform.stores.persistent.set('paginaactual', paginaDe(d.name, tab));
-      activo = tab;
       view.tallMap = false;
       view.lit = new Set([tab]);
       view.subBars.add(tab);
@@ -273,7 +270,6 @@ export function createPanel(d: PanelDeps) {
     host,
     view,
     draw,
-    activo: () => activo,
     cambiarseleccion,
     cambiarseleccionauto,
     cambiarseleccionciudad,
