@@ -113,13 +113,28 @@ describe('community alerts on the app-only home', () => {
     expect((await markersInView(page)).some((m) => m.src === 'img/markerchico.png')).toBe(true);
 
     // Other countries' crashes are markers too, out of view: the one tapped is the one in the frame.
-    const at = await page.$$eval('#map .leaflet-marker-icon[alt="CHOQUE"]', (els) => {
-      const frame = document.querySelector('#map')!.getBoundingClientRect();
-      const r = els
-        .map((e) => e.getBoundingClientRect())
-        .find((b) => b.left > frame.left && b.right < frame.right && b.top > frame.top && b.bottom < frame.bottom);
-      return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
-    });
+    const inFrame = () =>
+      page.$$eval('#map .leaflet-marker-icon[alt="CHOQUE"]', (els) => {
+        const frame = document.querySelector('#map')!.getBoundingClientRect();
+        const r = els
+          .map((e) => e.getBoundingClientRect())
+          .find((b) => b.left > frame.left && b.right < frame.right && b.top > frame.top && b.bottom < frame.bottom);
+        return r ? { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2) } : null;
+      });
+    // The camera may still be moving to the first fix: tap once the marker has come to rest in the frame.
+    let last: { x: number; y: number } | null = null;
+    await expect
+      .poll(
+        async () => {
+          const now = await inFrame();
+          const still = now !== null && last !== null && now.x === last.x && now.y === last.y;
+          last = now;
+          return still;
+        },
+        { timeout: 10000, interval: 250 },
+      )
+      .toBe(true);
+    const at = last as { x: number; y: number } | null;
     if (!at) throw new Error('no crash marker in view');
     await page.mouse.click(at.x, at.y);
     const sheet = page.locator('#modalpanico');
