@@ -1,30 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standIn, useBrowser } from './harness';
-
-const stored = (values: Record<string, string>) =>
-  Object.fromEntries(Object.entries(values).map(([k, v]) => [`orvanta:${k}`, v]));
-
-/** The `chile` full account as its sign-in leaves it. */
-const CHILE = stored({
-  Entidad_ID: '20001',
-  Entidad_Tipo: '1',
-  ID_OPERADOR: '10001',
-  Nombre: 'Juan Pérez',
-  sesion: '1',
-  email: 'juan.perez@orvanta.test',
-  usuario: '12345678-5',
-  movcodigo: '1001;1002',
-  movpatente: 'ABCD12;EFGH34',
-  corte: '0;1',
-  predeterminado: '1;0',
-  color: 'AUTOAZUL;CAMIONETABLANCA',
-  vencido: '1;1',
-  tiposuscripcion: '1;1',
-  tipovehiculo: 'Automovil;Camioneta',
-  fondo: '1',
-  desglosesuscripcion: '1',
-});
+import { CHILE, stored } from './sessions';
 
 /** The phone has been asked for its rating before, so no prompt covers the map. */
 const RATED = { 'native:calificacion_mostrar': 'si' };

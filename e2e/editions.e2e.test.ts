@@ -1,22 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-
-const SEEN = {
-  'standin:push': JSON.stringify({ delayMs: 100, id: 'e2e-push-id' }),
-  'native:cachevideo': 'si',
-  // Rated before, so no prompt covers the map.
-  'native:calificacion_mostrar': 'si',
-};
-
-async function signInByRut(page: Page, rut: string, password: string) {
-  await page.locator('#todapagina').waitFor({ state: 'visible', timeout: 8000 });
-  await page.locator('#textochile button').click();
-  await page.fill('#login', rut);
-  await page.fill('#pass', password);
-  await page.click('#botonlogin');
-  await page.waitForURL(/\/monitoreo\.html$/, { timeout: 8000 });
-}
+import { SEEN, signInByRut } from './sessions';
 
 describe('the side menu of an edition', () => {
   const b = useBrowser();

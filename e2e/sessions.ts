@@ -1,5 +1,7 @@
 // Stored sessions of the stand-in's fixture accounts, as their sign-in leaves them in the page's
-// persistent store.
+// persistent store, and the way in through the start screen.
+
+import type { Page } from 'playwright-core';
 
 /** Session values under the browser store's own prefix. */
 export const stored = (values: Readonly<Record<string, string>>): Record<string, string> =>
@@ -27,3 +29,21 @@ export const CHILE_SESSION = {
 } as const;
 
 export const CHILE = stored(CHILE_SESSION);
+
+/** A phone that has seen the update video, gets a push id, and was asked for its rating before. */
+export const SEEN = {
+  'standin:push': JSON.stringify({ delayMs: 100, id: 'e2e-push-id' }),
+  'native:cachevideo': 'si',
+  // Rated before, so no prompt covers the map.
+  'native:calificacion_mostrar': 'si',
+};
+
+/** Signs in from the start screen's registered-client panel and waits for the home. */
+export async function signInByRut(page: Page, rut: string, password: string) {
+  await page.locator('#todapagina').waitFor({ state: 'visible', timeout: 8000 });
+  await page.locator('#textochile button').click();
+  await page.fill('#login', rut);
+  await page.fill('#pass', password);
+  await page.click('#botonlogin');
+  await page.waitForURL(/\/monitoreo\.html$/, { timeout: 8000 });
+}
