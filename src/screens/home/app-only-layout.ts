@@ -7,6 +7,7 @@ import { layerHostTemplate, subBarHostTemplate } from '../../community/view';
 import { promptsTemplate } from '../../info/promotions';
 import type { Country } from '../../page-rule';
 import type { AppOnlyRow, AppOnlyTab, CityEntry } from './app-only-table';
+import { entry, homeTooltip } from './layout';
 import { ARROWS, BENEFIT_PICTURES, TABS } from './rules';
 
 /** The own-position marker. */
@@ -51,37 +52,9 @@ export interface AppOnlyActions {
   toque(): void;
 }
 
-const POLICE: Record<AppOnlyRow['tooltip'], { types: string; call: string }> = {
-  carabineros: { types: 'un robo, portonazo, choque o delincuencia', call: 'llamar directamente a Carabineros' },
-  policia: { types: 'un robo, choque o delincuencia', call: 'llamar directamente a Policia' },
-};
-
-export function appOnlyTooltip(row: Pick<AppOnlyRow, 'tooltip'>) {
-  const p = POLICE[row.tooltip];
-  const line = (icon: string, text: string) =>
-    html`<p class="tooltip-linea"><img class="tooltip-icono" src=${icon} alt="" />${text}</p>`;
-  return html`<img class="tooltip-cerrar" src="img/21/cerrar.png" alt="" />
-    <p class="tooltip-linea">En este módulo usted puede ver su ubicación actual.</p>
-    <p class="tooltip-linea">Definiciones:</p>
-    ${line('img/15/rojo.png', 'Color rojo: Indican alarmas generadas iguales o menores a 2 días de antiguedad')}
-    ${line(
-      'img/15/amarillo.png',
-      'Color amarillo: Indica alarma a la cual usted está cercano en una distancia menor a 500 metros.',
-    )}
-    ${line('img/15/generico.png', 'Color genérico: Indican alarmas mayores a 2 y hasta 7 días de antiguedad')}
-    ${line(
-      'img/04/panico.png',
-      `Alarma de pánico: Usted puede generar una alerta para informar ${p.types}. A través de esta alarma podrá ${p.call} o puede comentar el detalle de lo sucedido. Se informará a través de una notificación a todas las personas que estén alrededor de un radio de 5 kilómetros.`,
-    )}`;
-}
+export const appOnlyTooltip = (row: Pick<AppOnlyRow, 'tooltip'>) => homeTooltip(row, 'phone');
 
 const hidden = (shown: boolean) => (shown ? '' : 'hidden');
-
-/** A sub-bar button: its picture (the id on the picture) and a caption under it. */
-const entry = (id: string, src: string, label: string, press: () => void) =>
-  html`<button type="button" class="home-entrada" aria-label=${label} @click=${press}>
-    <img id=${id} src=${src} alt="" /><span>${label}</span>
-  </button>`;
 
 export const appOnlyLayout = (row: AppOnlyRow & { country: Country }, v: AppOnlyView, a: AppOnlyActions) => {
   const bar = (tab: AppOnlyTab) => hidden(v.tab === tab);

@@ -86,12 +86,18 @@ const POLICE: Record<HomeRow['tooltip'], { types: string; call: string }> = {
   policia: { types: 'un robo, choque o delincuencia', call: 'llamar directamente a Policia' },
 };
 
-export function homeTooltip(row: Pick<HomeRow, 'tooltip'>) {
+/** The map's first line tells whose position it shows: the vehicle's or, on the app-only homes, the phone's. */
+const WHOSE = {
+  vehicle: 'En este módulo usted puede ver la ubicación actual de su vehículo.',
+  phone: 'En este módulo usted puede ver su ubicación actual.',
+} as const;
+
+export function homeTooltip(row: Pick<HomeRow, 'tooltip'>, whose: keyof typeof WHOSE = 'vehicle') {
   const p = POLICE[row.tooltip];
   const line = (icon: string, text: string) =>
     html`<p class="tooltip-linea"><img class="tooltip-icono" src=${icon} alt="" />${text}</p>`;
   return html`<img class="tooltip-cerrar" src="img/21/cerrar.png" alt="" />
-    <p class="tooltip-linea">En este módulo usted puede ver la ubicación actual de su vehículo.</p>
+    <p class="tooltip-linea">${WHOSE[whose]}</p>
     <p class="tooltip-linea">Definiciones:</p>
     ${line('img/15/rojo.png', 'Color rojo: Indican alarmas generadas iguales o menores a 2 días de antiguedad')}
     ${line(
@@ -108,7 +114,7 @@ export function homeTooltip(row: Pick<HomeRow, 'tooltip'>) {
 const hidden = (shown: boolean) => (shown ? '' : 'hidden');
 
 /** A sub-bar button: its picture (id on the picture) and a caption under it. */
-const entry = (id: string, src: string, label: string, press: () => void) =>
+export const entry = (id: string, src: string, label: string, press: () => void) =>
   html`<button type="button" class="home-entrada" aria-label=${label} @click=${press}>
     <img id=${id} src=${src} alt="" /><span>${label}</span>
   </button>`;
