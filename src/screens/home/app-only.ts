@@ -237,8 +237,6 @@ export function appOnlyScreen(name: AppOnlyName & PageName, row: AppOnlyRow & { 
           icon: OWN_MARKER,
           title: h.separarnombre[0] ?? '',
           snippet: addressText(first),
-          // Wide enough that a street name stays on one line.
-          info: { minWidth: '60%' },
         });
         h.gmarkers.push(marker);
         if (h.banderainfowindow === 0) marker.openInfoWindow();
