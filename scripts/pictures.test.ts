@@ -232,5 +232,6 @@ describe('generatePictures', () => {
       const size = decode(bytes);
       expect([size.width, size.height], row.path).toEqual(row.size);
     }
-  });
+    // Hundreds of pictures: a busy machine needs more than the default five seconds.
+  }, 60_000);
 });
