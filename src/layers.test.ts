@@ -43,8 +43,8 @@ describe('import rules', () => {
     const wrong: string[] = [];
     for (const file of production) {
       const from = layer(file);
-      for (const spec of importsOf(readFileSync(file, 'utf8'))) {
-        const target = resolve(dirname(file), spec);
+      for (const path of importsOf(readFileSync(file, 'utf8'))) {
+        const target = resolve(dirname(file), path);
         const rel = relative(SRC, target);
         if (isTestCode(rel)) wrong.push(`${relative(SRC, file)} → ${rel} (test code)`);
         const to = layer(target);

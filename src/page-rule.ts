@@ -50,17 +50,17 @@ export function family<
   Row,
   const N extends AppOnlySuffix = 'nogps',
 >(
-  spec: { folder: string; base: B; countries: readonly C[]; accounts: readonly A[]; appOnlySuffix?: N },
+  decl: { folder: string; base: B; countries: readonly C[]; accounts: readonly A[]; appOnlySuffix?: N },
   row: (v: { country: C; account: A }) => Row,
 ): Family<NameOf<B, C, A, N>, Row> {
   const rows: Record<string, Row & Variant> = {};
-  for (const country of spec.countries)
-    for (const account of spec.accounts) {
-      const name = pageName(spec.base, country, account, spec.appOnlySuffix ?? 'nogps');
+  for (const country of decl.countries)
+    for (const account of decl.accounts) {
+      const name = pageName(decl.base, country, account, decl.appOnlySuffix ?? 'nogps');
       if (name in rows) throw new Error(`two variants named ${name}`);
       rows[name] = { ...row({ country, account }), country, account };
     }
-  return { folder: spec.folder, rows: rows as Record<NameOf<B, C, A, N>, Row & Variant> };
+  return { folder: decl.folder, rows: rows as Record<NameOf<B, C, A, N>, Row & Variant> };
 }
 
 /** A family of one page. */

@@ -2,15 +2,23 @@ import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, type FramedScreen } from '../frame';
 import { flush } from '../platform/fake';
-import type { Runnable } from '../screen';
-import seguridadScreen from '../screens/seguridad/index';
 import { type OpenScreen, openScreen } from '../testing/screen';
 import { LITE } from '../testing/sessions';
-import { bannerFor, bodies, continuar, FIX, pick, REPORT, SOS_OVERLAYS, signedIn } from '../testing/sos';
+import {
+  bannerFor,
+  bodies,
+  continuar,
+  FIX,
+  pick,
+  REPORT,
+  SEGURIDAD_SCREENS,
+  SOS_OVERLAYS,
+  signedIn,
+} from '../testing/sos';
 import type { AlertType, SosHomeHooks, SosHomeLink } from './config';
 import { compartirubicacionpanico } from './panel';
 
-const [
+const {
   seguridad,
   seguridadcol,
   seguridades,
@@ -19,18 +27,7 @@ const [
   seguridadcolnogps,
   seguridadesnogps,
   seguridadperunogps,
-] = (
-  [
-    'seguridad',
-    'seguridadcol',
-    'seguridades',
-    'seguridadperu',
-    'seguridadnogps',
-    'seguridadcolnogps',
-    'seguridadesnogps',
-    'seguridadperunogps',
-  ] as const
-).map(seguridadScreen) as [Runnable, Runnable, Runnable, Runnable, Runnable, Runnable, Runnable, Runnable];
+} = SEGURIDAD_SCREENS;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -3,6 +3,8 @@
 import { vi } from 'vitest';
 import type { FakeOptions } from '../platform/fake';
 import type { Runnable } from '../screen';
+import seguridadScreen from '../screens/seguridad/index';
+import { SEGURIDAD } from '../screens/seguridad/table';
 import { type AlertType, TYPE_PICTURES } from '../sos/config';
 import { type OpenScreen, openScreen } from './screen';
 import { FULL } from './sessions';
@@ -42,3 +44,8 @@ export const SOS_OVERLAYS = ['moviles', 'procesando', 'llamarcarabineros', 'agre
 
 /** The fields of the requests of `method`, in the order sent. */
 export const bodies = (s: OpenScreen, method: string) => s.f.backend.sent(method).map((r) => r.fields);
+
+/** Every emergency-numbers page, made from its family's table. */
+export const SEGURIDAD_SCREENS = Object.fromEntries(
+  (Object.keys(SEGURIDAD.rows) as (keyof typeof SEGURIDAD.rows)[]).map((name) => [name, seguridadScreen(name)]),
+) as Record<keyof typeof SEGURIDAD.rows, Runnable>;

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Runnable } from '../../screen';
 import { openScreen } from '../../testing/screen';
 import { FULL, LITE } from '../../testing/sessions';
-import { SOS_OVERLAYS, signedIn } from '../../testing/sos';
+import { SEGURIDAD_SCREENS, SOS_OVERLAYS, signedIn } from '../../testing/sos';
 import seguridadScreen from './index';
 import { SEGURIDAD } from './table';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const [
+const {
   seguridad,
   seguridadcol,
   seguridades,
@@ -18,27 +18,7 @@ const [
   seguridadcolnogps,
   seguridadesnogps,
   seguridadperunogps,
-] = (
-  [
-    'seguridad',
-    'seguridadcol',
-    'seguridades',
-    'seguridadperu',
-    'seguridadnogps',
-    'seguridadcolnogps',
-    'seguridadesnogps',
-    'seguridadperunogps',
-  ] as const
-).map(seguridadScreen) as Runnable[] as [
-  Runnable,
-  Runnable,
-  Runnable,
-  Runnable,
-  Runnable,
-  Runnable,
-  Runnable,
-  Runnable,
-];
+} = SEGURIDAD_SCREENS;
 
 // Every page of the family, from its table.
 const SCREENS = (Object.keys(SEGURIDAD.rows) as (keyof typeof SEGURIDAD.rows)[]).map(
