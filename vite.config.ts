@@ -1,11 +1,15 @@
-import { copyFileSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import { standInPlugin } from './dev/plugin.ts';
-import { PAGE_NAMES } from './src/page-names.ts';
+import { pageStartup, withHead } from './scripts/startup.ts';
+import { FAMILIES, PAGE_NAMES } from './src/page-names.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// The home maps make their map as they start.
+const startup = pageStartup(import.meta.dirname, FAMILIES, { home: ['src/platform/browser/map.ts'] });
 
 /** Every screen is the one page template; the page script picks the screen from the address. */
 function screenPages(): Plugin {
@@ -26,11 +30,14 @@ function screenPages(): Plugin {
       const built = new Set<string>(PAGE_NAMES);
       server.middlewares.use(rewrite((name) => (built.has(name) ? `/${name}.html` : '/404.html')));
     },
-    // The HTML is only final once written, so the copies are made from the written file.
+    // The HTML is only final once written, so the copies are made from the written file, each with
+    // the links of its own screen's start.
     writeBundle(opts) {
       const dir = opts.dir ?? 'dist';
       const page = join(dir, 'page.html');
-      for (const name of [...PAGE_NAMES, '404']) copyFileSync(page, join(dir, `${name}.html`));
+      const html = readFileSync(page, 'utf8');
+      for (const name of [...PAGE_NAMES, '404'])
+        writeFileSync(join(dir, `${name}.html`), withHead(html, startup.headFor(name)));
       rmSync(page);
     },
   };
@@ -49,10 +56,12 @@ function builtPolicy(): Plugin {
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(version) },
-  plugins: [screenPages(), builtPolicy(), standInPlugin()],
+  plugins: [screenPages(), builtPolicy(), startup.plugin, standInPlugin()],
   build: {
     target: 'es2022',
     rollupOptions: { input: 'page.html' },
+    // The browsers that host the app know module preloads; the polyfill only added work at start.
+    modulePreload: { polyfill: false },
   },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },

@@ -1,10 +1,13 @@
 // `npm run bench`: figures, not a test. In Chromium (Debian's, as the end-to-end tests use):
 //  1. the vehicle layer's fleet cluster against Leaflet.markercluster on the same 5,000 vehicles in the
 //     same page: first draw, and a refresh with every vehicle moved;
-//  2. each built screen's script time in its first 4 s at 4x CPU throttling, beside a blank page's.
+//  2. each built screen's script time in its first 4 s at 4x CPU throttling, beside a blank page's:
+//     the median of BENCH_ROUNDS loads (3 by default), each in a fresh browser context. BENCH_PAGES=a,b
+//     limits the screens; BENCH_PROFILE=1 adds, per screen, one more load under the CPU profiler and
+//     the source modules its time went to (read from a build that keeps the module names).
 
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -29,6 +32,9 @@ const ROUNDS = 7;
 const THROTTLE = 4;
 const WINDOW_MS = 4000;
 const LIMITS = { home: 150, other: 50 };
+const LOADS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 3);
+const PROFILE = process.env.BENCH_PROFILE === '1';
+const PLAIN_OUT = join(BENCH_OUT, 'plain');
 const FRAME_MS = 16;
 
 /** The signed-in session every screen but the start screen is measured with. */
@@ -80,17 +86,22 @@ async function main() {
     },
   };
   await build({ ...benchConfig, logLevel: 'warn' });
+  // The same app without minifying, so a profile names the functions and modules it saw.
+  const plainConfig = { root: ROOT, build: { outDir: PLAIN_OUT, emptyOutDir: true, minify: false } };
+  if (PROFILE) await build({ ...plainConfig, logLevel: 'warn' });
 
   const app = await serve({ root: ROOT });
   const bench = await serve(benchConfig);
+  const plain = PROFILE ? await serve(plainConfig) : null;
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     await clusterFigures(browser, bench.url);
-    await scriptFigures(browser, app.url, bench.url);
+    await scriptFigures(browser, app.url, bench.url, plain?.url);
   } finally {
     await browser.close();
     await app.server.close();
     await bench.server.close();
+    await plain?.server.close();
   }
 }
 
@@ -109,8 +120,8 @@ async function clusterFigures(browser, base) {
   console.log(`  refresh within one ${FRAME_MS} ms frame: ${r.ours.refresh <= FRAME_MS ? 'yes' : 'NO'}`);
 }
 
-/** Script time of one page load over the first window, in ms. */
-async function scriptTime(browser, url, storage) {
+/** One page load in a fresh context at the throttling: its script time over the first window, in ms. */
+async function scriptTime(browser, url, storage, profile = false) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -126,38 +137,128 @@ async function scriptTime(browser, url, storage) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   await page.goto(url);
   await page.waitForTimeout(WINDOW_MS);
+  const cpu = profile ? (await cdp.send('Profiler.stop')).profile : null;
   const { metrics } = await cdp.send('Performance.getMetrics');
   const landed = new URL(page.url()).pathname.split('/').pop();
   await context.close();
   const script = metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
-  return { ms: script * 1000, landed };
+  return { ms: script * 1000, landed, cpu };
 }
 
-async function scriptFigures(browser, appBase, benchBase) {
-  // BENCH_PAGES=index,monitoreo measures only those.
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** The median of LOADS loads, with the spread, and where the page ended up. */
+async function measured(browser, url, storage) {
+  const runs = [];
+  for (let i = 0; i < LOADS; i++) runs.push(await scriptTime(browser, url, storage));
+  const ms = runs.map((r) => r.ms);
+  return { ms: median(ms), min: Math.min(...ms), max: Math.max(...ms), landed: runs[0].landed };
+}
+
+async function scriptFigures(browser, appBase, benchBase, plainBase) {
   const only = process.env.BENCH_PAGES?.split(',').filter(Boolean);
   const pages = readdirSync(join(ROOT, 'dist'))
     .filter((f) => f.endsWith('.html') && f !== '404.html')
     .filter((f) => !only || only.includes(f.slice(0, -'.html'.length)))
     .map((f) => f.slice(0, -'.html'.length))
     .sort();
-  const blank = await scriptTime(browser, new URL('bench/blank.html', benchBase).toString(), {});
-  console.log(`\nScript time in the first ${WINDOW_MS / 1000} s at ${THROTTLE}x CPU throttling`);
-  console.log(`  blank page           ${ms(blank.ms)}`);
+  const spread = (r) => (LOADS > 1 ? `  (${r.min.toFixed(0)}–${r.max.toFixed(0)})` : '');
+  console.log(
+    `\nScript time in the first ${WINDOW_MS / 1000} s at ${THROTTLE}x CPU throttling, median of ${LOADS} load(s)` +
+      ` in fresh contexts; limits above the blank page: ${LIMITS.home} ms for the home maps (monitoreo…),` +
+      ` ${LIMITS.other} ms for every other screen`,
+  );
+  const blank = await measured(browser, new URL('bench/blank.html', benchBase).toString(), {});
+  console.log(`  ${'blank page'.padEnd(30)}${ms(blank.ms)}${spread(blank)}`);
   const over = [];
   for (const name of pages) {
     const storage = name === 'index' ? DEVICE : { ...DEVICE, ...prefixed(SESSION) };
-    const r = await scriptTime(browser, new URL(`${name}.html`, appBase).toString(), storage);
+    const r = await measured(browser, new URL(`${name}.html`, appBase).toString(), storage);
     const limit = name.startsWith('monitoreo') ? LIMITS.home : LIMITS.other;
     const own = r.ms - blank.ms;
-    const flag = own <= limit ? '' : `  over ${limit} ms`;
+    const verdict = own <= limit ? `within ${limit}` : `OVER ${limit}`;
     const moved = r.landed === `${name}.html` ? '' : `  (left for ${r.landed})`;
-    console.log(`  ${name.padEnd(28)}${ms(r.ms)}   ${ms(own)} above blank${flag}${moved}`);
-    if (flag) over.push(name);
+    console.log(`  ${name.padEnd(30)}${ms(r.ms)}   ${ms(own)} above blank  ${verdict}${spread(r)}${moved}`);
+    if (own > limit) over.push(name);
+    if (plainBase) await profileOf(browser, new URL(`${name}.html`, plainBase).toString(), storage);
   }
   console.log(over.length ? `  over the limit: ${over.join(', ')}` : '  every screen within its limit');
+}
+
+/** The source module each chunk line of the unminified build comes from, by chunk file. */
+function moduleLines() {
+  const dir = join(PLAIN_OUT, 'assets');
+  const out = new Map();
+  for (const f of readdirSync(dir).filter((x) => x.endsWith('.js'))) {
+    let at = '(chunk)';
+    out.set(
+      f,
+      readFileSync(join(dir, f), 'utf8')
+        .split('\n')
+        .map((line) => {
+          const m = /^\/\/ (?:\.\.\/)*((?:src|node_modules)\/\S+)/.exec(line);
+          if (m) at = m[1].replace(/^node_modules\/([^/]+)\/.*$/, '$1 (library)');
+          return at;
+        }),
+    );
+  }
+  return out;
+}
+
+let lines = null;
+
+/**
+ * One more load under the CPU profiler: each sample goes to the innermost module of the app's own
+ * sources on its stack (a library's time to the app code that called it), and the first functions by
+ * their own time. The profiler slows the page, so these are shares, not figures against the limits.
+ */
+async function profileOf(browser, url, storage) {
+  lines ??= moduleLines();
+  const { cpu } = await scriptTime(browser, url, storage, true);
+  const byId = new Map(cpu.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of cpu.nodes) for (const c of n.children ?? []) parent.set(c, n);
+  const where = (cf) => lines.get(cf.url.split('/').pop())?.[cf.lineNumber] ?? null;
+  const modules = new Map();
+  const own = new Map();
+  let total = 0;
+  cpu.samples.forEach((id, i) => {
+    const leaf = byId.get(id);
+    const dt = (cpu.timeDeltas[i + 1] ?? 0) / 1000;
+    const fn = leaf.callFrame.functionName;
+    if (['(idle)', '(program)', '(root)'].includes(fn)) return;
+    let owner = fn === '(garbage collector)' ? '(garbage collector)' : null;
+    // The harness's own script has no address anywhere on its stack: it is not the page's.
+    let fromPage = false;
+    for (let n = leaf; !fromPage && n; n = parent.get(n.id)) fromPage = !!n.callFrame.url;
+    if (!owner && !fromPage) return;
+    for (let n = leaf; !owner && n; n = parent.get(n.id)) {
+      const m = where(n.callFrame);
+      if (m?.startsWith('src/')) owner = m;
+    }
+    owner ??= where(leaf.callFrame) ?? `(browser: ${fn || 'native'})`;
+    total += dt;
+    modules.set(owner, (modules.get(owner) ?? 0) + dt);
+    const key = `${fn || '(anonymous)'} ${where(leaf.callFrame) ?? ''}`.trim();
+    own.set(key, (own.get(key) ?? 0) + dt);
+  });
+  const top = (m, n) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n);
+  const share = (t) => `${((100 * t) / total).toFixed(0).padStart(3)}%`;
+  console.log(`      profile: ${total.toFixed(0)} ms sampled; by source module`);
+  for (const [k, t] of top(modules, 8)) console.log(`        ${share(t)}  ${k}`);
+  console.log('      by own time');
+  for (const [k, t] of top(own, 8)) console.log(`        ${share(t)}  ${k}`);
 }
 
 const prefixed = (o) => Object.fromEntries(Object.entries(o).map(([k, v]) => [`orvanta:${k}`, v]));

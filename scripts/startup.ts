@@ -31,7 +31,7 @@ function startFiles(bundle: Rollup.OutputBundle, from: Chunk, skip: ReadonlySet<
   const seen = new Set(skip);
   const visit = (file: string) => {
     const c = bundle[file];
-    if (!c || c.type !== 'chunk' || seen.has(file)) return;
+    if (c?.type !== 'chunk' || seen.has(file)) return;
     seen.add(file);
     js.push(file);
     for (const i of c.imports) visit(i);
@@ -46,7 +46,7 @@ function entryFiles(bundle: Rollup.OutputBundle, entry: Chunk): Set<string> {
   const files = new Set<string>();
   const visit = (file: string) => {
     const c = bundle[file];
-    if (!c || c.type !== 'chunk' || files.has(file)) return;
+    if (c?.type !== 'chunk' || files.has(file)) return;
     files.add(file);
     for (const i of c.imports) visit(i);
     for (const s of c.viteMetadata?.importedCss ?? []) files.add(s);
@@ -61,7 +61,15 @@ export interface PageStartup {
   headFor(name: string): string;
 }
 
-export function pageStartup(root: string, families: readonly FamilyRef[]): PageStartup {
+/**
+ * `alsoAtStart`: modules a family's screens load lazily but at once on start (the home maps' map
+ * facility), by family folder and path from the root.
+ */
+export function pageStartup(
+  root: string,
+  families: readonly FamilyRef[],
+  alsoAtStart: Readonly<Record<string, readonly string[]>> = {},
+): PageStartup {
   const heads = new Map<string, string>();
   const plugin: Plugin = {
     name: 'orvanta-page-startup',
@@ -77,10 +85,17 @@ export function pageStartup(root: string, families: readonly FamilyRef[]): PageS
         const fromEntry = entryFiles(bundle, entry);
         const eager = new Set([...fromEntry].filter((f) => f.endsWith('.js')));
         for (const f of families) {
-          const id = familyModule(root, f.folder);
-          const chunk = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === id);
+          const byModule = (id: string) => chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === id);
+          const chunk = byModule(familyModule(root, f.folder));
           if (!chunk) continue;
           const { js, css } = startFiles(bundle, chunk, fromEntry);
+          for (const path of alsoAtStart[f.folder] ?? []) {
+            const extra = byModule(resolve(root, path));
+            if (!extra) continue;
+            const more = startFiles(bundle, extra, new Set([...fromEntry, ...js]));
+            js.push(...more.js);
+            for (const file of more.css) if (!css.includes(file)) css.push(file);
+          }
           for (const file of js) eager.add(file);
           const links = [
             ...js.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),

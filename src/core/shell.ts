@@ -113,8 +113,8 @@ export interface FrameParts {
   /** The SOS panel host `moviles` with its template. */
   moviles?: TemplateResult;
   sosButton?: TemplateResult;
-  /** The SOS follow-up overlays, dialogs and the like. */
-  overlays?: TemplateResult;
+  /** The SOS follow-up overlays, dialogs and the like, in order. */
+  overlays?: readonly TemplateResult[];
   /** The side-menu host. */
   menu?: TemplateResult;
   /** Dresses the screen for its edition; the page cover goes 500 ms later. */

@@ -353,6 +353,21 @@ describe('sections', () => {
   });
 });
 
+describe('the drawn menu', () => {
+  it('a tap on a section opens it in place: what the start wrote into the menu stays', () => {
+    const s = screen({ name: 'mispagos', country: 'CL', persistent: {} });
+    s.load();
+    s.byId('nombrepersona')!.textContent = 'Juan Pérez';
+    s.byId('cortecombustible')!.classList.remove('hidden');
+    s.root.querySelector<HTMLButtonElement>('[aria-controls="submenumiauto"]')!.click();
+    expect([s.byId('nombrepersona')?.textContent, s.shown('cortecombustible'), s.shown('submenumiauto')]).toEqual([
+      'Juan Pérez',
+      true,
+      true,
+    ]);
+  });
+});
+
 describe('menu entries', () => {
   it('a screen entry loads its country screen, a module link adds modulo', async () => {
     const s = screen({ name: 'mispagosperu', country: 'PE', persistent: {} });

@@ -12,7 +12,7 @@ import { ACTIONS, type ActionName, type ChoiceItem, openSetting, perform, SUBSCR
 import { type Leaf, type MenuName, type MenuTemplate, OWN_LITE, TEMPLATES, targetOf } from './menus';
 import { applyOps } from './ops';
 import { profileOf, ruleOf } from './profiles';
-import { menuView } from './render';
+import { buildMenu, type MenuPanel } from './render';
 import { headSheets, type SheetLinks } from './sheets';
 import { type Dressing, dressingFor } from './styling';
 import { themeScreen } from './theme';
@@ -61,6 +61,8 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
   const host = lite ? 'cargamenulite' : 'cargamenu';
   let template: MenuTemplate | null = null;
   let open: Record<string, 0 | 1> = {};
+  /** The drawn panel of `template`; a tap on a section only opens or closes it in place. */
+  let panel: MenuPanel | null = null;
   let dressing: Dressing | null = null;
 
   /** The screen's code as the shared routines see it; undefined where the screen holds none. */
@@ -141,7 +143,13 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
 
   function draw(): void {
     const el = byId(host);
-    if (el && template) render(menuView(template, open, actions), el);
+    if (!el || !template) return;
+    if (panel?.el.parentNode === el) {
+      panel.setOpen(open);
+      return;
+    }
+    panel = buildMenu(el.ownerDocument, template, actions, open);
+    el.replaceChildren(panel.el);
   }
 
   /** Writes a template whole; what the skeleton filled into the one before is carried over. */
@@ -156,6 +164,7 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
     };
     template = gate ? { ...TEMPLATES[name], entries: [] } : TEMPLATES[name];
     open = {};
+    panel = null;
     draw();
     if (!before) return;
     const n = byId('nombrepersona');

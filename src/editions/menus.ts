@@ -279,19 +279,20 @@ const CLIENT_HELP_ROADSIDE: readonly Leaf[] = [
   CONTACTO,
 ];
 
-const OWN_MENUS: Readonly<Record<OwnMenuName, MenuTemplate>> = {
-  menuorvanta: ownFull('menuorvanta', 'CL', { kit: OWN_KIT, help: OWN_HELP }),
-  menuorvantaperu: ownFull('menuorvantaperu', 'PE', { kit: OWN_KIT }),
-  menuorvantacol: ownFull('menuorvantacol', 'CO', { move: true }),
-  menuorvantacolauto: ownFull('menuorvantacolauto', 'CO', {}),
-  menuorvantacolmove: ownFull('menuorvantacolmove', 'CO', { vehicle: false, move: true }),
-  menuorvantaes: ownFull('menuorvantaes', 'ES', { move: true, beneficios: false }),
-  menuorvantaesauto: ownFull('menuorvantaesauto', 'ES', { beneficios: false }),
-  menuorvantaesmove: ownFull('menuorvantaesmove', 'ES', { vehicle: false, move: true, beneficios: false }),
-  menuorvantalite: ownLite('menuorvantalite', 'CL'),
-  menuorvantacollite: ownLite('menuorvantacollite', 'CO'),
-  menuorvantaeslite: ownLite('menuorvantaeslite', 'ES'),
-  menuorvantaperulite: ownLite('menuorvantaperulite', 'PE'),
+// Built on first use: a screen wears one of them.
+const OWN_MENUS: Readonly<Record<OwnMenuName, () => MenuTemplate>> = {
+  menuorvanta: () => ownFull('menuorvanta', 'CL', { kit: OWN_KIT, help: OWN_HELP }),
+  menuorvantaperu: () => ownFull('menuorvantaperu', 'PE', { kit: OWN_KIT }),
+  menuorvantacol: () => ownFull('menuorvantacol', 'CO', { move: true }),
+  menuorvantacolauto: () => ownFull('menuorvantacolauto', 'CO', {}),
+  menuorvantacolmove: () => ownFull('menuorvantacolmove', 'CO', { vehicle: false, move: true }),
+  menuorvantaes: () => ownFull('menuorvantaes', 'ES', { move: true, beneficios: false }),
+  menuorvantaesauto: () => ownFull('menuorvantaesauto', 'ES', { beneficios: false }),
+  menuorvantaesmove: () => ownFull('menuorvantaesmove', 'ES', { vehicle: false, move: true, beneficios: false }),
+  menuorvantalite: () => ownLite('menuorvantalite', 'CL'),
+  menuorvantacollite: () => ownLite('menuorvantacollite', 'CO'),
+  menuorvantaeslite: () => ownLite('menuorvantaeslite', 'ES'),
+  menuorvantaperulite: () => ownLite('menuorvantaperulite', 'PE'),
 };
 
 interface ClientMenu {
@@ -649,13 +650,29 @@ function clientTemplate(name: EditionMenuName): MenuTemplate {
   };
 }
 
-export const TEMPLATES: Readonly<Record<MenuName, MenuTemplate>> = {
+/** An object whose values are made on first reading, each once. */
+function lazyRecord<K extends string, V>(makers: Readonly<Record<K, () => V>>): Readonly<Record<K, V>> {
+  const out = {} as Record<K, V>;
+  for (const k of Object.keys(makers) as K[]) {
+    Object.defineProperty(out, k, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = makers[k]();
+        Object.defineProperty(out, k, { value, enumerable: true });
+        return value;
+      },
+    });
+  }
+  return out;
+}
+
+export const TEMPLATES: Readonly<Record<MenuName, MenuTemplate>> = lazyRecord<MenuName, MenuTemplate>({
   ...OWN_MENUS,
-  ...(Object.fromEntries((Object.keys(CLIENT_MENUS) as EditionMenuName[]).map((n) => [n, clientTemplate(n)])) as Record<
-    EditionMenuName,
-    MenuTemplate
-  >),
-};
+  ...(Object.fromEntries(
+    (Object.keys(CLIENT_MENUS) as EditionMenuName[]).map((n) => [n, () => clientTemplate(n)]),
+  ) as Record<EditionMenuName, () => MenuTemplate>),
+});
 
 /** The own brand's full-account template of a country (the combined one in Colombia and Spain). */
 export const OWN_FULL: Readonly<Record<Country, OwnMenuName>> = {

@@ -234,13 +234,13 @@ const drosmiText = (fontSize: string) =>
 const cuestionario = (c: string, ...o: Op[]) => ops(colour('#scrollmenu', c), ...o);
 const FOOTER00 = [src('#imagenhome', HOME00), src('#imagenback', BACK00)];
 
-/** Every styled screen family, by country. */
-export const FAMILIES: Readonly<Record<string, Partial<Record<Country, Profile>>>> = {
-  ajustes: {
+/** Every styled screen family, by country; a family's rows are made when one of its screens asks. */
+const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>> = {
+  ajustes: () => ({
     ...ruleIn('CL', 'CO', 'ES'),
     PE: { chain: 'PE', byCode: same(['20', '21'], ops({ at: '#activarkitajustes', hidden: false })) },
-  },
-  actualizardatosfull: {
+  }),
+  actualizardatosfull: () => ({
     CL: {
       chain: 'CL',
       always: DATOS_ALWAYS,
@@ -277,8 +277,8 @@ export const FAMILIES: Readonly<Record<string, Partial<Record<Country, Profile>>
     },
     CO: { chain: 'COES', always: { ops: [...(DATOS_ALWAYS.ops ?? []), ...(DATOS_OWN.ops ?? [])] } },
     ES: { chain: 'COES', always: { ops: [...(DATOS_ALWAYS.ops ?? []), ...(DATOS_OWN.ops ?? [])] } },
-  },
-  activarnuevokit: {
+  }),
+  activarnuevokit: () => ({
     CL: {
       chain: 'CL',
       byCode: byCodes({
@@ -304,16 +304,16 @@ export const FAMILIES: Readonly<Record<string, Partial<Record<Country, Profile>>
       own: kit('#3d16a2'),
     },
     PE: { chain: 'PE', byCode: same(['20', '21'], kit('black')), own: kit('#3d16a2') },
-  },
-  agregarcomercio: { CO: OWN, ES: OWN, PE: RULE.PE },
-  nuevasubscripcionvirtualpos: { CL: OWN, CO: OWN, ES: OWN, PE: OWN },
-  validarusuariofull: {
+  }),
+  agregarcomercio: () => ({ CO: OWN, ES: OWN, PE: RULE.PE }),
+  nuevasubscripcionvirtualpos: () => ({ CL: OWN, CO: OWN, ES: OWN, PE: OWN }),
+  validarusuariofull: () => ({
     CL: OWN,
     PE: OWN,
     CO: { chain: 'COES', unthemed: true, always: ops(src('#imagenlogo', 'img/00/Isotipo.png')) },
     ES: { chain: 'COES', unthemed: true, always: ops(src('#imagenlogo', 'img/00/Isotipo.png')) },
-  },
-  monitoreo: {
+  }),
+  monitoreo: () => ({
     CL: {
       chain: 'CL',
       sosDetail: ['12', '13', '14', '16', '17', '18', '19'],
@@ -361,8 +361,8 @@ export const FAMILIES: Readonly<Record<string, Partial<Record<Country, Profile>>
     },
     CO: { chain: 'home', always: { values: HOME_ICONS_COES }, countryPicker: 'always' },
     ES: { chain: 'home', always: { values: HOME_ICONS_COES }, countryPicker: 'always' },
-  },
-  misautos: {
+  }),
+  misautos: () => ({
     CL: {
       chain: 'CL',
       byCode: byCodes({
@@ -383,12 +383,12 @@ export const FAMILIES: Readonly<Record<string, Partial<Record<Country, Profile>>
     CO: { chain: 'COES', always: OWN_BORDER },
     ES: { chain: 'COES', always: OWN_BORDER },
     PE: { chain: 'PE', byCode: same(['20', '21'], autos(null, null, '1px solid black', null)), own: OWN_BORDER },
-  },
-  misdocumentos: {
+  }),
+  misdocumentos: () => ({
     CL: { chain: 'CL', byCode: same(['5', '6'], ops(FORM_H)) },
     ...ruleIn('CO', 'ES', 'PE'),
-  },
-  mimanejo: {
+  }),
+  mimanejo: () => ({
     CL: {
       chain: 'CL',
       byCode: byCodes({
@@ -453,8 +453,8 @@ export const FAMILIES: Readonly<Record<string, Partial<Record<Country, Profile>>
     },
     CO: { chain: 'COES', always: MANEJO_OWN },
     ES: { chain: 'COES', always: MANEJO_OWN },
-  },
-  estadisticas: {
+  }),
+  estadisticas: () => ({
     CL: {
       chain: 'CL',
       byCode: byCodes({
@@ -486,12 +486,12 @@ export const FAMILIES: Readonly<Record<string, Partial<Record<Country, Profile>>
     },
     CO: { chain: 'COES', always: BARRAS_OWN },
     ES: { chain: 'COES', always: BARRAS_OWN },
-  },
-  misrecorridos: {
+  }),
+  misrecorridos: () => ({
     CL: { chain: 'CL', suscripcion: ops(...FOOTER00) },
     ...ruleIn('CO', 'ES', 'PE'),
-  },
-  alertamovimiento: {
+  }),
+  alertamovimiento: () => ({
     CL: {
       chain: 'CL',
       byCode: byCodes({
@@ -535,16 +535,16 @@ export const FAMILIES: Readonly<Record<string, Partial<Record<Country, Profile>>
     CO: { chain: 'COES', always: alarma(VER) },
     ES: { chain: 'COES', always: alarma(VER) },
     PE: { chain: 'PE', byCode: same(['20', '21'], alarma('img/21/verbelkora.png')), own: alarma(VER) },
-  },
-  buscarmiauto: {
+  }),
+  buscarmiauto: () => ({
     CL: { chain: 'CL', footer: { '2': 'G2', '4': 'G4', '7': 'G4' }, byCode: { '2': ops(WHITE_PAGE) } },
     ...ruleIn('CO', 'ES', 'PE'),
-  },
-  cortecombustible: {
+  }),
+  cortecombustible: () => ({
     CL: { chain: 'CL', footer: { '2': 'G2', '4': 'G4', '7': 'G4' } },
     ...ruleIn('CO', 'ES', 'PE'),
-  },
-  asistenciaenruta: {
+  }),
+  asistenciaenruta: () => ({
     CL: {
       chain: 'CL',
       codes: ['2', '3', '4', '5', '11'],
@@ -557,8 +557,8 @@ export const FAMILIES: Readonly<Record<string, Partial<Record<Country, Profile>>
       },
       own: ops(src('#imagellamar', ''), src('#imagemensaje', '')),
     },
-  },
-  drosmi: {
+  }),
+  drosmi: () => ({
     CL: {
       chain: 'CL',
       byCode: byCodes({
@@ -574,8 +574,8 @@ export const FAMILIES: Readonly<Record<string, Partial<Record<Country, Profile>>
       own: drosmiText('16px'),
       suscripcion: drosmiText('15px'),
     },
-  },
-  cuestionario: {
+  }),
+  cuestionario: () => ({
     CL: {
       chain: 'CL',
       byCode: byCodes({
@@ -593,24 +593,37 @@ export const FAMILIES: Readonly<Record<string, Partial<Record<Country, Profile>>
       }),
       suscripcion: cuestionario('#3d16a2', ...FOOTER00),
     },
-  },
-  seguridad: {
+  }),
+  seguridad: () => ({
     CL: { chain: 'CL', placeholder: { '11': 'placeholder-gris' } },
     ...ruleIn('CO', 'ES', 'PE'),
-  },
-  mispagos: ruleIn(...EVERY),
-  notificaciones: ruleIn(...EVERY),
-  autofact: ruleIn('CL'),
-  indicadoreseconomicos: ruleIn('CL', 'PE'),
-  metro: ruleIn('CL', 'PE'),
-  noticias: ruleIn('CL', 'PE'),
+  }),
+  mispagos: () => ruleIn(...EVERY),
+  notificaciones: () => ruleIn(...EVERY),
+  autofact: () => ruleIn('CL'),
+  indicadoreseconomicos: () => ruleIn('CL', 'PE'),
+  metro: () => ruleIn('CL', 'PE'),
+  noticias: () => ruleIn('CL', 'PE'),
 };
+
+const made = new Map<string, Partial<Record<Country, Profile>>>();
+
+function rowsOf(family: string): Partial<Record<Country, Profile>> {
+  let rows = made.get(family);
+  if (!rows) {
+    rows = FAMILIES[family]?.() ?? {};
+    made.set(family, rows);
+  }
+  return rows;
+}
 
 /** A screen the tables name, by its page name, with its country; null for any other. */
 export function styledScreen(name: string): { country: Country; profile: Profile } | null {
-  for (const [family, byCountry] of Object.entries(FAMILIES)) {
-    for (const [country, profile] of Object.entries(byCountry) as [Country, Profile][]) {
-      if (`${family}${COUNTRY_SUFFIX[country]}` === name) return { country, profile };
+  for (const family of Object.keys(FAMILIES)) {
+    for (const country of EVERY) {
+      if (`${family}${COUNTRY_SUFFIX[country]}` !== name) continue;
+      const profile = rowsOf(family)[country];
+      if (profile) return { country, profile };
     }
   }
   return null;

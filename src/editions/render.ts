@@ -1,8 +1,12 @@
 // The one renderer of the side-menu templates: the panel, its header and its entries, from the
 // template's data and the open flags of its sections. Header texts come in later as plain text.
+//
+// Every screen draws its menu at load although it waits off screen, so the panel is built with the
+// document's own calls rather than as templates: a template is prepared once per kind of markup, and a
+// menu holds a dozen kinds used a few times each, which made it the dearest part of a screen's start.
+// Captions go in as text and addresses as attribute values, never as markup.
 
-import { html, nothing, type TemplateResult } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
+import { html, type TemplateResult } from 'lit-html';
 import type { Entry, Leaf, MenuTemplate, SectionIds } from './menus';
 
 export interface MenuViewActions {
@@ -19,68 +23,135 @@ export interface MenuViewActions {
 /** Which sections are open, by their open flag. */
 export type OpenFlags = Readonly<Record<string, 0 | 1>>;
 
-const arrowStyle = (open: boolean) => styleMap({ transform: `rotate(${open ? 90 : 0}deg)` });
-
-function row(icon: string, caption: string, arrow: string, arrowId?: string, open = false, iconId?: string) {
-  return html`<img class="iconomenu" id=${iconId ?? nothing} src=${icon} alt="" />
-    <span class="textomenu">${caption}</span>
-    <img class="flechamenu" id=${arrowId ?? nothing} src=${arrow} alt="" style=${arrowStyle(open)} />`;
+/** A drawn panel: its element, and the step that shows its sections open or closed in place. */
+export interface MenuPanel {
+  readonly el: HTMLElement;
+  setOpen(open: OpenFlags): void;
 }
 
-function entryView(e: Entry, open: OpenFlags, a: MenuViewActions): TemplateResult {
-  switch (e.kind) {
-    case 'section': {
-      const isOpen = open[e.ids.flag] === 1;
-      return html`<li class="seccionmenu">
-        <button type="button" class="cabeceramenu" aria-expanded=${isOpen ? 'true' : 'false'}
-          aria-controls=${e.ids.list} data-handler=${e.ids.handler} @click=${() => a.toggle(e.ids)}>
-          ${row(e.icon, e.caption, e.arrow, e.ids.arrow, isOpen, e.ids.iconId)}
-        </button>
-        <ul id=${e.ids.list} class="submenu ${isOpen ? '' : 'hidden'}">
-          ${e.entries.map(
-            (l) =>
-              html`<li><button type="button" class="subentrada" @click=${() => a.leaf(l)}>${l.caption}</button></li>`,
-          )}
-        </ul>
-      </li>`;
+type Attrs = Readonly<Record<string, string | undefined>>;
+
+export function buildMenu(doc: Document, t: MenuTemplate, a: MenuViewActions, open: OpenFlags = {}): MenuPanel {
+  const el = (tag: string, attrs: Attrs, ...kids: (Node | string)[]) => {
+    const e = doc.createElement(tag);
+    for (const [k, v] of Object.entries(attrs)) if (v !== undefined) e.setAttribute(k, v);
+    e.append(...kids);
+    return e;
+  };
+  const button = (attrs: Attrs, onTap: () => void, ...kids: (Node | string)[]) => {
+    const b = el('button', { type: 'button', ...attrs }, ...kids);
+    b.addEventListener('click', onTap);
+    return b;
+  };
+  const sections: { ids: SectionIds; header: HTMLElement; list: HTMLElement; arrow: HTMLElement }[] = [];
+
+  const row = (icon: string, caption: string, arrow: string, arrowId?: string, iconId?: string) => {
+    const arrowImg = el('img', { class: 'flechamenu', id: arrowId, src: arrow, alt: '' });
+    arrowImg.style.transform = 'rotate(0deg)';
+    const kids = [
+      el('img', { class: 'iconomenu', id: iconId, src: icon, alt: '' }),
+      el('span', { class: 'textomenu' }, caption),
+      arrowImg,
+    ];
+    return { kids, arrowImg };
+  };
+
+  const entry = (e: Entry): HTMLElement => {
+    switch (e.kind) {
+      case 'section': {
+        const r = row(e.icon, e.caption, e.arrow, e.ids.arrow, e.ids.iconId);
+        const header = button(
+          {
+            class: 'cabeceramenu',
+            'aria-expanded': 'false',
+            'aria-controls': e.ids.list,
+            'data-handler': e.ids.handler,
+          },
+          () => a.toggle(e.ids),
+          ...r.kids,
+        );
+        const list = el(
+          'ul',
+          { id: e.ids.list, class: 'submenu hidden' },
+          ...e.entries.map((l) =>
+            el(
+              'li',
+              {},
+              button({ class: 'subentrada' }, () => a.leaf(l), l.caption),
+            ),
+          ),
+        );
+        sections.push({ ids: e.ids, header, list, arrow: r.arrowImg });
+        return el('li', { class: 'seccionmenu' }, header, list);
+      }
+      case 'plain': {
+        const r = row(e.icon, e.caption, e.arrow);
+        return el(
+          'li',
+          { class: 'entradamenu' },
+          button({ class: 'cabeceramenu' }, () => a.leaf(e), ...r.kids),
+        );
+      }
+      case 'fuelcut': {
+        const r = row(e.icon, e.caption, e.arrow);
+        return el(
+          'li',
+          { id: 'cortecombustible', class: 'entradamenu hidden' },
+          button({ class: 'cabeceramenu' }, () => a.fuelCut(), ...r.kids),
+        );
+      }
     }
-    case 'plain':
-      return html`<li class="entradamenu">
-        <button type="button" class="cabeceramenu" @click=${() => a.leaf(e)}>${row(e.icon, e.caption, e.arrow)}</button>
-      </li>`;
-    case 'fuelcut':
-      return html`<li id="cortecombustible" class="entradamenu hidden">
-        <button type="button" class="cabeceramenu" @click=${a.fuelCut}>${row(e.icon, e.caption, e.arrow)}</button>
-      </li>`;
-  }
+  };
+
+  const h = t.header;
+  const nav = el(
+    'nav',
+    { id: 'rightbar', class: `rightbar menu-${h.colours}`, 'data-menu': t.name, 'aria-label': 'Menú' },
+    button(
+      { class: 'rightbar-cerrar', 'aria-label': 'Cerrar menú' },
+      () => a.menuright(),
+      el('img', { src: h.close, alt: '' }),
+    ),
+    el(
+      'div',
+      { id: 'infousuario', class: 'infousuario' },
+      el('img', { id: 'imagenfootermenu', class: 'logomenu', src: h.logo, alt: '' }),
+      el('p', { id: 'nombrepersona', class: 'nombrepersona' }),
+      el('p', { id: 'mailpersona', class: 'mailpersona hidden' }),
+      el('p', { class: 'redessociales' }, h.caption),
+      el(
+        'div',
+        { class: 'iconossociales' },
+        ...h.social.map((s) =>
+          button(
+            { class: 'social', 'aria-label': s.net },
+            () => a.social(s.setting),
+            el('img', { id: s.net, src: s.icon, alt: '' }),
+          ),
+        ),
+      ),
+    ),
+    el(
+      'div',
+      { class: 'listamenu' },
+      el('ul', { class: 'entradas' }, ...t.entries.map(entry)),
+      button({ class: 'boton rightbar-salir' }, () => a.salir(), t.logout),
+    ),
+  );
+
+  const setOpen = (flags: OpenFlags) => {
+    for (const s of sections) {
+      const isOpen = flags[s.ids.flag] === 1;
+      s.header.setAttribute('aria-expanded', isOpen ? 'true' : 'false');
+      s.list.classList.toggle('hidden', !isOpen);
+      s.arrow.style.transform = `rotate(${isOpen ? 90 : 0}deg)`;
+    }
+  };
+  setOpen(open);
+  return { el: nav, setOpen };
 }
 
 /** The panel `rightbar` of a template; it waits below the screen until `menuright` slides it up. */
 export function menuView(t: MenuTemplate, open: OpenFlags, a: MenuViewActions): TemplateResult {
-  const h = t.header;
-  return html`<nav id="rightbar" class="rightbar menu-${h.colours}" data-menu=${t.name} aria-label="Menú">
-    <button type="button" class="rightbar-cerrar" aria-label="Cerrar menú" @click=${a.menuright}>
-      <img src=${h.close} alt="" />
-    </button>
-    <div id="infousuario" class="infousuario">
-      <img id="imagenfootermenu" class="logomenu" src=${h.logo} alt="" />
-      <p id="nombrepersona" class="nombrepersona"></p>
-      <p id="mailpersona" class="mailpersona hidden"></p>
-      <p class="redessociales">${h.caption}</p>
-      <div class="iconossociales">
-        ${h.social.map(
-          (s) =>
-            html`<button type="button" class="social" aria-label=${s.net} @click=${() => a.social(s.setting)}>
-              <img id=${s.net} src=${s.icon} alt="" />
-            </button>`,
-        )}
-      </div>
-    </div>
-    <div class="listamenu">
-      <ul class="entradas">
-        ${t.entries.map((e) => entryView(e, open, a))}
-      </ul>
-      <button type="button" class="boton rightbar-salir" @click=${a.salir}>${t.logout}</button>
-    </div>
-  </nav>`;
+  return html`${buildMenu(document, t, a, open).el}`;
 }

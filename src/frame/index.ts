@@ -1,7 +1,6 @@
 // The frame every screen wears: plugs the SOS panel, the vehicle select, the contact lookup, the side
 // menu and the edition dressing into the skeleton's hooks. Screens declare themselves here.
 
-import { html } from 'lit-html';
 import type { ScreenDecl, Shell } from '../core/shell';
 import { defineScreenWith } from '../core/start-sequence';
 import { createHelp } from '../editions/help';
@@ -36,7 +35,8 @@ export const defineScreen = defineScreenWith<FramedScreen>((shell, decl) => {
   const help = createHelp(shell);
   return {
     ...(sos ? { moviles: sos.panelTemplate(), sosButton: sos.buttonTemplate() } : {}),
-    overlays: html`${sos ? sos.followUpTemplate() : ''}${help.template()}`,
+    // A list, not a template of its own: each template costs its preparation at every start.
+    overlays: sos ? [sos.followUpTemplate(), help.template()] : [help.template()],
     menu: menu.hostTemplate(),
     dress: menu.mostrarmenu,
     theme: menu.theme,

@@ -1,5 +1,8 @@
 import type { Device } from '../types';
 
+/** The part of the newer date API the device reads, where the engine has it. */
+type TemporalWindow = Window & { Temporal?: { Now: { timeZoneId(): string } } };
+
 export function browserDevice(win: Window, version: string): Device {
   let readyFired = false;
   const readyCbs: (() => void)[] = [];
@@ -38,7 +41,10 @@ export function browserDevice(win: Window, version: string): Device {
       win.close();
       win.document.body.replaceChildren();
     },
-    timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
+    // The first date formatter a page makes loads the locale's calendar data, the dearest call of a
+    // start; the engine's own clock, where there is one, names the same zone without it.
+    timeZone: () =>
+      (win as TemporalWindow).Temporal?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
     // The screen's own size: reading the window's would make the browser lay the page out at once.
     screenHeight: () => win.screen?.height || win.innerHeight,
     screenWidth: () => win.screen?.width || win.innerWidth,

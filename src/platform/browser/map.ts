@@ -358,7 +358,9 @@ class LeafletMapView implements MapView {
       this.emit('infoWindowTap', { ...ids, button });
     });
     const a = anchorOf(icon);
-    const width = this.host.clientWidth || this.map.getSize().x;
+    // The map keeps its size (the resize observer renews it); reading the box here would make the
+    // browser lay the page out in the middle of the caller's changes.
+    const width = this.map.getSize().x || this.host.clientWidth;
     const wanted = src.info?.minWidth;
     const minWidth = typeof wanted === 'string' ? (Number.parseFloat(wanted) / 100) * width : (wanted ?? 50);
     const options: L.PopupOptions = {
