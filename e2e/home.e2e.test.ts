@@ -54,7 +54,8 @@ describe('full-account home map', () => {
     expect((await cluster.innerText()).trim()).toBe('12');
     await page.waitForTimeout(500);
     const asked = (await standIn.log()).filter((r) => r.method === 'ObtieneMovil').map((r) => r.parsed.MovCodigo);
-    expect(asked.slice(0, 12)).toEqual(Array.from({ length: 12 }, (_, i) => String(3001 + i)));
+    // The twelve calls go out together, so they may reach the stand-in in any order.
+    expect(asked.slice(0, 12).sort()).toEqual(Array.from({ length: 12 }, (_, i) => String(3001 + i)));
     expect(asked).not.toContain('todos');
   });
 
