@@ -33,7 +33,7 @@ import {
   VEHICLE_TYPES,
 } from './forms';
 import { IDENTITY, identityError } from './identity';
-import { fieldValue, hideLines, setBorder, showErrors, shownTextOf } from './lines';
+import { fieldValue, hideLines, readyKit, setBorder, shownTextOf } from './lines';
 import { asNumberField, createScan } from './scan';
 import { hidden, line, makeSelect, marks, scanButton, stopButton } from './templates';
 import { correoInicio, SETTINGS, TEXTS } from './texts';
@@ -270,15 +270,8 @@ export function createActivation(deps: ActivationDeps) {
       errors.push(...motor.errors);
       marca = motor.marca;
     }
-    showErrors(byId, errors);
-    if (errors.length > 0) {
-      const form = byId('scrollmenu');
-      if (form) form.scrollTop = 0;
-    }
-    // The kit registered is the one the last finished check accepted for the code now in the field.
-    const kit = check.kitFor(v('codigogps'));
-    if (!kit) frame.mensaje(TEXTS.imeiInvalido, MESSAGE_MS);
-    if (errors.length > 0 || !kit) return;
+    const kit = readyKit(byId, errors, check, frame, MESSAGE_MS);
+    if (!kit) return;
 
     s.busy = true;
     frame.cargando();

@@ -24,7 +24,7 @@ import {
   TIPO_KIT,
   TIPO_VACIO,
 } from './forms';
-import { fieldValue, hideLines, setBorder, showErrors, shownTextOf } from './lines';
+import { fieldValue, hideLines, readyKit, setBorder, shownTextOf } from './lines';
 import { createScan } from './scan';
 import { hidden, line, makeSelect, marks, scanButton, stopButton } from './templates';
 import { correoNuevoKit, SETTINGS, TEXTS } from './texts';
@@ -101,15 +101,8 @@ export function startAddKit(ctx: ScreenCtx, setup: AddKitSetup) {
       odometro: v('odometro'),
     });
     errors.push(...motor.errors);
-    showErrors(byId, errors);
-    if (errors.length > 0) {
-      const form = byId('scrollmenu');
-      if (form) form.scrollTop = 0;
-    }
-    // The kit registered is the one the last finished check accepted for the code now in the field.
-    const kit = check.kitFor(v('codigogps'));
-    if (!kit) frame.mensaje(TEXTS.imeiInvalido, KIT_MESSAGE_MS);
-    if (errors.length > 0 || !kit) return;
+    const kit = readyKit(byId, errors, check, frame, KIT_MESSAGE_MS);
+    if (!kit) return;
 
     s.busy = true;
     frame.cargando();

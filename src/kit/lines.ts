@@ -1,7 +1,10 @@
 // The error lines under the kit forms' fields and the fields' borders, set by hand: the identity
 // checks write the same lines and borders as the user types.
 
+import type { Frame } from '../ui/banner';
+import type { Kit, KitCheck } from './check';
 import type { FieldError } from './forms';
+import { TEXTS } from './texts';
 
 type ById = (id: string) => HTMLElement | null;
 
@@ -43,3 +46,25 @@ export const shownTextOf = (byId: ById, id: string): string => {
   const el = byId(id);
   return el instanceof HTMLSelectElement ? (el.selectedOptions[0]?.textContent ?? '') : '';
 };
+
+/**
+ * The last step before a kit form goes: its errors shown (the form back at its top when there are any)
+ * and the kit to register, the one the last finished check accepted for the code now in the field. Null
+ * when the form must not go; a missing kit is said for `ms`.
+ */
+export function readyKit(
+  byId: ById,
+  errors: readonly FieldError[],
+  check: Pick<KitCheck, 'kitFor'>,
+  frame: Pick<Frame, 'mensaje'>,
+  ms: number,
+): Kit | null {
+  showErrors(byId, errors);
+  if (errors.length > 0) {
+    const form = byId('scrollmenu');
+    if (form) form.scrollTop = 0;
+  }
+  const kit = check.kitFor(fieldValue(byId, 'codigogps'));
+  if (!kit) frame.mensaje(TEXTS.imeiInvalido, ms);
+  return errors.length > 0 ? null : kit;
+}

@@ -7,31 +7,11 @@ import { layerHostTemplate, subBarHostTemplate } from '../../community/view';
 import { promptsTemplate } from '../../info/promotions';
 import type { Country } from '../../page-rule';
 import type { AppOnlyRow, AppOnlyTab, CityEntry } from './app-only-table';
-import { entry, homeTooltip } from './layout';
+import { CITY_LABELS, entry, homeTooltip } from './layout';
 import { ARROWS, BENEFIT_PICTURES, TABS } from './rules';
 
 /** The own-position marker. */
 export const OWN_MARKER = { url: 'img/markerchico.png', size: { width: 40, height: 40 } } as const;
-
-/** The captions under the city buttons. */
-const CITY_LABELS: Readonly<Record<string, string>> = {
-  farmacias: 'Farmacias',
-  bencineras: 'Combustible',
-  estacionamientos: 'Estacionamientos',
-  moteles: 'Moteles',
-  gas: 'Gas',
-  metro: 'Metro',
-  bip: 'Puntos bip!',
-  noticias: 'Noticias',
-  indicadores: 'Indicadores',
-  turismo: 'Turismo',
-  centrocomercial: 'Centros comerciales',
-  transporte: 'Transporte',
-  bancos: 'Bancos',
-  cai: 'CAI',
-  vercomercio: 'Comercios',
-  ciclovia: 'Ciclovías',
-};
 
 export interface AppOnlyView {
   /** The selected tab; none after a tap on the selected one. */

@@ -195,7 +195,7 @@ function subBars(v: HomeView, a: LayoutActions) {
 }
 
 /** The captions under the city buttons. */
-const CITY_LABELS: Readonly<Record<string, string>> = {
+export const CITY_LABELS: Readonly<Record<string, string>> = {
   farmacias: 'Farmacias',
   bencineras: 'Combustible',
   estacionamientos: 'Estacionamientos',
