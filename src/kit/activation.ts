@@ -21,8 +21,9 @@ import {
   ELIJA_TIPO,
   type FieldError,
   isMobility,
+  MOTOR_FIELDS,
+  MOTOR_LINES,
   makesOf,
-  motorVehicleErrors,
   OTROS,
   registrationPhone,
   sinTildes,
@@ -33,9 +34,9 @@ import {
   VEHICLE_TYPES,
 } from './forms';
 import { IDENTITY, identityError } from './identity';
-import { fieldValue, hideLines, readyKit, setBorder, shownTextOf } from './lines';
-import { asNumberField, createScan } from './scan';
-import { hidden, line, makeSelect, marks, scanButton, stopButton } from './templates';
+import { clearErrors, fieldValue, motorVehicleErrorsOn, readyKit, shownTextOf } from './lines';
+import { createCodeScan } from './scan';
+import { type CodeField, codeField, hidden, line, makeSelect, stopButton } from './templates';
 import { correoInicio, SETTINGS, TEXTS } from './texts';
 
 /** The sign-in follows the registration's "OK" this long after. */
@@ -55,13 +56,8 @@ const LINES = [
   'emailerror',
   'tipovehiculoerror',
   'nombrevehiculoerror2',
-  'patenteerror2',
-  'marcavehiculoerror',
-  'marcaerror',
-  'modeloerror',
-  'anioerror',
-  'odometroerror',
-] as const;
+  ...MOTOR_LINES,
+];
 
 const FIELDS = [
   'rut2',
@@ -76,13 +72,15 @@ const FIELDS = [
   'email',
   'tipovehiculo',
   'nombrevehiculo',
-  'patente2',
-  'marcavehiculo',
-  'marca',
-  'modelo',
-  'anio',
-  'odometro',
-] as const;
+  ...MOTOR_FIELDS,
+];
+
+const CODE_FIELD: CodeField = {
+  class: 'campotexto solonumeros',
+  type: 'number',
+  placeholder: 'Identificador GPS',
+  scanLabel: 'Escanea tu GPS con código qr',
+};
 
 const PLATE_PLACEHOLDER: Readonly<Record<Country, string>> = { CL: 'Patente', ES: 'Patente', PE: 'Placa', CO: 'Placa' };
 
@@ -123,27 +121,12 @@ export function createActivation(deps: ActivationDeps) {
     rule: () => startRule(deps.timeZone()),
     changed: deps.draw,
   });
-  const scan = createScan({
+  const scan = createCodeScan(byId, s, check, {
     qr: deps.qr,
     frame,
-    scanView(on) {
-      s.scanning = on;
-      const body = byId('cuerpopagina');
-      if (body) body.style.opacity = on ? '0' : '';
-      deps.draw();
-    },
-    put(text) {
-      const field = input('codigogps');
-      if (!field) return '';
-      // The code field is a number field: a text that is no number leaves it empty.
-      field.value = asNumberField(text);
-      return field.value;
-    },
-    note() {
-      s.nota = TEXTS.escaneado;
-      deps.draw();
-    },
-    check: (content) => void check.check(content),
+    page: 'cuerpopagina',
+    field: CODE_FIELD.type,
+    draw: deps.draw,
   });
 
   let prefill: RegistrationPrefill | null = null;
@@ -221,9 +204,7 @@ export function createActivation(deps: ActivationDeps) {
   async function registrarnuevocliente(): Promise<void> {
     if (s.busy) return;
     const country = deps.country();
-    hideLines(byId, LINES);
-    const plain = startBorder(deps.fondo);
-    for (const f of FIELDS) setBorder(byId, f, plain);
+    clearErrors(byId, LINES, FIELDS, startBorder(deps.fondo));
 
     const v = (id: string) => fieldValue(byId, id);
     const usuario = v(IDENTITY[country].field);
@@ -258,15 +239,7 @@ export function createActivation(deps: ActivationDeps) {
       else if (Array.from(plate).length < 6)
         add('nombrevehiculoerror2', 'nombrevehiculo', 'Formato erróneo de campo patente');
     } else {
-      const motor = motorVehicleErrors({
-        tipo,
-        patente: plate,
-        marca: v('marcavehiculo'),
-        otra: v('marca'),
-        modelo: v('modelo'),
-        anio: v('anio'),
-        odometro: v('odometro'),
-      });
+      const motor = motorVehicleErrorsOn(byId, tipo, plate);
       errors.push(...motor.errors);
       marca = motor.marca;
     }
@@ -349,13 +322,7 @@ export function createActivation(deps: ActivationDeps) {
       <button type="button" class="button volver" @click=${volverindex}>
         <span class="iconvolver" aria-hidden="true">&#8592;</span> Volver
       </button>
-      <div class="kitcodigo">
-        <input id="codigogps" class="campotexto solonumeros" type="number" inputmode="numeric"
-          placeholder="Identificador GPS" @change=${(e: Event) => void check.check((e.target as HTMLInputElement).value)} />
-        ${marks(check.state.mark)}
-      </div>
-      <p id="codigogpserror" class="lineacampo">${s.nota}</p>
-      ${scanButton('Escanea tu GPS con código qr', scan.escaner)}
+      ${codeField(CODE_FIELD, check, s.nota, scan.escaner)}
       <p class="textoinicio">
         Ingrese el código GPS. Si el GPS coincide en nuestros registros podrá utilizar la aplicación Orvanta al dar
         click en el botón ingresar. También puedes escanear el código indicado en la caja o en la tarjeta del producto.

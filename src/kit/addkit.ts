@@ -15,18 +15,19 @@ import {
   addKitBorder,
   ELIJA_TIPO,
   type FieldError,
+  MOTOR_FIELDS,
+  MOTOR_LINES,
   MOTOR_TYPES,
   makesOf,
-  motorVehicleErrors,
   OTROS,
   sinTildes,
   splitStoredName,
   TIPO_KIT,
   TIPO_VACIO,
 } from './forms';
-import { fieldValue, hideLines, readyKit, setBorder, shownTextOf } from './lines';
-import { createScan } from './scan';
-import { hidden, line, makeSelect, marks, scanButton, stopButton } from './templates';
+import { clearErrors, fieldValue, motorVehicleErrorsOn, readyKit, shownTextOf } from './lines';
+import { createCodeScan } from './scan';
+import { type CodeField, codeField, hidden, line, makeSelect, stopButton } from './templates';
 import { correoNuevoKit, SETTINGS, TEXTS } from './texts';
 
 /** After an "OK" the banner closes and the start screen opens this long after. */
@@ -34,16 +35,17 @@ export const ADDED_EXIT_MS = 8000;
 const MESSAGE_MS = 8000;
 const KIT_MESSAGE_MS = 5000;
 
-const LINES = [
-  'tipovehiculoerror',
-  'patenteerror2',
-  'marcavehiculoerror',
-  'marcaerror',
-  'modeloerror',
-  'anioerror',
-  'odometroerror',
-] as const;
-const FIELDS = ['tipovehiculo', 'patente2', 'marcavehiculo', 'marca', 'modelo', 'anio', 'odometro'] as const;
+const LINES = ['tipovehiculoerror', ...MOTOR_LINES];
+const FIELDS = ['tipovehiculo', ...MOTOR_FIELDS];
+
+/** A text field: a scanned code goes in as it is, letters included. */
+const CODE_FIELD: CodeField = {
+  class: 'solonumeros mayusculas',
+  type: 'text',
+  placeholder: 'Identificador GPS',
+  autocomplete: 'off',
+  scanLabel: 'Escanear GPS con código qr',
+};
 
 export interface AddKitSetup {
   country: Country;
@@ -60,46 +62,16 @@ export function startAddKit(ctx: ScreenCtx, setup: AddKitSetup) {
   ctx.root.append(stopHost);
 
   const check = createKitCheck({ backend: () => ctx.backend, frame, rule: () => setup.rule, changed: () => draw() });
-  const scan = createScan({
-    qr: platform.qr,
-    frame,
-    scanView(on) {
-      s.scanning = on;
-      const page = byId('todapagina');
-      if (page) page.style.opacity = on ? '0' : '';
-      draw();
-    },
-    put(text) {
-      // A text field: the scanned text goes in as it is, letters included.
-      const field = byId<HTMLInputElement>('codigogps');
-      if (field) field.value = text;
-      return text;
-    },
-    note() {
-      s.nota = TEXTS.escaneado;
-      draw();
-    },
-    check: (content) => void check.check(content),
-  });
+  const scan = createCodeScan(byId, s, check, { qr: platform.qr, frame, field: CODE_FIELD.type, draw });
 
   async function registrarnuevocliente(): Promise<void> {
     if (s.busy) return;
-    hideLines(byId, LINES);
-    const plain = addKitBorder(setup.country, ctx.state.tipomenu, ctx.state.desglosesuscripcion);
-    for (const f of FIELDS) setBorder(byId, f, plain);
+    clearErrors(byId, LINES, FIELDS, addKitBorder(setup.country, ctx.state.tipomenu, ctx.state.desglosesuscripcion));
     const v = (id: string) => fieldValue(byId, id);
     const tipo = v('tipovehiculo');
     const patente = v('patente2').toUpperCase();
     const errors: FieldError[] = tipo === '0' ? [TIPO_VACIO] : [];
-    const motor = motorVehicleErrors({
-      tipo,
-      patente,
-      marca: v('marcavehiculo'),
-      otra: v('marca'),
-      modelo: v('modelo'),
-      anio: v('anio'),
-      odometro: v('odometro'),
-    });
+    const motor = motorVehicleErrorsOn(byId, tipo, patente);
     errors.push(...motor.errors);
     const kit = readyKit(byId, errors, check, frame, KIT_MESSAGE_MS);
     if (!kit) return;
@@ -152,14 +124,7 @@ export function startAddKit(ctx: ScreenCtx, setup: AddKitSetup) {
     if (!host) return;
     render(
       html`<div id="scrollmenu" class="kitform ${hidden(!s.scanning)}">
-        <div class="kitcodigo">
-          <input id="codigogps" class="solonumeros mayusculas" type="text" inputmode="numeric" autocomplete="off"
-            placeholder="Identificador GPS"
-            @change=${(e: Event) => void check.check((e.target as HTMLInputElement).value)} />
-          ${marks(check.state.mark)}
-        </div>
-        <p id="codigogpserror" class="lineacampo">${s.nota}</p>
-        ${scanButton('Escanear GPS con código qr', scan.escaner)}
+        ${codeField(CODE_FIELD, check, s.nota, scan.escaner)}
         <p class="kitayuda">
           Ingrese el código GPS. Si el GPS coincide en nuestros registros podrá utilizar la aplicación Orvanta al dar
           click en el botón ingresar. También puede escanear el código indicado en la caja del producto.

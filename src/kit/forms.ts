@@ -169,6 +169,17 @@ export interface MotorVehicle {
   odometro: string;
 }
 
+/** The lines and the fields the motor vehicle's checks write, in the forms' order. */
+export const MOTOR_LINES = [
+  'patenteerror2',
+  'marcavehiculoerror',
+  'marcaerror',
+  'modeloerror',
+  'anioerror',
+  'odometroerror',
+] as const;
+export const MOTOR_FIELDS = ['patente2', 'marcavehiculo', 'marca', 'modelo', 'anio', 'odometro'] as const;
+
 /** The motor vehicle's checks of the start and add-kit forms, in order; the make settled for sending. */
 export function motorVehicleErrors(v: MotorVehicle): { errors: FieldError[]; marca: string } {
   const errors: FieldError[] = [];

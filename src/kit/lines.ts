@@ -3,17 +3,19 @@
 
 import type { Frame } from '../ui/banner';
 import type { Kit, KitCheck } from './check';
-import type { FieldError } from './forms';
+import { type FieldError, motorVehicleErrors } from './forms';
 import { TEXTS } from './texts';
 
-type ById = (id: string) => HTMLElement | null;
+export type ById = (id: string) => HTMLElement | null;
 
-export function hideLines(byId: ById, ids: readonly string[]): void {
-  for (const id of ids) byId(id)?.classList.add('hidden');
+/** The form back to no errors: its lines hidden, its fields in their plain border. */
+export function clearErrors(byId: ById, lines: readonly string[], fields: readonly string[], plain: string): void {
+  for (const id of lines) byId(id)?.classList.add('hidden');
+  for (const f of fields) setBorder(byId, f, plain);
 }
 
 /** A border on a field; a searchable select's button takes it too. */
-export function setBorder(byId: ById, id: string, border: string): void {
+function setBorder(byId: ById, id: string, border: string): void {
   const el = byId(id);
   if (!el) return;
   el.style.border = border;
@@ -46,6 +48,18 @@ export const shownTextOf = (byId: ById, id: string): string => {
   const el = byId(id);
   return el instanceof HTMLSelectElement ? (el.selectedOptions[0]?.textContent ?? '') : '';
 };
+
+/** The motor vehicle's checks on a kit form's make, model, year and mileage fields. */
+export const motorVehicleErrorsOn = (byId: ById, tipo: string, patente: string) =>
+  motorVehicleErrors({
+    tipo,
+    patente,
+    marca: fieldValue(byId, 'marcavehiculo'),
+    otra: fieldValue(byId, 'marca'),
+    modelo: fieldValue(byId, 'modelo'),
+    anio: fieldValue(byId, 'anio'),
+    odometro: fieldValue(byId, 'odometro'),
+  });
 
 /**
  * The last step before a kit form goes: its errors shown (the form back at its top when there are any)

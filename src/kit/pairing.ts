@@ -12,8 +12,8 @@ import type { PairingFields, WaitingVehicle } from './api';
 import { type CheckRule, createKitCheck } from './check';
 import { type FieldError, makesOf, OTROS, pairingErrors } from './forms';
 import { isWebAddress } from './links';
-import { asNumberField, createScan } from './scan';
-import { hidden, makeSelect, marks, scanButton, stopButton } from './templates';
+import { createCodeScan } from './scan';
+import { type CodeField, codeField, hidden, makeSelect, stopButton } from './templates';
 import { errorImei, SETTINGS, TEXTS } from './texts';
 
 /** The success text stays this long before the store is cleared and the start screen opens. */
@@ -36,6 +36,14 @@ export interface PairingSetup {
 }
 
 const VEHICLE_LINE = 'patenteserror';
+
+const CODE_FIELD: CodeField = {
+  class: 'solonumeros',
+  type: 'number',
+  placeholder: 'IMEI (en caja del dispositivo)',
+  scanLabel: 'Escanear Imei con código qr',
+};
+
 const LINES = [VEHICLE_LINE, 'marcavehiculoerror', 'marcaerror', 'modeloerror', 'anioerror'] as const;
 
 interface PairingState {
@@ -84,27 +92,7 @@ export function startPairing(ctx: ScreenCtx, setup: PairingSetup) {
       draw();
     },
   });
-  const scan = createScan({
-    qr: platform.qr,
-    frame,
-    scanView(on) {
-      s.scanning = on;
-      const page = byId('todapagina');
-      if (page) page.style.opacity = on ? '0' : '';
-      draw();
-    },
-    put(text) {
-      const field = byId<HTMLInputElement>('codigogps');
-      if (!field) return '';
-      field.value = asNumberField(text);
-      return field.value;
-    },
-    note() {
-      s.nota = TEXTS.escaneado;
-      draw();
-    },
-    check: (content) => void check.check(content),
-  });
+  const scan = createCodeScan(byId, s, check, { qr: platform.qr, frame, field: CODE_FIELD.type, draw });
 
   const value = (id: string) => byId<HTMLInputElement>(id)?.value ?? '';
 
@@ -204,14 +192,7 @@ export function startPairing(ctx: ScreenCtx, setup: PairingSetup) {
       ${errorLine('modeloerror')}
       <input id="anio" class="patente" type="number" inputmode="numeric" placeholder="Año" />
       ${errorLine('anioerror')}
-      <div class="kitcodigo">
-        <input id="codigogps" class="solonumeros" type="number" inputmode="numeric"
-          placeholder="IMEI (en caja del dispositivo)"
-          @change=${(e: Event) => void check.check((e.target as HTMLInputElement).value)} />
-        ${marks(check.state.mark)}
-      </div>
-      <p id="codigogpserror" class="lineacampo">${s.nota}</p>
-      ${scanButton('Escanear Imei con código qr', scan.escaner)}
+      ${codeField(CODE_FIELD, check, s.nota, scan.escaner)}
       <p id="textoayuda" class="kitayuda ${s.pegado ? 'pegado' : ''}">
         Ingrese el código IMEI desplegada en la caja. Si el IMEI coincide en nuestros registros podrá utilizar la
         aplicación Orvanta con dispositivo GPS al dar click en el botón ingresar. También puede escanear el código

@@ -3,6 +3,8 @@
 
 import type { QrScanner } from '../platform/types';
 import type { Frame } from '../ui/banner';
+import type { KitCheck } from './check';
+import type { ById } from './lines';
 import { TEXTS } from './texts';
 
 /** The error banner closes after 400 ms, the permission banner after 5 s. */
@@ -67,4 +69,50 @@ export function createScan(deps: ScanDeps) {
   }
 
   return { escaner: () => void escaner(), desactivarescaner, scanning: () => scanning };
+}
+
+export interface CodeScanDeps extends Pick<ScanDeps, 'qr' | 'frame'> {
+  /** The element made transparent while the camera looks; none: the screen's page `todapagina`. */
+  page?: string;
+  /** `codigogps` is a text field (the scanned text goes in as it is, letters included) or a number field. */
+  field: 'text' | 'number';
+  draw(): void;
+}
+
+/**
+ * The scan of a kit form's code field `codigogps`, wired as every kit form wires it: `state` holds
+ * whether the scan view is on and the line under the field, and a scanned code goes to `check`.
+ */
+export function createCodeScan(
+  byId: ById,
+  state: { scanning: boolean; nota: string },
+  check: Pick<KitCheck, 'check'>,
+  deps: CodeScanDeps,
+) {
+  return createScan({
+    qr: deps.qr,
+    frame: deps.frame,
+    scanView(on) {
+      state.scanning = on;
+      const page = byId(deps.page ?? 'todapagina');
+      if (page) page.style.opacity = on ? '0' : '';
+      deps.draw();
+    },
+    put(text) {
+      const field = byId('codigogps') as HTMLInputElement | null;
+      if (deps.field === 'text') {
+        if (field) field.value = text;
+        return text;
+      }
+      if (!field) return '';
+      // A number field: a text that is no number leaves it empty.
+      field.value = asNumberField(text);
+      return field.value;
+    },
+    note() {
+      state.nota = TEXTS.escaneado;
+      deps.draw();
+    },
+    check: (content) => void check.check(content),
+  });
 }

@@ -1,8 +1,8 @@
 // Pieces of the kit forms that every kit screen shows alike.
 
 import './kit.css';
-import { html } from 'lit-html';
-import type { Mark } from './check';
+import { html, nothing } from 'lit-html';
+import type { KitCheck, Mark } from './check';
 import { ELIJA_MARCA } from './forms';
 import { TEXTS } from './texts';
 
@@ -19,6 +19,31 @@ export const marks = (mark: Mark) =>
 
 export const scanButton = (label: string, escaner: () => void, id = 'botonescaner') =>
   html`<button type="button" id=${id} class="kitboton" @click=${escaner}>${qrIcon}<span>${label}</span></button>`;
+
+/** How a form's code field looks: its input and the scan button's label. */
+export interface CodeField {
+  class: string;
+  type: 'text' | 'number';
+  placeholder: string;
+  autocomplete?: 'off';
+  scanLabel: string;
+}
+
+/** The kit code field `codigogps`, checked on each change, with its marks, its line `nota` and the scan button. */
+export const codeField = (
+  input: CodeField,
+  check: Pick<KitCheck, 'check' | 'state'>,
+  nota: string,
+  escaner: () => void,
+) =>
+  html`<div class="kitcodigo">
+      <input id="codigogps" class=${input.class} type=${input.type} inputmode="numeric"
+        autocomplete=${input.autocomplete ?? nothing} placeholder=${input.placeholder}
+        @change=${(e: Event) => void check.check((e.target as HTMLInputElement).value)} />
+      ${marks(check.state.mark)}
+    </div>
+    <p id="codigogpserror" class="lineacampo">${nota}</p>
+    ${scanButton(input.scanLabel, escaner)}`;
 
 /** "DESACTIVAR ESCANER", at the bottom of the screen outside the page the scan makes transparent. */
 export const stopButton = (shown: boolean, desactivarescaner: () => void) =>

@@ -39,16 +39,3 @@ export const PERU_ANSWER = {
     { name: '22.Nov.24', values: ['3.790', 'n.d.', '3.791', '3.795'] },
   ],
 };
-
-/** The timeline service's settings. */
-export const TIMELINE_KEYS_CONFIG = {
-  url_timeline_perfiles: 'https://perfiles.test/',
-  url_timeline_widget: 'https://widget.test/widgets.js',
-  timeline_clase: 'timeline-embed',
-};
-
-/** The ids of the timeline blocks now shown. */
-export const visibleBlocks = (root: ParentNode) =>
-  Array.from(root.querySelectorAll('.timeline-bloque'))
-    .filter((b) => !b.classList.contains('hidden'))
-    .map((b) => b.id);

@@ -20,6 +20,18 @@ export const FULL: Session = {
   desglosesuscripcion: '1',
 };
 
+/** The Chilean full account with `n` vehicles, codes 3001 on and plates FLT0 on, the default at `flagged` (none: null). */
+export function fullFleet(n: number, flagged: number | null) {
+  const each = (value: (i: number) => string) => Array.from({ length: n }, (_, i) => value(i)).join(';');
+  return {
+    ...FULL,
+    movcodigo: each((i) => String(3001 + i)),
+    movpatente: each((i) => `FLT${i}`),
+    corte: each(() => '0'),
+    predeterminado: each((i) => (i === flagged ? '1' : '0')),
+  };
+}
+
 /** The Chilean app-only account: only the three keys its sign-in writes. */
 export const LITE: Session = {
   Nombre: 'Luis Muñoz',

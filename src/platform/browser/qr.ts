@@ -1,6 +1,7 @@
 // The QR scanner in a browser: the rear camera into a <video> behind the page, its frames decoded about
 // ten times a second. Where a page must run without a camera, `standin:qr` scripts the scanner instead.
 
+import { scriptedQr } from '../qr';
 import type { QrPermission, QrScan, QrScanner } from '../types';
 
 /** Milliseconds between two decoded frames. */
@@ -149,37 +150,9 @@ export interface QrStandIn extends QrScanner {
 
 /** A scripted scanner: preparing answers the setting, a scan waits for the test to deliver. */
 export function qrStandIn(setting: QrStandInSetting): QrStandIn {
-  const log: string[] = [];
-  let pending: ((s: QrScan) => void) | null = null;
-  const end = (s: QrScan) => {
-    const answer = pending;
-    pending = null;
-    answer?.(s);
-  };
-  const release = () => end({ ok: false, error: 'released' });
-  return {
-    log,
-    async prepare() {
-      log.push('prepare');
-      return setting.prepare ?? 'granted';
-    },
-    scan() {
-      log.push('scan');
-      release();
-      return new Promise((resolve) => {
-        pending = resolve;
-      });
-    },
-    show: () => void log.push('show'),
-    release() {
-      log.push('release');
-      release();
-    },
-    close() {
-      log.push('close');
-      release();
-    },
-    deliver: (text) => end({ ok: true, text }),
-    fail: (error = 'scan error') => end({ ok: false, error }),
-  };
+  const scripted = scriptedQr(
+    () => setting.prepare ?? 'granted',
+    () => scripted.log.push('close'),
+  );
+  return { ...scripted.qr, log: scripted.log, deliver: scripted.deliver, fail: scripted.fail };
 }

@@ -2,6 +2,7 @@
 // name is the same on all four.
 
 import { type Country, family } from '../../page-rule.ts';
+import { homeConfig, MOTEL_KEYS } from './config-keys.ts';
 
 export type AppOnlyTab = 'ciudad' | 'comunidad' | 'beneficios';
 
@@ -50,30 +51,28 @@ const city = (id: string, picture: string, extra: Partial<CityEntry> = {}): City
   ...extra,
 });
 
+/** The buttons that several countries share. */
+const PARKING = city('estacionamientos', 'estacionamientos', { panel: 'seleccionestacionamiento' });
+const COMMERCE = city('vercomercio', 'vercomercio', { word: 'comercio', panel: 'seleccionnuevocomercio' });
+const FUEL = city('bencineras', 'gasolineras', { panel: 'seleccionbencina' });
+const PHARMACIES = city('farmacias', 'farmacias', { panel: 'seleccionfarmacia' });
+
+/** The tabs and the `modulo` values of the homes with a benefits tab, and of the one without. */
+const WITH_BENEFITS = { tabs: ['ciudad', 'comunidad', 'beneficios'], modulos: ['comunidad', 'beneficio'] } as const;
+const NO_BENEFITS = { tabs: ['ciudad', 'comunidad'], modulos: ['comunidad'] } as const;
+
+/** Outside Chile: `apiperu` in place of the motel partner's keys, only finished drags, the police in the tooltip. */
+const ELSEWHERE_KEYS = ['apiperu'] as const;
+const OUTSIDE_CHILE = { touchCounts: false, tooltip: 'policia' } as const;
+
 const ROWS: Readonly<Record<Country, Omit<AppOnlyRow, 'title'>>> = {
   CL: {
-    config: [
-      'apiurl',
-      'apiurlnuevosmetodos',
-      'autorizacion',
-      'apiparking',
-      'apimotel',
-      'motelnow_user_email',
-      'motelnow_user_token',
-      'idonesignal',
-      'api_id_here',
-      'app_code_here',
-      'tokencombustible',
-      'userparking',
-      'passparking',
-      'tokenparking',
-    ],
-    tabs: ['ciudad', 'comunidad', 'beneficios'],
-    modulos: ['comunidad', 'beneficio'],
+    config: homeConfig('CL', MOTEL_KEYS),
+    ...WITH_BENEFITS,
     city: [
       city('bencineras', 'bencineras', { panel: 'seleccionbencina' }),
-      city('farmacias', 'farmacias', { panel: 'seleccionfarmacia' }),
-      city('estacionamientos', 'estacionamientos', { panel: 'seleccionestacionamiento' }),
+      PHARMACIES,
+      PARKING,
       city('moteles', 'moteles'),
       city('gas', 'gas'),
       city('metro', 'metro', { opens: 'metronogps' }),
@@ -90,18 +89,8 @@ const ROWS: Readonly<Record<Country, Omit<AppOnlyRow, 'title'>>> = {
     tooltip: 'carabineros',
   },
   CO: {
-    config: [
-      'apiurl',
-      'apiurlnuevosmetodos',
-      'autorizacion',
-      'apiparking',
-      'apiperu',
-      'idonesignal',
-      'api_id_here',
-      'app_code_here',
-    ],
-    tabs: ['ciudad', 'comunidad', 'beneficios'],
-    modulos: ['comunidad', 'beneficio'],
+    config: homeConfig('CO', ELSEWHERE_KEYS),
+    ...WITH_BENEFITS,
     city: [
       city('turismo', 'turismo', {
         idle: 'img/20/turismoazulv2.png',
@@ -110,9 +99,9 @@ const ROWS: Readonly<Record<Country, Omit<AppOnlyRow, 'title'>>> = {
         keepsAlerts: true,
       }),
       city('centrocomercial', 'centrocomercial', { panel: 'seleccioncentrocomercial', keepsAlerts: true }),
-      city('bencineras', 'gasolineras', { panel: 'seleccionbencina' }),
-      city('farmacias', 'farmacias', { panel: 'seleccionfarmacia' }),
-      city('estacionamientos', 'estacionamientos', { panel: 'seleccionestacionamiento' }),
+      FUEL,
+      PHARMACIES,
+      PARKING,
       city('transporte', 'transporte', {
         idle: 'img/20/transporteazulv2.png',
         lit: 'img/20/transportev2.png',
@@ -120,7 +109,7 @@ const ROWS: Readonly<Record<Country, Omit<AppOnlyRow, 'title'>>> = {
       }),
       city('bancos', 'banco', { keepsAlerts: true }),
       city('cai', 'cai', { keepsAlerts: true }),
-      city('vercomercio', 'vercomercio', { word: 'comercio', panel: 'seleccionnuevocomercio' }),
+      COMMERCE,
       city('ciclovia', 'ciclorruta', { panel: 'seleccionciclovia' }),
     ],
     benefits: [{ id: 'autofact', setting: 'url_informe_autofact_col' }],
@@ -134,28 +123,15 @@ const ROWS: Readonly<Record<Country, Omit<AppOnlyRow, 'title'>>> = {
       'seleccionciclovia',
       'seleccioncentrocomercial',
     ],
-    touchCounts: false,
-    tooltip: 'policia',
+    ...OUTSIDE_CHILE,
   },
   ES: {
-    config: [
-      'apiurl',
-      'apiurlnuevosmetodos',
-      'autorizacion',
-      'apiparking',
-      'apiperu',
-      'idonesignal',
-      'api_id_here',
-      'app_code_here',
-      'app_id_transporte',
-      'app_key_transporte',
-    ],
-    tabs: ['ciudad', 'comunidad'],
-    modulos: ['comunidad'],
+    config: homeConfig('ES', ELSEWHERE_KEYS),
+    ...NO_BENEFITS,
     city: [
-      city('vercomercio', 'vercomercio', { word: 'comercio', panel: 'seleccionnuevocomercio' }),
-      city('bencineras', 'gasolineras', { panel: 'seleccionbencina' }),
-      city('estacionamientos', 'estacionamientos', { panel: 'seleccionestacionamiento' }),
+      COMMERCE,
+      FUEL,
+      PARKING,
       city('ciclovia', 'carrilesbici'),
       city('transporte', 'transporte', { panel: 'selecciontransporte' }),
       city('turismo', 'turismo', { panel: 'seccionturismo', keepsAlerts: true }),
@@ -168,38 +144,23 @@ const ROWS: Readonly<Record<Country, Omit<AppOnlyRow, 'title'>>> = {
       'seccionturismo',
       'seleccionestacionamiento',
     ],
-    touchCounts: false,
-    tooltip: 'policia',
+    ...OUTSIDE_CHILE,
   },
   PE: {
-    config: [
-      'apiurl',
-      'apiurlnuevosmetodos',
-      'autorizacion',
-      'apiparking',
-      'apiperu',
-      'idonesignal',
-      'api_id_here',
-      'app_code_here',
-      'client_id_parking_peru',
-      'client_secret_parking_peru',
-      'suscription_parking_peru',
-    ],
-    tabs: ['ciudad', 'comunidad', 'beneficios'],
-    modulos: ['comunidad', 'beneficio'],
+    config: homeConfig('PE', ELSEWHERE_KEYS),
+    ...WITH_BENEFITS,
     city: [
-      city('vercomercio', 'vercomercio', { word: 'comercio', panel: 'seleccionnuevocomercio' }),
+      COMMERCE,
       city('bencineras', 'grifo', { lit: 'img/20/grifos.png' }),
       city('farmacias', 'botica', { lit: 'img/20/boticas.png' }),
-      city('estacionamientos', 'estacionamientos', { panel: 'seleccionestacionamiento' }),
+      PARKING,
       city('metro', 'metro', { opens: 'metroperunogps' }),
       city('noticias', 'noticias', { opens: 'noticiasperunogps' }),
       city('indicadores', 'indicador', { opens: 'indicadoreseconomicosperunogps' }),
     ],
     benefits: [{ id: 'autofact', setting: 'url_informe_autofact_peru' }],
     subPanels: ['seleccionestacionamiento', 'seleccionnuevocomercio'],
-    touchCounts: false,
-    tooltip: 'policia',
+    ...OUTSIDE_CHILE,
   },
 };
 

@@ -2,6 +2,7 @@
 // home routine reads it.
 
 import { type Country, family } from '../../page-rule.ts';
+import { homeConfig, MOTEL_KEYS } from './config-keys.ts';
 
 export type Modulo = 'ciudad' | 'comunidad' | 'beneficio' | 'move';
 
@@ -52,19 +53,6 @@ export interface HomeRow {
   /** A stored alert value "undefined" counts as absent. */
   undefinedIsAbsent: boolean;
 }
-
-const BASE_CONFIG = [
-  'apiurl',
-  'apiurlnuevosmetodos',
-  'autorizacion',
-  'apiparking',
-  'apimotel',
-  'motelnow_user_email',
-  'motelnow_user_token',
-  'idonesignal',
-  'api_id_here',
-  'app_code_here',
-] as const;
 
 /** A city button; its word is its id unless given. */
 const city = (id: string, idle: string, lit: string, extra: Partial<CityButton> = {}): CityButton => ({
@@ -119,11 +107,10 @@ const CITY: Readonly<Record<Country, readonly CityButton[]>> = {
   ],
 };
 
-const ROWS: Readonly<Record<Country, Omit<HomeRow, 'city'>>> = {
+const ROWS: Readonly<Record<Country, Omit<HomeRow, 'title' | 'city'>>> = {
   CL: {
-    title: 'ORVANTA - MI AUTO',
     titulo: 'MI AUTO',
-    config: [...BASE_CONFIG, 'tokencombustible', 'userparking', 'passparking', 'tokenparking'],
+    config: homeConfig('CL', MOTEL_KEYS),
     sessionKeys: ['predeterminado', 'color', 'usuario'],
     modulos: ['ciudad', 'comunidad', 'beneficio'],
     moduloAt: 'before-guard',
@@ -137,9 +124,8 @@ const ROWS: Readonly<Record<Country, Omit<HomeRow, 'city'>>> = {
     undefinedIsAbsent: false,
   },
   CO: {
-    title: 'ORVANTA - MI AUTO',
     titulo: 'MI MOVE',
-    config: BASE_CONFIG,
+    config: homeConfig('CO', MOTEL_KEYS),
     sessionKeys: ['predeterminado', 'color', 'usuario', 'tipovehiculo'],
     modulos: ['ciudad', 'comunidad', 'move', 'beneficio'],
     moduloAt: 'after-kinds',
@@ -154,9 +140,8 @@ const ROWS: Readonly<Record<Country, Omit<HomeRow, 'city'>>> = {
     undefinedIsAbsent: false,
   },
   ES: {
-    title: 'ORVANTA - MI AUTO',
     titulo: 'MI MOVE',
-    config: [...BASE_CONFIG, 'app_id_transporte', 'app_key_transporte'],
+    config: homeConfig('ES', MOTEL_KEYS),
     sessionKeys: ['predeterminado', 'color', 'usuario', 'tipovehiculo'],
     modulos: ['ciudad', 'comunidad', 'move'],
     moduloAt: 'after-kinds',
@@ -170,9 +155,8 @@ const ROWS: Readonly<Record<Country, Omit<HomeRow, 'city'>>> = {
     undefinedIsAbsent: true,
   },
   PE: {
-    title: 'ORVANTA - MI AUTO',
     titulo: 'MI AUTO',
-    config: [...BASE_CONFIG, 'client_id_parking_peru', 'client_secret_parking_peru', 'suscription_parking_peru'],
+    config: homeConfig('PE', MOTEL_KEYS),
     sessionKeys: ['predeterminado', 'color', 'usuario'],
     modulos: ['ciudad', 'comunidad', 'beneficio'],
     moduloAt: 'before-guard',
@@ -190,5 +174,5 @@ const ROWS: Readonly<Record<Country, Omit<HomeRow, 'city'>>> = {
 
 export const HOME = family(
   { folder: 'home', base: 'monitoreo', countries: ['CL', 'CO', 'ES', 'PE'], accounts: ['full'] },
-  ({ country }): HomeRow => ({ ...ROWS[country], city: CITY[country] }),
+  ({ country }): HomeRow => ({ title: 'ORVANTA - MI AUTO', ...ROWS[country], city: CITY[country] }),
 );

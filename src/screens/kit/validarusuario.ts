@@ -1,7 +1,9 @@
 // The pairing screens of app-only accounts and the kit activation screens of full accounts.
 
 import { html } from 'lit-html';
-import { defineScreen } from '../../frame';
+import type { KindRow } from '../../core/kinds';
+import type { ScreenCtx } from '../../core/shell';
+import { defineScreen, type FramedScreen } from '../../frame';
 import {
   codigoRegistraFull,
   liteRegistraFull,
@@ -10,7 +12,7 @@ import {
   suscritosObtieneMoviles,
 } from '../../kit/api';
 import { CHECK_RULES } from '../../kit/check';
-import { startPairing } from '../../kit/pairing';
+import { type PairingForm, type PairingSetup, startPairing } from '../../kit/pairing';
 import { SETTINGS } from '../../kit/texts';
 import { VALIDARUSUARIO, VALIDARUSUARIOFULL } from './table';
 
@@ -21,76 +23,66 @@ const FULL_TOOLTIP =
 
 const CONFIG = [SETTINGS.telefono, SETTINGS.contacto];
 
-export function validarusuario(name: keyof typeof VALIDARUSUARIO.rows) {
-  const row = VALIDARUSUARIO.rows[name];
+type AppOnlyName = keyof typeof VALIDARUSUARIO.rows;
+type FullName = keyof typeof VALIDARUSUARIOFULL.rows;
+type Row = (typeof VALIDARUSUARIO.rows)[AppOnlyName] | (typeof VALIDARUSUARIOFULL.rows)[FullName];
+
+/** What the two families declare alike; the tooltip and the like are each family's own. */
+function pairingScreen(
+  name: AppOnlyName | FullName,
+  row: Row,
+  form: PairingForm,
+  own: Pick<FramedScreen, 'tooltip' | 'exitYes' | 'sessionKeys'> & { overrides?: Partial<KindRow> },
+  methods: (ctx: ScreenCtx) => Pick<PairingSetup, 'list' | 'register'>,
+) {
+  const { overrides, ...rest } = own;
   return defineScreen({
     name,
     kind: row.kind,
     country: row.country,
     title: 'Orvanta - VALIDAR USUARIO',
     titulo: 'INGRESAR IMEI',
-    tooltip: APP_ONLY_TOOLTIP,
     guard: row.guard,
     config: CONFIG,
-    exitYes: 'SI',
-    overrides: {
-      qrStop: true,
-      home: row.home,
-      settings: row.settings,
-      salir: row.salir,
-      readsEdition: true,
-      menu: 'gate',
-    },
+    ...rest,
+    overrides: { qrStop: true, home: row.home, settings: row.settings, salir: row.salir, ...overrides },
     sos: { template: row.sos },
     content: () => html`<div id="kitformulario"></div>`,
     start(ctx) {
-      const b = () => ctx.backend;
-      startPairing(ctx, {
-        form: 'app-only',
-        rule: CHECK_RULES[name],
-        ...(row.method === 'LiteRegistraFull'
-          ? { register: (_, f) => liteRegistraFull(b(), ctx.session.ID_OPERADOR ?? '', f) }
-          : {
-              list: () => movilesIntObtener(b(), ctx.session.email ?? ''),
-              register: (vehicle, f) => registraIntFull(b(), vehicle ?? '', f),
-            }),
-      });
+      startPairing(ctx, { form, rule: CHECK_RULES[name], ...methods(ctx) });
       return undefined;
     },
   });
 }
 
-export function validarusuariofull(name: keyof typeof VALIDARUSUARIOFULL.rows) {
-  const row = VALIDARUSUARIOFULL.rows[name];
-  return defineScreen({
+/** The vehicles waiting under the account's e-mail, paired by `RegistraIntFull`. */
+const intFull = (ctx: ScreenCtx): Pick<PairingSetup, 'list' | 'register'> => ({
+  list: () => movilesIntObtener(ctx.backend, ctx.session.email ?? ''),
+  register: (vehicle, f) => registraIntFull(ctx.backend, vehicle ?? '', f),
+});
+
+export function validarusuario(name: AppOnlyName) {
+  const row = VALIDARUSUARIO.rows[name];
+  return pairingScreen(
     name,
-    kind: row.kind,
-    country: row.country,
-    title: 'Orvanta - VALIDAR USUARIO',
-    titulo: 'INGRESAR IMEI',
-    tooltip: FULL_TOOLTIP,
-    guard: row.guard,
-    config: CONFIG,
-    sessionKeys: ['usuario'],
-    overrides: { qrStop: true, home: row.home, settings: row.settings, salir: row.salir },
-    sos: { template: row.sos },
-    content: () => html`<div id="kitformulario"></div>`,
-    start(ctx) {
-      const b = () => ctx.backend;
-      startPairing(ctx, {
-        form: 'full-account',
-        rule: CHECK_RULES[name],
-        ...(row.method === 'CodigoRegistraFull'
-          ? {
-              list: () => suscritosObtieneMoviles(b(), ctx.session.usuario ?? ''),
-              register: (vehicle, f) => codigoRegistraFull(b(), vehicle ?? '', f),
-            }
-          : {
-              list: () => movilesIntObtener(b(), ctx.session.email ?? ''),
-              register: (vehicle, f) => registraIntFull(b(), vehicle ?? '', f),
-            }),
-      });
-      return undefined;
-    },
-  });
+    row,
+    'app-only',
+    { tooltip: APP_ONLY_TOOLTIP, exitYes: 'SI', overrides: { readsEdition: true, menu: 'gate' } },
+    (ctx) =>
+      row.method === 'LiteRegistraFull'
+        ? { register: (_, f) => liteRegistraFull(ctx.backend, ctx.session.ID_OPERADOR ?? '', f) }
+        : intFull(ctx),
+  );
+}
+
+export function validarusuariofull(name: FullName) {
+  const row = VALIDARUSUARIOFULL.rows[name];
+  return pairingScreen(name, row, 'full-account', { tooltip: FULL_TOOLTIP, sessionKeys: ['usuario'] }, (ctx) =>
+    row.method === 'CodigoRegistraFull'
+      ? {
+          list: () => suscritosObtieneMoviles(ctx.backend, ctx.session.usuario ?? ''),
+          register: (vehicle, f) => codigoRegistraFull(ctx.backend, vehicle ?? '', f),
+        }
+      : intFull(ctx),
+  );
 }

@@ -1,40 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { embedOptions, HEIGHT_ALONE, HEIGHT_WITH_SELECTOR, METRO_CHILE } from '../../info/timelines';
-import { FAKE_CONFIG } from '../../platform/fake';
 import type { Runnable } from '../../screen';
-import { TIMELINE_KEYS_CONFIG, visibleBlocks } from '../../testing/info';
-import { openScreen } from '../../testing/screen';
 import { FULL, fullOf, LITE } from '../../testing/sessions';
-import { FOUND } from '../../testing/sos';
+import { entriesOf, openTimelines, visibleBlocks } from '../../testing/timelines';
 import metroScreen from './index';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-const TIMELINE_CONFIG = { ...FAKE_CONFIG, ...TIMELINE_KEYS_CONFIG };
-
-async function open(
-  screen: Runnable,
-  persistent: Record<string, string>,
-  config: Record<string, string> | null = TIMELINE_CONFIG,
-) {
-  const s = await openScreen(screen, { persistent: { ...persistent }, config });
-  s.f.backend.always('ValidaUsuario', FOUND);
-  await s.ready();
-  return s;
-}
-
-type S = Awaited<ReturnType<typeof open>>;
-const visible = (s: S) => visibleBlocks(s.root);
-const labels = (s: S, id: string) => Array.from(s.must<HTMLSelectElement>(id).options, (o) => [o.value, o.textContent]);
 
 describe('the transit timelines', () => {
   it.each<[string, Runnable, Record<string, string>]>([
     ['metro', metroScreen('metro'), FULL],
     ['metronogps', metroScreen('metronogps'), LITE],
   ])('%s: nine operators, every block embedded from load, the first shown', async (_, screen, session) => {
-    const s = await open(screen, session);
-    expect(labels(s, 'serviciotren')).toEqual(METRO_CHILE.map((c, i) => [String(i), c.label]));
+    const s = await openTimelines(screen, session);
+    expect(entriesOf(s, 'serviciotren')).toEqual(METRO_CHILE.map((c, i) => [String(i), c.label]));
     expect(s.f.embeds.map((e) => [e.block, e.profile])).toEqual([
       ['santiago', 'https://perfiles.test/metrodesantiago?ref_src=twsrc%5Etfw'],
       ['valparaiso', 'https://perfiles.test/EFEValparaiso'],
@@ -50,11 +30,11 @@ describe('the transit timelines', () => {
       expect(e.options).toEqual(embedOptions(HEIGHT_WITH_SELECTOR));
       expect(e).toMatchObject({ loader: 'https://widget.test/widgets.js', marker: 'timeline-embed' });
     }
-    expect(visible(s)).toEqual(['santiago']);
+    expect(visibleBlocks(s.root)).toEqual(['santiago']);
   });
 
   it('switching only changes which block shows, and asks nothing', async () => {
-    const s = await open(metroScreen('metro'), FULL);
+    const s = await openTimelines(metroScreen('metro'), FULL);
     const before = s.f.backend.requests.length;
     for (const [value, shown] of [
       ['8', 'redmovilidad'],
@@ -63,7 +43,7 @@ describe('the transit timelines', () => {
       ['3', 'metrotren'],
     ] as const) {
       s.choose('serviciotren', value);
-      expect(visible(s)).toEqual([shown]);
+      expect(visibleBlocks(s.root)).toEqual([shown]);
     }
     expect(s.f.backend.requests.length).toBe(before);
     expect(s.f.embeds).toHaveLength(9);
@@ -71,7 +51,7 @@ describe('the transit timelines', () => {
   });
 
   it('Peru: one timeline and no selector', async () => {
-    const s = await open(metroScreen('metroperu'), fullOf('PE'));
+    const s = await openTimelines(metroScreen('metroperu'), fullOf('PE'));
     expect(s.el('serviciotren')).toBeNull();
     expect(s.f.embeds.map((e) => [e.profile, e.options.height])).toEqual([
       ['https://perfiles.test/lineaunope?lang=es', HEIGHT_ALONE],
@@ -79,9 +59,9 @@ describe('the transit timelines', () => {
   });
 
   it('without the configuration no timeline is embedded and the switch still works', async () => {
-    const s = await open(metroScreen('metro'), FULL, null);
+    const s = await openTimelines(metroScreen('metro'), FULL, null);
     expect(s.f.embeds).toEqual([]);
     s.choose('serviciotren', '8');
-    expect(visible(s)).toEqual(['redmovilidad']);
+    expect(visibleBlocks(s.root)).toEqual(['redmovilidad']);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type OpenScreen, openScreen } from '../../testing/screen';
-import { FULL } from '../../testing/sessions';
+import { FULL, fullFleet } from '../../testing/sessions';
 import { bannerFor, bodies, continuar, pick, REPORT } from '../../testing/sos';
 import misdocumentosScreen from './index';
 
@@ -12,15 +12,8 @@ const PNG =
 const JPG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 const JPG2 = 'data:image/jpg;base64,/9j/4AAQSkZJRgABAg==';
 
-const fleet = (n: number, flagged: number | null) => ({
-  ...FULL,
-  movcodigo: Array.from({ length: n }, (_, i) => String(3001 + i)).join(';'),
-  movpatente: Array.from({ length: n }, (_, i) => `FLT${i}`).join(';'),
-  corte: Array.from({ length: n }, () => '0').join(';'),
-  predeterminado: Array.from({ length: n }, (_, i) => (i === flagged ? '1' : '0')).join(';'),
-});
 const ONE = { ...FULL, movcodigo: '1001', movpatente: 'ABCD12', corte: '0', predeterminado: '0' };
-const THREE = fleet(3, 1);
+const THREE = fullFleet(3, 1);
 
 async function open(
   persistent: Record<string, string>,
@@ -92,7 +85,7 @@ describe('preselection', () => {
   });
 
   it('several vehicles, none default: nothing loads until one is chosen; the placeholder empties the list', async () => {
-    const s = await open(fleet(3, null));
+    const s = await open(fullFleet(3, null));
     s.f.backend.always('DocumentosObtener', {});
     await vi.advanceTimersByTimeAsync(3000);
     expect(bodies(s, 'DocumentosObtener')).toEqual([]);
@@ -110,7 +103,7 @@ describe('preselection', () => {
     [9, false, 1],
     [10, true, 2],
   ])('%i vehicles: searchable %s; the default loads %i times', async (n, searchable, loads) => {
-    const s = await open(fleet(n, 1));
+    const s = await open(fullFleet(n, 1));
     s.f.backend.always('DocumentosObtener', {});
     expect(!!s.root.querySelector('.selectbuscar')).toBe(searchable);
     if (searchable) {
@@ -212,7 +205,7 @@ describe('the list', () => {
   });
 
   it('only the latest request is shown: an earlier answer or failure arriving late is dropped', async () => {
-    const s = await open(fleet(3, null));
+    const s = await open(fullFleet(3, null));
     s.f.backend.hold('DocumentosObtener');
     s.f.backend.hold('DocumentosObtener');
     s.choose('movil', '3001');

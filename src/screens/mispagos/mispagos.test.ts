@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_CONFIG } from '../../platform/fake';
 import { type OpenScreen, openScreen } from '../../testing/screen';
-import { FULL } from '../../testing/sessions';
+import { fullFleet } from '../../testing/sessions';
 import { bannerFor, bodies, FOUND } from '../../testing/sos';
 import mispagosScreen from './index';
 
@@ -13,14 +13,7 @@ const CONFIG: Record<string, string> = {
   api_cambio_tarjeta: 'https://tarjeta.test/cambio?canal=app',
   urlportal: 'https://portal.test',
 };
-const fleet = (n: number, flagged: number | null) => ({
-  ...FULL,
-  usuario: '12345678-5',
-  movcodigo: Array.from({ length: n }, (_, i) => String(3001 + i)).join(';'),
-  movpatente: Array.from({ length: n }, (_, i) => `FLT${i}`).join(';'),
-  corte: Array.from({ length: n }, () => '0').join(';'),
-  predeterminado: Array.from({ length: n }, (_, i) => (i === flagged ? '1' : '0')).join(';'),
-});
+const fleet = (n: number, flagged: number | null) => ({ ...fullFleet(n, flagged), usuario: '12345678-5' });
 const THREE = fleet(3, 1);
 
 type Name = Parameters<typeof mispagosScreen>[0];

@@ -1,0 +1,27 @@
+// The configuration keys the home maps read, in reading order: the same head and tail on every home,
+// the partner services' keys between them, and the country's own keys last. Pure data: the build reads it.
+
+import type { Country } from '../../page-rule.ts';
+
+/** The motel partner's keys: every full home reads them, of the app-only homes only Chile's. */
+export const MOTEL_KEYS = ['apimotel', 'motelnow_user_email', 'motelnow_user_token'] as const;
+
+const COUNTRY_KEYS: Readonly<Record<Country, readonly string[]>> = {
+  CL: ['tokencombustible', 'userparking', 'passparking', 'tokenparking'],
+  CO: [],
+  ES: ['app_id_transporte', 'app_key_transporte'],
+  PE: ['client_id_parking_peru', 'client_secret_parking_peru', 'suscription_parking_peru'],
+};
+
+/** A home's keys, with `partners` between the shared head and tail. */
+export const homeConfig = (country: Country, partners: readonly string[]): readonly string[] => [
+  'apiurl',
+  'apiurlnuevosmetodos',
+  'autorizacion',
+  'apiparking',
+  ...partners,
+  'idonesignal',
+  'api_id_here',
+  'app_code_here',
+  ...COUNTRY_KEYS[country],
+];
