@@ -128,14 +128,19 @@ async function scriptTime(browser, url, storage, profile = false) {
     hasTouch: true,
     timezoneId: 'America/Santiago',
   });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('__bench_seeded')) return;
-    sessionStorage.setItem('__bench_seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // Seeded through the protocol from an empty page of the same origin, so no script of the harness
+  // runs in the screen's page and counts as its own.
+  const origin = new URL(url).origin;
+  await page.route(`${origin}/__seed.html`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+  await page.goto(`${origin}/__seed.html`);
+  await cdp.send('DOMStorage.enable');
+  const storageId = { securityOrigin: origin, isLocalStorage: true };
+  for (const [key, value] of Object.entries(storage))
+    await cdp.send('DOMStorage.setDOMStorageItem', { storageId, key, value });
   await cdp.send('Performance.enable');
+  const before = await scriptSoFar(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   if (profile) {
     await cdp.send('Profiler.enable');
@@ -145,11 +150,17 @@ async function scriptTime(browser, url, storage, profile = false) {
   await page.goto(url);
   await page.waitForTimeout(WINDOW_MS);
   const cpu = profile ? (await cdp.send('Profiler.stop')).profile : null;
-  const { metrics } = await cdp.send('Performance.getMetrics');
+  const after = await scriptSoFar(cdp);
   const landed = new URL(page.url()).pathname.split('/').pop();
   await context.close();
-  const script = metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+  // The counter runs on across the seeding page, unless the screen's page started it again.
+  const script = after >= before ? after - before : after;
   return { ms: script * 1000, landed, cpu };
+}
+
+async function scriptSoFar(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
 }
 
 const median = (xs) => {

@@ -244,13 +244,16 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
     comentar: () => void comentar(),
   };
 
+  let sheetDrawn = false;
   function draw(): void {
     const host = shell.byId(LAYER_HOST);
     if (host) {
+      sheetDrawn ||= s.sheet.shown;
       const view: LayerView = {
         panelOpen: s.banderamenuleft === 1,
         rows: s.objetonotificaciones.map(rowOf),
         sheet: s.sheet,
+        sheetDrawn,
       };
       render(layerTemplate(view, actions, firstName), host);
     }

@@ -60,6 +60,8 @@ export interface LayerView {
   panelOpen: boolean;
   rows: readonly RowView[];
   sheet: SheetView;
+  /** The sheet is drawn from the first time it shows on; until then its place stays empty. */
+  sheetDrawn: boolean;
 }
 
 export interface LayerActions {
@@ -92,7 +94,11 @@ export function layerTemplate(v: LayerView, a: LayerActions, author: (name: stri
         )}
       </div>
     </div>
-    <div id="modalpanico" class="overlay modalpanico ${s.shown ? '' : 'hidden'}" role="dialog" aria-modal="true"
+    ${v.sheetDrawn ? sheetTemplate(s, a, author) : nothing}`;
+}
+
+function sheetTemplate(s: SheetView, a: LayerActions, author: (name: string) => string): TemplateResult {
+  return html`<div id="modalpanico" class="overlay modalpanico ${s.shown ? '' : 'hidden'}" role="dialog" aria-modal="true"
       aria-labelledby="titulomodal" @click=${(e: Event) => {
         if (e.target === e.currentTarget) a.cerrarHoja();
       }}>

@@ -4,6 +4,9 @@
 // the app, so nothing in the body can run or navigate the app's own page.
 
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { webAddress } from './web-address';
+
+export { webAddress };
 
 const ALLOWED_TAGS = [
   'a',
@@ -49,17 +52,6 @@ const ALLOWED_ATTR = ['href', 'title', 'src', 'alt', 'width', 'height', 'style',
 
 // Anything by which a declaration fetches or runs something; a backslash could spell one of them.
 const LOADING_STYLE = /url\s*\(|image-set|image\s*\(|@import|expression\s*\(|behavior\s*:|binding|\\/i;
-
-/** The address when it is an absolute http: or https: one, else null. */
-export function webAddress(url: string | null | undefined): string | null {
-  if (!url) return null;
-  try {
-    const u = new URL(url.trim());
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
-}
 
 const purifiers = new WeakMap<Window, Purifier>();
 

@@ -214,9 +214,9 @@ describe('the rating and promotion step', () => {
     expect(f.backend.sent('OrvaNewsObtiene')).toHaveLength(0);
 
     p.calificar();
-    await flush();
+    // The body's cleaner loads on the first promotion.
+    await vi.waitFor(() => expect(shown('promocion')).toBe(true));
     expect(f.backend.sent('OrvaNewsObtiene')).toHaveLength(1);
-    expect(shown('promocion')).toBe(true);
     p.calificar();
     await flush();
     expect(f.backend.sent('OrvaNewsObtiene')).toHaveLength(1);

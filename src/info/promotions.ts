@@ -9,7 +9,7 @@ import { type Rec, text } from '../core/replies';
 import type { StoreReview } from '../platform/review';
 import type { Browsers, NativeStore } from '../platform/types';
 import { starRow } from '../ui/star-rating';
-import { limpiarcuerpo, webAddress } from './promotion-body';
+import { webAddress } from './web-address';
 
 /** The app's identifier at the stores. */
 export const APP_STORE_ID = 'com.kalmidor.iorva';
@@ -226,10 +226,12 @@ export function createPromotions(deps: PromotionDeps): Promotions {
     if (to) browsers.openSystem(to);
   }
 
-  function mostrarpromocion(news: OrvaNews): boolean {
+  async function mostrarpromocion(news: OrvaNews): Promise<boolean> {
     const host = deps.byId('promocion');
     const win = host?.ownerDocument.defaultView;
     if (!host || !win) return false;
+    // The cleaner is large and sets itself up as it loads; only a promotion needs it.
+    const { limpiarcuerpo } = await import('./promotion-body');
     const cerrar = () => close(host);
     const first: PromptButton = {
       text: news.textboton_1,
@@ -266,7 +268,7 @@ export function createPromotions(deps: PromotionDeps): Promotions {
     state.cacheprimerlink = news.linkboton_1;
     state.cachesegundolink = news.linkboton_2;
     // Remembered as soon as it is shown, whatever the user then does.
-    if (mostrarpromocion(news)) await native.set('fechanews', news.fecha).catch(() => undefined);
+    if (await mostrarpromocion(news)) await native.set('fechanews', news.fecha).catch(() => undefined);
   }
 
   function noticias(): void {

@@ -86,6 +86,11 @@ export interface Device {
   timeZone(): string;
   screenHeight(): number;
   screenWidth(): number;
+  /**
+   * Runs `cb` once the page has been laid out and drawn after the current changes, so that reading a
+   * box's size there costs nothing; reading it at once would make the browser lay the page out early.
+   */
+  afterLayout(cb: () => void): void;
 }
 
 export interface PageLoader {

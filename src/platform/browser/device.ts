@@ -48,5 +48,10 @@ export function browserDevice(win: Window, version: string): Device {
     // The screen's own size: reading the window's would make the browser lay the page out at once.
     screenHeight: () => win.screen?.height || win.innerHeight,
     screenWidth: () => win.screen?.width || win.innerWidth,
+    // After the next frame has been drawn; a hidden page draws none, so there a task is enough.
+    afterLayout(cb) {
+      if (win.document.visibilityState === 'hidden') setTimeout(cb, 0);
+      else win.requestAnimationFrame(() => setTimeout(cb, 0));
+    },
   };
 }

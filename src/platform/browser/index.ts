@@ -2,7 +2,7 @@ import type { Platform } from '../types';
 import { servedConfig } from './config';
 import { browserDevice } from './device';
 import { fetchHttp } from './http';
-import { afterFrame, lazyMaps } from './lazy-map';
+import { lazyMaps } from './lazy-map';
 import { browserBrowsers, browserDialler, browserPages, browserShare } from './links';
 import { browserPreviewer } from './previewer';
 import { type PushStandIn, pushStandIn } from './push';
@@ -41,6 +41,7 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
   const push = pushStandIn(standInSetting(ls, 'push', { delayMs: 300, id: 'standin-push-id' }));
   const qrSetting = standInSetting<QrStandInSetting | null>(ls, 'qr', null);
   const qrHook = qrSetting ? qrStandIn(qrSetting) : undefined;
+  const device = browserDevice(win, typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0');
   const platform: Platform = {
     stores: {
       persistent: prefixedStore(ls, 'orvanta:'),
@@ -51,7 +52,7 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
     config: servedConfig(),
     http: fetchHttp(win.fetch.bind(win)),
     push,
-    device: browserDevice(win, typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0'),
+    device,
     pages: browserPages(win),
     dialler: browserDialler(win),
     share: browserShare(win),
@@ -65,7 +66,10 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
       }),
     ),
     location: browserLocation(win.navigator.geolocation),
-    maps: lazyMaps(() => import('./map').then((m) => m.browserMaps(win)), afterFrame(win)),
+    maps: lazyMaps(
+      () => import('./map').then((m) => m.browserMaps(win)),
+      () => new Promise((settled) => device.afterLayout(settled)),
+    ),
     timelines: browserTimelines(win),
     previewer: browserPreviewer(win),
     review: reviewStandIn(

@@ -35,18 +35,6 @@ export function lazyMaps(load: () => Promise<Maps>, settled: () => Promise<void>
   };
 }
 
-/** After the next frame has been drawn; at once where the page draws no frames (a hidden page). */
-export function afterFrame(win: Window): () => Promise<void> {
-  return () =>
-    new Promise((resolve) => {
-      if (win.document.visibilityState === 'hidden') {
-        resolve();
-        return;
-      }
-      win.requestAnimationFrame(() => setTimeout(resolve, 0));
-    });
-}
-
 type Op = (view: MapView) => void;
 
 class DeferredView implements MapView {

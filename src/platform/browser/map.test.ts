@@ -14,6 +14,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** After the frame that follows, when a window the app opened is open. */
+const laidOut = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
 /** Leaflet measures its box; happy-dom lays nothing out, so the box is given its size. */
 function host(width = 400, height = 700): HTMLElement {
   const el = document.createElement('div');
@@ -120,17 +123,21 @@ describe('markers', () => {
     view.addMarker({ id: 'car', position: SANTIAGO, icon: icon('AZUL') });
   });
 
-  it('shows backend text as text in its information window, and reports taps on it', () => {
+  it('shows backend text as text in its information window, and reports taps on it', async () => {
     const { view, box } = open();
     const m = view.addMarker({
       id: 'car',
       position: SANTIAGO,
       icon: icon('AZUL'),
       title: 'ABC123\nHoy: 08:07\n<img src=x onerror=alert(1)>',
-      snippet: 'Av. Providencia 1234\nProvidencia\n',
+      snippet: 'Cargando...',
       info: { bold: true, minWidth: '80%' },
     });
     m.openInfoWindow();
+    // The window the app opens waits until the page is laid out; an update meanwhile goes into it.
+    expect(box.querySelectorAll('.leaflet-popup')).toHaveLength(0);
+    m.update({ snippet: 'Av. Providencia 1234\nProvidencia\n' });
+    await laidOut();
     const lines = () => [...box.querySelectorAll('.orv-info-line')].map((l) => l.textContent);
     expect(lines()).toEqual([
       'ABC123',
@@ -160,6 +167,7 @@ describe('markers', () => {
       info: { lines: [{ text: 'Gas <Sur>', bold: true, centred: true }, 'Dirección: X'], button: 'LLAMAR' },
     });
     gas.openInfoWindow();
+    await laidOut();
     expect(box.querySelector('.orv-info-centred')?.textContent).toBe('Gas <Sur>');
     box.querySelector<HTMLElement>('.orv-info-button')!.click();
     expect(taps).toHaveBeenLastCalledWith({ id: 'gas', button: true });

@@ -171,6 +171,8 @@ class LeafletMapView implements MapView {
   private tiles: L.TileLayer | null = null;
   private locationControl: L.Control | null = null;
   private resizeObserver: ResizeObserver | null = null;
+  /** Windows the app opened that wait for the page to be laid out. */
+  private readonly opening = new WeakSet<L.Popup>();
   private pressTimer: ReturnType<typeof setTimeout> | null = null;
   private pressStart: { x: number; y: number } | null = null;
   /** The click or context menu that ends a long press is not a further event. */
@@ -371,18 +373,42 @@ class LeafletMapView implements MapView {
       offset: [icon.size.width / 2 - a.x, 7 - a.y],
       className: 'orv-popup',
     };
-    if (owner.popup?.isOpen()) {
+    if (owner.popup && this.infoShown(owner)) {
       Object.assign(owner.popup.options, options);
       owner.popup.setContent(content);
       owner.popup.setLatLng(owner.anchor());
       return;
     }
-    owner.popup = L.popup(options).setLatLng(owner.anchor()).setContent(content);
-    this.map.openPopup(owner.popup);
+    const popup = L.popup(options).setLatLng(owner.anchor()).setContent(content);
+    owner.popup = popup;
+    if (byUser) {
+      this.map.openPopup(popup);
+      return;
+    }
+    // A window measures itself as it opens: in the middle of the caller's changes that would lay the
+    // whole page out at once, so one the app opens waits until the page has been laid out.
+    this.opening.add(popup);
+    this.afterLayout(() => {
+      if (!this.opening.delete(popup) || owner.popup !== popup || this.removed) return;
+      this.map.openPopup(popup);
+    });
+  }
+
+  /** Whether `owner`'s window is open or about to open. */
+  infoShown(owner: InfoOwner): boolean {
+    return !!owner.popup && (owner.popup.isOpen() || this.opening.has(owner.popup));
   }
 
   hideInfo(owner: InfoOwner): void {
-    if (owner.popup?.isOpen()) this.map.closePopup(owner.popup);
+    if (!owner.popup) return;
+    this.opening.delete(owner.popup);
+    if (owner.popup.isOpen()) this.map.closePopup(owner.popup);
+  }
+
+  private afterLayout(cb: () => void): void {
+    const win = this.host.ownerDocument.defaultView;
+    if (!win || win.document.visibilityState === 'hidden') setTimeout(cb, 0);
+    else win.requestAnimationFrame(() => setTimeout(cb, 0));
   }
 
   addMarker(options: MarkerOptions): MapMarker {
@@ -452,7 +478,9 @@ class LeafletMapView implements MapView {
     if (zoom === this.map.getZoom() && still) return;
     // Leaflet's flight divides by the view's size: a hidden view jumps.
     if (move.durationMs && move.durationMs > 0 && this.hasSize()) {
-      this.map.flyTo(to, zoom, { duration: move.durationMs / 1000 });
+      // At one zoom a pan moves only the map's pane each frame; a flight redraws every layer each frame.
+      if (zoom === this.map.getZoom()) this.map.panTo(to, { animate: true, duration: move.durationMs / 1000 });
+      else this.map.flyTo(to, zoom, { duration: move.durationMs / 1000 });
     } else {
       this.map.setView(to, zoom, { animate: false });
     }
@@ -598,7 +626,7 @@ class MarkerImpl implements MapMarker, InfoOwner {
         this.lm.remove();
       }
     }
-    if (this.popup?.isOpen() && ('title' in change || 'snippet' in change || 'info' in change || change.icon)) {
+    if (this.view.infoShown(this) && ('title' in change || 'snippet' in change || 'info' in change || change.icon)) {
       this.view.showInfo(this, next, next.icon, { id: this.id }, false);
     }
   }
@@ -854,7 +882,7 @@ class ClusterGroupImpl implements MapClusterGroup {
       moved = true;
     }
     if (moved) this.place(d);
-    if (d.item && d.popup?.isOpen()) {
+    if (d.item && this.view.infoShown(d)) {
       this.view.showInfo(d, d.item, d.item.icon, { id: d.item.id, group: this.id }, false);
     }
   }

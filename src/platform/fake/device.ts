@@ -35,6 +35,8 @@ export function fakeDevice(opts: DeviceOptions, log: string[]) {
     timeZone: () => opts.timeZone ?? 'America/Santiago',
     screenHeight: () => opts.screenHeight ?? 800,
     screenWidth: () => opts.screenWidth ?? 390,
+    // A task of its own, as after a frame: a test's timers carry it.
+    afterLayout: (cb) => void setTimeout(cb, 0),
   };
   return {
     device,

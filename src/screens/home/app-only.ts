@@ -105,9 +105,16 @@ export function appOnlyScreen(name: AppOnlyName & PageName, row: AppOnlyRow & { 
       h.host.classList.toggle('plegado', v);
     };
 
+    // Every tab press hides the arrows; the city sub-bar's come back, once laid out, if it overflows.
     const flechas = () => {
-      h.arrows = h.tab === 'ciudad' && isOverflown(byId('entradasciudad'));
+      h.arrows = false;
       h.draw();
+      if (h.tab !== 'ciudad') return;
+      platform.device.afterLayout(() => {
+        if (h.tab !== 'ciudad') return;
+        h.arrows = isOverflown(byId('entradasciudad'));
+        h.draw();
+      });
     };
 
     const hideCityPanels = () => {

@@ -52,6 +52,8 @@ export interface HomeView {
   arrows: { auto: boolean; ciudad: boolean };
   autoLit: AutoWord | null;
   city: readonly CityButton[];
+  /** The city buttons are drawn the first time their sub-bar shows; most visits never open it. */
+  cityDrawn: boolean;
   /** The lit city button's id. */
   cityLit: string | null;
   moveLit: MoveWord | null;
@@ -171,11 +173,13 @@ function subBars(v: HomeView, a: LayoutActions) {
       ${scrolling(
         'ciudad',
         v,
-        v.city.map((b) =>
-          entry(b.id, v.cityLit === b.id ? b.lit : b.idle, CITY_LABELS[b.id] ?? b.id, () =>
-            a.cambiarseleccionciudad(b),
-          ),
-        ),
+        v.cityDrawn
+          ? v.city.map((b) =>
+              entry(b.id, v.cityLit === b.id ? b.lit : b.idle, CITY_LABELS[b.id] ?? b.id, () =>
+                a.cambiarseleccionciudad(b),
+              ),
+            )
+          : nothing,
       )}
     </div>
     <div id="opcionescomunidad" class="home-subbar ${shown('comunidad')}">${subBarHostTemplate()}</div>

@@ -227,6 +227,8 @@ describe('sub-bars', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
     try {
       const { s } = await openHome();
+      // Measured once the page is laid out.
+      await elapse(0);
       expect(s.shown('flechaderechaauto')).toBe(true);
       const bar = s.must('entradasauto');
       const arrow = s.must('flechaderechaauto');
@@ -240,7 +242,13 @@ describe('sub-bars', () => {
       await press(s, 'imagencomunidad');
       expect(s.shown('flechaderechaauto')).toBe(false);
       await press(s, 'imagenciudad');
+      await elapse(0);
       expect(s.shown('flechaizquierdaciudad')).toBe(true);
+      // A tab pressed before the measure comes leaves the arrows hidden.
+      await press(s, 'imagenauto');
+      await press(s, 'imagencomunidad');
+      await elapse(0);
+      expect(s.shown('flechaderechaauto')).toBe(false);
       width.mockReturnValue(300);
       await press(s, 'imagenauto');
       expect(s.shown('flechaderechaauto')).toBe(false);

@@ -64,6 +64,7 @@ export function createPanel(d: PanelDeps) {
     arrows: { auto: false, ciudad: false },
     autoLit: null,
     city: row.city,
+    cityDrawn: false,
     cityLit: null,
     moveLit: null,
     bateria: BATTERY_NONE_ICON,
@@ -94,6 +95,7 @@ export function createPanel(d: PanelDeps) {
   };
 
   function draw(): void {
+    if (view.subBars.has('ciudad')) view.cityDrawn = true;
     render(homeLayout(view, actions, row.country), host);
   }
 
@@ -102,10 +104,14 @@ export function createPanel(d: PanelDeps) {
     for (const id of CITY_PANELS[row.country]) byId(id)?.classList.add('hidden');
   }
 
-  /** Shows a sub-bar's arrows when its entries do not fit. */
+  /** Shows a sub-bar's arrows when its entries do not fit, measured once the page is laid out. */
   function flechas(which: 'auto' | 'ciudad'): void {
-    view.arrows[which] = isOverflown(byId(`entradas${which}`));
-    draw();
+    platform.device.afterLayout(() => {
+      // A later tab press may have hidden the sub-bar meanwhile.
+      if (!view.subBars.has(which)) return;
+      view.arrows[which] = isOverflown(byId(`entradas${which}`));
+      draw();
+    });
   }
 
   /** A tab press: by the user, or on the user's behalf by the `modulo` parameter. */

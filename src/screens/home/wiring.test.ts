@@ -224,7 +224,8 @@ describe('the rating and the promotion', () => {
   it('a rated phone: the promotion of the day shows over the map and is remembered', async () => {
     const { s } = await openHome({ script: (b) => b.always('OrvaNewsObtiene', { Datos: { OrvaNews: NEWS } }) });
     await elapse(2500);
-    expect(s.shown('promocion')).toBe(true);
+    // The body's cleaner loads on the first promotion.
+    await vi.waitFor(() => expect(s.shown('promocion')).toBe(true));
     expect(s.text('promociontitulo')).toBe('Novedades Orvanta');
     expect([...s.must('promocion').querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual([
       'VER',
