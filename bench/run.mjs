@@ -187,7 +187,7 @@ async function scriptFigures(browser, appBase, benchBase, plainBase) {
   const spread = (r) => (LOADS > 1 ? `  (${r.min.toFixed(0)}–${r.max.toFixed(0)})` : '');
   console.log(
     `\nScript time in the first ${WINDOW_MS / 1000} s at ${THROTTLE}x CPU throttling, median of ${LOADS} load(s)` +
-      ` in fresh contexts; limits above the blank page: ${LIMITS.home} ms for the home maps (monitoreo…),` +
+      ` in fresh contexts; limits above the blank page: ${LIMITS.home} ms for the home maps (monitoreo…, mimonitoreo…),` +
       ` ${LIMITS.other} ms for every other screen`,
   );
   const blank = await measured(browser, new URL('bench/blank.html', benchBase).toString(), {});
@@ -196,7 +196,8 @@ async function scriptFigures(browser, appBase, benchBase, plainBase) {
   for (const name of pages) {
     const storage = name === 'index' ? DEVICE : { ...DEVICE, ...prefixed(SESSION) };
     const r = await measured(browser, new URL(`${name}.html`, appBase).toString(), storage);
-    const limit = name.startsWith('monitoreo') ? LIMITS.home : LIMITS.other;
+    // Both kinds of home carry the map engine and draw their map at start.
+    const limit = /^(mi)?monitoreo/.test(name) ? LIMITS.home : LIMITS.other;
     const own = r.ms - blank.ms;
     const verdict = own <= limit ? `within ${limit}` : `OVER ${limit}`;
     const moved = r.landed === `${name}.html` ? '' : `  (left for ${r.landed})`;
