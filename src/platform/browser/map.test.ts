@@ -173,6 +173,28 @@ describe('markers', () => {
     expect(taps).toHaveBeenLastCalledWith({ id: 'gas', button: true });
   });
 
+  it('a window of one width takes it without measuring its text; another one is measured', async () => {
+    const { view, box } = open();
+    const measured = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+    // 80 % of the 400 px view is above the 300 px greatest width: one width.
+    const car = view.addMarker({
+      id: 'car',
+      position: SANTIAGO,
+      icon: icon('AZUL'),
+      title: 'ABC123',
+      info: { minWidth: '80%' },
+    });
+    car.openInfoWindow();
+    await laidOut();
+    expect(box.querySelector<HTMLElement>('.leaflet-popup-content')!.style.width).toBe('321px');
+    expect(measured).not.toHaveBeenCalled();
+    car.closeInfoWindow();
+    const gas = view.addMarker({ id: 'gas', position: SANTIAGO, icon: icon('gas'), title: 'Gas' });
+    gas.openInfoWindow();
+    await laidOut();
+    expect(measured).toHaveBeenCalled();
+  });
+
   it('a tap reports the marker and opens its window; a marker without texts opens none', () => {
     const { view, box } = open();
     const taps = vi.fn();

@@ -150,6 +150,28 @@ function infoLines(src: InfoSource): Line[] {
 }
 
 /** Something that can carry an information window: a marker of its own or a cluster group's item. */
+/** What `.orv-popup` puts around a window's text across: the text's margins and the frame's padding. */
+const POPUP_FRAME_PX = 2 * 12 + 2 * 1;
+
+type PopupInternals = L.Popup & { _contentNode: HTMLElement; _containerWidth: number };
+
+/**
+ * A window whose least and greatest widths are one takes that width without measuring its text: the
+ * measure would make the browser lay the page out while the app is still changing it.
+ */
+class FixedWidthPopup extends L.Popup {
+  _updateLayout(): void {
+    const { minWidth, maxWidth, maxHeight } = this.options;
+    const self = this as unknown as PopupInternals;
+    if (minWidth === undefined || minWidth !== maxWidth || maxHeight) {
+      (L.Popup.prototype as unknown as { _updateLayout(this: L.Popup): void })._updateLayout.call(this);
+      return;
+    }
+    self._contentNode.style.width = `${minWidth + 1}px`;
+    self._containerWidth = minWidth + 1 + POPUP_FRAME_PX;
+  }
+}
+
 interface InfoOwner {
   popup: L.Popup | null;
   /** Where the window points. */
@@ -379,7 +401,7 @@ class LeafletMapView implements MapView {
       owner.popup.setLatLng(owner.anchor());
       return;
     }
-    const popup = L.popup(options).setLatLng(owner.anchor()).setContent(content);
+    const popup = new FixedWidthPopup(options).setLatLng(owner.anchor()).setContent(content);
     owner.popup = popup;
     if (byUser) {
       this.map.openPopup(popup);
