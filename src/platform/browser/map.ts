@@ -186,13 +186,14 @@ class LeafletMapView implements MapView {
   private readonly host: HTMLElement;
   private readonly env: BrowserMapEnv;
   private readonly handlers = new Map<MapEventName, Set<Handler>>();
-  private readonly icons = new Map<string, L.Icon>();
   private readonly ids = new Set<string>();
   private readonly groups = new Set<ClusterGroupImpl>();
   private readonly tileUrl: string | undefined;
   private tiles: L.TileLayer | null = null;
   private locationControl: L.Control | null = null;
   private resizeObserver: ResizeObserver | null = null;
+  /** The markers' layer, made with the first marker. */
+  private pins: PinLayer | null = null;
   /** Windows the app opened that wait for the page to be laid out. */
   private readonly opening = new WeakSet<L.Popup>();
   private pressTimer: ReturnType<typeof setTimeout> | null = null;
@@ -330,21 +331,6 @@ class LeafletMapView implements MapView {
     this.ids.delete(id);
   }
 
-  icon(icon: MarkerIcon): { key: string; icon: L.Icon } {
-    const key = iconBase(icon);
-    let made = this.icons.get(key);
-    if (!made) {
-      const a = anchorOf(icon);
-      made = L.icon({
-        iconUrl: icon.url,
-        iconSize: [icon.size.width, icon.size.height],
-        iconAnchor: [a.x, a.y],
-      });
-      this.icons.set(key, made);
-    }
-    return { key, icon: made };
-  }
-
   get leaflet(): L.Map {
     return this.map;
   }
@@ -434,7 +420,8 @@ class LeafletMapView implements MapView {
   }
 
   addMarker(options: MarkerOptions): MapMarker {
-    return new MarkerImpl(this, options);
+    this.pins ??= new PinLayer(this.map);
+    return new MarkerImpl(this, this.pins, options);
   }
 
   addClusterGroup(options: ClusterGroupOptions): MapClusterGroup {
@@ -589,63 +576,134 @@ class LeafletMapView implements MapView {
   }
 }
 
+/**
+ * The markers' pictures, drawn by hand in one layer of the marker pane: one element and one style write
+ * each, one listener for all. A map shows dozens of them at start (vehicles, alerts, places), and a
+ * Leaflet marker each would cost several times as much to add.
+ */
+class PinLayer {
+  private readonly box: HTMLDivElement;
+  private readonly byElement = new WeakMap<Element, MarkerImpl>();
+  private readonly shown = new Set<MarkerImpl>();
+  private readonly reposition = () => {
+    for (const m of this.shown) this.place(m);
+  };
+
+  constructor(private readonly map: L.Map) {
+    this.box = L.DomUtil.create('div', 'orv-pin-layer', map.getPane('markerPane'));
+    const tapped = (e: Event) => {
+      const m = this.byElement.get((e.target as Element).closest?.('.orv-pin') as Element);
+      if (!m) return;
+      L.DomEvent.stopPropagation(e);
+      // The click that ends a drag begun on a marker is no tap.
+      if (!(map.dragging as L.Handler & { moved?(): boolean }).moved?.()) m.tapped();
+    };
+    L.DomEvent.on(this.box, 'click', tapped);
+    L.DomEvent.on(this.box, 'keydown', (e) => {
+      if ((e as KeyboardEvent).key === 'Enter') tapped(e);
+    });
+    L.DomEvent.on(this.box, 'dblclick contextmenu', L.DomEvent.stopPropagation);
+    map.on('zoom viewreset', this.reposition);
+  }
+
+  element(m: MarkerImpl): HTMLImageElement {
+    const img = document.createElement('img');
+    img.className = 'leaflet-marker-icon leaflet-zoom-hide leaflet-interactive orv-pin';
+    img.draggable = false;
+    img.tabIndex = 0;
+    img.setAttribute('role', 'button');
+    this.byElement.set(img, m);
+    return img;
+  }
+
+  show(m: MarkerImpl): void {
+    this.shown.add(m);
+    this.place(m);
+    if (m.img.parentNode !== this.box) this.box.append(m.img);
+  }
+
+  hide(m: MarkerImpl): void {
+    this.shown.delete(m);
+    m.img.remove();
+  }
+
+  has(m: MarkerImpl): boolean {
+    return this.shown.has(m);
+  }
+
+  /** One style write: the picture's size and anchor, its place, and lower markers in front as Leaflet has them. */
+  place(m: MarkerImpl): void {
+    if (!this.shown.has(m)) return;
+    const p = this.map.latLngToLayerPoint(m.at).round();
+    const { icon, zIndex } = m.look;
+    const a = anchorOf(icon);
+    m.img.style.cssText =
+      `width:${icon.size.width}px;height:${icon.size.height}px;margin-left:${-a.x}px;margin-top:${-a.y}px;` +
+      `transform:translate3d(${p.x}px,${p.y}px,0);z-index:${p.y + (zIndex ?? 0) * 10000}`;
+  }
+
+  remove(): void {
+    this.map.off('zoom viewreset', this.reposition);
+    this.shown.clear();
+    this.box.remove();
+  }
+}
+
 class MarkerImpl implements MapMarker, InfoOwner {
   readonly id: string;
-  readonly lm: L.Marker;
+  readonly img: HTMLImageElement;
   popup: L.Popup | null = null;
+  at: L.LatLng;
   private opts: MarkerOptions;
-  private iconKey: string;
   private gone = false;
 
   constructor(
     private readonly view: LeafletMapView,
+    private readonly pins: PinLayer,
     options: MarkerOptions,
   ) {
     this.id = view.claimId(options.id, 'marker');
     this.opts = { ...options, id: this.id };
-    const { key, icon } = view.icon(options.icon);
-    this.iconKey = key;
-    this.lm = L.marker(toLeaflet(options.position), {
-      icon,
-      alt: firstLine(options.title),
-      zIndexOffset: (options.zIndex ?? 0) * 10000,
-    });
-    this.lm.on('click', () => {
-      this.view.emit('markerTap', { id: this.id });
-      // The app's handler may have hidden or removed the marker.
-      if (!this.gone && !this.view.isRemoved && this.view.leaflet.hasLayer(this.lm)) {
-        this.view.showInfo(this, this.opts, this.opts.icon, { id: this.id }, true);
-      }
-    });
-    if (options.visible !== false) this.lm.addTo(view.leaflet);
+    this.at = L.latLng(toLeaflet(options.position));
+    this.img = pins.element(this);
+    this.img.src = options.icon.url;
+    this.img.alt = firstLine(options.title);
+    if (options.visible !== false) pins.show(this);
+  }
+
+  /** What the picture is drawn with. */
+  get look(): Pick<MarkerOptions, 'icon' | 'zIndex'> {
+    return this.opts;
+  }
+
+  tapped(): void {
+    if (this.gone || this.view.isRemoved) return;
+    this.view.emit('markerTap', { id: this.id });
+    // The app's handler may have hidden or removed the marker.
+    if (!this.gone && !this.view.isRemoved && this.pins.has(this)) {
+      this.view.showInfo(this, this.opts, this.opts.icon, { id: this.id }, true);
+    }
   }
 
   update(change: MarkerChange): void {
     if (this.gone || this.view.isRemoved) return;
     const next = { ...this.opts, ...change };
     this.opts = next;
-    if (change.position && !sameLatLng(this.lm.getLatLng(), change.position)) {
-      this.lm.setLatLng(toLeaflet(change.position));
-      this.popup?.setLatLng(this.lm.getLatLng());
+    let moved = false;
+    if (change.position && !sameLatLng(this.at, change.position)) {
+      this.at = L.latLng(toLeaflet(change.position));
+      this.popup?.setLatLng(this.at);
+      moved = true;
     }
-    if ('title' in change) {
-      this.lm.options.alt = firstLine(next.title);
-      this.lm.getElement()?.setAttribute('alt', this.lm.options.alt);
-    }
-    if (change.icon) {
-      const { key, icon } = this.view.icon(change.icon);
-      if (key !== this.iconKey) {
-        this.iconKey = key;
-        this.lm.setIcon(icon);
-      }
-    }
-    if (change.zIndex !== undefined) this.lm.setZIndexOffset(change.zIndex * 10000);
+    if ('title' in change) this.img.alt = firstLine(next.title);
+    if (change.icon && this.img.getAttribute('src') !== change.icon.url) this.img.src = change.icon.url;
+    if (moved || change.icon || change.zIndex !== undefined) this.pins.place(this);
     if (change.visible !== undefined) {
-      const on = this.view.leaflet.hasLayer(this.lm);
-      if (change.visible && !on) this.lm.addTo(this.view.leaflet);
+      const on = this.pins.has(this);
+      if (change.visible && !on) this.pins.show(this);
       if (!change.visible && on) {
         this.view.hideInfo(this);
-        this.lm.remove();
+        this.pins.hide(this);
       }
     }
     if (this.view.infoShown(this) && ('title' in change || 'snippet' in change || 'info' in change || change.icon)) {
@@ -654,11 +712,11 @@ class MarkerImpl implements MapMarker, InfoOwner {
   }
 
   anchor(): L.LatLng {
-    return this.lm.getLatLng();
+    return this.at;
   }
 
   openInfoWindow(): void {
-    if (this.gone || this.view.isRemoved || !this.view.leaflet.hasLayer(this.lm)) return;
+    if (this.gone || this.view.isRemoved || !this.pins.has(this)) return;
     this.view.showInfo(this, this.opts, this.opts.icon, { id: this.id }, false);
   }
 
@@ -673,7 +731,7 @@ class MarkerImpl implements MapMarker, InfoOwner {
     this.view.releaseId(this.id);
     if (this.view.isRemoved) return;
     this.view.hideInfo(this);
-    this.lm.remove();
+    this.pins.hide(this);
   }
 }
 
