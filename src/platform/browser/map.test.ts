@@ -123,6 +123,25 @@ describe('markers', () => {
     view.addMarker({ id: 'car', position: SANTIAGO, icon: icon('AZUL') });
   });
 
+  it('stacks lower markers in front, and a raised one above all of them, with its anchor on the point', () => {
+    const { view, box } = open();
+    const z = (el: HTMLElement) => Number(el.style.zIndex);
+    view.addMarker({ id: 'north', position: { latitude: -33.43, longitude: -70.65 }, icon: icon('AZUL') });
+    view.addMarker({ id: 'south', position: { latitude: -33.44, longitude: -70.65 }, icon: icon('AZUL') });
+    const raised = view.addMarker({
+      id: 'alert',
+      position: { latitude: -33.42, longitude: -70.65 },
+      icon: { ...icon('ROJO'), anchor: { x: 10, y: 30 } },
+      zIndex: 1,
+    });
+    const [north, south, alert] = markerEls(box) as [HTMLElement, HTMLElement, HTMLElement];
+    expect(z(south)).toBeGreaterThan(z(north));
+    expect(z(alert)).toBeGreaterThan(z(south));
+    expect([alert.style.marginLeft, alert.style.marginTop, alert.style.width]).toEqual(['-10px', '-30px', '40px']);
+    raised.update({ zIndex: 0 });
+    expect(z(alert)).toBeLessThan(z(north));
+  });
+
   it('shows backend text as text in its information window, and reports taps on it', async () => {
     const { view, box } = open();
     const m = view.addMarker({
