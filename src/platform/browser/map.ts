@@ -214,6 +214,8 @@ class LeafletMapView implements MapView {
       maxZoom: MAX_ZOOM,
       attributionControl: false,
       zoomControl: true,
+      // Shift and drag, a desk mouse's gesture no phone has.
+      boxZoom: false,
     });
     this.tileUrl = options.tileUrl;
     if (options.tileUrl) {
