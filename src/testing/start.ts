@@ -108,6 +108,12 @@ export const STORED_ACCOUNT = {
 export const decode = (b64: unknown) =>
   new TextDecoder().decode(Uint8Array.from(atob(String(b64)), (c) => c.charCodeAt(0)));
 
+/** Opens the start area's flag picker and taps a country in it. */
+export function chooseCountry(t: Pick<Started, '$'>, code: string): void {
+  t.$('flagstrap').querySelector<HTMLElement>('.flagpicker-boton')!.click();
+  t.$('flagstrap').querySelector<HTMLElement>(`li[data-country="${code}"]`)!.click();
+}
+
 /** Starts without a push id and waits for the safety timer to show the start area. */
 export async function atStartArea(opts: StartOptions = {}): Promise<Started> {
   const t = startWith({ native: { cachevideo: 'si' }, ...opts });

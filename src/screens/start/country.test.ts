@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { atStartArea, type Started } from '../../testing/start';
+import { atStartArea, chooseCountry, type Started } from '../../testing/start';
 import { countryOfChoice, countryOfTimeZone, mountFlagPicker, PICKER_COUNTRIES } from './country';
 
 describe('country of the time zone', () => {
@@ -34,7 +34,7 @@ describe('flag picker', () => {
     const onSelect = vi.fn();
     const p = mountFlagPicker(el, { countries: PICKER_COUNTRIES, selected, onSelect });
     const button = el.querySelector<HTMLButtonElement>('.flagpicker-boton')!;
-    const list = el.querySelector<HTMLElement>('.flagpicker-lista')!;
+    const list = () => el.querySelector<HTMLElement>('.flagpicker-lista');
     const entry = (c: string) => el.querySelector<HTMLElement>(`li[data-country="${c}"]`)!;
     return { el, p, onSelect, button, list, entry };
   };
@@ -44,16 +44,16 @@ describe('flag picker', () => {
     expect(onSelect).not.toHaveBeenCalled();
     expect(button.textContent?.trim()).toBe('PE');
     expect(button.querySelector('img')!.getAttribute('src')).toBe('img/00/flags/pe.png');
-    expect([...list.querySelectorAll('li')].map((li) => li.dataset.country)).toEqual(['CL', 'CO', 'PE', 'ES']);
     expect(el.querySelector<HTMLInputElement>('input[name="country"]')!.value).toBe('PE');
-    expect(list.classList.contains('hidden')).toBe(true);
+    expect(list()).toBeNull();
     button.click();
-    expect(list.classList.contains('hidden')).toBe(false);
+    expect(button.getAttribute('aria-expanded')).toBe('true');
+    expect([...list()!.querySelectorAll('li')].map((li) => li.dataset.country)).toEqual(['CL', 'CO', 'PE', 'ES']);
     entry('CO').click();
     expect(onSelect).toHaveBeenLastCalledWith('CO');
     expect(p.value()).toBe('CO');
     expect(button.querySelector('img')!.getAttribute('src')).toBe('img/00/flags/co.png');
-    expect(list.classList.contains('hidden')).toBe(true);
+    expect(list()).toBeNull();
     // The entry already chosen calls back too.
     button.click();
     entry('CO').click();
@@ -95,7 +95,7 @@ describe('country on the start screen', () => {
 
   it('picking CO after CL shows the e-mail entry and the Colombian module', async () => {
     const t = await atStartArea();
-    t.$('flagstrap').querySelector<HTMLElement>('li[data-country="CO"]')!.click();
+    chooseCountry(t, 'CO');
     expect(shown(t)).toBe('textoperu moduloactivarcolombia');
     expect(t.f.persistent.get('zonaHoraria')).toBe('CO');
     t.tap('Cliente Registrado', 'textoperu');

@@ -1,6 +1,6 @@
 // The start screen's country: from the phone's time zone, or chosen on the flag picker.
 
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { Country } from '../../page-names';
 import type { KeyValueStore } from '../../platform/types';
 import type { StartState } from './state';
@@ -62,7 +62,13 @@ export function mountFlagPicker(container: HTMLElement, opts: FlagPickerOptions)
         >
           ${flag(selected)}<span class="flagpicker-codigo">${selected}</span><span class="flagpicker-flecha"></span>
         </button>
-        <ul class="flagpicker-lista ${open ? '' : 'hidden'}" role="listbox">
+        ${open ? list() : nothing}
+      </div>`,
+      container,
+    );
+  // Drawn only while open: most visits never open it.
+  const list = () =>
+    html`<ul class="flagpicker-lista" role="listbox">
           ${opts.countries.map(
             (c) =>
               html`<li role="option" data-country=${c} aria-selected=${c === selected ? 'true' : 'false'}
@@ -73,10 +79,7 @@ export function mountFlagPicker(container: HTMLElement, opts: FlagPickerOptions)
                   opts.onSelect(c);
                 }}>${flag(c)}<span>${c}</span></li>`,
           )}
-        </ul>
-      </div>`,
-      container,
-    );
+        </ul>`;
   draw();
   return { value: () => selected };
 }

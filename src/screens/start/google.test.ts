@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, appOnlyReply, atStartArea, decode, fullReply, PUSH_OK } from '../../testing/start';
+import { advance, appOnlyReply, atStartArea, chooseCountry, decode, fullReply, PUSH_OK } from '../../testing/start';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -90,7 +90,7 @@ describe('Google sign-in', () => {
     { name: 'Chile, VALIDAR', pick: null, fondo: undefined, reply: appOnlyReply('VALIDAR'), screen: 'validarusuario' },
   ])('$name → $screen, with "temp" as push id', async ({ pick, fondo, reply, screen }) => {
     const t = await atStartArea({ persistent: fondo ? { fondo } : {} });
-    if (pick) t.$('flagstrap').querySelector<HTMLElement>(`li[data-country="${pick}"]`)!.click();
+    if (pick) chooseCountry(t, pick);
     t.f.backend.reply('Acceso', reply);
     t.f.backend.reply('ControlNotificacion', PUSH_OK);
     if (fondo) t.tap('Sign in with Google', fondo === '3' ? 'usuariofull' : 'usuariofullperu');

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { b64EncodeUnicode } from '../../core/base64';
-import { advance, appOnlyReply, atStartArea, decode, fullReply, PUSH_OK, type Started } from '../../testing/start';
+import {
+  advance,
+  appOnlyReply,
+  atStartArea,
+  chooseCountry,
+  decode,
+  fullReply,
+  PUSH_OK,
+  type Started,
+} from '../../testing/start';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -53,7 +62,7 @@ describe('which sign-in the form runs', () => {
   it('choosing CL on the picker after a Peruvian zone opens the RUT panel', async () => {
     const t = await atStartArea({ timeZone: 'America/Lima' });
     expect(t.visible('textoperu')).toBe(true);
-    t.$('flagstrap').querySelector<HTMLElement>('li[data-country="CL"]')!.click();
+    chooseCountry(t, 'CL');
     expect(t.visible('textochile')).toBe(true);
     t.tap('Cliente Registrado', 'textochile');
     expect(t.visible('usuariofull')).toBe(true);
