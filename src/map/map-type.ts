@@ -2,7 +2,7 @@
 // types. Its choices are the values "1" to "4"; the screen sets its map's type once the map is ready.
 
 import './map.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { MapType } from '../platform/map';
 
 export type MapTypeValue = '1' | '2' | '3' | '4';
@@ -42,16 +42,19 @@ export function mountMapTypePicker(host: HTMLElement): MapTypePicker {
             open = !open;
             draw();
           }}><img src=${MAP_TYPES[current].picture} alt="" /></button>
-        <div class="tipomapa-grilla ${open ? '' : 'hidden'}" role="listbox">
-          ${VALUES.map(
-            (v) =>
-              html`<button type="button" role="option" class="tipomapa-opcion" data-value=${v}
-                aria-selected=${v === current} aria-label=${MAP_TYPES[v].label} @click=${() => choose(v)}>
-                <img src=${MAP_TYPES[v].picture} alt="" /></button>`,
-          )}
-        </div>`,
+        ${open ? grid() : nothing}`,
       host,
     );
+  // Drawn only while open: most visits never open it.
+  const grid = () =>
+    html`<div class="tipomapa-grilla" role="listbox">
+      ${VALUES.map(
+        (v) =>
+          html`<button type="button" role="option" class="tipomapa-opcion" data-value=${v}
+            aria-selected=${v === current} aria-label=${MAP_TYPES[v].label} @click=${() => choose(v)}>
+            <img src=${MAP_TYPES[v].picture} alt="" /></button>`,
+      )}
+    </div>`;
   draw();
   return picker;
 }
