@@ -4,7 +4,7 @@ import type { Connect, Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import { standInPlugin } from './dev/plugin.ts';
 import { pageStartup, withHead } from './scripts/startup.ts';
-import { FAMILIES, PAGE_NAMES } from './src/page-names.ts';
+import { FAMILIES, PAGE_NAMES, pageIndex } from './src/page-names.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -55,7 +55,7 @@ function builtPolicy(): Plugin {
 
 export default defineConfig({
   base: './',
-  define: { __APP_VERSION__: JSON.stringify(version) },
+  define: { __APP_VERSION__: JSON.stringify(version), __PAGE_INDEX__: JSON.stringify(pageIndex(FAMILIES)) },
   plugins: [screenPages(), builtPolicy(), startup.plugin, standInPlugin()],
   build: {
     target: 'es2022',

@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { FAMILIES, pageIndex } from './src/page-names.ts';
 
 export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify('0.0.0-test') },
+  define: { __APP_VERSION__: JSON.stringify('0.0.0-test'), __PAGE_INDEX__: JSON.stringify(pageIndex(FAMILIES)) },
   test: {
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     environment: 'happy-dom',

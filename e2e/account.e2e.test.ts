@@ -33,6 +33,7 @@ describe('account data', () => {
       localStorage.getItem('orvanta:movpatente'),
     ]);
     expect(stored).toEqual(['Juan Soto', 'ABCD12;ZZZZ99']);
+    await page.click('#botonmenu');
     expect(await page.textContent('#nombrepersona')).toBe('Juan Soto');
   });
 

@@ -4,10 +4,14 @@ import { standIn, useBrowser } from './harness';
 import { CHILE } from './sessions';
 
 async function sendRobo(page: Page) {
-  // The contact phone comes from the account lookup.
-  await expect.poll(() => page.inputValue('#telefonoalerta'), { timeout: 8000 }).toBe('912345678');
+  // Once the screen has read its session, the SOS button opens the panel.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('orvanta:paginaactual')), { timeout: 8000 })
+    .toBe('seguridad');
   await page.click('#sos');
   await page.locator('#moviles').waitFor({ state: 'visible' });
+  // The contact phone comes from the account lookup.
+  await expect.poll(() => page.inputValue('#telefonoalerta'), { timeout: 8000 }).toBe('912345678');
   await page.selectOption('#movil', '1001');
   await page.click('#imagenrobo');
   const dialog = page.locator('#confirmacion');

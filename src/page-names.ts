@@ -1,7 +1,7 @@
 // Every screen the build emits as NAME.html: the families' tables, one line each. Kept apart from the
-// loaders so the build can read it.
+// loaders so the build can read it; a page reads only the index the build makes of them (page-index.ts).
 
-import type { Family, NamesOf } from './page-rule.ts';
+import type { Country, Family, NamesOf } from './page-rule.ts';
 import { ACTUALIZARDATOSFULL } from './screens/actualizardatosfull/table.ts';
 import { AJUSTES } from './screens/ajustes/table.ts';
 import { ASISTENCIAENRUTA } from './screens/asistenciaenruta/table.ts';
@@ -45,21 +45,18 @@ export const FAMILIES = [
 
 export type PageName = NamesOf<(typeof FAMILIES)[number]>;
 
-/** The family that holds each page name. */
-export function indexFamilies(families: readonly Family[]): ReadonlyMap<string, Family> {
-  const byName = new Map<string, Family>();
+/** Each page name with its family's folder and its country: what a page needs of the tables at start. */
+export type PageIndex = Readonly<Record<string, readonly [folder: string, country: Country]>>;
+
+/** The index of the families' pages; a name declared twice is refused. */
+export function pageIndex(families: readonly Family[]): PageIndex {
+  const index: Record<string, readonly [string, Country]> = {};
   for (const f of families)
-    for (const name of Object.keys(f.rows)) {
-      if (byName.has(name)) throw new Error(`${name} is declared twice`);
-      byName.set(name, f);
+    for (const [name, row] of Object.entries(f.rows)) {
+      if (Object.hasOwn(index, name)) throw new Error(`${name} is declared twice`);
+      index[name] = [f.folder, row.country];
     }
-  return byName;
+  return index;
 }
 
-const BY_NAME = indexFamilies(FAMILIES);
-
-export const PAGE_NAMES: readonly PageName[] = [...BY_NAME.keys()] as PageName[];
-
-export function isPageName(name: string): name is PageName {
-  return BY_NAME.has(name);
-}
+export const PAGE_NAMES = Object.keys(pageIndex(FAMILIES)) as PageName[];

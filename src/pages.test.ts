@@ -2,7 +2,8 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen } from './frame';
-import { FAMILIES, isPageName, PAGE_NAMES } from './page-names';
+import { isPageName } from './page-index';
+import { FAMILIES, PAGE_NAMES, pageIndex } from './page-names';
 import { family, pageName } from './page-rule';
 import { createRegistry, PAGES, pageNameOf } from './pages';
 import { createFakePlatform, flush } from './platform/fake';
@@ -61,7 +62,8 @@ describe('a new family', () => {
 
   it('registers both pages and starts each with its row', async () => {
     expect(Object.keys(PRUEBA.rows)).toEqual(['pruebanogps', 'pruebaperunogps']);
-    const registry = createRegistry([PRUEBA], { './screens/prueba/index.ts': async () => module });
+    const index = pageIndex([PRUEBA]);
+    const registry = createRegistry((n) => index[n]?.[0], { './screens/prueba/index.ts': async () => module });
     for (const [name, saludo] of [
       ['pruebanogps', 'Hola Chile'],
       ['pruebaperunogps', 'Hola Perú'],
@@ -78,6 +80,6 @@ describe('a new family', () => {
   });
 
   it('refuses two families that declare one name', () => {
-    expect(() => createRegistry([PRUEBA, PRUEBA], {})).toThrow(/twice/);
+    expect(() => pageIndex([PRUEBA, PRUEBA])).toThrow(/twice/);
   });
 });

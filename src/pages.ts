@@ -1,7 +1,6 @@
-// The registry of screens: a page name's family, and the module of that family's folder that starts it.
+// The registry: a page name's family, and the module of that family's folder that starts it.
 
-import { FAMILIES, indexFamilies } from './page-names';
-import type { Family } from './page-rule';
+import { folderOf } from './page-index';
 import type { Runnable } from './screen';
 
 /** What a family's module gives: the one routine that makes any of its pages. */
@@ -11,21 +10,23 @@ export interface FamilyModule {
 
 export type ModuleLoaders = Readonly<Record<string, () => Promise<FamilyModule>>>;
 
-/** Loaders by page name, from the families and the modules found under `screens/`. */
-export function createRegistry(families: readonly Family[], modules: ModuleLoaders) {
-  const byName = indexFamilies(families);
+/** Loaders by page name, from a page's family folder and the modules found under `screens/`. */
+export function createRegistry(folder: (name: string) => string | undefined, modules: ModuleLoaders) {
+  const loader = (name: string) => {
+    const f = folder(name);
+    return f === undefined ? undefined : modules[`./screens/${f}/index.ts`];
+  };
   return {
-    has: (name: string) => byName.has(name),
+    has: (name: string) => loader(name) !== undefined,
     async load(name: string): Promise<Runnable> {
-      const f = byName.get(name);
-      const loader = f && modules[`./screens/${f.folder}/index.ts`];
-      if (!loader) throw new Error(`no screen ${name}`);
-      return (await loader()).default(name);
+      const load = loader(name);
+      if (!load) throw new Error(`no screen ${name}`);
+      return (await load()).default(name);
     },
   };
 }
 
-export const PAGES = createRegistry(FAMILIES, import.meta.glob<FamilyModule>('./screens/*/index.ts'));
+export const PAGES = createRegistry(folderOf, import.meta.glob<FamilyModule>('./screens/*/index.ts'));
 
 /** The page name of an address path: "/a/monitoreocol.html" → "monitoreocol"; "/" → "index". */
 export function pageNameOf(pathname: string): string {

@@ -3,7 +3,7 @@
 import './account.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../core/shell';
-import { COUNTRY_SUFFIX, type Country } from '../page-names';
+import { COUNTRY_SUFFIX, type Country } from '../page-rule';
 
 export interface HubEntry {
   label: string;

@@ -6,6 +6,7 @@ import type { Country, PageName } from '../page-names';
 import type { ConfigValues, OpenedNotification, Platform } from '../platform/types';
 import type { Cancelar, Frame } from '../ui/banner';
 import type { ExitAnswer } from '../ui/exit-question';
+import type { Host } from '../ui/waiting';
 import type { Backend } from './backend';
 import type { FilterVariant } from './filters';
 import type { KindRow, ScreenKind } from './kinds';
@@ -110,13 +111,12 @@ export interface ScreenDecl {
 
 /** What the frame above core puts into the skeleton for one screen. */
 export interface FrameParts {
-  /** The SOS panel host `moviles` with its template. */
-  moviles?: TemplateResult;
   sosButton?: TemplateResult;
-  /** The SOS follow-up overlays, dialogs and the like, in order. */
-  overlays?: readonly TemplateResult[];
-  /** The side-menu host. */
-  menu?: TemplateResult;
+  /**
+   * The hosts after the page, in order (side menu, SOS panel and its follow-ups, dialogs); what they
+   * hold is drawn when first shown.
+   */
+  hosts?: readonly Host[];
   /** Dresses the screen for its edition; the page cover goes 500 ms later. */
   dress?(): void;
   /** The edition theming, 300 ms after load. */

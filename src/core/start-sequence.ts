@@ -3,14 +3,17 @@
 // nothing here knows them.
 
 import { html, nothing, render } from 'lit-html';
-import { COUNTRY_SUFFIX, isPageName, type PageName } from '../page-names';
+import { isPageName } from '../page-index';
+import type { PageName } from '../page-names';
+import { COUNTRY_SUFFIX } from '../page-rule';
 import type { OpenedNotification, Platform } from '../platform/types';
 import type { Runnable } from '../screen';
 import { createFrame, frameOverlaysTemplate } from '../ui/banner';
 import { footerTemplate, topBarTemplate } from '../ui/bars';
-import { confirmHostTemplate, dismissConfirm } from '../ui/confirm';
-import { exitQuestionTemplate } from '../ui/exit-question';
+import { CONFIRM_HOST, dismissConfirm } from '../ui/confirm';
+import { EXIT_HOST, exitQuestionTemplate } from '../ui/exit-question';
 import { pageCoverTemplate } from '../ui/page-cover';
+import { hostsTemplate } from '../ui/waiting';
 import { BACKEND_CONFIG_KEYS, type Backend, backendConfigFrom, createBackend } from './backend';
 import { bindFieldGuards } from './filters';
 import { CANCELAR, KINDS, type KindRow } from './kinds';
@@ -58,8 +61,8 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
   const row: KindRow = { ...KINDS[decl.kind], ...decl.overrides };
   const sfx = COUNTRY_SUFFIX[decl.country];
   const { persistent } = platform.stores;
-  const frame = createFrame(root);
-  const byId = <T extends HTMLElement = HTMLElement>(id: string) => root.querySelector<T>(`#${id}`);
+  const frame = createFrame(root, !row.partsAtLoad);
+  const { byId } = frame;
   const state: FrameState = {
     paginaanterior: null,
     banderapanico: 0,
@@ -147,6 +150,7 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
 
   // Load, before the platform is ready.
   root.ownerDocument.title = decl.title;
+  frame.waiting.add(EXIT_HOST.id, (host) => render(exitQuestionTemplate(decl.exitYes ?? 'SÍ', shell.cerrarapp), host));
   render(
     html`${pageCoverTemplate(row.pageCover)}
       <div id="todapagina" class="todapagina">
@@ -159,10 +163,10 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
           ayuda: parts.ayuda,
         })}
       </div>
-      ${parts.menu ?? nothing} ${row.sos ? (parts.moviles ?? nothing) : nothing} ${parts.overlays ?? nothing}
-      ${confirmHostTemplate()} ${exitQuestionTemplate(decl.exitYes ?? 'SÍ', shell.cerrarapp)} ${frameOverlaysTemplate()}`,
+      ${hostsTemplate([...(parts.hosts ?? []), CONFIRM_HOST, EXIT_HOST])} ${frameOverlaysTemplate()}`,
     root,
   );
+  if (!frame.waiting.lazy) frame.waiting.drawAll();
   if (row.readsEdition) {
     state.tipomenu = persistent.get('fondo');
     state.desglosesuscripcion = persistent.get('desglosesuscripcion');
@@ -171,7 +175,10 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
   if (row.pageCover) setTimeout(() => frame.overlays.hide(byId('loader')), 500);
   if (parts.theme) setTimeout(parts.theme, 300);
   platform.device.ready(() => void whenReady());
-  if (row.filters) bindFieldGuards(root, decl.filterVariant);
+  if (row.filters) {
+    bindFieldGuards(root, decl.filterVariant);
+    frame.waiting.dress((part) => bindFieldGuards(part, decl.filterVariant));
+  }
   parts.loaded?.();
 
   function onOpened(n: OpenedNotification | null): void {

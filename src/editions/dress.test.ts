@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COUNTRY_SUFFIX, type Country } from '../page-names';
 import { createFakePlatform, FAKE_CONFIG, flush } from '../platform/fake';
 import { createFrame } from '../ui/banner';
+import { hostsTemplate } from '../ui/waiting';
 import { createHelp } from './help';
 import { createMenu, type MenuShell } from './menu';
 import type { SheetLink, SheetLinks } from './sheets';
@@ -60,6 +61,8 @@ interface ScreenOpts {
   screenHeight?: number;
   screenWidth?: number;
   config?: Record<string, string>;
+  /** The menu waits for its first opening, as on most screens; by default it is drawn at load. */
+  lazy?: boolean;
 }
 
 function screen(o: ScreenOpts) {
@@ -70,8 +73,8 @@ function screen(o: ScreenOpts) {
   });
   const root = document.createElement('div');
   document.body.replaceChildren(root);
-  const frame = createFrame(root);
-  const byId = <T extends HTMLElement = HTMLElement>(id: string) => root.querySelector<T>(`#${id}`);
+  const frame = createFrame(root, o.lazy ?? false);
+  const { byId } = frame;
   frame.cancelar = (upTo) => {
     frame.hideBanner(upTo);
     frame.overlays.hide(byId('moviles'), upTo);
@@ -116,7 +119,7 @@ function screen(o: ScreenOpts) {
         <textarea id="detallealarma"></textarea>
       </div>
       <footer id="bordefooter"></footer>
-      ${menu.hostTemplate()} ${help.template()}
+      ${hostsTemplate([...menu.hosts(), help.host])}
       <div id="cargando" class="overlay hidden"></div>
       <div id="alerta" class="overlay hidden"><p id="textoalerta"></p></div>`,
     root,

@@ -3,6 +3,7 @@
 
 import { html, nothing, render } from 'lit-html';
 import type { Platform } from '../platform/types';
+import type { Host } from '../ui/waiting';
 import { EDITIONS, editionCode, SHEETS_WITH_ASSISTANCE, type Stylesheet } from './catalogue';
 import { closeImage, DIALOG_HOSTS } from './dialogs';
 import { HELP_SETTINGS, perform } from './links';
@@ -76,6 +77,6 @@ export function createHelp(shell: HelpShell, sheets?: SheetLinks) {
 
   return {
     ayuda: () => void ayuda(),
-    template: () => html`<div id="ayudadialogo" class="overlay ayudadialogo hidden"></div>`,
+    host: { id: 'ayudadialogo', class: 'overlay ayudadialogo hidden' } satisfies Host,
   };
 }

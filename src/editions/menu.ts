@@ -3,16 +3,17 @@
 // each entry does when tapped.
 
 import './editions.css';
-import { html, render, type TemplateResult } from 'lit-html';
-import { COUNTRY_SUFFIX, type Country } from '../page-names';
+import { render } from 'lit-html';
+import { COUNTRY_SUFFIX, type Country } from '../page-rule';
 import type { Device, Platform } from '../platform/types';
+import type { Host, Waiting } from '../ui/waiting';
 import { EDITIONS, editionCode, OWN_BRAND, openMenuIcon } from './catalogue';
 import { choiceView, DIALOG_HOSTS } from './dialogs';
 import { ACTIONS, type ActionName, type ChoiceItem, openSetting, perform, SUBSCRIPTION_PATHS } from './links';
 import { type Leaf, type MenuName, type MenuTemplate, OWN_LITE, TEMPLATES, targetOf } from './menus';
 import { applyOps } from './ops';
 import { profileOf, ruleOf } from './profiles';
-import { buildMenu, type MenuPanel } from './render';
+import { buildMenu, type MenuPanel, makeKept } from './render';
 import { headSheets, type SheetLinks } from './sheets';
 import { type Dressing, dressingFor } from './styling';
 import { themeScreen } from './theme';
@@ -35,6 +36,7 @@ export interface MenuShell {
     /** `cancelar` after `ms`, limited to what is open now. */
     cancelarDespues(ms: number): void;
     overlays: { show(el: Element | null): void; hide(el: Element | null, upTo?: number): boolean };
+    waiting: Pick<Waiting, 'add' | 'draw' | 'dress' | 'keep' | 'drop'>;
   };
   salir(): Promise<void>;
   compartirapp(): Promise<void>;
@@ -63,6 +65,10 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
   let open: Record<string, 0 | 1> = {};
   /** The drawn panel of `template`; a tap on a section only opens or closes it in place. */
   let panel: MenuPanel | null = null;
+  /** The panel is drawn when first opened; until then the start's writes go to the kept elements. */
+  let drawn = false;
+  const kept = makeKept(shell.root.ownerDocument);
+  for (const el of [kept.logo, kept.nombre, kept.mail]) frame.waiting.keep(el);
   let dressing: Dressing | null = null;
 
   /** The screen's code as the shared routines see it; undefined where the screen holds none. */
@@ -75,9 +81,13 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
     const closed = code ? EDITIONS[code].menuIcon : OWN_BRAND.menuIcon;
     const picture = byId<HTMLImageElement>('imagenmenu');
     if (picture) picture.src = opening ? openMenuIcon(closed) : closed;
+    const first = opening && !drawn;
+    if (first) frame.waiting.draw(host);
     // A screen with no menu panel still flips the flag and the icon.
     const bar = byId('rightbar');
     if (!bar) return;
+    // A panel drawn just now takes its place below the screen first, so that it slides up from there.
+    if (first) bar.getBoundingClientRect();
     bar.style.transition = 'top 500ms linear';
     bar.style.top = opening ? '0' : '100%';
     if (!opening) bar.classList.remove('active');
@@ -141,38 +151,37 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
     salir: () => void shell.salir(),
   };
 
-  function draw(): void {
-    const el = byId(host);
-    if (!el || !template) return;
-    if (panel?.el.parentNode === el) {
-      panel.setOpen(open);
-      return;
-    }
-    panel = buildMenu(el.ownerDocument, template, actions, open);
+  function build(el: HTMLElement): void {
+    if (!template) return;
+    panel = buildMenu(el.ownerDocument, template, actions, open, kept);
     el.replaceChildren(panel.el);
+    drawn = true;
   }
 
-  /** Writes a template whole; what the skeleton filled into the one before is carried over. */
+  function draw(): void {
+    if (!template) return;
+    if (!drawn) {
+      frame.waiting.add(host, build);
+      return;
+    }
+    const el = byId(host);
+    if (!el) return;
+    if (panel?.el.parentNode === el) panel.setOpen(open);
+    else build(el);
+  }
+
+  /** Writes a template whole; what the screen wrote into the one before stays in the kept elements. */
   function put(name: MenuName): void {
-    const text = (id: string) => byId(id)?.textContent ?? '';
-    const hiddenNow = (id: string) => byId(id)?.classList.contains('hidden');
-    const before = template && {
-      nombre: text('nombrepersona'),
-      mail: text('mailpersona'),
-      small: hiddenNow('nombrepersona'),
-      fuel: hiddenNow('cortecombustible') === false,
-    };
     template = gate ? { ...TEMPLATES[name], entries: [] } : TEMPLATES[name];
     open = {};
     panel = null;
+    if (template.entries.some((e) => e.kind === 'fuelcut')) frame.waiting.keep(kept.fuel);
+    else {
+      frame.waiting.drop(kept.fuel.id);
+      // A template without the entry starts the next one's hidden, as a fresh drawing would.
+      kept.fuel.classList.add('hidden');
+    }
     draw();
-    if (!before) return;
-    const n = byId('nombrepersona');
-    const m = byId('mailpersona');
-    if (n) n.textContent = before.nombre;
-    if (m) m.textContent = before.mail;
-    if (before.small) for (const id of ['imagenfootermenu', 'nombrepersona']) byId(id)?.classList.add('hidden');
-    if (before.fuel) byId('cortecombustible')?.classList.remove('hidden');
   }
 
   /** On a small screen the own brand's menu files lift the SOS panel to 15 px from the top. */
@@ -203,20 +212,27 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
     put(dressing.template);
     links.set('estilos', dressing.estilos);
     links.set('placeholders', dressing.placeholders);
-    applyOps(shell.root, dressing.ops);
+    const ops = dressing.ops;
+    applyOps(shell.root, ops);
+    frame.waiting.dress((part) => applyOps(part, ops));
     return dressing;
   }
 
   return {
     menuright,
     /** The side-menu host and the host of the menu's selection dialogs. */
-    hostTemplate: (): TemplateResult =>
-      html`<div id=${host} class="cargamenu"></div>
-        <div id="eleccionmenu" class="overlay dialogomenu hidden"></div>`,
+    hosts: (): Host[] => [
+      { id: host, class: 'cargamenu' },
+      { id: 'eleccionmenu', class: 'overlay dialogomenu hidden' },
+    ],
     /** The styling rule at load: template, sheets and the screen's own elements. */
     mostrarmenu,
     /** The theming, 300 ms after load. */
-    theme: () => themeScreen(shell.root, links, tipomenu()),
+    theme: () => {
+      const code = tipomenu();
+      themeScreen(shell.root, links, code);
+      frame.waiting.dress((part) => themeScreen(part, null, code));
+    },
     /** A later change of template (the Colombian and Spanish home maps once they know the vehicle kinds). */
     setTemplate: put,
     /** What the styling rule chose, with the values the screen's own code reads. */

@@ -1,7 +1,7 @@
 // Every side-menu template as data: its header, its entries in order (captions, target screens with
 // their module, or actions) and its logout caption. One renderer draws them all (render.ts).
 
-import { COUNTRY_SUFFIX, type Country } from '../page-names';
+import { COUNTRY_SUFFIX, type Country } from '../page-rule';
 import { EDITIONS, type EditionCode, type EditionMenuName } from './catalogue';
 import {
   ACTIONS,

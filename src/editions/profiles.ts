@@ -2,7 +2,7 @@
 // of values per edition code, for the own brand, and for an own subscription. Screens still to come
 // have their row here already.
 
-import { COUNTRY_SUFFIX, type Country } from '../page-names';
+import { COUNTRY_SUFFIX, type Country } from '../page-rule';
 import type { EditionCode, PlaceholderSheet } from './catalogue';
 import type { Op, Ops, StyleProps, Target } from './ops';
 

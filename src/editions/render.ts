@@ -1,10 +1,11 @@
 // The one renderer of the side-menu templates: the panel, its header and its entries, from the
 // template's data and the open flags of its sections. Header texts come in later as plain text.
 //
-// Every screen draws its menu at load although it waits off screen, so the panel is built with the
-// document's own calls rather than as templates: a template is prepared once per kind of markup, and a
-// menu holds a dozen kinds used a few times each, which made it the dearest part of a screen's start.
-// Captions go in as text and addresses as attribute values, never as markup.
+// The panel is built with the document's own calls rather than as templates: a template is prepared
+// once per kind of markup, and a menu holds a dozen kinds used a few times each. The holder's lines,
+// the logo and the fuel-cut entry are made once per screen and carried from one drawing to the next,
+// with what the screen wrote into them. Captions go in as text and addresses as attribute values,
+// never as markup.
 
 import { html, type TemplateResult } from 'lit-html';
 import type { Entry, Leaf, MenuTemplate, SectionIds } from './menus';
@@ -31,7 +32,38 @@ export interface MenuPanel {
 
 type Attrs = Readonly<Record<string, string | undefined>>;
 
-export function buildMenu(doc: Document, t: MenuTemplate, a: MenuViewActions, open: OpenFlags = {}): MenuPanel {
+/** The panel's elements the screen writes into (name, e-mail, small-screen rule, fuel cut), kept across drawings. */
+export interface MenuKept {
+  readonly logo: HTMLImageElement;
+  readonly nombre: HTMLElement;
+  readonly mail: HTMLElement;
+  readonly fuel: HTMLElement;
+}
+
+export function makeKept(doc: Document): MenuKept {
+  const make = <T extends HTMLElement>(tag: string, id: string, cls: string) => {
+    const e = doc.createElement(tag) as T;
+    e.id = id;
+    e.className = cls;
+    return e;
+  };
+  const logo = make<HTMLImageElement>('img', 'imagenfootermenu', 'logomenu');
+  logo.alt = '';
+  return {
+    logo,
+    nombre: make('p', 'nombrepersona', 'nombrepersona'),
+    mail: make('p', 'mailpersona', 'mailpersona hidden'),
+    fuel: make('li', 'cortecombustible', 'entradamenu hidden'),
+  };
+}
+
+export function buildMenu(
+  doc: Document,
+  t: MenuTemplate,
+  a: MenuViewActions,
+  open: OpenFlags = {},
+  kept: MenuKept = makeKept(doc),
+): MenuPanel {
   const el = (tag: string, attrs: Attrs, ...kids: (Node | string)[]) => {
     const e = doc.createElement(tag);
     for (const [k, v] of Object.entries(attrs)) if (v !== undefined) e.setAttribute(k, v);
@@ -94,16 +126,14 @@ export function buildMenu(doc: Document, t: MenuTemplate, a: MenuViewActions, op
       }
       case 'fuelcut': {
         const r = row(e.icon, e.caption, e.arrow);
-        return el(
-          'li',
-          { id: 'cortecombustible', class: 'entradamenu hidden' },
-          button({ class: 'cabeceramenu' }, () => a.fuelCut(), ...r.kids),
-        );
+        kept.fuel.replaceChildren(button({ class: 'cabeceramenu' }, () => a.fuelCut(), ...r.kids));
+        return kept.fuel;
       }
     }
   };
 
   const h = t.header;
+  kept.logo.setAttribute('src', h.logo);
   const nav = el(
     'nav',
     { id: 'rightbar', class: `rightbar menu-${h.colours}`, 'data-menu': t.name, 'aria-label': 'Menú' },
@@ -115,9 +145,9 @@ export function buildMenu(doc: Document, t: MenuTemplate, a: MenuViewActions, op
     el(
       'div',
       { id: 'infousuario', class: 'infousuario' },
-      el('img', { id: 'imagenfootermenu', class: 'logomenu', src: h.logo, alt: '' }),
-      el('p', { id: 'nombrepersona', class: 'nombrepersona' }),
-      el('p', { id: 'mailpersona', class: 'mailpersona hidden' }),
+      kept.logo,
+      kept.nombre,
+      kept.mail,
       el('p', { class: 'redessociales' }, h.caption),
       el(
         'div',

@@ -17,9 +17,10 @@ export const alertPicture = (type: string, suffix: string) => `img/21/${type}${s
 
 /**
  * `tipomenu` as the screen holds it; undefined for a screen that holds none (app-only screens, the
- * start screen, some kit screens), which the theming leaves as it is.
+ * start screen, some kit screens), which the theming leaves as it is. Without `sheets` only the
+ * pictures under `root` are themed (a part of the screen drawn after the theming).
  */
-export function themeScreen(root: ParentNode, sheets: SheetLinks, tipomenu: string | null | undefined): void {
+export function themeScreen(root: ParentNode, sheets: SheetLinks | null, tipomenu: string | null | undefined): void {
   if (tipomenu === undefined) return;
   const img = (id: string) => root.querySelector<HTMLImageElement>(`#${id}`);
   const code = editionCode(tipomenu);
@@ -32,7 +33,7 @@ export function themeScreen(root: ParentNode, sheets: SheetLinks, tipomenu: stri
   if (menu) menu.src = row.menuIcon;
   const back = img('imagenvolver');
   if (back) back.src = row.backIcon;
-  if (row.placeholder.final) sheets.set('placeholders', row.placeholder.final);
+  if (row.placeholder.final) sheets?.set('placeholders', row.placeholder.final);
   for (const [id, type] of ALERT_PICTURES) {
     const el = img(id);
     if (el) el.src = alertPicture(type, row.alertSuffix);

@@ -34,10 +34,8 @@ export const defineScreen = defineScreenWith<FramedScreen>((shell, decl) => {
   decl.sideMenu?.(menu, shell);
   const help = createHelp(shell);
   return {
-    ...(sos ? { moviles: sos.panelTemplate(), sosButton: sos.buttonTemplate() } : {}),
-    // A list, not a template of its own: each template costs its preparation at every start.
-    overlays: sos ? [sos.followUpTemplate(), help.template()] : [help.template()],
-    menu: menu.hostTemplate(),
+    ...(sos ? { sosButton: sos.buttonTemplate() } : {}),
+    hosts: [...menu.hosts(), ...(sos?.hosts() ?? []), help.host],
     dress: menu.mostrarmenu,
     theme: menu.theme,
     loaded: () => report?.start(),

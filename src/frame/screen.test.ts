@@ -66,16 +66,22 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('start order', () => {
-  it('at load: the page cover, the panel template, the tooltip; the cover goes 500 ms later', async () => {
+  it('at load: the page cover, the tooltip, the hidden parts empty; the cover goes 500 ms later', async () => {
     const s = await start();
     expect(document.title).toBe('ORVANTA - PRUEBA');
     expect(s.shown('loader')).toBe(true);
-    expect(s.el('movil')).not.toBeNull();
     expect(s.text('tooltipinformacion')).toBe('Ayuda de la prueba.');
+    // The menu, the SOS panel, its follow-ups and the exit question are drawn when first shown.
+    const hosts = ['cargamenu', 'moviles', 'procesando', 'llamarcarabineros', 'agregardetalles', 'cerrarapp'];
+    expect(hosts.map((id) => s.must(id).childElementCount)).toEqual(hosts.map(() => 0));
     await vi.advanceTimersByTimeAsync(499);
     expect(s.shown('loader')).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(s.shown('loader')).toBe(false);
+    await s.ready();
+    await s.click('#sos');
+    expect(s.must('moviles').querySelector('[data-template]')?.getAttribute('data-template')).toBe('sosconmovil');
+    expect(s.el('movil')).not.toBeNull();
   });
 
   it('when ready: device, configuration, push, session, guard, menu, vehicles, prefill, then the screen', async () => {
@@ -93,9 +99,11 @@ describe('start order', () => {
     expect(ctx.query.get('modulo')).toBe('ciudad');
     expect(ctx.config.apiurl).toBe('https://main.test/api/');
     expect(ctx.session.Entidad_ID).toBe('20001');
+    expect(s.shown('cargando')).toBe(false);
+    await s.click('#botonmenu');
+    await s.click('#sos');
     expect(s.text('nombrepersona')).toBe('Juan Pérez');
     expect(s.text('mailpersona')).toBe('juan.perez@orvanta.test');
-    expect(s.shown('cargando')).toBe(false);
     expect(Array.from(s.must<HTMLSelectElement>('movil').options, (o) => [o.value, o.text])).toEqual([
       ['0', 'Seleccione un vehículo'],
       ['1001', 'ABCD12'],
@@ -118,7 +126,9 @@ describe('start order', () => {
     expect(s.f.pushInits).toEqual([]);
     expect(s.f.persistent.get('paginaactual')).toBeNull();
     expect(s.f.backend.requests).toEqual([]);
-    expect(s.must<HTMLSelectElement>('movil').options).toHaveLength(1);
+    // Nor the session's steps: the menu's holder stays empty.
+    await s.click('#botonmenu');
+    expect([s.text('nombrepersona'), s.text('mailpersona')]).toEqual(['', '']);
     expect(s.started).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(500);
     expect(s.shown('loader')).toBe(false);
@@ -134,6 +144,7 @@ describe('start order', () => {
     else if (how === 'null-user') s.f.backend.reply('ValidaUsuario', { Usuario: { Usuario: null, Telefono: '9' } });
     else s.f.backend.reply('ValidaUsuario', {});
     await s.ready();
+    await s.click('#sos');
     expect(s.must<HTMLInputElement>('telefonoalerta').value).toBe(phone);
   });
 
@@ -361,15 +372,17 @@ describe('vehicle select', () => {
   ])('%i vehicles give a searchable select: %s', async (n, searchable) => {
     const s = await start({ persistent: lists(n) });
     const changes = vi.fn();
-    s.must('movil').addEventListener('change', changes);
+    s.root.addEventListener('change', changes);
     await s.ready();
-    expect(s.root.querySelector('.selectbuscar') !== null).toBe(searchable);
+    await s.click('#sos');
+    expect(s.root.querySelector('#moviles .selectbuscar') !== null).toBe(searchable);
     expect(changes).toHaveBeenCalledTimes(searchable ? 1 : 0);
   });
 
   it('the searchable select filters by plate and sets the select', async () => {
     const s = await start({ persistent: lists(12) });
     await s.ready();
+    await s.click('#sos');
     await s.click('.selectbuscar-actual');
     const search = s.root.querySelector<HTMLInputElement>('.selectbuscar-texto')!;
     search.value = 'flt1';
@@ -388,6 +401,7 @@ describe('vehicle select', () => {
   ])('a fuel cut entry "%s" on one vehicle shows the menu entry: %s', async (corte, shown) => {
     const s = await start({ persistent: lists(3, corte) });
     await s.ready();
+    await s.click('#botonmenu');
     expect(s.shown('cortecombustible')).toBe(shown);
   });
 
@@ -402,6 +416,7 @@ describe('vehicle select', () => {
   ])('default %s with %i vehicles selects %s, placeholder kept: %s', async (vehicleDefault, n, value, placeholder) => {
     const s = await start({ persistent: lists(n), decl: { vehicleDefault } });
     await s.ready();
+    await s.click('#sos');
     const select = s.must<HTMLSelectElement>('movil');
     expect(select.value).toBe(value);
     expect(select.querySelector('option[value="0"]') !== null).toBe(placeholder);
@@ -410,6 +425,7 @@ describe('vehicle select', () => {
   it('with several defaults flagged the last one is selected', async () => {
     const s = await start({ persistent: { ...lists(3), predeterminado: '1;0;1' }, decl: { vehicleDefault: 'select' } });
     await s.ready();
+    await s.click('#sos');
     expect(s.must<HTMLSelectElement>('movil').value).toBe('3003');
   });
 
@@ -419,6 +435,7 @@ describe('vehicle select', () => {
   ])('a screen height of %i hides the menu header: %s', async (screenHeight, hidden) => {
     const s = await start({ screenHeight, decl: { smallScreenRule: true } });
     await s.ready();
+    await s.click('#botonmenu');
     // The menu templates keep the e-mail hidden anyway.
     expect(s.open('imagenfootermenu', 'nombrepersona', 'mailpersona')).toEqual(
       hidden ? [] : ['imagenfootermenu', 'nombrepersona'],
@@ -506,6 +523,7 @@ describe('contact lookup', () => {
     });
     s.f.backend.hold('ValidaUsuario');
     await s.ready();
+    await s.click('#sos');
     if (typed) s.type('telefonoalerta', typed);
     s.f.backend.release('ValidaUsuario', reply);
     await vi.advanceTimersByTimeAsync(0);

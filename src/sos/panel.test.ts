@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, type FramedScreen } from '../frame';
 import { flush } from '../platform/fake';
 import { type OpenScreen, openScreen } from '../testing/screen';
-import { LITE } from '../testing/sessions';
+import actualizardatosfull from '../screens/actualizardatosfull/index';
+import { editionOf, LITE } from '../testing/sessions';
 import {
   bannerFor,
   bodies,
@@ -543,21 +544,27 @@ describe('panel variants', () => {
     ['kit form', { kind: 'form', guard: 'C' }, '0', true, ['moviles', 'cargandopanico']],
   ])('%s: the SOS button opens the panel: %s', async (_, over, value, opens, shown) => {
     const s = await signedIn(defineScreen(hostDecl(over)));
-    const select = s.must<HTMLSelectElement>('movil');
-    if (value === 'todos') {
-      const all = document.createElement('option');
-      all.value = 'todos';
-      all.textContent = 'TODOS';
-      select.append(all);
+    if (over.ownVehicleSelect) {
+      const select = s.must<HTMLSelectElement>('movil');
+      if (value === 'todos') {
+        const all = document.createElement('option');
+        all.value = 'todos';
+        all.textContent = 'TODOS';
+        select.append(all);
+      }
+      s.choose('movil', value);
     }
-    s.choose('movil', value);
     await s.click('#sos');
     expect(s.open('moviles', 'cargando', 'cargandopanico')).toEqual(shown);
+    // Without a select of its own the panel's is on its first choice.
+    if (!over.ownVehicleSelect) expect(s.must<HTMLSelectElement>('movil').value).toBe(value);
     if (!opens) await bannerFor(s, 'Favor seleccione un vehículo.', 3000);
   });
 
   it('the screen own select needs no panel select: the template without it is used', async () => {
     const s = await signedIn(defineScreen(hostDecl({ ownVehicleSelect: true })));
+    s.choose('movil', '1001');
+    await s.click('#sos');
     expect(s.root.querySelectorAll('select#movil')).toHaveLength(1);
     expect(s.root.querySelector('[data-template]')?.getAttribute('data-template')).toBe('sossinmovil');
   });
@@ -579,6 +586,8 @@ describe('panel variants', () => {
     ['bare type', { sos: { descripcion: 'type' } }, 'ABCD12', 'ROBO'],
   ])('Descripcion with the %s', async (_, over, label, descripcion) => {
     const s = await signedIn(defineScreen(hostDecl(over)));
+    // The panel's own select is there once the panel has been shown.
+    if (!s.el('movil')) await s.click('#sos');
     const option = s.must<HTMLSelectElement>('movil').querySelector<HTMLOptionElement>('option[value="1001"]')!;
     option.textContent = label;
     await accepted(s);
@@ -694,5 +703,22 @@ describe('the home-map end of the follow-up', () => {
     link().volverpanico();
     expect(s.must('modaldialogo').style.top).toBe('0%');
     expect(s.must('modaldialogo').style.transition).toBe('top 0.5s');
+  });
+});
+
+describe('the panel and its follow-ups, drawn when first shown', () => {
+  it('wear the edition pictures the theming gave the screen before they were drawn', async () => {
+    const s = await signedIn(seguridad, { persistent: editionOf('7') });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(s.must('moviles').childElementCount).toBe(0);
+    await s.click('#sos');
+    expect(s.must<HTMLImageElement>('imagenrobo').getAttribute('src')).toBe('img/21/robonegro.png');
+  });
+
+  it("take the screen's edition looks set at load", async () => {
+    const s = await signedIn(actualizardatosfull('actualizardatosfull'), { persistent: editionOf('4') });
+    await accepted(s);
+    await s.press('NO', 'llamarcarabineros');
+    expect(s.must('detallealarma').style.color).toBe('black');
   });
 });

@@ -1,6 +1,7 @@
 // The SOS panel of a screen: opening it, sending the alert, and the follow-up (police call, detail text,
 // alert address). One routine for every screen; the screen's setup says which variant of each step runs.
 
+import { render } from 'lit-html';
 import type { Shell } from '../core/shell';
 import type { LatLng } from '../platform/types';
 import { confirmar } from '../ui/confirm';
@@ -13,12 +14,21 @@ import {
   COUNTRIES,
   confirmTitle,
   phoneError,
+  SOS_TEMPLATES,
   type SosHomeHooks,
   type SosSetup,
   TEXTS,
 } from './config';
 import type { PositionReport } from './report';
-import { followUpTemplate, sosButtonTemplate, sosPanelTemplate } from './templates';
+import {
+  followUpHosts,
+  followUpParts,
+  makePhoneField,
+  makeVehicleSelect,
+  PANEL_HOST,
+  sosButtonTemplate,
+  sosPanelTemplate,
+} from './templates';
 
 export interface SosState {
   /** The type word of the last alert that got an answer. */
@@ -143,6 +153,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
       fallo(TEXTS.errorAlerta, 6000);
       return;
     }
+    frame.waiting.draw('llamarcarabineros');
     const line = byId('mensajealerta');
     if (line) line.textContent = answerText(setup.alert, t);
     show('llamarcarabineros');
@@ -278,6 +289,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
   }
 
   function mostraragregardetalle(): void {
+    frame.waiting.draw('agregardetalles');
     const text = byId<HTMLTextAreaElement>('detallealarma');
     if (text) text.placeholder = `Ingrese detalle de ${s.ultimaalerta}`;
     show('agregardetalles');
@@ -327,6 +339,27 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
     if (closed) fs.banderapanico = 0;
   }
 
+  // The panel and its follow-ups wait for their first show; the select and the phone field the start
+  // fills are made now and put into the panel when it is drawn.
+  const doc = shell.root.ownerDocument;
+  const phone = makePhoneField(doc);
+  const select = SOS_TEMPLATES[setup.template].select ? makeVehicleSelect(doc) : null;
+  for (const el of [phone, select]) if (el) frame.waiting.keep(el);
+  const actions = {
+    cancelar: () => shell.cancelar(),
+    activaralerta,
+    cuestionario: () => platform.pages.load('cuestionario'),
+  };
+  frame.waiting.add(PANEL_HOST.id, (host) => render(sosPanelTemplate(setup.template, actions, phone, select), host));
+  const parts = followUpParts(COUNTRIES[setup.police].pregunta, {
+    llamarcarabineros,
+    mostraragregardetalle,
+    mostrartextodetalle,
+    cancelaryenvio,
+    enviartextodetalle: () => void enviartextodetalle(),
+  });
+  for (const [id, part] of Object.entries(parts)) frame.waiting.add(id, (host) => render(part(), host));
+
   home =
     setup.home?.({
       shell,
@@ -349,24 +382,11 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
     cargandopanico,
     terminalpanico,
     closeOverlays,
-    panelTemplate: () =>
-      sosPanelTemplate(setup.template, {
-        cancelar: () => shell.cancelar(),
-        activaralerta,
-        cuestionario: () => platform.pages.load('cuestionario'),
-      }),
+    /** The hosts of the panel and the follow-up overlays, in order. */
+    hosts: () => [PANEL_HOST, ...followUpHosts(shell.row.sosSpinner)],
     buttonTemplate: () => sosButtonTemplate(panico),
-    followUpTemplate: () =>
-      followUpTemplate(COUNTRIES[setup.police].pregunta, shell.row.sosSpinner, {
-        llamarcarabineros,
-        mostraragregardetalle,
-        mostrartextodetalle,
-        cancelaryenvio,
-        enviartextodetalle: () => void enviartextodetalle(),
-      }),
   };
 }
-
 export type Sos = ReturnType<typeof createSos>;
 
 /** The "Compartir" of an alert's sheet: its place by WhatsApp. */

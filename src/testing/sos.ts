@@ -21,10 +21,12 @@ export async function signedIn(screen: Runnable, opts: FakeOptions = {}): Promis
   return s;
 }
 
-/** Picks the vehicle (in the panel or the screen's own select), opens the panel, maybe types the phone, taps the type. */
+/** Picks the vehicle (in the screen's own select, or in the panel once open), opens the panel, maybe types the phone, taps the type. */
 export async function pick(s: OpenScreen, type: AlertType, vehicle: string | null = '1001', phone?: string) {
-  if (vehicle !== null && s.el('movil')) s.choose('movil', vehicle);
+  const own = s.el('movil');
+  if (vehicle !== null && own) s.choose('movil', vehicle);
   await s.click('#sos');
+  if (vehicle !== null && !own && s.el('movil')) s.choose('movil', vehicle);
   if (phone !== undefined) s.type('telefonoalerta', phone);
   await s.click(`#${TYPE_PICTURES[type].id}`);
 }

@@ -2,6 +2,7 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { OverlaySet } from './overlays';
+import { createWaiting, type Waiting } from './waiting';
 
 /** Markup of the banner and the loader; each screen puts it into its page once. */
 export function frameOverlaysTemplate(): TemplateResult {
@@ -18,6 +19,9 @@ export type Cancelar = (upTo?: number) => void;
 
 export interface Frame {
   readonly overlays: OverlaySet;
+  /** The parts that wait hidden until first shown. */
+  readonly waiting: Waiting;
+  /** An element of the page, or one made ahead of a part not drawn yet. */
   byId<T extends HTMLElement = HTMLElement>(id: string): T | null;
   cargando(): void;
   terminal(): void;
@@ -32,11 +36,16 @@ export interface Frame {
   cancelar: Cancelar;
 }
 
-export function createFrame(root: ParentNode): Frame {
-  const overlays = new OverlaySet();
-  const byId = <T extends HTMLElement>(id: string) => root.querySelector<T>(`#${id}`);
+/** `lazy`: hidden parts are drawn when first shown rather than at load. */
+export function createFrame(root: ParentNode, lazy = true): Frame {
+  const waiting = createWaiting(root, lazy);
+  const overlays = new OverlaySet((el) => {
+    if (el.id) waiting.draw(el.id);
+  });
+  const byId = <T extends HTMLElement>(id: string) => root.querySelector<T>(`#${id}`) ?? (waiting.find(id) as T | null);
   const frame: Frame = {
     overlays,
+    waiting,
     byId,
     cargando: () => overlays.show(byId('cargando')),
     terminal: () => {

@@ -1,9 +1,10 @@
 import { render } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
-import { confirmar, confirmHostTemplate } from './confirm';
+import { CONFIRM_HOST, confirmar } from './confirm';
+import { hostsTemplate } from './waiting';
 
 const host = () => {
-  render(confirmHostTemplate(), document.body);
+  render(hostsTemplate([CONFIRM_HOST]), document.body);
   return document.getElementById('confirmacion')!;
 };
 const buttons = (h: HTMLElement) => Array.from(h.querySelectorAll('.dialogo-botones button'), (b) => b.textContent);

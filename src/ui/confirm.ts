@@ -1,6 +1,7 @@
 // A confirmation or message dialog, drawn into a host element that the page keeps for it.
 
 import { html, nothing, render } from 'lit-html';
+import type { Host } from './waiting';
 
 /** A line of the dialog's text: plain text (the empty text is an empty line), or a number that dials. */
 export type DialogLine = string | { dial: string; onDial(): void };
@@ -86,4 +87,4 @@ export function dismissConfirm(host: HTMLElement | null): boolean {
 }
 
 /** The host element every screen carries for the dialog. */
-export const confirmHostTemplate = () => html`<div id="confirmacion" class="overlay confirmacion hidden"></div>`;
+export const CONFIRM_HOST: Host = { id: 'confirmacion', class: 'overlay confirmacion hidden' };

@@ -5,8 +5,12 @@ export class OverlaySet {
   private seq = 0;
   private readonly opened = new Map<Element, number>();
 
+  /** `beforeShow`: fills an overlay that waits to be drawn. */
+  constructor(private readonly beforeShow: (el: Element) => void = () => {}) {}
+
   show(el: Element | null): void {
     if (!el) return;
+    this.beforeShow(el);
     el.classList.remove('hidden');
     this.opened.set(el, ++this.seq);
   }

@@ -54,10 +54,20 @@ export function fillVehicles(shell: Pick<Shell, 'byId' | 'root' | 'session' | 's
   }
 }
 
-/** A fleet's `movil` becomes searchable once its options are in. */
-export function fleetSelect(shell: Pick<Shell, 'byId' | 'state'>): void {
+/** A fleet's `movil` becomes searchable once its options are in; the SOS panel's, once the panel is drawn. */
+export function fleetSelect(shell: Pick<Shell, 'byId' | 'state' | 'frame'>): void {
   const movil = shell.byId<HTMLSelectElement>('movil');
-  if (shell.state.banderaflota === 1 && movil instanceof HTMLSelectElement) searchableSelect(movil, 'selectbuscar-sos');
+  if (shell.state.banderaflota !== 1 || !(movil instanceof HTMLSelectElement)) return;
+  if (movil.isConnected) {
+    searchableSelect(movil, 'selectbuscar-sos');
+    return;
+  }
+  let turned = false;
+  shell.frame.waiting.dress((part) => {
+    if (turned || !part.contains(movil)) return;
+    turned = true;
+    searchableSelect(movil, 'selectbuscar-sos');
+  });
 }
 
 /** The text before each plate in the home maps' select. */

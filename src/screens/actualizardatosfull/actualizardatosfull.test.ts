@@ -44,7 +44,6 @@ describe('the account data form', () => {
     const s = await open();
     expect(s.must<HTMLInputElement>('nombre').value).toBe('Juan Pérez');
     expect(s.must<HTMLInputElement>('telefono').value).toBe('912345678');
-    expect(s.must<HTMLInputElement>('telefonoalerta').value).toBe('912345678');
     expect(bodies(s, 'ValidaUsuario')).toEqual([{ IdOperador: 'MjAwMDE=', MovCodigo: '1001' }]);
     const options = Array.from(s.must<HTMLSelectElement>('vehiculo').options, (o) => [o.value, o.textContent]);
     expect(options).toEqual([
@@ -53,6 +52,8 @@ describe('the account data form', () => {
       ['1002', 'EFGH34'],
     ]);
     expect(s.open('vehiculo', 'patente', 'moduloclave', 'cargando')).toEqual([]);
+    await s.click('#sos');
+    expect(s.must<HTMLInputElement>('telefonoalerta').value).toBe('912345678');
   });
 
   it('a late lookup never overwrites a phone the user typed', async () => {
@@ -118,6 +119,7 @@ describe('the account update', () => {
       '{"IdOperador":"20001","Rut":"Juan Soto","Pass":"111","Telefono":"912345678","Patente":"NO","Odometro":"0"}',
     );
     expect(s.f.persistent.get('Nombre')).toBe('Juan Soto');
+    await s.click('#botonmenu');
     expect(s.text('nombrepersona')).toBe('Juan Soto');
     expect(s.text('mailpersona')).toBe(FULL.email);
     expect(s.f.secure.get('clave')).toBe('orvanta123');

@@ -95,6 +95,7 @@ describe('the settings hubs', () => {
     ],
   ])('the SOS select: %s', async (_, lists, chosen) => {
     const s = await open('ajustes', { ...FULL, ...lists });
+    await s.click('#sos');
     const movil = s.must<HTMLSelectElement>('movil');
     expect(movil.value).toBe(chosen);
     expect(Array.from(movil.options).some((o) => o.value === '0')).toBe(lists.movcodigo !== '1001');
@@ -126,6 +127,7 @@ describe('the settings hubs', () => {
   it.each([640, 641])('on a screen %i px high the menu header follows the 640 px rule', async (screenHeight) => {
     const s = await openScreen(ajustesScreen('ajustesnogps'), { persistent: { ...LITE }, screenHeight });
     await s.ready();
+    await s.click('#botonmenu');
     expect(s.shown('nombrepersona')).toBe(screenHeight > 640);
   });
 });

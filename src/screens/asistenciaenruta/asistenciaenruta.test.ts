@@ -63,19 +63,20 @@ describe('roadside assistance', () => {
     ['desconocida', '¿DESEA LLAMAR A CARABINEROS?', '133'],
   ])('opened from %s the police call is %s %s', async (paginaactual, pregunta, number) => {
     const s = await open({ paginaactual });
-    expect(s.text('preguntallamar')).toBe(pregunta);
     s.f.backend.reply('ObtieneMovil', { Movil: { MovCodigo: '1001', Latitud: -33.4, Longitud: -70.6 } });
     s.f.backend.reply('ActivaAlerta', { ActivaAlerta: { Resultado: 'OK' } });
     await s.click('#sos');
     s.choose('movil', '1001');
     await s.click('#imagenrobo');
     await s.press('CONTINUAR', 'confirmacion');
+    expect(s.text('preguntallamar')).toBe(pregunta);
     await s.press('SI', 'llamarcarabineros');
     expect(s.f.calls).toEqual([number]);
   });
 
   it('an alert always needs a vehicle chosen, also with one vehicle', async () => {
     const s = await open({ movcodigo: '1001', movpatente: 'ABCD12', corte: '0', predeterminado: '1' });
+    await s.click('#sos');
     expect(s.must<HTMLSelectElement>('movil').value).toBe('0');
   });
 });

@@ -1,19 +1,15 @@
 import { readPage } from '../../core/start-sequence';
 import { defineScreen } from '../../frame';
 import { roadside, TOOLTIP_ASISTENCIA } from '../../info/roadside';
-import { type Country, FAMILIES, indexFamilies } from '../../page-names';
+import { countryOf } from '../../page-index';
+import type { Country } from '../../page-rule';
 import type { Runnable } from '../../screen';
 import { ASISTENCIAENRUTA } from './table';
-
-const BY_NAME = indexFamilies(FAMILIES);
 
 /** The country of a stored page name ("name" or "name?query"); Chile when it names no known screen. */
 export function countryOfPage(stored: string | null): Country {
   const page = readPage(stored);
-  const rows = page
-    ? (BY_NAME.get(page.name)?.rows as Readonly<Record<string, { country: Country }>> | undefined)
-    : undefined;
-  return (page && rows?.[page.name]?.country) ?? 'CL';
+  return (page && countryOf(page.name)) ?? 'CL';
 }
 
 export default (name: keyof typeof ASISTENCIAENRUTA.rows): Runnable => {

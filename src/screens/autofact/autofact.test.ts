@@ -57,6 +57,7 @@ describe('the partner pages', () => {
       persistent: { ...FULL, movcodigo: '1001', movpatente: 'ABCD12', corte: '0', predeterminado: '0' },
     });
     await s.ready();
+    await s.click('#sos');
     expect(Array.from(s.must<HTMLSelectElement>('movil').options, (o) => o.value)).toEqual(['1001']);
   });
 });

@@ -58,8 +58,10 @@ describe('start-up', () => {
     s.f.backend.release('ValidaUsuario', FOUND);
     await vi.advanceTimersByTimeAsync(0);
     expect(s.shown('cargando')).toBe(false);
+    await s.click('#sos');
+    await s.click('#botonmenu');
     expect(s.must<HTMLInputElement>('telefonoalerta').value).toBe('912345678');
-    expect(s.el('nombrepersona')?.textContent ?? '').toBe('');
+    expect(s.text('nombrepersona')).toBe('');
     expect(s.text('titulo')).toBe('ACTIVAR NUEVO KIT');
     expect([s.shown('checkok'), s.shown('checkerror'), s.shown('botoningresar')]).toEqual([false, false, false]);
   });
@@ -80,6 +82,7 @@ describe('start-up', () => {
   ])('%s: plate "%s", SOS panel %s', async (name, plate, template) => {
     const s = await open(name);
     expect(s.must<HTMLInputElement>('patente2').placeholder).toBe(plate);
+    await s.click('#sos');
     expect(s.must('moviles').querySelector('[data-template]')?.getAttribute('data-template')).toBe(template);
   });
 });
@@ -229,7 +232,9 @@ describe('REGISTRAR', () => {
     ['the name "null"', { Usuario: { Usuario: 'x', Nombre: 'null', Telefono: '955' } }],
   ])('%s: the phone sent is 99999999 and the SOS phone stays empty', async (_, usuario) => {
     const s = await open('activarnuevokit', { usuario });
+    await s.click('#sos');
     expect(s.must<HTMLInputElement>('telefonoalerta').value).toBe('');
+    await s.press('CANCELAR', 'moviles');
     await accepted(s);
     fill(s, VEHICLE);
     await registrar(s);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEXTS } from '../../kit/texts';
 import { flush } from '../../platform/fake';
+import type { LatLng } from '../../platform/types';
 import { bannerFor, fill, KIT_CONFIG, kitRecord, typeCode } from '../../testing/kit';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { FULL, LITE } from '../../testing/sessions';
@@ -21,12 +22,14 @@ const SEVERAL_INT = {
   },
 };
 
-async function open(name: string, list?: unknown, settle = 600): Promise<OpenScreen> {
+/** `fix`: the phone's position, which lets an app-only screen open its SOS panel. */
+async function open(name: string, list?: unknown, settle = 600, fix?: LatLng): Promise<OpenScreen> {
   const full = name.startsWith('validarusuariofull') || name.startsWith('activarnuevokit');
   const s = await openScreen(kit(name), {
     persistent: { ...(full ? FULL_SESSION : LITE_SESSION) },
     config: KIT_CONFIG,
   });
+  if (fix) s.f.setLocation(fix);
   s.f.backend.always('ValidaUsuario', {});
   const method = name === 'validarusuariofull' ? 'SuscritosObtieneMoviles' : 'MovilesIntObtener';
   if (list === 'fail') s.f.backend.fail(method);
@@ -390,6 +393,7 @@ describe('the screens around the form', () => {
     const s = await open(name);
     await s.press('Inicio');
     expect(s.f.loaded.map((l) => l.name)).toEqual([home]);
+    await s.click('#botonmenu');
     const salir = Array.from(s.must('rightbar').querySelectorAll('button')).find((b) =>
       /cerrar sesi/i.test(b.textContent ?? ''),
     );
@@ -409,7 +413,8 @@ describe('the screens around the form', () => {
     ['validarusuariofulles', 'sosespannaconmovil'],
     ['validarusuariofullperu', 'sosperuconmovil'],
   ])('%s carries the %s panel', async (name, template) => {
-    const s = await open(name);
+    const s = await open(name, undefined, 600, { latitude: -33.44, longitude: -70.65 });
+    await s.click('#sos');
     expect(s.must('moviles').querySelector('[data-template]')?.getAttribute('data-template')).toBe(template);
   });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Runnable } from '../../screen';
 import { openScreen } from '../../testing/screen';
 import { FULL, LITE } from '../../testing/sessions';
-import { SEGURIDAD_SCREENS, SOS_OVERLAYS, signedIn } from '../../testing/sos';
+import { FIX, FOUND, SEGURIDAD_SCREENS, SOS_OVERLAYS, signedIn } from '../../testing/sos';
 import seguridadScreen from './index';
 import { SEGURIDAD } from './table';
 
@@ -121,8 +121,12 @@ describe('start-up', () => {
       ['imagenrobo', 'imagenchoque', 'imagensemaforo', 'imagentrafico'],
     ],
     ['seguridadperunogps', seguridadperunogps, 'sosperusinmovil', ['imagenrobo', 'imagenchoque', 'imagendelincuencia']],
-  ])('%s carries the %s panel', async (_, screen, template, types) => {
-    const s = await openScreen(screen);
+  ])('%s carries the %s panel', async (name, screen, template, types) => {
+    const s = await openScreen(screen, { persistent: name.endsWith('nogps') ? { ...LITE } : { ...FULL } });
+    s.f.backend.always('ValidaUsuario', FOUND);
+    s.f.setLocation(FIX);
+    await s.ready();
+    await s.click('#sos');
     const panel = s.must('moviles').querySelector('[data-template]')!;
     expect(panel.getAttribute('data-template')).toBe(template);
     expect(Array.from(panel.querySelectorAll('.sospanel-tipo img'), (i) => i.id)).toEqual(types);
@@ -135,6 +139,7 @@ describe('start-up', () => {
     const s = await signedIn(seguridad, {
       persistent: { ...FULL, movcodigo: '1001', movpatente: 'ABCD12', corte: '0' },
     });
+    await s.click('#sos');
     const select = s.must<HTMLSelectElement>('movil');
     expect(select.value).toBe('0');
     expect(select.selectedOptions[0]?.textContent).toBe('Seleccione un vehículo');
@@ -166,8 +171,12 @@ describe('start-up', () => {
   });
 
   it('the app-only screens send no account lookup and bind the digit filter', async () => {
-    const s = await signedIn(seguridadnogps, { persistent: { ...LITE } });
+    const s = await openScreen(seguridadnogps, { persistent: { ...LITE } });
+    s.f.setLocation(FIX);
+    await s.ready();
     expect(s.f.backend.sent('ValidaUsuario')).toEqual([]);
+    await s.click('#botonmenu');
+    await s.click('#sos');
     expect(s.text('nombrepersona')).toBe('Luis Muñoz');
     expect(s.shown('mailpersona')).toBe(false);
     const phone = s.must<HTMLInputElement>('telefonoalerta');
@@ -178,6 +187,7 @@ describe('start-up', () => {
 
   it('the full-account screens take any character in the phone, and check it when sending', async () => {
     const s = await signedIn(seguridad);
+    await s.click('#sos');
     const phone = s.must<HTMLInputElement>('telefonoalerta');
     phone.value = '9*8';
     phone.dispatchEvent(new Event('keyup'));
@@ -213,6 +223,7 @@ describe('menu, footer and logout', () => {
     ['seguridadesnogps', seguridadesnogps, 'app-only', {}, 'menuorvantaeslite'],
   ])('%s wears %s', async (_, screen, kind, flags, menu) => {
     const s = await openScreen(screen, { persistent: { ...(kind === 'full' ? FULL : LITE), ...flags } });
+    await s.click('#botonmenu');
     expect(s.root.querySelector('#rightbar')?.getAttribute('data-menu') ?? null).toBe(menu);
     expect(s.el(kind === 'full' ? 'cargamenu' : 'cargamenulite')).not.toBeNull();
   });
@@ -237,6 +248,7 @@ describe('menu, footer and logout', () => {
 
   it('the name, e-mail and fuel-cut entry fill the menu', async () => {
     const s = await signedIn(seguridad);
+    await s.click('#botonmenu');
     expect(s.text('nombrepersona')).toBe('Juan Pérez');
     expect(s.text('mailpersona')).toBe('juan.perez@orvanta.test');
     expect(s.shown('cortecombustible')).toBe(true);
@@ -249,6 +261,7 @@ describe('menu, footer and logout', () => {
     ['seguridadnogps', seguridadnogps, 'app-only', {}],
   ])('"Cerrar sesión" on %s keeps %o', async (_, screen, kind, kept) => {
     const s = await open(screen, kind);
+    await s.click('#botonmenu');
     const logout = s.root.querySelector<HTMLButtonElement>('.rightbar-salir')!;
     // The own brand's menus say "Cerrar sesión"; only the client editions' say "Cerrar Sesión".
     expect(logout.textContent?.trim()).toBe('Cerrar sesión');

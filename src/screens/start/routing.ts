@@ -14,7 +14,7 @@ import {
   writeFullSession,
 } from '../../core/session';
 import { type AcceptedWord, controlNotificacion } from '../../core/signin';
-import { COUNTRY_SUFFIX, type Country } from '../../page-names';
+import { COUNTRY_SUFFIX, type Country } from '../../page-rule';
 import { endAutomatic } from './areas';
 import { isPeruvianEdition } from './look';
 import type { StartCtx } from './state';
