@@ -2,8 +2,8 @@ import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, type FramedScreen } from '../frame';
 import { flush } from '../platform/fake';
-import { type OpenScreen, openScreen } from '../testing/screen';
 import actualizardatosfull from '../screens/actualizardatosfull/index';
+import { type OpenScreen, openScreen } from '../testing/screen';
 import { editionOf, LITE } from '../testing/sessions';
 import {
   bannerFor,
