@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { EAGER_HINT, pageStartup, withHead } from './startup';
+import { EAGER_HINT, pageStartup, withHead, withoutPreloadProbe } from './startup';
 
 const ROOT = '/app';
 
@@ -75,6 +75,37 @@ describe('the start of a built page', () => {
       'stylesheet assets/map.css',
     ]);
     expect(links('404')).toEqual([]);
+  });
+
+  it("names the family's own module, which the page script imports, and makes it a chunk of its own", () => {
+    const { startup } = built();
+    const marked = (name: string) => [...startup.headFor(name).matchAll(/href="\.\/([^"]+)" data-screen>/g)].map((m) => m[1]);
+    expect([marked('seguridadcol'), marked('monitoreo'), marked('404')]).toEqual([
+      ['assets/seguridad.js'],
+      ['assets/home.js'],
+      [],
+    ]);
+    const emitted: unknown[] = [];
+    const buildStart = startup.plugin.buildStart as (this: { emitFile(f: unknown): void }) => void;
+    buildStart.call({ emitFile: (f) => emitted.push(f) });
+    expect(emitted).toEqual(
+      ['seguridad', 'home'].map((f) => ({
+        type: 'chunk',
+        id: `${ROOT}/src/screens/${f}/index.ts`,
+        preserveSignature: 'exports-only',
+      })),
+    );
+  });
+
+  it("answers the module loader's preload probe, and says when there is none to answer", () => {
+    const helper = [
+      'const scriptRel = /* @__PURE__ */ (function detectScriptRel() {',
+      '\tconst relList = typeof document !== "undefined" && document.createElement("link").relList;',
+      '\treturn relList && relList.supports && relList.supports("modulepreload") ? "modulepreload" : "preload";',
+      '})();const seen = {};',
+    ].join('\n');
+    expect(withoutPreloadProbe(helper)).toBe('const scriptRel = "modulepreload";const seen = {};');
+    expect(withoutPreloadProbe('const scriptRel = "modulepreload";')).toBeNull();
   });
 
   it('marks for eager compilation what runs at start, first in the file, and leaves the rest lazy', () => {

@@ -1,12 +1,25 @@
 // What a built page runs at start, known at build time from the bundle:
 //  - its screen family's chunks and stylesheets, linked from the page's head, so the browser fetches
-//    them with the page and the module loader adds no links of its own at start;
+//    them with the page and the module loader adds no links of its own at start; the family's own
+//    module is the link marked `data-screen`, which the page script imports as it is (each family's
+//    module is a chunk of its own, made here rather than found through the registry's loaders);
 //  - which chunks run at start: those are marked for eager compilation, which the browser does on a
 //    background thread while it streams them, instead of compiling each function on the main thread
 //    at its first call. Chunks only some action loads (the map library, the QR decoder) stay lazy.
 
 import { resolve } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
+
+/**
+ * The module loader's own probe of whether the browser knows module preloads, which every start would
+ * pay for by making a link element: the browsers that host the app know them.
+ */
+const PRELOAD_PROBE = /\/\* @__PURE__ \*\/ \(function detectScriptRel\(\) \{[^}]*\}\)\(\)/;
+
+/** The module loader's helper with its probe answered: `modulepreload`; null when it holds no probe. */
+export function withoutPreloadProbe(code: string): string | null {
+  return PRELOAD_PROBE.test(code) ? code.replace(PRELOAD_PROBE, '"modulepreload"') : null;
+}
 
 /** The marker the browser's engine reads at the very top of a file: compile every function eagerly. */
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -71,21 +84,33 @@ export function pageStartup(
   alsoAtStart: Readonly<Record<string, readonly string[]>> = {},
 ): PageStartup {
   const heads = new Map<string, string>();
+  const familyIds = new Set(families.map((f) => familyModule(root, f.folder)));
   const plugin: Plugin = {
     name: 'orvanta-page-startup',
     apply: 'build',
+    buildStart() {
+      for (const id of familyIds) this.emitFile({ type: 'chunk', id, preserveSignature: 'exports-only' });
+    },
+    transform: {
+      filter: { id: /vite\/preload-helper/ },
+      handler(code) {
+        const answered = withoutPreloadProbe(code);
+        if (answered === null) this.warn('the module loader holds no preload probe to answer');
+        return answered;
+      },
+    },
     generateBundle: {
       // After the module loader's own code is written into the chunks, so the marker stays first.
       order: 'post',
       handler(_opts, bundle) {
         heads.clear();
         const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
-        const entry = chunks.find((c) => c.isEntry);
+        const entry = chunks.find((c) => c.isEntry && !familyIds.has(c.facadeModuleId ?? ''));
         if (!entry) return;
         const fromEntry = entryFiles(bundle, entry);
         const eager = new Set([...fromEntry].filter((f) => f.endsWith('.js')));
         for (const f of families) {
-          const byModule = (id: string) => chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === id);
+          const byModule = (id: string) => chunks.find((c) => c.facadeModuleId === id);
           const chunk = byModule(familyModule(root, f.folder));
           if (!chunk) continue;
           const { js, css } = startFiles(bundle, chunk, fromEntry);
@@ -98,7 +123,10 @@ export function pageStartup(
           }
           for (const file of js) eager.add(file);
           const links = [
-            ...js.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
+            ...js.map(
+              (file) =>
+                `<link rel="modulepreload" crossorigin href="./${file}"${file === chunk.fileName ? ' data-screen' : ''}>`,
+            ),
             ...css.map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`),
           ].join('\n    ');
           for (const name of Object.keys(f.rows)) heads.set(name, links);

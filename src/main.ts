@@ -1,7 +1,9 @@
 import './styles/app.css';
 import { html, render } from 'lit-html';
-import { PAGES, pageNameOf } from './pages';
+import { pageNameOf } from './page-index';
+import type { FamilyModule } from './pages';
 import { createBrowserPlatform } from './platform/browser';
+import type { Runnable } from './screen';
 
 const root = document.getElementById('app')!;
 const name = pageNameOf(location.pathname);
@@ -20,13 +22,27 @@ export function renderNotFound(el: HTMLElement, page: string): void {
   );
 }
 
-if (PAGES.has(name)) {
-  PAGES.load(name)
-    .then((screen) => screen.run(platform, root))
-    .catch((e: unknown) => {
-      platform.log.warn(`screen ${name} failed to load: ${e instanceof Error ? e.message : String(e)}`);
-      renderNotFound(root, name);
-    });
-} else {
-  renderNotFound(root, name);
+/**
+ * The page's screen: a built page names its family's module in its head (the build links it there),
+ * the development server's one page template finds it through the registry. Null: no such screen.
+ */
+async function screenOf(page: string): Promise<Runnable | null> {
+  if (import.meta.env.DEV) {
+    const { PAGES } = await import('./pages');
+    return PAGES.has(page) ? PAGES.load(page) : null;
+  }
+  const link = document.querySelector<HTMLLinkElement>('link[rel="modulepreload"][data-screen]');
+  if (!link) return null;
+  const family = (await import(/* @vite-ignore */ link.href)) as FamilyModule;
+  return family.default(page);
 }
+
+screenOf(name)
+  .then((screen) => {
+    if (screen) screen.run(platform, root);
+    else renderNotFound(root, name);
+  })
+  .catch((e: unknown) => {
+    platform.log.warn(`screen ${name} failed to load: ${e instanceof Error ? e.message : String(e)}`);
+    renderNotFound(root, name);
+  });

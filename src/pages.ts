@@ -1,4 +1,5 @@
-// The registry: a page name's family, and the module of that family's folder that starts it.
+// The registry: a page name's family, and the module of that family's folder that starts it. Built pages
+// name their family's module themselves (see main.ts); the development server and the tests use this.
 
 import { folderOf } from './page-index';
 import type { Runnable } from './screen';
@@ -27,10 +28,3 @@ export function createRegistry(folder: (name: string) => string | undefined, mod
 }
 
 export const PAGES = createRegistry(folderOf, import.meta.glob<FamilyModule>('./screens/*/index.ts'));
-
-/** The page name of an address path: "/a/monitoreocol.html" → "monitoreocol"; "/" → "index". */
-export function pageNameOf(pathname: string): string {
-  const last = pathname.split('/').pop() ?? '';
-  if (last === '') return 'index';
-  return last.endsWith('.html') ? last.slice(0, -'.html'.length) : last;
-}

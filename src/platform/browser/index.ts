@@ -1,4 +1,4 @@
-import type { Platform } from '../types';
+import type { Platform, SecureStore } from '../types';
 import { servedConfig } from './config';
 import { browserDevice } from './device';
 import { fetchHttp } from './http';
@@ -42,12 +42,24 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
   const qrSetting = standInSetting<QrStandInSetting | null>(ls, 'qr', null);
   const qrHook = qrSetting ? qrStandIn(qrSetting) : undefined;
   const device = browserDevice(win, typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0');
+  // IndexedDB, the crypto API and geolocation are taken on first use: most screens never use them, and
+  // taking each costs the start.
+  let secure: SecureStore | null = null;
+  const sealed = () => {
+    secure ??= secureStore(win.indexedDB, win.crypto.subtle);
+    return secure;
+  };
   const platform: Platform = {
     stores: {
       persistent: prefixedStore(ls, 'orvanta:'),
       session: prefixedStore(win.sessionStorage, 'orvanta:'),
       native: nativeStore(ls),
-      secure: secureStore(win.indexedDB, win.crypto.subtle),
+      secure: {
+        get: (key) => sealed().get(key),
+        set: (key, value) => sealed().set(key, value),
+        remove: (key) => sealed().remove(key),
+        clear: () => sealed().clear(),
+      },
     },
     config: servedConfig(),
     http: fetchHttp(win.fetch.bind(win)),
@@ -65,7 +77,7 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
         results: [{ thoroughfare: 'Av. Libertador Bernardo O’Higgins', subThoroughfare: '1449', locality: 'Santiago' }],
       }),
     ),
-    location: browserLocation(win.navigator.geolocation),
+    location: { current: () => browserLocation(win.navigator.geolocation).current() },
     maps: lazyMaps(
       () => import('./map').then((m) => m.browserMaps(win)),
       () => new Promise((settled) => device.afterLayout(settled)),
