@@ -79,7 +79,8 @@ describe('the start of a built page', () => {
 
   it("names the family's own module, which the page script imports, and makes it a chunk of its own", () => {
     const { startup } = built();
-    const marked = (name: string) => [...startup.headFor(name).matchAll(/href="\.\/([^"]+)" data-screen>/g)].map((m) => m[1]);
+    const marked = (name: string) =>
+      [...startup.headFor(name).matchAll(/href="\.\/([^"]+)" data-screen>/g)].map((m) => m[1]);
     expect([marked('seguridadcol'), marked('monitoreo'), marked('404')]).toEqual([
       ['assets/seguridad.js'],
       ['assets/home.js'],
