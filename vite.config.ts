@@ -11,6 +11,9 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // The home maps make their map as they start.
 const startup = pageStartup(import.meta.dirname, FAMILIES, { home: ['src/platform/browser/map.ts'] });
 
+/** Modules of pure data, which nothing imports for what their evaluation does. */
+const DATA_MODULES = /\/src\/(?:page-names|screens\/[^/]+\/[a-z-]*table)\.ts$/;
+
 /** Every screen is the one page template; the page script picks the screen from the address. */
 function screenPages(): Plugin {
   const rewrite =
@@ -59,7 +62,12 @@ export default defineConfig({
   plugins: [screenPages(), builtPolicy(), startup.plugin, standInPlugin()],
   build: {
     target: 'es2022',
-    rollupOptions: { input: 'page.html' },
+    rollupOptions: {
+      input: 'page.html',
+      // The families' tables and their index are data: a module that imports them for one name (the
+      // home maps read the country suffixes through page-names) does not bring every table along.
+      treeshake: { moduleSideEffects: (id: string) => !DATA_MODULES.test(id) },
+    },
     // The browsers that host the app know module preloads; the polyfill only added work at start.
     modulePreload: { polyfill: false },
   },

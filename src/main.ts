@@ -1,6 +1,5 @@
 import './styles/app.css';
-import { html, render } from 'lit-html';
-import { pageNameOf } from './page-index';
+import { pageNameOf } from './page-path';
 import type { FamilyModule } from './pages';
 import { createBrowserPlatform } from './platform/browser';
 import type { Runnable } from './screen';
@@ -10,16 +9,24 @@ const name = pageNameOf(location.pathname);
 const { platform, hooks } = createBrowserPlatform(window);
 (window as unknown as { orvantaStandIn: typeof hooks }).orvantaStandIn = hooks;
 
+/** Made with the document's calls, so the page script needs no template library; the name goes in as text. */
 export function renderNotFound(el: HTMLElement, page: string): void {
   document.title = 'ORVANTA - Pantalla no encontrada';
-  render(
-    html`<main class="notfound">
-      <h1>Pantalla no encontrada</h1>
-      <p>La pantalla <strong>${page}</strong> no existe en esta versión de la aplicación.</p>
-      <p><a href="index.html">Volver al inicio</a></p>
-    </main>`,
-    el,
+  const make = (tag: string, ...kids: (Node | string)[]) => {
+    const e = document.createElement(tag);
+    e.append(...kids);
+    return e;
+  };
+  const home = make('a', 'Volver al inicio');
+  home.setAttribute('href', 'index.html');
+  const main = make(
+    'main',
+    make('h1', 'Pantalla no encontrada'),
+    make('p', 'La pantalla ', make('strong', page), ' no existe en esta versión de la aplicación.'),
+    make('p', home),
   );
+  main.className = 'notfound';
+  el.replaceChildren(main);
 }
 
 /**

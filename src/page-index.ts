@@ -14,12 +14,5 @@ export function isPageName(name: string): name is PageName {
 /** The folder under `screens/` of a page's family. */
 export const folderOf = (name: string): string | undefined => (isPageName(name) ? INDEX[name]?.[0] : undefined);
 
-/** The page name of an address path: "/a/monitoreocol.html" → "monitoreocol"; "/" → "index". */
-export function pageNameOf(pathname: string): string {
-  const last = pathname.split('/').pop() ?? '';
-  if (last === '') return 'index';
-  return last.endsWith('.html') ? last.slice(0, -'.html'.length) : last;
-}
-
 /** A page's country. */
 export const countryOf = (name: string): Country | undefined => (isPageName(name) ? INDEX[name]?.[1] : undefined);

@@ -12,6 +12,11 @@ const ALERT_PICTURES = [
   ['imagenportonazo', 'portonazo'],
 ] as const;
 
+/** Sets a picture's source; the same source again would only make the picture load once more. */
+function setSrc(img: HTMLImageElement | null, src: string): void {
+  if (img && img.getAttribute('src') !== src) img.src = src;
+}
+
 /** The SOS alert-type picture of an edition's colour. */
 export const alertPicture = (type: string, suffix: string) => `img/21/${type}${suffix}.png`;
 
@@ -26,16 +31,12 @@ export function themeScreen(root: ParentNode, sheets: SheetLinks | null, tipomen
   const code = editionCode(tipomenu);
   const menu = img('imagenmenu');
   if (!code) {
-    if (menu) menu.src = OWN_BRAND.menuIcon;
+    setSrc(menu, OWN_BRAND.menuIcon);
     return;
   }
   const row = EDITIONS[code];
-  if (menu) menu.src = row.menuIcon;
-  const back = img('imagenvolver');
-  if (back) back.src = row.backIcon;
+  setSrc(menu, row.menuIcon);
+  setSrc(img('imagenvolver'), row.backIcon);
   if (row.placeholder.final) sheets?.set('placeholders', row.placeholder.final);
-  for (const [id, type] of ALERT_PICTURES) {
-    const el = img(id);
-    if (el) el.src = alertPicture(type, row.alertSuffix);
-  }
+  for (const [id, type] of ALERT_PICTURES) setSrc(img(id), alertPicture(type, row.alertSuffix));
 }

@@ -63,9 +63,12 @@ export function startDocuments(ctx: ScreenCtx, set: DocumentSet): void {
     const token = ++s.latest;
     frame.cargando();
     const value = movil?.value ?? '0';
-    s.rows = [];
+    // A list that shows nothing yet needs no clearing.
+    if (s.rows.length > 0) {
+      s.rows = [];
+      draw();
+    }
     s.vehicle = '';
-    draw();
     if (value === '0') {
       frame.terminal();
       return;

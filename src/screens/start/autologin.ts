@@ -19,9 +19,9 @@ async function fallback(ctx: StartCtx): Promise<void> {
   const { s } = ctx;
   if (s.banderaaccioncache !== 0 || userTookOver(ctx)) return;
   s.banderaaccioncache = 1;
-  firstRunChoice(ctx);
+  // The splash goes in the same drawing as the choice.
   s.view.splash = false;
-  ctx.draw();
+  firstRunChoice(ctx);
   const cleared = clearKeepingEdition(ctx);
   ctx.frame.terminal();
   googleLogout(ctx);

@@ -56,9 +56,9 @@ function safetyTimer(ctx: StartCtx): void {
   const { s } = ctx;
   if (s.banderaerror !== 1 || s.banderaaccioncache !== 0) return;
   s.banderaaccioncache = 1;
-  firstRunChoice(ctx);
+  // The splash goes in the same drawing as the choice.
   s.view.splash = false;
-  ctx.draw();
+  firstRunChoice(ctx);
   ctx.frame.terminal();
   s.banderaerror = 0;
 }
