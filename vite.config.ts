@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import { standInPlugin } from './dev/plugin.ts';
+import { leafletProbe } from './scripts/leaflet-probe.ts';
 import { pageStartup, withHead } from './scripts/startup.ts';
 import { FAMILIES, PAGE_NAMES, pageIndex } from './src/page-names.ts';
 
@@ -59,7 +60,7 @@ function builtPolicy(): Plugin {
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(version), __PAGE_INDEX__: JSON.stringify(pageIndex(FAMILIES)) },
-  plugins: [screenPages(), builtPolicy(), startup.plugin, standInPlugin()],
+  plugins: [screenPages(), builtPolicy(), startup.plugin, leafletProbe(), standInPlugin()],
   build: {
     target: 'es2022',
     rollupOptions: {

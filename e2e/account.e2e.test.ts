@@ -9,7 +9,7 @@ describe('account data', () => {
     const page = await b.open('seguridad.html', { localStorage: CHILE });
     await page.locator('#bordefooter').getByRole('button', { name: 'Ajustes' }).click();
     await page.waitForURL(/\/ajustes\.html$/, { timeout: 8000 });
-    expect(await page.title()).toBe('ORVANTA - AJUSTES');
+    await expect.poll(() => page.title(), { timeout: 8000 }).toBe('ORVANTA - AJUSTES');
     await page.getByRole('button', { name: 'Actualizar Mis Datos' }).click();
     await page.waitForURL(/\/actualizardatosfull\.html$/, { timeout: 8000 });
 

@@ -37,7 +37,6 @@ describe('the Colombian full home', () => {
     await expect.poll(() => page.getAttribute('#imagenmove', 'src'), { timeout: 8000 }).toBe('img/19/mimove.png');
     await page.locator('#opcionesmove').waitFor({ state: 'visible' });
     expect(await page.textContent('#titulo')).toBe('MI MOVE');
-    expect(await page.getAttribute('#rightbar', 'data-menu')).toBe('menuorvantacol');
 
     await page.selectOption('#movil', '4002');
     await expect
@@ -46,6 +45,9 @@ describe('the Colombian full home', () => {
     expect(await page.textContent('#porcentaje')).toBe('76%');
     const popup = page.locator('#map .leaflet-popup');
     await expect.poll(() => popup.innerText().catch(() => ''), { timeout: 5000 }).toContain('Batería: 76%');
+    await page.click('#botonmenu');
+    expect(await page.getAttribute('#rightbar', 'data-menu')).toBe('menuorvantacol');
+    await page.click('#botonmenu');
 
     await page.click('#flagstrap .flagpicker-boton');
     await page.click('#flagstrap li[data-country="PE"]');

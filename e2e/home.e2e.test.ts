@@ -63,9 +63,9 @@ describe('full-account home map', () => {
     const page = await b.open('index.html', { localStorage: SEEN });
     await signInByRut(page, '123456785', 'orvanta123');
     await page.locator('#map .leaflet-popup').waitFor({ state: 'visible', timeout: 8000 });
-    await expect.poll(() => page.inputValue('#telefonoalerta'), { timeout: 8000 }).toBe('912345678');
     await page.click('#sos');
     await page.locator('#moviles').waitFor({ state: 'visible' });
+    await expect.poll(() => page.inputValue('#telefonoalerta'), { timeout: 8000 }).toBe('912345678');
     await page.click('#imagenrobo');
     await page.locator('#confirmacion').getByRole('button', { name: 'CONTINUAR' }).click();
     const prompt = page.locator('#llamarcarabineros');

@@ -25,7 +25,7 @@ describe('emergency screen', () => {
 
   it('a signed-in account sends a ROBO alert and is offered the police call', async () => {
     const page = await b.open('seguridad.html', { localStorage: CHILE });
-    expect(await page.title()).toBe('ORVANTA - EMERGENCIAS');
+    await expect.poll(() => page.title(), { timeout: 8000 }).toBe('ORVANTA - EMERGENCIAS');
     await sendRobo(page);
     const prompt = page.locator('#llamarcarabineros');
     await prompt.waitFor({ state: 'visible', timeout: 8000 });

@@ -21,7 +21,7 @@ describe('vehicles, documents and payments', () => {
 
   it('on misautos the second vehicle becomes the default and takes a new icon', async () => {
     const page = await b.open('misautos.html', { localStorage: CHILE });
-    expect(await page.title()).toBe('ORVANTA - MIS AUTOS');
+    await expect.poll(() => page.title(), { timeout: 8000 }).toBe('ORVANTA - MIS AUTOS');
     const rows = page.locator('#suscripciones tbody tr');
     await expect.poll(() => rows.count(), { timeout: 8000 }).toBe(2);
 

@@ -49,11 +49,6 @@ export interface KindRow {
    * gate screens' fixed menu (the holder, the social links and the logout).
    */
   menu: 'edition' | 'own-brand' | 'app-only' | 'gate';
-  /**
-   * The side menu, the SOS panel with its follow-ups and the exit question are drawn at load, where the
-   * screen's own work reads them from its start (the home maps); elsewhere each is drawn when first shown.
-   */
-  partsAtLoad: boolean;
 }
 
 export const FULL_SESSION = [
@@ -89,7 +84,6 @@ const FULL: KindRow = {
   sos: true,
   sosSpinner: false,
   menu: 'edition',
-  partsAtLoad: false,
 };
 
 const APP_ONLY: KindRow = {
@@ -111,7 +105,6 @@ const APP_ONLY: KindRow = {
   sos: true,
   sosSpinner: false,
   menu: 'app-only',
-  partsAtLoad: false,
 };
 
 export const KINDS: Readonly<Record<ScreenKind, KindRow>> = {
@@ -131,7 +124,7 @@ export const KINDS: Readonly<Record<ScreenKind, KindRow>> = {
     menu: 'gate',
   },
   // Single-vehicle maps; the full home overrides `cancelar` with 'home-map' and takes the SOS backdrop.
-  map: { ...FULL, qrStop: true, cancelar: 'map-unblock', partsAtLoad: true },
+  map: { ...FULL, qrStop: true, cancelar: 'map-unblock' },
   // The app-only homes run their own position cycle instead of the 30 s report.
   'app-only-map': {
     ...APP_ONLY,
@@ -140,7 +133,6 @@ export const KINDS: Readonly<Record<ScreenKind, KindRow>> = {
     positionReport: false,
     cancelar: 'home-map',
     sosSpinner: true,
-    partsAtLoad: true,
   },
 };
 

@@ -61,7 +61,7 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
   const row: KindRow = { ...KINDS[decl.kind], ...decl.overrides };
   const sfx = COUNTRY_SUFFIX[decl.country];
   const { persistent } = platform.stores;
-  const frame = createFrame(root, !row.partsAtLoad);
+  const frame = createFrame(root);
   const { byId } = frame;
   const state: FrameState = {
     paginaanterior: null,
@@ -166,7 +166,6 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
       ${hostsTemplate([...(parts.hosts ?? []), CONFIRM_HOST, EXIT_HOST])} ${frameOverlaysTemplate()}`,
     root,
   );
-  if (!frame.waiting.lazy) frame.waiting.drawAll();
   if (row.readsEdition) {
     state.tipomenu = persistent.get('fondo');
     state.desglosesuscripcion = persistent.get('desglosesuscripcion');

@@ -7,7 +7,7 @@
 import { html, nothing } from 'lit-html';
 
 export interface Waiting {
-  /** False on screens that draw every part at load (the home maps' own work reads them from the start). */
+  /** False: every part is drawn as it is added (a frame made to look at the parts themselves). */
   readonly lazy: boolean;
   /**
    * `draw` fills the host `id` when it is first shown or asked for; on a screen that draws at load, at

@@ -1,7 +1,9 @@
 // The map view in a browser: Leaflet draws, supercluster groups. With no tile address it is a plain
 // background that fetches nothing, which is how development and the tests run it.
 
-import L from 'leaflet';
+// The library's module build: the package's main file is a wrapped script that the bundle must wrap
+// once more, and each wrapper is a function the size of the library that a recorded stack re-reads.
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import 'leaflet/dist/leaflet.css';
 import './map.css';
 import type { ClusterFeature, PointFeature } from 'supercluster';

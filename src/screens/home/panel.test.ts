@@ -411,7 +411,10 @@ describe('personal mobility', () => {
 
 describe('the vehicle kinds of Colombia and Spain', () => {
   const kinds = (tipovehiculo: string, corte = '0;0;0') => ({ ...COLOMBIA, tipovehiculo, corte });
-  const menu = (s: OpenScreen) => s.root.querySelector('#rightbar')?.getAttribute('data-menu');
+  const menu = async (s: OpenScreen) => {
+    await s.click('#botonmenu');
+    return s.root.querySelector('#rightbar')?.getAttribute('data-menu');
+  };
 
   it.each<[HomePage, string, string, string[], string, string[], { auto: string | null; bici: string | null }]>([
     [
@@ -455,7 +458,7 @@ describe('the vehicle kinds of Colombia and Spain', () => {
       page,
       persistent: { ...kinds(tipovehiculo), tieneauto: '1', tienebici: '1' },
     });
-    expect(menu(s)).toBe(template);
+    expect(await menu(s)).toBe(template);
     expect(
       tabs(s)
         .filter((t) => t.shown)
@@ -481,7 +484,7 @@ describe('the vehicle kinds of Colombia and Spain', () => {
 
   it('the new template shows the fuel-cut entry again when a vehicle can cut fuel', async () => {
     const { s } = await openHome({ page: 'monitoreoes', persistent: kinds('Automovil;Scooter;Automovil', '0;0;1') });
-    expect(menu(s)).toBe('menuorvantaes');
+    expect(await menu(s)).toBe('menuorvantaes');
     expect(s.shown('cortecombustible')).toBe(true);
     expect(s.text('nombrepersona')).toBe('Juan Pérez');
   });
@@ -490,7 +493,7 @@ describe('the vehicle kinds of Colombia and Spain', () => {
     const { s } = await openHome({ page: 'monitoreoperu', persistent: { ...CHILE, tieneauto: '1' } });
     expect(s.f.persistent.get('tieneauto')).toBe('1');
     expect(tabs(s).map((t) => t.cell)).toEqual(['autos', 'ciudades', 'comunidades', 'beneficiosmenu']);
-    expect(menu(s)).toBe('menuorvantaperu');
+    expect(await menu(s)).toBe('menuorvantaperu');
   });
 });
 
@@ -532,6 +535,7 @@ describe('country differences', () => {
   ])('%s: the tooltip names %s, the SOS panel is %s, the bell loads %s', async (page, police, template, bell) => {
     const { s } = await openHome({ page });
     expect(s.text('tooltipinformacion')).toContain(`llamar directamente a ${police}`);
+    await s.click('#sos');
     expect(s.must('moviles').querySelector('[data-template]')!.getAttribute('data-template')).toBe(template);
     await s.click('#divcampana');
     expect(s.f.loaded).toEqual([expect.objectContaining({ name: bell })]);
