@@ -18,19 +18,26 @@ export function browserDevice(win: Window, version: string): Device {
       else readyCbs.push(cb);
     },
     appVersion: async () => version,
-    ignoreTextZoom() {
-      win.document.documentElement.style.setProperty('text-size-adjust', 'none');
-      win.document.documentElement.style.setProperty('-webkit-text-size-adjust', 'none');
-    },
+    // The page's own stylesheet sets text-size-adjust to none from the first frame (styles/app.css).
+    ignoreTextZoom() {},
     lockPortrait() {
       const o = win.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
       void o?.lock?.('portrait')?.catch(() => undefined);
     },
     onBackButton(handler) {
-      // The browser's Escape key and history back stand in for the phone's back button.
-      win.history.pushState({ orvanta: true }, '');
+      // The browser's Escape key and history back stand in for the phone's back button. The entry that
+      // history back takes is added at the user's first tap or key: before the user has touched the page
+      // the browser's back passes over an entry the page added anyway, and adding one costs the start.
+      const entry = () => win.history.pushState({ orvanta: true }, '');
+      const first = () => {
+        win.removeEventListener('click', first, true);
+        win.removeEventListener('keydown', first, true);
+        entry();
+      };
+      win.addEventListener('click', first, true);
+      win.addEventListener('keydown', first, true);
       win.addEventListener('popstate', () => {
-        win.history.pushState({ orvanta: true }, '');
+        entry();
         handler();
       });
       win.addEventListener('keydown', (e) => {
