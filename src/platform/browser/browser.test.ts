@@ -31,8 +31,21 @@ describe('browser stores', () => {
   });
 });
 
-describe('back button', () => {
-  it('Escape and history back both press it; history back has its entry from the first tap or key', () => {
+describe('device', () => {
+  it('is ready a task after the call once the page is parsed', () => {
+    vi.useFakeTimers();
+    try {
+      const ready = vi.fn();
+      browserDevice(window, '1').ready(ready);
+      expect(ready).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(0);
+      expect(ready).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('Escape and history back both press the back button; history back has its entry from the first tap or key', () => {
     const push = vi.spyOn(window.history, 'pushState');
     const pressed = vi.fn();
     browserDevice(window, '1').onBackButton(pressed);

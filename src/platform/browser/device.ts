@@ -4,18 +4,12 @@ import type { Device } from '../types';
 type TemporalWindow = Window & { Temporal?: { Now: { timeZoneId(): string } } };
 
 export function browserDevice(win: Window, version: string): Device {
-  let readyFired = false;
-  const readyCbs: (() => void)[] = [];
-  const fire = () => {
-    readyFired = true;
-    for (const cb of readyCbs.splice(0)) cb();
-  };
-  if (win.document.readyState === 'loading') win.document.addEventListener('DOMContentLoaded', () => setTimeout(fire));
-  else setTimeout(fire);
+  const doc = win.document;
   return {
+    // A task after the document is parsed, as the phone's ready event comes after its page has loaded.
     ready(cb) {
-      if (readyFired) setTimeout(cb);
-      else readyCbs.push(cb);
+      if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', () => setTimeout(cb), { once: true });
+      else setTimeout(cb);
     },
     appVersion: async () => version,
     // The page's own stylesheet sets text-size-adjust to none from the first frame (styles/app.css).
@@ -46,7 +40,7 @@ export function browserDevice(win: Window, version: string): Device {
     },
     exitApp() {
       win.close();
-      win.document.body.replaceChildren();
+      doc.body.replaceChildren();
     },
     // The first date formatter a page makes loads the locale's calendar data, the dearest call of a
     // start; the engine's own clock, where there is one, names the same zone without it.
@@ -57,7 +51,7 @@ export function browserDevice(win: Window, version: string): Device {
     screenWidth: () => win.screen?.width || win.innerWidth,
     // After the next frame has been drawn; a hidden page draws none, so there a task is enough.
     afterLayout(cb) {
-      if (win.document.visibilityState === 'hidden') setTimeout(cb, 0);
+      if (doc.visibilityState === 'hidden') setTimeout(cb, 0);
       else win.requestAnimationFrame(() => setTimeout(cb, 0));
     },
   };
