@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { EAGER_HINT, pageStartup, withHead, withoutPreloadProbe } from './startup';
+import { EAGER_HINT, pageStartup, withHead, withoutPreloadProbe, withoutTrustedTypes } from './startup';
 
 const ROOT = '/app';
 
@@ -107,6 +108,17 @@ describe('the start of a built page', () => {
     ].join('\n');
     expect(withoutPreloadProbe(helper)).toBe('const scriptRel = "modulepreload";const seen = {};');
     expect(withoutPreloadProbe('const scriptRel = "modulepreload";')).toBeNull();
+  });
+
+  it("takes the Trusted Types API away from the template library, which the pages' policy does not require", () => {
+    const lit = readFileSync(new URL('../node_modules/lit-html/lit-html.js', import.meta.url), 'utf8');
+    const plain = withoutTrustedTypes(lit);
+    expect(plain).not.toBeNull();
+    expect(plain).not.toMatch(/trustedTypes/);
+    expect(withoutTrustedTypes('const t = 1;')).toBeNull();
+    const page = readFileSync(new URL('../page.html', import.meta.url), 'utf8');
+    expect(page).toMatch(/Content-Security-Policy/);
+    expect(page).not.toMatch(/trusted-types/);
   });
 
   it('marks for eager compilation what runs at start, first in the file, and leaves the rest lazy', () => {

@@ -5,7 +5,9 @@
 //    module is a chunk of its own, made here rather than found through the registry's loaders);
 //  - which chunks run at start: those are marked for eager compilation, which the browser does on a
 //    background thread while it streams them, instead of compiling each function on the main thread
-//    at its first call. Chunks only some action loads (the map library, the QR decoder) stay lazy.
+//    at its first call. Chunks only some action loads (the map library, the QR decoder) stay lazy;
+//  - that the pages require no Trusted Types, so the template library makes no policy to pass its
+//    templates through.
 
 import { resolve } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
@@ -19,6 +21,19 @@ const PRELOAD_PROBE = /\/\* @__PURE__ \*\/ \(function detectScriptRel\(\) \{[^}]
 /** The module loader's helper with its probe answered: `modulepreload`; null when it holds no probe. */
 export function withoutPreloadProbe(code: string): string | null {
   return PRELOAD_PROBE.test(code) ? code.replace(PRELOAD_PROBE, '"modulepreload"') : null;
+}
+
+/**
+ * The template library's reading of the Trusted Types API. Where the browser has it, lit-html makes a
+ * policy and hands every template to it: a call out of the engine and back, per template. The pages'
+ * content policy (page.html) requires no Trusted Types, so that policy changes nothing; a page that
+ * required them would need it back.
+ */
+const TRUSTED_TYPES = /\b[A-Za-z_$][\w$]*\.trustedTypes\b/;
+
+/** lit-html with the Trusted Types API taken as absent; null when the code does not read it. */
+export function withoutTrustedTypes(code: string): string | null {
+  return TRUSTED_TYPES.test(code) ? code.replace(TRUSTED_TYPES, 'void 0') : null;
 }
 
 /** The marker the browser's engine reads at the very top of a file: compile every function eagerly. */
@@ -92,8 +107,13 @@ export function pageStartup(
       for (const id of familyIds) this.emitFile({ type: 'chunk', id, preserveSignature: 'exports-only' });
     },
     transform: {
-      filter: { id: /vite\/preload-helper/ },
-      handler(code) {
+      filter: { id: /vite\/preload-helper|\/lit-html\/lit-html\.js$/ },
+      handler(code, id) {
+        if (id.endsWith('/lit-html/lit-html.js')) {
+          const plain = withoutTrustedTypes(code);
+          if (plain === null) this.warn('lit-html reads no Trusted Types API to take away');
+          return plain;
+        }
         const answered = withoutPreloadProbe(code);
         if (answered === null) this.warn('the module loader holds no preload probe to answer');
         return answered;

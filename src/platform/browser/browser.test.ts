@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { servedConfig } from './config';
+import { browserDevice } from './device';
 import { fetchHttp } from './http';
 import { browserPages, browserShare, isWebAddress } from './links';
 import { pushStandIn } from './push';
@@ -18,6 +19,45 @@ describe('browser stores', () => {
     expect(a.get('vacio')).toBeNull();
     a.set('vacio', '');
     expect(a.get('vacio')).toBe('');
+  });
+
+  it('a store over a getter takes its area only when first used', () => {
+    const take = vi.fn(() => sessionStorage);
+    const s = prefixedStore(take, 'orvanta:');
+    expect(take).not.toHaveBeenCalled();
+    s.set('oferta', 'si');
+    expect(sessionStorage.getItem('orvanta:oferta')).toBe('si');
+    expect(s.keys()).toContain('oferta');
+  });
+});
+
+describe('device', () => {
+  it('is ready a task after the call once the page is parsed', () => {
+    vi.useFakeTimers();
+    try {
+      const ready = vi.fn();
+      browserDevice(window, '1').ready(ready);
+      expect(ready).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(0);
+      expect(ready).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('Escape and history back both press the back button; history back has its entry from the first tap or key', () => {
+    const push = vi.spyOn(window.history, 'pushState');
+    const pressed = vi.fn();
+    browserDevice(window, '1').onBackButton(pressed);
+    expect(push).not.toHaveBeenCalled();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(push).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(pressed).toHaveBeenCalledTimes(2);
+    expect(push).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -42,8 +42,8 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
   const qrSetting = standInSetting<QrStandInSetting | null>(ls, 'qr', null);
   const qrHook = qrSetting ? qrStandIn(qrSetting) : undefined;
   const device = browserDevice(win, typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0');
-  // IndexedDB, the crypto API and geolocation are taken on first use: most screens never use them, and
-  // taking each costs the start.
+  // The session area, IndexedDB, the crypto API and geolocation are taken on first use: most screens
+  // never use them, and taking each costs the start.
   let secure: SecureStore | null = null;
   const sealed = () => {
     secure ??= secureStore(win.indexedDB, win.crypto.subtle);
@@ -52,7 +52,7 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
   const platform: Platform = {
     stores: {
       persistent: prefixedStore(ls, 'orvanta:'),
-      session: prefixedStore(win.sessionStorage, 'orvanta:'),
+      session: prefixedStore(() => win.sessionStorage, 'orvanta:'),
       native: nativeStore(ls),
       secure: {
         get: (key) => sealed().get(key),

@@ -2,23 +2,26 @@ import type { KeyValueStore, NativeStore } from '../types';
 
 /**
  * A Web Storage area seen through a key prefix, so the persistent and native stores can share
- * localStorage while clearing one never touches the other.
+ * localStorage while clearing one never touches the other. `area` may be a getter: the area is then
+ * taken on first use (taking one costs the start, and most screens never touch the session area).
  */
-export function prefixedStore(area: Storage, prefix: string): KeyValueStore {
+export function prefixedStore(area: Storage | (() => Storage), prefix: string): KeyValueStore {
+  const at = typeof area === 'function' ? area : () => area;
   const keys = () => {
+    const a = at();
     const out: string[] = [];
-    for (let i = 0; i < area.length; i++) {
-      const k = area.key(i);
+    for (let i = 0; i < a.length; i++) {
+      const k = a.key(i);
       if (k?.startsWith(prefix)) out.push(k.slice(prefix.length));
     }
     return out;
   };
   return {
-    get: (key) => area.getItem(prefix + key),
-    set: (key, value) => area.setItem(prefix + key, value),
-    remove: (key) => area.removeItem(prefix + key),
+    get: (key) => at().getItem(prefix + key),
+    set: (key, value) => at().setItem(prefix + key, value),
+    remove: (key) => at().removeItem(prefix + key),
     clear: () => {
-      for (const k of keys()) area.removeItem(prefix + k);
+      for (const k of keys()) at().removeItem(prefix + k);
     },
     keys,
   };
