@@ -7,7 +7,7 @@ import { render } from 'lit-html';
 import { COUNTRY_SUFFIX, type Country } from '../page-rule';
 import type { Device, Platform } from '../platform/types';
 import type { Host, Waiting } from '../ui/waiting';
-import { EDITIONS, editionCode, OWN_BRAND, openMenuIcon } from './catalogue';
+import { editionCode, editionRow, OWN_BRAND, openMenuIcon } from './catalogue';
 import { choiceView, DIALOG_HOSTS } from './dialogs';
 import { type ActionName, actionOf, type ChoiceItem, openSetting, perform, SUBSCRIPTION_PATHS } from './links';
 import { type Leaf, type MenuName, type MenuTemplate, OWN_LITE, targetOf, templateOf } from './menus';
@@ -78,7 +78,7 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
     const opening = state.menuactivo === 0;
     state.menuactivo = opening ? 1 : 0;
     const code = editionCode(tipomenu());
-    const closed = code ? EDITIONS[code].menuIcon : OWN_BRAND.menuIcon;
+    const closed = code ? editionRow(code).menuIcon : OWN_BRAND.menuIcon;
     const picture = byId<HTMLImageElement>('imagenmenu');
     if (picture) picture.src = opening ? openMenuIcon(closed) : closed;
     const first = opening && !drawn;

@@ -2,7 +2,7 @@
 // their module, or actions) and its logout caption. One renderer draws them all (render.ts).
 
 import { COUNTRY_SUFFIX, type Country } from '../page-rule';
-import { EDITIONS, type EditionCode, type EditionMenuName } from './catalogue';
+import { type EditionCode, type EditionMenuName, editionRow } from './catalogue';
 import {
   type ActionName,
   type ActionRow,
@@ -603,11 +603,11 @@ function clientMenu(name: EditionMenuName): ClientMenu {
 
 /** A client's social page setting: `url_<net>_<edition word>` (Peru's belkora has its own pages). */
 export const clientSocialSetting = (net: SocialNet, name: EditionMenuName) =>
-  `url_${net}_${name === 'menubelkoraperu' ? 'belkoraperu' : EDITIONS[clientMenu(name).code].word}`;
+  `url_${net}_${name === 'menubelkoraperu' ? 'belkoraperu' : editionRow(clientMenu(name).code).word}`;
 
 function clientTemplate(name: EditionMenuName): MenuTemplate {
   const c = clientMenu(name);
-  const row = EDITIONS[c.code];
+  const row = editionRow(c.code);
   const icons = ICON_SETS[c.icons];
   const s = c.services;
   const services: Entry | undefined = s
