@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EDITIONS as EDITION_ROWS } from '../src/editions/catalogue';
+import { EDITION_CODES, editionRow } from '../src/editions/catalogue';
 import { PICKER_COUNTRIES } from '../src/screens/start/country';
 import { TYPE_PICTURES } from '../src/sos/config';
 import { ICON_CODES, iconPicture } from '../src/vehicle/icons';
@@ -56,7 +56,7 @@ describe('the pictures table', () => {
       ...PICKER_COUNTRIES.map((c) => `img/00/flags/${c.toLowerCase()}.png`),
       ...Object.values(TYPE_PICTURES).map((p) => p.src),
       ...ICON_CODES.map(iconPicture),
-      ...Object.values(EDITION_ROWS).flatMap((e) => [
+      ...EDITION_CODES.map(editionRow).flatMap((e) => [
         e.logo.menu,
         e.logo.start,
         e.menuIcon,

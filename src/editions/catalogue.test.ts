@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
-import { editionValue, openMenuIcon, SHEETS_WITH_ASSISTANCE, styledEdition } from './catalogue';
+import { editionValue, openMenuIcon, sheetsWithAssistance, styledEdition } from './catalogue';
 import { perform } from './links';
 
 describe('the value rule', () => {
@@ -44,7 +44,7 @@ describe('the value rule', () => {
   });
 
   it('roadside assistance shows under the six car-brand sheets only', () => {
-    expect([...SHEETS_WITH_ASSISTANCE].sort()).toEqual(
+    expect([...sheetsWithAssistance()].sort()).toEqual(
       ['estilo-belkora', 'estilo-falqa', 'estilo-omrik', 'estilo-parvel', 'estilo-tulvek', 'estilo-ulmaro'].sort(),
     );
   });

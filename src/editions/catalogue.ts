@@ -111,7 +111,8 @@ const NEGRO = 'placeholder-negro';
 const VOLVER = 'img/21/volver.png';
 const NEGRA = 'img/21/volvernegro.png';
 
-export const EDITIONS: Readonly<Record<EditionCode, EditionRow>> = {
+// Built on first use: a screen reads one edition's row at most, and the own brand's screens none.
+const editionRows = (): Readonly<Record<EditionCode, EditionRow>> => ({
   '2': {
     word: 'parvel',
     client: 'car brand',
@@ -400,7 +401,15 @@ export const EDITIONS: Readonly<Record<EditionCode, EditionRow>> = {
     assistance: 'hidden',
     sosDetail: 'silver',
   },
-};
+});
+
+let rows: Readonly<Record<EditionCode, EditionRow>> | null = null;
+
+/** The row of an edition code. */
+export function editionRow(code: EditionCode): EditionRow {
+  rows ??= editionRows();
+  return rows[code];
+}
 
 /** The own brand's look where an edition row has its values. */
 export const OWN_BRAND = {
@@ -430,7 +439,7 @@ export function editionCode(tipomenu: unknown): EditionCode | null {
 /** Which clients a code belongs to: "2" to "19" Chile, "20" and "21" Peru, anything else the own brand. */
 export function editionValue(tipomenu: unknown): 'CL' | 'PE' | 'own' {
   const code = editionCode(tipomenu);
-  return code ? EDITIONS[code].country : 'own';
+  return code ? editionRow(code).country : 'own';
 }
 
 export const SUSCRIPCION = 'SUSCRIPCION';
@@ -447,14 +456,19 @@ export function styledEdition(
 ): EditionCode | null {
   if (desglosesuscripcion === SUSCRIPCION) return null;
   const code = editionCode(tipomenu);
-  if (!code || EDITIONS[code].country !== country) return null;
+  if (!code || editionRow(code).country !== country) return null;
   return !known || known.includes(code) ? code : null;
 }
 
 /** The open-menu picture of a closed-menu picture: "menu" becomes "menuoff" in its file name. */
 export const openMenuIcon = (closed: string) => closed.replace(/\/menu([^/]*)$/, '/menuoff$1');
 
+let assisted: ReadonlySet<Stylesheet> | null = null;
+
 /** The stylesheets under which the help dialog shows "ASISTENCIA EN RUTA". */
-export const SHEETS_WITH_ASSISTANCE: ReadonlySet<Stylesheet> = new Set(
-  EDITION_CODES.filter((c) => EDITIONS[c].assistance !== 'hidden').map((c) => EDITIONS[c].stylesheet),
-);
+export function sheetsWithAssistance(): ReadonlySet<Stylesheet> {
+  assisted ??= new Set(
+    EDITION_CODES.filter((c) => editionRow(c).assistance !== 'hidden').map((c) => editionRow(c).stylesheet),
+  );
+  return assisted;
+}

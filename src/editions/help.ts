@@ -4,7 +4,7 @@
 import { html, nothing, render } from 'lit-html';
 import type { Platform } from '../platform/types';
 import type { Host } from '../ui/waiting';
-import { EDITIONS, editionCode, SHEETS_WITH_ASSISTANCE, type Stylesheet } from './catalogue';
+import { editionCode, editionRow, type Stylesheet, sheetsWithAssistance } from './catalogue';
 import { closeImage, DIALOG_HOSTS } from './dialogs';
 import { HELP_SETTINGS, perform } from './links';
 import { headSheets, type SheetLinks } from './sheets';
@@ -32,7 +32,7 @@ export function createHelp(shell: HelpShell, sheets?: SheetLinks) {
   function asistencia(): void {
     if (!shell.row.readsEdition) return;
     const code = editionCode(shell.state.tipomenu);
-    const how = code ? EDITIONS[code].assistance : 'screen';
+    const how = code ? editionRow(code).assistance : 'screen';
     if (how === 'web') void perform(platform, { way: 'browser', setting: HELP_SETTINGS.asistenciaWeb });
     else if (how === 'dial') void perform(platform, { way: 'call', setting: HELP_SETTINGS.asistenciaFono });
     else platform.pages.load('asistenciaenruta');
@@ -42,7 +42,7 @@ export function createHelp(shell: HelpShell, sheets?: SheetLinks) {
     const cfg = await platform.config.read([HELP_SETTINGS.numero, HELP_SETTINGS.texto]).catch(() => null);
     const numero = cfg?.[HELP_SETTINGS.numero];
     const shown = cfg?.[HELP_SETTINGS.texto] || numero;
-    const roadside = SHEETS_WITH_ASSISTANCE.has(links.get('estilos') as Stylesheet);
+    const roadside = sheetsWithAssistance().has(links.get('estilos') as Stylesheet);
     const el = byId('ayudadialogo');
     if (!el) return;
     render(

@@ -54,81 +54,98 @@ const brands = (numbers: readonly number[], kind: 'cotiza' | 'agenda'): ChoiceIt
     opens: { way: 'browser', setting: `url_${kind}_vostrel_${n}` },
   }));
 
-export const ACTIONS = {
-  // The operator.
-  abrircontacto: browser('urlcontacto'),
-  // Car brands, dealers and the car-service partner.
-  abriragendarservicio: browser('url_agendarservicio_pelmarko'),
-  abrirsucursalespelmarko: browser('url_sucursales_pelmarko'),
-  abriragendarmantencion: browser('url_agendarmantencion_belkora'),
-  abrirsucursalesbelkora: browser('url_sucursales_belkora'),
-  abrirasistenciabelkora: browser('url_asistencia_app_belkora'),
-  abriragendarmantenciondexfor: browser('url_agendarmantencion_dexfor'),
-  abrirsucursalesdexfor: browser('url_sucursales_dexfor'),
-  abrirrepuestosruvanto: browser('url_repuestos_ruvanto'),
-  abrirfinanciamientoruvanto: browser('url_financiamiento_ruvanto'),
-  serviciotecnico: whatsapp('whatsapp_serviciotecnico_ruvanto', 'Hola necesito agendar una mantención', 'direct'),
-  abriragendarmantencionhanzip: browser('url_agendarmantencion_hanzip'),
-  abrirsucursaleshanzip: browser('url_sucursales_hanzip'),
-  cotizamodelo: {
-    way: 'choice',
-    title: 'Seleccione Modelo',
-    items: brands([1, 2, 3], 'cotiza'),
-  },
-  agendamientovostrel: {
-    way: 'choice',
-    title: 'Seleccione Modelo',
-    // The first and the third brand of the quote choice.
-    items: brands([1, 3], 'agenda'),
-  },
-  agendarejecutivovostrel: whatsapp('whatsapp_ejecutivo_vostrel', HOLA_AYUDA, 'timed'),
-  abrirServiciosDrosmi: browser('url_servicios_drosmi'),
-  cotizabelkoraperu: browser('url_cotiza_belkoraperu'),
-  // WhatsApp's web chat address for the brand's number: a web page, opened in the browser.
-  contactobelkoraperu: browser('url_contacto_belkoraperu'),
-  concesionariasbelkoraperu: browser('url_concesionarias_belkoraperu'),
-  // Security, municipalities, retail and insurers.
-  seguridadhogarkelto: browser('url_seguridadhogar_kelto', 'timed'),
-  servicioalclientekelto: browser('url_servicioalcliente_kelto', 'timed'),
-  pagatucuentakelto: browser('url_pagatucuenta_kelto', 'timed'),
-  tiendaonlinekelto: browser('url_tiendaonline_kelto', 'timed'),
-  asistentevirtualkelto: whatsapp('whatsapp_asistentevirtual_kelto', HOLA_AYUDA, 'timed'),
-  llamaremergenciabrenu: call('fono_emergencia_brenu', 'timed'),
-  atencionvictimasbrenu: browser('url_atencionvictimas_brenu', 'timed'),
-  contactobrenu: browser('url_contacto_brenu', 'timed'),
-  // moreska and segurosmoreska share these five.
-  miseguromoreska: browser('url_miseguro_moreska', 'timed'),
-  pagatuseguromoreska: browser('url_pagatuseguro_moreska', 'timed'),
-  asistenciaenrutamoreska: browser('url_asistenciaenruta_moreska', 'timed'),
-  promocionesmoreska: browser('url_promociones_moreska', 'timed'),
-  contactomoreska: whatsapp('whatsapp_contacto_moreska', HOLA_AYUDA, 'timed'),
-  pagasegurogrundel: browser('url_pagaseguro_grundel', 'timed'),
-  denunciagrundel: { way: 'browser', setting: 'url_denuncia_grundel', token: 'token_denuncia_grundel', close: 'timed' },
-  cotizagrundel: browser('url_cotiza_grundel', 'timed'),
-  pagarcuotakavemo: browser('url_pagarcuota_kavemo', 'timed'),
-  cotizarsegurokavemo: browser('url_cotizarseguro_kavemo', 'timed'),
-  denunciarsiniestrokavemo: browser('url_denunciarsiniestro_kavemo', 'timed'),
-  descargarsoapkavemo: browser('url_descargarsoap_kavemo', 'timed'),
-  atencionalclientekavemo: {
-    way: 'choice',
-    title: 'Atención de Clientes KAVEMO',
-    items: [
-      {
-        label: 'Contacto Vía Whatsapp',
-        opens: { way: 'whatsapp', setting: 'whatsapp_kavemo', text: 'Hola Seguros Kavemo' },
-      },
-      { label: 'Sucursales KAVEMO', opens: { way: 'browser', setting: 'url_sucursales_kavemo' } },
-      { label: 'Fono Seguros KAVEMO', opens: { way: 'call', setting: 'fono_kavemo' } },
-    ],
-  },
-  ingresacuentatessolv: browser('url_cuenta_tessolv'),
-  bienestartessolv: browser('url_bienestar_tessolv'),
-  promocionestessolv: browser('url_promociones_tessolv'),
-  atencionalclientetessolv: whatsapp('whatsapp_tessolv', 'Hola. Necesito ayuda ', 'delayed'),
-  asistenciatessolv: call('fono_asistencia_tessolv', 'delayed'),
-} as const satisfies Record<string, ActionRow>;
+// Built on first use: only a tap on a menu entry reads it.
+const actionRows = () =>
+  ({
+    // The operator.
+    abrircontacto: browser('urlcontacto'),
+    // Car brands, dealers and the car-service partner.
+    abriragendarservicio: browser('url_agendarservicio_pelmarko'),
+    abrirsucursalespelmarko: browser('url_sucursales_pelmarko'),
+    abriragendarmantencion: browser('url_agendarmantencion_belkora'),
+    abrirsucursalesbelkora: browser('url_sucursales_belkora'),
+    abrirasistenciabelkora: browser('url_asistencia_app_belkora'),
+    abriragendarmantenciondexfor: browser('url_agendarmantencion_dexfor'),
+    abrirsucursalesdexfor: browser('url_sucursales_dexfor'),
+    abrirrepuestosruvanto: browser('url_repuestos_ruvanto'),
+    abrirfinanciamientoruvanto: browser('url_financiamiento_ruvanto'),
+    serviciotecnico: whatsapp('whatsapp_serviciotecnico_ruvanto', 'Hola necesito agendar una mantención', 'direct'),
+    abriragendarmantencionhanzip: browser('url_agendarmantencion_hanzip'),
+    abrirsucursaleshanzip: browser('url_sucursales_hanzip'),
+    cotizamodelo: {
+      way: 'choice',
+      title: 'Seleccione Modelo',
+      items: brands([1, 2, 3], 'cotiza'),
+    },
+    agendamientovostrel: {
+      way: 'choice',
+      title: 'Seleccione Modelo',
+      // The first and the third brand of the quote choice.
+      items: brands([1, 3], 'agenda'),
+    },
+    agendarejecutivovostrel: whatsapp('whatsapp_ejecutivo_vostrel', HOLA_AYUDA, 'timed'),
+    abrirServiciosDrosmi: browser('url_servicios_drosmi'),
+    cotizabelkoraperu: browser('url_cotiza_belkoraperu'),
+    // WhatsApp's web chat address for the brand's number: a web page, opened in the browser.
+    contactobelkoraperu: browser('url_contacto_belkoraperu'),
+    concesionariasbelkoraperu: browser('url_concesionarias_belkoraperu'),
+    // Security, municipalities, retail and insurers.
+    seguridadhogarkelto: browser('url_seguridadhogar_kelto', 'timed'),
+    servicioalclientekelto: browser('url_servicioalcliente_kelto', 'timed'),
+    pagatucuentakelto: browser('url_pagatucuenta_kelto', 'timed'),
+    tiendaonlinekelto: browser('url_tiendaonline_kelto', 'timed'),
+    asistentevirtualkelto: whatsapp('whatsapp_asistentevirtual_kelto', HOLA_AYUDA, 'timed'),
+    llamaremergenciabrenu: call('fono_emergencia_brenu', 'timed'),
+    atencionvictimasbrenu: browser('url_atencionvictimas_brenu', 'timed'),
+    contactobrenu: browser('url_contacto_brenu', 'timed'),
+    // moreska and segurosmoreska share these five.
+    miseguromoreska: browser('url_miseguro_moreska', 'timed'),
+    pagatuseguromoreska: browser('url_pagatuseguro_moreska', 'timed'),
+    asistenciaenrutamoreska: browser('url_asistenciaenruta_moreska', 'timed'),
+    promocionesmoreska: browser('url_promociones_moreska', 'timed'),
+    contactomoreska: whatsapp('whatsapp_contacto_moreska', HOLA_AYUDA, 'timed'),
+    pagasegurogrundel: browser('url_pagaseguro_grundel', 'timed'),
+    denunciagrundel: {
+      way: 'browser',
+      setting: 'url_denuncia_grundel',
+      token: 'token_denuncia_grundel',
+      close: 'timed',
+    },
+    cotizagrundel: browser('url_cotiza_grundel', 'timed'),
+    pagarcuotakavemo: browser('url_pagarcuota_kavemo', 'timed'),
+    cotizarsegurokavemo: browser('url_cotizarseguro_kavemo', 'timed'),
+    denunciarsiniestrokavemo: browser('url_denunciarsiniestro_kavemo', 'timed'),
+    descargarsoapkavemo: browser('url_descargarsoap_kavemo', 'timed'),
+    atencionalclientekavemo: {
+      way: 'choice',
+      title: 'Atención de Clientes KAVEMO',
+      items: [
+        {
+          label: 'Contacto Vía Whatsapp',
+          opens: { way: 'whatsapp', setting: 'whatsapp_kavemo', text: 'Hola Seguros Kavemo' },
+        },
+        { label: 'Sucursales KAVEMO', opens: { way: 'browser', setting: 'url_sucursales_kavemo' } },
+        { label: 'Fono Seguros KAVEMO', opens: { way: 'call', setting: 'fono_kavemo' } },
+      ],
+    },
+    ingresacuentatessolv: browser('url_cuenta_tessolv'),
+    bienestartessolv: browser('url_bienestar_tessolv'),
+    promocionestessolv: browser('url_promociones_tessolv'),
+    atencionalclientetessolv: whatsapp('whatsapp_tessolv', 'Hola. Necesito ayuda ', 'delayed'),
+    asistenciatessolv: call('fono_asistencia_tessolv', 'delayed'),
+  }) as const satisfies Record<string, ActionRow>;
 
-export type ActionName = keyof typeof ACTIONS;
+export type ActionName = keyof ReturnType<typeof actionRows>;
+
+let actions: Readonly<Record<ActionName, ActionRow>> | null = null;
+
+const allActions = (): Readonly<Record<ActionName, ActionRow>> => {
+  actions ??= actionRows();
+  return actions;
+};
+
+/** What a menu entry's action does. */
+export const actionOf = (name: ActionName): ActionRow => allActions()[name];
 
 /** The social pages: the own brand's, or a client's own setting named by the template. */
 export type SocialNet = 'facebook' | 'twitter' | 'instagram';
@@ -225,7 +242,7 @@ export const openSetting = (deps: LinkDeps, setting: string) => perform(deps, { 
 export function settingKeys(): string[] {
   const keys = new Set<string>([PORTAL_KEY, ...Object.values(HELP_SETTINGS)]);
   for (const net of ['facebook', 'twitter', 'instagram'] as const) keys.add(ownSocialSetting(net));
-  for (const row of Object.values(ACTIONS) as ActionRow[]) {
+  for (const row of Object.values(allActions())) {
     const ways = row.way === 'choice' ? row.items.map((i) => i.opens) : [row];
     for (const w of ways) for (const k of settingsOf(w)) keys.add(k);
   }

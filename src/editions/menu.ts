@@ -7,10 +7,10 @@ import { render } from 'lit-html';
 import { COUNTRY_SUFFIX, type Country } from '../page-rule';
 import type { Device, Platform } from '../platform/types';
 import type { Host, Waiting } from '../ui/waiting';
-import { EDITIONS, editionCode, OWN_BRAND, openMenuIcon } from './catalogue';
+import { editionCode, editionRow, OWN_BRAND, openMenuIcon } from './catalogue';
 import { choiceView, DIALOG_HOSTS } from './dialogs';
-import { ACTIONS, type ActionName, type ChoiceItem, openSetting, perform, SUBSCRIPTION_PATHS } from './links';
-import { type Leaf, type MenuName, type MenuTemplate, OWN_LITE, TEMPLATES, targetOf } from './menus';
+import { type ActionName, actionOf, type ChoiceItem, openSetting, perform, SUBSCRIPTION_PATHS } from './links';
+import { type Leaf, type MenuName, type MenuTemplate, OWN_LITE, targetOf, templateOf } from './menus';
 import { applyOps } from './ops';
 import { profileOf, ruleOf } from './profiles';
 import { buildMenu, type MenuPanel, makeKept } from './render';
@@ -78,7 +78,7 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
     const opening = state.menuactivo === 0;
     state.menuactivo = opening ? 1 : 0;
     const code = editionCode(tipomenu());
-    const closed = code ? EDITIONS[code].menuIcon : OWN_BRAND.menuIcon;
+    const closed = code ? editionRow(code).menuIcon : OWN_BRAND.menuIcon;
     const picture = byId<HTMLImageElement>('imagenmenu');
     if (picture) picture.src = opening ? openMenuIcon(closed) : closed;
     const first = opening && !drawn;
@@ -115,7 +115,7 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
   }
 
   function runAction(name: ActionName): void {
-    const row = ACTIONS[name];
+    const row = actionOf(name);
     if (row.way === 'choice') {
       choose(row.title, row.items);
       return;
@@ -172,7 +172,7 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
 
   /** Writes a template whole; what the screen wrote into the one before stays in the kept elements. */
   function put(name: MenuName): void {
-    template = gate ? { ...TEMPLATES[name], entries: [] } : TEMPLATES[name];
+    template = gate ? { ...templateOf(name), entries: [] } : templateOf(name);
     open = {};
     panel = null;
     if (template.entries.some((e) => e.kind === 'fuelcut')) frame.waiting.keep(kept.fuel);

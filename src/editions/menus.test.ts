@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { type Entry, type Leaf, type MenuName, type MenuTemplate, TEMPLATES, targetOf } from './menus';
+import { type Entry, type Leaf, type MenuName, type MenuTemplate, targetOf, templateOf } from './menus';
 import { menuView } from './render';
 
 /** A template's entries as lines: sections, their sub-entries indented, targets and actions. */
@@ -226,13 +226,13 @@ const EXPECTED: Readonly<Record<MenuName, string[]>> = {
 
 describe('every template lists its entries in order', () => {
   it.each(Object.keys(EXPECTED) as MenuName[])('%s', (name) => {
-    expect(outline(TEMPLATES[name])).toEqual(EXPECTED[name]);
+    expect(outline(templateOf(name))).toEqual(EXPECTED[name]);
   });
 });
 
 describe('menu headers', () => {
   const header = (name: MenuName) => {
-    const h = TEMPLATES[name].header;
+    const h = templateOf(name).header;
     return [h.close, h.logo, h.caption, ...h.social.map((s) => `${s.icon} ${s.setting}`)];
   };
   it.each([
@@ -299,7 +299,7 @@ describe('the renderer', () => {
   const noop = { menuright() {}, toggle() {}, leaf() {}, fuelCut() {}, social() {}, salir() {} };
   const draw = (name: MenuName, open: Record<string, 0 | 1> = {}) => {
     const host = document.createElement('div');
-    render(menuView(TEMPLATES[name], open, noop), host);
+    render(menuView(templateOf(name), open, noop), host);
     const q = (sel: string) => Array.from(host.querySelectorAll<HTMLElement>(sel));
     return {
       host,

@@ -2,11 +2,11 @@
 // their module, or actions) and its logout caption. One renderer draws them all (render.ts).
 
 import { COUNTRY_SUFFIX, type Country } from '../page-rule';
-import { EDITIONS, type EditionCode, type EditionMenuName } from './catalogue';
+import { type EditionCode, type EditionMenuName, editionRow } from './catalogue';
 import {
-  ACTIONS,
   type ActionName,
   type ActionRow,
+  actionOf,
   ownSocialSetting,
   type SocialNet,
   type SubscriptionAction,
@@ -321,7 +321,8 @@ interface ClientMenu {
 const FB_IG = ['facebook', 'instagram'] as const;
 const ALL3 = ['facebook', 'twitter', 'instagram'] as const;
 
-const CLIENT_MENUS: Readonly<Record<EditionMenuName, ClientMenu>> = {
+// Built on first use, as the templates are: a screen wears one of them.
+const clientMenus = (): Readonly<Record<EditionMenuName, ClientMenu>> => ({
   menuparvel: { code: '2', icons: 'white', close: 'img/21/cerrar.png', social: FB_IG, socialIcons: 'blanco' },
   menuulmaro: { code: '3', icons: 'white', close: 'img/21/cerrar.png', social: ALL3, socialIcons: 'blanco' },
   menufalqa: {
@@ -593,15 +594,20 @@ const CLIENT_MENUS: Readonly<Record<EditionMenuName, ClientMenu>> = {
       ],
     },
   },
-};
+});
+let clients: Readonly<Record<EditionMenuName, ClientMenu>> | null = null;
+function clientMenu(name: EditionMenuName): ClientMenu {
+  clients ??= clientMenus();
+  return clients[name];
+}
 
 /** A client's social page setting: `url_<net>_<edition word>` (Peru's belkora has its own pages). */
 export const clientSocialSetting = (net: SocialNet, name: EditionMenuName) =>
-  `url_${net}_${name === 'menubelkoraperu' ? 'belkoraperu' : EDITIONS[CLIENT_MENUS[name].code].word}`;
+  `url_${net}_${name === 'menubelkoraperu' ? 'belkoraperu' : editionRow(clientMenu(name).code).word}`;
 
 function clientTemplate(name: EditionMenuName): MenuTemplate {
-  const c = CLIENT_MENUS[name];
-  const row = EDITIONS[c.code];
+  const c = clientMenu(name);
+  const row = editionRow(c.code);
   const icons = ICON_SETS[c.icons];
   const s = c.services;
   const services: Entry | undefined = s
@@ -650,29 +656,17 @@ function clientTemplate(name: EditionMenuName): MenuTemplate {
   };
 }
 
-/** An object whose values are made on first reading, each once. */
-function lazyRecord<K extends string, V>(makers: Readonly<Record<K, () => V>>): Readonly<Record<K, V>> {
-  const out = {} as Record<K, V>;
-  for (const k of Object.keys(makers) as K[]) {
-    Object.defineProperty(out, k, {
-      enumerable: true,
-      configurable: true,
-      get() {
-        const value = makers[k]();
-        Object.defineProperty(out, k, { value, enumerable: true });
-        return value;
-      },
-    });
-  }
-  return out;
-}
+const made = new Map<MenuName, MenuTemplate>();
 
-export const TEMPLATES: Readonly<Record<MenuName, MenuTemplate>> = lazyRecord<MenuName, MenuTemplate>({
-  ...OWN_MENUS,
-  ...(Object.fromEntries(
-    (Object.keys(CLIENT_MENUS) as EditionMenuName[]).map((n) => [n, () => clientTemplate(n)]),
-  ) as Record<EditionMenuName, () => MenuTemplate>),
-});
+/** A template by name, made on its first asking. */
+export function templateOf(name: MenuName): MenuTemplate {
+  let t = made.get(name);
+  if (!t) {
+    t = Object.hasOwn(OWN_MENUS, name) ? OWN_MENUS[name as OwnMenuName]() : clientTemplate(name as EditionMenuName);
+    made.set(name, t);
+  }
+  return t;
+}
 
 /** The own brand's full-account template of a country (the combined one in Colombia and Spain). */
 export const OWN_FULL: Readonly<Record<Country, OwnMenuName>> = {
@@ -714,7 +708,7 @@ export function templateSettings(t: MenuTemplate): string[] {
   const leaves = t.entries.flatMap((e) => (e.kind === 'section' ? e.entries : e.kind === 'plain' ? [e] : []));
   for (const l of leaves) {
     if (!('action' in l)) continue;
-    const row: ActionRow = ACTIONS[l.action];
+    const row: ActionRow = actionOf(l.action);
     for (const w of row.way === 'choice' ? row.items.map((i) => i.opens) : [row]) {
       if (w.way !== 'portal') keys.add(w.setting);
       if (w.way === 'browser' && w.token) keys.add(w.token);

@@ -2,7 +2,7 @@
 // logos, fields, buttons, texts and fonts, or the own brand's. Data per edition, turned into element
 // values by one routine; the start screen keeps its own panel choice and country.
 
-import { EDITIONS, type EditionCode, editionCode, type PlaceholderSheet, SUSCRIPCION } from './catalogue';
+import { type EditionCode, editionCode, editionRow, type PlaceholderSheet, SUSCRIPCION } from './catalogue';
 import { applyOps, type Op, type Ops, type StyleProps, type Target } from './ops';
 import { headSheets, type SheetLinks } from './sheets';
 
@@ -62,7 +62,7 @@ function white(
   };
   return {
     placeholders,
-    first: { picture: `primerfondo${EDITIONS[code].word}.png`, colour: 'white' },
+    first: { picture: `primerfondo${editionRow(code).word}.png`, colour: 'white' },
     panels: { start: 'white', sections: 'white' },
     logo: 'all',
     iniciar: null,
@@ -306,7 +306,7 @@ const COMPACT: Ops = [
 ];
 
 function editionOps(code: EditionCode, r: StartRow, small: boolean): Op[] {
-  const logo = EDITIONS[code].logo.start;
+  const logo = editionRow(code).logo.start;
   const sectionLogos: Op[] =
     r.logo === 'none'
       ? [

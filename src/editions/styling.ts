@@ -4,8 +4,8 @@
 
 import type { Country } from '../page-names';
 import {
-  EDITIONS,
   type EditionCode,
+  editionRow,
   OWN_BRAND,
   type PlaceholderSheet,
   type Stylesheet,
@@ -53,7 +53,7 @@ export function dressingFor(p: Profile, country: Country, inputs: StylingInputs)
       : null;
   const template: MenuName =
     edition !== null
-      ? EDITIONS[edition].menu
+      ? editionRow(edition).menu
       : p.chain === 'COES' && (country === 'CO' || country === 'ES')
         ? vehicleKindsMenu(country, inputs.tieneauto, inputs.tienebici)
         : OWN_FULL[country];
@@ -61,7 +61,7 @@ export function dressingFor(p: Profile, country: Country, inputs: StylingInputs)
   let placeholders: PlaceholderSheet = OWN_BRAND.placeholder;
   let estilos: Stylesheet = OWN_BRAND.stylesheet;
   if (edition !== null) {
-    const row = EDITIONS[edition];
+    const row = editionRow(edition);
     estilos = row.stylesheet;
     placeholders = p.placeholder?.[edition] ?? row.placeholder.first ?? declaredPlaceholder(country);
     if (!p.sosDetail || p.sosDetail.includes(edition))

@@ -2,7 +2,7 @@
 // placeholder sheet that stays, and the SOS panel's alert-type pictures. It goes by the edition code
 // alone, whatever the subscription kind and the screen's country.
 
-import { EDITIONS, editionCode, OWN_BRAND } from './catalogue';
+import { editionCode, editionRow, OWN_BRAND } from './catalogue';
 import type { SheetLinks } from './sheets';
 
 const ALERT_PICTURES = [
@@ -34,7 +34,7 @@ export function themeScreen(root: ParentNode, sheets: SheetLinks | null, tipomen
     setSrc(menu, OWN_BRAND.menuIcon);
     return;
   }
-  const row = EDITIONS[code];
+  const row = editionRow(code);
   setSrc(menu, row.menuIcon);
   setSrc(img('imagenvolver'), row.backIcon);
   if (row.placeholder.final) sheets?.set('placeholders', row.placeholder.final);
