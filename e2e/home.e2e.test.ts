@@ -54,9 +54,9 @@ describe('full-account home map', () => {
     expect((await cluster.innerText()).trim()).toBe('12');
     await page.waitForTimeout(500);
     const asked = (await standIn.log()).filter((r) => r.method === 'ObtieneMovil').map((r) => r.parsed.MovCodigo);
-    // The twelve calls go out together, so they may reach the stand-in in any order.
-    expect(asked.slice(0, 12).sort()).toEqual(Array.from({ length: 12 }, (_, i) => String(3001 + i)));
-    expect(asked).not.toContain('todos');
+    // The twelve start calls and the default vehicle's own go out together, in no fixed order; no call
+    // names anything but a vehicle of the fleet.
+    expect([...new Set(asked)].sort()).toEqual(Array.from({ length: 12 }, (_, i) => String(3001 + i)));
   });
 
   it('an SOS from the map reaches the stand-in with the vehicle’s position and plate', async () => {
