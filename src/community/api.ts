@@ -2,7 +2,7 @@
 // reader: the per-type map flags, the alerts, and an alert's comments and likes.
 
 import { type Backend, callForStatus, type Outcome } from '../core/backend';
-import { envelope, isRecord, type Rec, text } from '../core/replies';
+import { envelope, type OneOrMany, type Rec, readOneOrMany, text } from '../core/replies';
 import type { AlertType } from '../sos/config';
 
 export type { AlertType, Outcome };
@@ -62,20 +62,6 @@ export function readAlarma(r: Rec): Alarma {
     Recuperado: r.Recuperado === true || r.Recuperado === 1,
     ...corners,
   };
-}
-
-/** The members of a one-or-many list, and whether it came as a single record. */
-export interface OneOrMany<T> {
-  items: T[];
-  /** A single record rather than an array; the comment previews tell the two apart. */
-  single: boolean;
-}
-
-/** Reads `member` of an envelope: an array, a single record, or nothing (absent, null, anything else). */
-export function readOneOrMany<T>(env: Rec | null, member: string, read: (r: Rec) => T): OneOrMany<T> {
-  const m = env?.[member];
-  if (Array.isArray(m)) return { items: m.filter(isRecord).map(read), single: false };
-  return isRecord(m) ? { items: [read(m)], single: true } : { items: [], single: false };
 }
 
 export type AlarmasReply =

@@ -7,6 +7,7 @@ import './community.css';
 import { render } from 'lit-html';
 import { ageText, daysBetween, preciseAgeText } from '../core/age';
 import { coordinate, distanceText, metresBetween, pointFrom } from '../core/distance';
+import type { OneOrMany } from '../core/replies';
 import type { Shell } from '../core/shell';
 import { firstName, preview } from '../core/texts';
 import { toAlert } from '../map/camera';
@@ -26,7 +27,6 @@ import {
   flagValue,
   isAlertType,
   LIKE,
-  type OneOrMany,
   obtieneAlarmas,
   type Scalar,
   scalar,

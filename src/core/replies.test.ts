@@ -11,6 +11,7 @@ import {
   readLocalDate,
   splitList,
   statusOf,
+  switchFlag,
   text,
 } from './replies';
 import { readUsuario } from './validausuario';
@@ -98,5 +99,22 @@ describe('reply shapes', () => {
     const reply = '2024-03-05 23:59:59';
     expect(fechaOf(readDateTime(reply)!)).toBe('20240305');
     expect(fechaOf(readLocalDate(reply)!)).toBe('20240305');
+  });
+});
+
+describe('switch flags', () => {
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [0, 0],
+    ['0', 0],
+    ['', 0],
+    [' ', null],
+    ['2', null],
+    [true, null],
+    [null, null],
+    [undefined, null],
+  ] as const)('%j reads as %j', (v, out) => {
+    expect(switchFlag(v)).toBe(out);
   });
 });

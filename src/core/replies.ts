@@ -41,6 +41,30 @@ export function oneOrMany(list: Rec | null | undefined, member: string): Rec[] {
   return isRecord(m) ? [m] : [];
 }
 
+/** The members of a one-or-many list, and whether it came as a single record. */
+export interface OneOrMany<T> {
+  items: T[];
+  /** A single record rather than an array; the comment previews tell the two apart. */
+  single: boolean;
+}
+
+/** Reads `member` of an envelope: an array, a single record, or nothing (absent, null, anything else). */
+export function readOneOrMany<T>(env: Rec | null | undefined, member: string, read: (r: Rec) => T): OneOrMany<T> {
+  const m = env?.[member];
+  if (Array.isArray(m)) return { items: m.filter(isRecord).map(read), single: false };
+  return isRecord(m) ? { items: [read(m)], single: true } : { items: [], single: false };
+}
+
+/**
+ * An on/off flag of a settings or alarm reply: 1 or "1" on; 0, "0" or "" off; anything else (or none)
+ * null, so the caller keeps what it shows.
+ */
+export function switchFlag(v: unknown): 0 | 1 | null {
+  if (v === 1 || v === '1') return 1;
+  if (v === 0 || v === '0' || v === '') return 0;
+  return null;
+}
+
 export type Status = { kind: 'ok' } | { kind: 'refused'; word: string } | { kind: 'no-data' };
 
 /**
