@@ -1,4 +1,5 @@
-// A scriptable backend behind the HTTP facility, addressed by the last path segment of the address.
+// A scriptable backend behind the HTTP facility, addressed by the last path segment of the address,
+// or by a longer tail of the path (a key with a "/") where many services end in the same segment.
 
 import type { HttpGetRequest, HttpRequest, HttpResult } from '../types';
 
@@ -32,15 +33,25 @@ export function fakeHttp() {
   const defaults = new Map<string, Answer>();
   const held: Held[] = [];
 
-  const answerFor = (method: string): Answer | undefined => {
-    const queue = scripts.get(method);
+  const pathOf = (url: string) => url.split('?')[0] ?? '';
+  /** The longest path key that ends the address and has an answer, else the method name. */
+  const keyFor = (rec: RecordedRequest): string => {
+    const path = pathOf(rec.url);
+    let best = rec.method;
+    for (const k of new Set([...scripts.keys(), ...defaults.keys()]))
+      if (k.includes('/') && path.endsWith(k) && (scripts.get(k)?.length || defaults.has(k)) && k.length > best.length)
+        best = k;
+    return best;
+  };
+  const answerFor = (key: string): Answer | undefined => {
+    const queue = scripts.get(key);
     if (queue && queue.length > 0) return queue.shift();
-    return defaults.get(method);
+    return defaults.get(key);
   };
 
   const answer = (rec: RecordedRequest): Promise<HttpResult> => {
     requests.push(rec);
-    const a = answerFor(rec.method);
+    const a = answerFor(keyFor(rec));
     if (!a) return Promise.resolve({ ok: false, error: 'network', detail: `no script for ${rec.method}` });
     if (a.kind === 'json') return Promise.resolve({ ok: true, status: 200, text: JSON.stringify(a.body) });
     if (a.kind === 'result') return Promise.resolve(a.result);
@@ -83,8 +94,8 @@ export function fakeHttp() {
   return {
     http,
     requests,
-    /** Requests of one method, in order. */
-    sent: (method: string) => requests.filter((r) => r.method === method),
+    /** Requests of one method (or ending in one path, for a key with a "/"), in order. */
+    sent: (key: string) => requests.filter((r) => (key.includes('/') ? pathOf(r.url).endsWith(key) : r.method === key)),
     /** Answers the next call of `method` (queued, in order) with a JSON body. */
     reply(method: string, body: unknown) {
       const q = scripts.get(method) ?? [];
@@ -118,7 +129,9 @@ export function fakeHttp() {
     held,
     /** Answers the oldest held call of `method`. */
     release(method: string, body: unknown) {
-      const i = held.findIndex((h) => h.req.method === method);
+      const i = held.findIndex((h) =>
+        method.includes('/') ? pathOf(h.req.url).endsWith(method) : h.req.method === method,
+      );
       if (i < 0) throw new Error(`no held ${method}`);
       const [h] = held.splice(i, 1);
       h!.resolve({ ok: true, status: 200, text: JSON.stringify(body) });
