@@ -9,8 +9,16 @@ import { FAMILIES, PAGE_NAMES, pageIndex } from './src/page-names.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-// The home maps make their map as they start.
-const startup = pageStartup(import.meta.dirname, FAMILIES, { home: ['src/platform/browser/map.ts'] });
+// The screen families that make their map as they start: their pages preload the map engine.
+// biome-ignore format: one family a line
+const MAP_SCREENS = [
+  'home',
+];
+const startup = pageStartup(
+  import.meta.dirname,
+  FAMILIES,
+  Object.fromEntries(MAP_SCREENS.map((folder) => [folder, ['src/platform/browser/map.ts']])),
+);
 
 /** Modules of pure data, which nothing imports for what their evaluation does. */
 const DATA_MODULES = /\/src\/(?:page-names|screens\/[^/]+\/[a-z-]*table)\.ts$/;

@@ -31,7 +31,7 @@ const VEHICLES = 5000;
 const ROUNDS = 7;
 const THROTTLE = 4;
 const WINDOW_MS = 4000;
-const LIMITS = { home: 150, other: 50 };
+const LIMITS = { map: 100, other: 50 };
 const LOADS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 3);
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const PLAIN_OUT = join(BENCH_OUT, 'plain');
@@ -187,8 +187,8 @@ async function scriptFigures(browser, appBase, benchBase, plainBase) {
   const spread = (r) => (LOADS > 1 ? `  (${r.min.toFixed(0)}–${r.max.toFixed(0)})` : '');
   console.log(
     `\nScript time in the first ${WINDOW_MS / 1000} s at ${THROTTLE}x CPU throttling, median of ${LOADS} load(s)` +
-      ` in fresh contexts; limits above the blank page: ${LIMITS.home} ms for the home maps (monitoreo…, mimonitoreo…),` +
-      ` ${LIMITS.other} ms for every other screen`,
+      ` in fresh contexts; limits above the blank page: ${LIMITS.map} ms for a screen with a map view` +
+      ` (its page preloads the map engine), ${LIMITS.other} ms for every other screen`,
   );
   const blank = await measured(browser, new URL('bench/blank.html', benchBase).toString(), {});
   console.log(`  ${'blank page'.padEnd(30)}${ms(blank.ms)}${spread(blank)}`);
@@ -196,8 +196,8 @@ async function scriptFigures(browser, appBase, benchBase, plainBase) {
   for (const name of pages) {
     const storage = name === 'index' ? DEVICE : { ...DEVICE, ...prefixed(SESSION) };
     const r = await measured(browser, new URL(`${name}.html`, appBase).toString(), storage);
-    // Both kinds of home carry the map engine and draw their map at start.
-    const limit = /^(mi)?monitoreo/.test(name) ? LIMITS.home : LIMITS.other;
+    // A screen that draws a map at start carries the map engine: its page preloads that chunk.
+    const limit = hasMapView(name) ? LIMITS.map : LIMITS.other;
     const own = r.ms - blank.ms;
     const verdict = own <= limit ? `within ${limit}` : `OVER ${limit}`;
     const moved = r.landed === `${name}.html` ? '' : `  (left for ${r.landed})`;
@@ -206,6 +206,11 @@ async function scriptFigures(browser, appBase, benchBase, plainBase) {
     if (plainBase) await profileOf(browser, new URL(`${name}.html`, plainBase).toString(), storage);
   }
   console.log(over.length ? `  over the limit: ${over.join(', ')}` : '  every screen within its limit');
+}
+
+/** Whether the built page preloads the map engine's chunk (the map screens of vite.config.ts). */
+function hasMapView(name) {
+  return /assets\/map-[\w-]+\.js/.test(readFileSync(join(ROOT, 'dist', `${name}.html`), 'utf8'));
 }
 
 /** The source module each chunk line of the unminified build comes from, by chunk file. */
