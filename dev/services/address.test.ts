@@ -48,7 +48,7 @@ describe('the address stand-ins', () => {
     const http = {
       get: async (r: { url: string }) => {
         const [, q] = r.url.split('?');
-        const out = await createStandIn().serve('geocodificador', get(`buscar?${q}`), {});
+        const out = await createStandIn().serve('direcciones', get(`buscar?${q}`), {});
         return out === 'no-answer'
           ? { ok: false as const, error: 'network' as const }
           : { ok: true as const, status: out.status, text: out.body };
@@ -59,6 +59,6 @@ describe('the address stand-ins', () => {
   });
 
   it('finds nothing for an unknown text', async () => {
-    expect((await serve('geocodificador', 'buscar?q=Nowhere')).body).toEqual([]);
+    expect((await serve('direcciones', 'buscar?q=Nowhere')).body).toEqual([]);
   });
 });

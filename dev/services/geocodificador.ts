@@ -1,8 +1,8 @@
-// The stand-in of the phone's forward geocoder: GET `buscar?q=<address text>` answers a JSON list of
-// places, `[{position: {lat, lng}, thoroughfare, subThoroughfare, locality, adminArea}]`, each part only
-// when known: the known place whose street the text starts with (all its parts; Carrera 15 has no
-// number), a text that is only a region's name ("Antioquia") gives that region alone, "ninguna" a place
-// with no part at all, and any other text none (`[]`). Another path: 404.
+// The stand-in of the phone's forward geocoder, served as `direcciones`: GET `buscar?q=<address text>`
+// answers a JSON list of places, `[{position: {lat, lng}, thoroughfare, subThoroughfare, locality,
+// adminArea}]`, each part only when known: the known place whose street the text starts with (all its
+// parts; Carrera 15 has no number), a text that is only a region's name ("Antioquia") gives that region
+// alone, "ninguna" a place with no part at all, and any other text none (`[]`). Another path: 404.
 
 import type { Answer } from '../standin.ts';
 import type { Service } from './index.ts';

@@ -33,5 +33,5 @@ export const SERVICES: Readonly<Record<string, Service>> = {
   socio,
   agenda,
   sugerencias,
-  geocodificador,
+  direcciones: geocodificador,
 };

@@ -133,6 +133,23 @@ describe('start', () => {
   });
 });
 
+describe('logout', () => {
+  it.each([
+    ['agregarcomercioperu', { ...fullOf('PE'), fondo: '20' }],
+    ['agregarcomerciocolnogps', liteOf('CO')],
+  ])('from %s leaves the store empty, edition keys included', async (name, session) => {
+    const s = await open(name, session);
+    await s.click('#botonmenu');
+    const out = Array.from(s.root.querySelectorAll<HTMLElement>('#rightbar *')).find(
+      (e) => e.children.length === 0 && e.textContent?.trim().toLowerCase() === 'cerrar sesión',
+    );
+    out?.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.f.persistent.keys()).toEqual([]);
+    expect(s.f.loaded.map((l) => l.name)).toEqual(['index']);
+  });
+});
+
 describe('address search', () => {
   it.each([
     ['agregarcomerciocol', fullOf('CO'), 'COL'],
