@@ -321,3 +321,13 @@ describe('the registration reply', () => {
     expect(s.f.persistent.get('sesion')).toBe('1');
   });
 });
+
+describe('field guards', () => {
+  it('leaves the vehicle year uncut, as the start screen form does', async () => {
+    const s = await open();
+    const anio = s.must<HTMLInputElement>('anio');
+    anio.value = '20215';
+    anio.dispatchEvent(new Event('keyup'));
+    expect(anio.value).toBe('20215');
+  });
+});
