@@ -106,12 +106,12 @@ describe('the phone position', () => {
     expect(map.infoWindow).toEqual({ id: own?.id });
   });
 
-  it('a fix without an address gets no marker and is sent all the same; the next one with an address does', async () => {
+  it('a fix without an address is marked without an address line and sent; the next one with an address has it', async () => {
     const { s, map } = await openAppOnly('mimonitoreo', { notReady: true });
     s.f.geocodeResults([]);
     map.fireReady();
     await flush(10);
-    expect(ownMarkers(map)).toEqual([]);
+    expect(ownMarkers(map).map((m) => [m.options.title, m.options.snippet])).toEqual([['Luis', undefined]]);
     expect(sends(s)).toHaveLength(1);
     s.f.geocodeResults([{ locality: 'Providencia' }]);
     await vi.advanceTimersByTimeAsync(6000);

@@ -160,13 +160,16 @@ describe('opened notices on the start screen', () => {
   it.each([
     ['America/Lima', 'PE'],
     ['Europe/Madrid', 'ES'],
-  ])('the country detected in %s at load is still in the store after a refused automatic sign-in', async (zone, code) => {
-    const t = startWith({ persistent: { ...STORED_ACCOUNT }, secure: { clave: 'x' }, timeZone: zone });
-    await advance(0);
-    t.f.backend.fail('Acceso');
-    t.f.setPushId('p');
-    await advance(500);
-    expect(t.f.persistent.get('sesion')).toBe(null);
-    expect(t.f.persistent.get('zonaHoraria')).toBe(code);
-  });
+  ])(
+    'the country detected in %s at load is still in the store after a refused automatic sign-in',
+    async (zone, code) => {
+      const t = startWith({ persistent: { ...STORED_ACCOUNT }, secure: { clave: 'x' }, timeZone: zone });
+      await advance(0);
+      t.f.backend.fail('Acceso');
+      t.f.setPushId('p');
+      await advance(500);
+      expect(t.f.persistent.get('sesion')).toBe(null);
+      expect(t.f.persistent.get('zonaHoraria')).toBe(code);
+    },
+  );
 });
