@@ -386,8 +386,7 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
     PE: { chain: 'PE', byCode: same(['20', '21'], autos(null, null, '1px solid black', null)), own: OWN_BORDER },
   }),
   misdocumentos: () => ({
-    // These two editions' menus stand taller, so the list is shorter.
-    CL: { chain: 'CL', byCode: same(['5', '6'], ops(style('#scrollmenu', { height: 'calc(100vh - 269px)' }))) },
+    CL: { chain: 'CL', byCode: same(['5', '6'], ops(FORM_H)) },
     ...ruleIn('CO', 'ES', 'PE'),
   }),
   mimanejo: () => ({
