@@ -6,6 +6,7 @@
 import './community.css';
 import { render } from 'lit-html';
 import { ageText, daysBetween, preciseAgeText } from '../core/age';
+import { type AlertType, isAlertType } from '../core/alert-types';
 import { coordinate, distanceText, metresBetween, pointFrom } from '../core/distance';
 import type { OneOrMany } from '../core/replies';
 import type { Shell } from '../core/shell';
@@ -19,13 +20,11 @@ import { compartirubicacionpanico } from '../sos/panel';
 import {
   type Alarma,
   type AlarmaComentario,
-  type AlertType,
   alertaComentarioActiva,
   alertaComentarioObtiene,
   alertIdOf,
   type ComentariosReply,
   flagValue,
-  isAlertType,
   LIKE,
   obtieneAlarmas,
   type Scalar,
