@@ -20,8 +20,8 @@ import type { AddressResult, LatLng, OpenedNotification } from '../../platform/t
 import type { Runnable } from '../../screen';
 import { insertarPosicion } from '../../sos/api';
 import type { SosHomeHooks, SosHomeLink } from '../../sos/config';
+import { countryOfChoice, mountFlagPicker } from '../../ui/flag-picker';
 import { addressText } from '../../vehicle/positions';
-import { countryOfChoice, mountFlagPicker } from '../start/country';
 import { type AppOnlyActions, appOnlyLayout, appOnlyTooltip, OWN_MARKER } from './app-only-layout';
 import { APP_ONLY, type AppOnlyRow, type AppOnlyTab } from './app-only-table';
 import { onPress, onVerticalDrag, scrollAcross } from './gestures';
