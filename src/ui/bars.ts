@@ -16,6 +16,9 @@ function toggleTooltip(e: Event): void {
   button.setAttribute('aria-expanded', String(shown));
 }
 
+/** A one-line title longer than this takes a smaller size, so that it stays on one line at phone width. */
+const LONG_TITLE = 18;
+
 export const topBarTemplate = (
   titulo: string | readonly [string, string],
   tooltip: string | TemplateResult | null,
@@ -27,7 +30,7 @@ export const topBarTemplate = (
     </button>
     ${
       typeof titulo === 'string'
-        ? html`<h1 id="titulo" class="barrasuperior-titulo">${titulo}</h1>`
+        ? html`<h1 id="titulo" class="barrasuperior-titulo una-linea ${titulo.length > LONG_TITLE ? 'larga' : ''}">${titulo}</h1>`
         : html`<h1 id="titulo" class="barrasuperior-titulo dos-lineas">${titulo[0]}<br />${titulo[1]}</h1>`
     }
     ${
