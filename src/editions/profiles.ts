@@ -318,9 +318,10 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
     },
   }),
   nuevasubscripcionvirtualpos: () => ({ CL: OWN, CO: OWN, ES: OWN, PE: OWN }),
+  // None of the four reads an edition code.
   validarusuariofull: () => ({
-    CL: OWN,
-    PE: OWN,
+    CL: { ...OWN, unthemed: true },
+    PE: { ...OWN, unthemed: true },
     CO: { chain: 'COES', unthemed: true, always: ops(src('#imagenlogo', 'img/00/Isotipo.png')) },
     ES: { chain: 'COES', unthemed: true, always: ops(src('#imagenlogo', 'img/00/Isotipo.png')) },
   }),
