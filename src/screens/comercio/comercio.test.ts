@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RUBROS } from '../../city/proposal';
 import { FAKE_CONFIG } from '../../platform/fake';
 import type { GeocodeResult } from '../../platform/types';
 import { type OpenScreen, openScreen } from '../../testing/screen';
@@ -87,18 +88,12 @@ describe('start', () => {
     expect(document.title).toBe('Orvanta - AGREGAR COMERCIO');
     expect(s.text('direccioncomercioerror')).toBe('Ejemplo: Avinguda Diagonal 08019, Barcelona');
     expect(s.shown('direccionnum')).toBe(false);
-    expect(Array.from(s.must<HTMLSelectElement>('giro').options, (o) => o.value)).toEqual([
-      '0',
-      'Servicios públicos',
-      'Servicios privados',
-      'Educación',
-      'Salud',
-      'Transporte',
-      'Entidades financieras',
-      'Seguros',
-      'Turismo y Cultura',
-      'Otros',
+    const giro = s.must<HTMLSelectElement>('giro');
+    expect(Array.from(giro.options, (o) => [o.value, o.text])).toEqual([
+      ['0', 'Elija el giro de su comercio'],
+      ...RUBROS.map((r) => [r, r]),
     ]);
+    expect(giro.value).toBe('0');
     expect(map(s).host.id).toBe('map');
     expect(map(s).background).toBe('#FFFFFF');
     expect(map(s).markers.size).toBe(0);
