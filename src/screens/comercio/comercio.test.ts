@@ -10,12 +10,6 @@ import comercio from './index';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const CONFIG = {
-  ...FAKE_CONFIG,
-  url_sugerencias: 'https://sugerencias.test',
-  correocontacto: 'comercios@orvanta.test',
-};
-
 const MEDELLIN: GeocodeResult = {
   position: { latitude: 6.2518, longitude: -75.5636 },
   thoroughfare: 'Calle 44A',
@@ -32,7 +26,7 @@ const SUGGESTIONS = {
 };
 
 async function open(name = 'agregarcomerciocol', persistent: Record<string, string> = fullOf('CO')) {
-  const s = await openScreen(comercio(name as never), { persistent: { ...persistent }, config: CONFIG });
+  const s = await openScreen(comercio(name as never), { persistent: { ...persistent }, config: FAKE_CONFIG });
   s.f.backend.always('ValidaUsuario', {});
   await s.ready();
   await vi.advanceTimersByTimeAsync(600);
