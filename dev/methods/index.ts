@@ -2,6 +2,7 @@
 // bases.ts's table (main unless listed there).
 
 import { actualizaUsuario } from './account/actualizaUsuario.ts';
+import { comercioObtiene, serviciosColombiaObtiene } from './city/servicios.ts';
 import { alertaComentarioObtiene } from './community/alertaComentarioObtiene.ts';
 import { obtieneAlarmas } from './community/obtieneAlarmas.ts';
 import { verificaEstadoAlarma } from './community/verificaEstadoAlarma.ts';
@@ -30,6 +31,7 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   AlertaComentarioActiva: alertaComentarioActiva,
   AlertaComentarioObtiene: alertaComentarioObtiene,
   CodigoRegistraFull: codigoRegistraFull,
+  ComercioObtiene: comercioObtiene,
   ControlNotificacion: controlNotificacion,
   DocumentosObtener: documentosObtener,
   InsertarPosicion: insertarPosicion,
@@ -43,6 +45,7 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   RecuperaCredencial: recuperaCredencial,
   RegistraConcesionariaFull: registraConcesionariaFull,
   RegistraIntFull: registraIntFull,
+  ServiciosColombiaObtiene: serviciosColombiaObtiene,
   SuscritosObtieneMoviles: suscritosObtieneMoviles,
   ValidaCodigo: validaCodigo,
   ValidaUsuario: validaUsuario,
