@@ -363,7 +363,10 @@ describe('the parking layer', () => {
     ['a login without token', (s: OpenScreen) => s.f.backend.reply('login', {}), 0],
     [
       'failed car parks',
-      (s: OpenScreen) => (s.f.backend.reply('login', { token: 'T' }), s.f.backend.fail('branches')),
+      (s: OpenScreen) => {
+        s.f.backend.reply('login', { token: 'T' });
+        s.f.backend.fail('branches');
+      },
       1,
     ],
   ])('%s: the parking error for 3 s', async (_, script, branches) => {
