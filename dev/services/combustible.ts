@@ -42,6 +42,10 @@ export const STATIONS = [
   station('Aramco Providencia', -33.4263, -70.6155, { 'gasolina 93': 1240, 'gasolina 97': 1330 }),
   station('Copec Valparaíso', -33.0472, -71.6127, { 'gasolina 93': 1199, 'petroleo diesel': 999 }),
   station('Shell Concepción', -36.827, -73.0503, { 'gasolina 93': 1230, 'gasolina 95': 1270 }),
+  // Six stations of one block north-east of the centre: a cluster at the nearby zoom.
+  ...Array.from({ length: 6 }, (_, i) =>
+    station(`Bloque ${i + 1}`, -33.4305 + i * 0.0002, -70.6405 - i * 0.0002, { 'gasolina 93': 1260 + i }),
+  ),
   station('Sin ubicación', 0, -70.65, { 'gasolina 93': 1 }),
   station('Ubicación vacía', '', '', { 'gasolina 93': 2 }),
 ];
