@@ -6,11 +6,11 @@ import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { MarkerClusterGroup } from 'leaflet.markercluster';
 import 'leaflet.markercluster/dist/MarkerCluster.Default.css';
+import { createCityFrame } from '../src/city/frame';
+import { PHARMACY_ICONS, type Pharmacy, readPharmacy } from '../src/city/pharmacies';
 import { START_CAMERA } from '../src/map/camera';
 import { browserMaps } from '../src/platform/browser/map';
 import type { ClusterItem } from '../src/platform/map';
-import { createCityFrame } from '../src/city/frame';
-import { PHARMACY_ICONS, type Pharmacy, readPharmacy } from '../src/city/pharmacies';
 import { createFrame } from '../src/ui/banner';
 import { FleetCluster, vehicleIcon } from '../src/vehicle/positions';
 

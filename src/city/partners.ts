@@ -15,8 +15,6 @@ export const PARTNER_TEXTS = {
   moteles: 'Error al obtener moteles',
   reserva: 'Hola. Necesito reservar en el estacionamiento ',
   reservar: 'RESERVAR',
-  /** The motels' button carries a calendar. */
-  reservarMotel: '\u{1F4C5} RESERVAR',
 } as const;
 
 /** The configuration key of the parking operator's WhatsApp booking number. */
@@ -170,7 +168,7 @@ export async function obtenermoteles(city: City): Promise<void> {
       {
         position: at,
         icon: PARTNER_ICONS.motel,
-        info: { lines, minWidth: WINDOW_PX, ...(page ? { button: PARTNER_TEXTS.reservarMotel } : {}) },
+        info: { lines, minWidth: WINDOW_PX, ...(page ? { button: PARTNER_TEXTS.reservar } : {}) },
       },
       {
         flag: false,
