@@ -101,26 +101,31 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)]!;
 };
 
-async function run(n: number, rounds: number) {
-  const a: { first: number; refresh: number }[] = [];
-  const b: { first: number; refresh: number }[] = [];
+type Timing = { first: number; refresh: number };
+
+/** Both sides once a round, alternated so neither always runs on a warmer engine; the medians. */
+async function alternate<P>(rounds: number, input: (r: number) => P, a: (p: P) => Timing, b: (p: P) => Timing) {
+  const as: Timing[] = [];
+  const bs: Timing[] = [];
   for (let r = 0; r < rounds; r++) {
-    const points = fleet(n, r + 1);
-    // Alternated, so neither side always runs on a warmer engine.
+    const p = input(r);
     if (r % 2 === 0) {
-      a.push(ours(points));
-      b.push(theirs(points));
+      as.push(a(p));
+      bs.push(b(p));
     } else {
-      b.push(theirs(points));
-      a.push(ours(points));
+      bs.push(b(p));
+      as.push(a(p));
     }
     await new Promise((res) => setTimeout(res, 50));
   }
-  return {
-    ours: { first: median(a.map((x) => x.first)), refresh: median(a.map((x) => x.refresh)) },
-    theirs: { first: median(b.map((x) => x.first)), refresh: median(b.map((x) => x.refresh)) },
-  };
+  const medians = (xs: Timing[]) => ({
+    first: median(xs.map((x) => x.first)),
+    refresh: median(xs.map((x) => x.refresh)),
+  });
+  return { ours: medians(as), theirs: medians(bs) };
 }
+
+const run = (n: number, rounds: number) => alternate(rounds, (r) => fleet(n, r + 1), ours, theirs);
 
 (window as unknown as { runClusterBench: typeof run }).runClusterBench = run;
 
@@ -185,22 +190,11 @@ function theirPharmacies(list: Pharmacy[]) {
 
 async function runPharmacies(n: number, rounds: number) {
   const list = await pharmacies(n);
-  const a: { first: number; refresh: number }[] = [];
-  const b: { first: number; refresh: number }[] = [];
-  for (let r = 0; r < rounds; r++) {
-    if (r % 2 === 0) {
-      a.push(ourPharmacies(list));
-      b.push(theirPharmacies(list));
-    } else {
-      b.push(theirPharmacies(list));
-      a.push(ourPharmacies(list));
-    }
-    await new Promise((res) => setTimeout(res, 50));
-  }
+  const r = await alternate(rounds, () => list, ourPharmacies, theirPharmacies);
   return {
     count: list.length,
-    ours: { first: median(a.map((x) => x.first)), zoom: median(a.map((x) => x.refresh)) },
-    theirs: { first: median(b.map((x) => x.first)), zoom: median(b.map((x) => x.refresh)) },
+    ours: { first: r.ours.first, zoom: r.ours.refresh },
+    theirs: { first: r.theirs.first, zoom: r.theirs.refresh },
   };
 }
 

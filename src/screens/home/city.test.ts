@@ -543,3 +543,16 @@ describe('the community markers under the city tab', () => {
     expect(alertsShown(map).every((v) => !v)).toBe(true);
   });
 });
+
+describe('a tab press', () => {
+  it.each(['monitoreo', 'mimonitoreo'] as const)('%s: clears the drawn layer and puts its button out', async (page) => {
+    const { s, map } = page === 'monitoreo' ? await openHome({ query: 'modulo=ciudad' }) : await appOnlyCity();
+    s.f.backend.always('puntosdeventa', SALE_POINTS);
+    await press(s, 'gas');
+    expect(byIcon(map, 'img/07/gas.png')).toHaveLength(1);
+    await press(s, 'imagencomunidad');
+    expect(byIcon(map, 'img/07/gas.png')).toHaveLength(0);
+    await press(s, 'imagenciudad');
+    expect(s.must('gas').getAttribute('src')).toBe('img/20/gasazul.png');
+  });
+});
