@@ -6,8 +6,12 @@ import { cambioTarjeta } from '../methods/vehicle/cambioTarjeta.ts';
 import type { Answer } from '../standin.ts';
 import type { World } from '../world.ts';
 import { agenda } from './agenda.ts';
+import { combustible } from './combustible.ts';
+import { farmacias } from './farmacias.ts';
 import { geocodificador } from './geocodificador.ts';
 import { indicadores } from './indicadores.ts';
+import { moteles } from './moteles.ts';
+import { parking } from './parking.ts';
 import { portal } from './portal.ts';
 import { series } from './series.ts';
 import { socio } from './socio.ts';
@@ -20,6 +24,8 @@ export interface ServiceRequest {
   path: string;
   query: URLSearchParams;
   body: string;
+  /** The request's headers, names in lower case. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export type Service = (req: ServiceRequest, world: World) => Answer;
@@ -34,4 +40,8 @@ export const SERVICES: Readonly<Record<string, Service>> = {
   agenda,
   sugerencias,
   direcciones: geocodificador,
+  combustible,
+  farmacias,
+  parking,
+  moteles,
 };
