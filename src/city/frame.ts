@@ -181,7 +181,7 @@ export function createCityFrame(host: CityHost) {
     pending.clear();
   }
 
-  interface MarkerSpec {
+  interface MarkerShape {
     position: LatLng;
     icon: MarkerIcon;
     title?: string;
@@ -192,15 +192,15 @@ export function createCityFrame(host: CityHost) {
   const ident = (layer: string) => `ciudad-${layer}-${++serial}`;
 
   /** A single marker of `layer`; `rule` null: a tap only opens its window. */
-  function marker(load: Load, layer: string, spec: MarkerSpec, rule: TapRule | null): void {
-    const m = load.map.addMarker({ id: ident(layer), ...spec });
+  function marker(load: Load, layer: string, shape: MarkerShape, rule: TapRule | null): void {
+    const m = load.map.addMarker({ id: ident(layer), ...shape });
     remember(layer, m, rule);
   }
 
   /** Collects a marker description in the layer's pending all-list. */
-  function collect(pendingList: string, layer: string, spec: MarkerSpec): void {
+  function collect(pendingList: string, layer: string, shape: MarkerShape): void {
     const list = pending.get(pendingList) ?? [];
-    list.push({ id: ident(layer), ...spec });
+    list.push({ id: ident(layer), ...shape });
     pending.set(pendingList, list);
   }
 

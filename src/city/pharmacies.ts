@@ -64,11 +64,11 @@ export async function obtenerfarmacias(city: City, view: number): Promise<void> 
   for (const p of list) {
     const at = p.position;
     if (!at) continue;
-    const spec = { position: at, title: p.title, snippet: p.snippet };
+    const shape = { position: at, title: p.title, snippet: p.snippet };
     if (view === 1 && inBox(load.centre, ALL_HALF, at))
-      city.collect('arrayfarmaciastodas', 'arrayfarmacias', { ...spec, icon: PHARMACY_ICONS[1] });
+      city.collect('arrayfarmaciastodas', 'arrayfarmacias', { ...shape, icon: PHARMACY_ICONS[1] });
     else if (view === 2 && inBox(load.centre, BOX_HALF, at))
-      city.marker(load, 'arrayfarmacias', { ...spec, icon: PHARMACY_ICONS[2] }, full ? { flag: true } : null);
+      city.marker(load, 'arrayfarmacias', { ...shape, icon: PHARMACY_ICONS[2] }, full ? { flag: true } : null);
   }
   if (view === 1) mapeartodasfarmacias(city, load);
   city.settle(load, full ? load.camera : load.centre, ZOOM.views);
