@@ -22,6 +22,14 @@ import {
   WAITING,
   type WaitingFixture,
 } from './fixtures/index.ts';
+import {
+  AGREEMENTS,
+  type AgreementFixture,
+  BRANCHES,
+  type BranchFixture,
+  COMMUNES,
+  type CommuneFixture,
+} from './fixtures/purchase.ts';
 
 /** The zone of the dates the backend writes; the end-to-end phone runs in the same one. */
 export const DEFAULT_TIME_ZONE = 'America/Santiago';
@@ -114,6 +122,14 @@ export interface World {
   readonly kits: KitState[];
   /** Subscribed vehicles still waiting for their kit; a registration takes its vehicle off. */
   readonly waiting: WaitingFixture[];
+  /** The purchase screens' lists. */
+  readonly purchase: PurchaseLists;
+}
+
+export interface PurchaseLists {
+  agreements: readonly AgreementFixture[];
+  branches: readonly BranchFixture[];
+  communes: readonly CommuneFixture[];
 }
 
 export interface WorldFixtures {
@@ -125,6 +141,7 @@ export interface WorldFixtures {
   comments?: readonly CommentFixture[];
   documents?: readonly DocumentFixture[];
   payments?: readonly PaymentFixture[];
+  purchase?: Partial<PurchaseLists>;
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -183,5 +200,10 @@ export function buildWorld(fixtures: WorldFixtures = {}, timeZone = DEFAULT_TIME
     payments: (fixtures.payments ?? PAYMENTS).map((p) => ({ ...p })),
     kits: (fixtures.kits ?? KITS).map((k) => ({ ...k, used: false })),
     waiting: [...(fixtures.waiting ?? WAITING)],
+    purchase: {
+      agreements: fixtures.purchase?.agreements ?? AGREEMENTS,
+      branches: fixtures.purchase?.branches ?? BRANCHES,
+      communes: fixtures.purchase?.communes ?? COMMUNES,
+    },
   };
 }

@@ -11,6 +11,7 @@ import { portal } from './portal.ts';
 import { series } from './series.ts';
 import { socio } from './socio.ts';
 import { timeline } from './timeline.ts';
+import { webservice } from './webservice.ts';
 
 export interface ServiceRequest {
   verb: 'GET' | 'POST';
@@ -30,4 +31,5 @@ export const SERVICES: Readonly<Record<string, Service>> = {
   timeline,
   socio,
   agenda,
+  webservice,
 };
