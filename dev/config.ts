@@ -152,7 +152,6 @@ export const DEV_CONFIG = {
   url_mapas: 'https://maps.google.com',
   // The maker's web service: the international payment script and the car-service partner's orders.
   apiwebservice: '/api/webservice/',
-  correocontacto: 'contacto@orvanta.test',
   whatsapp_drosmi: '56911110008',
   // The installation branches of the purchase screens, in their order.
   sucursal_instalacion_1: 'Avenida Colón 580, San Bernardo',
@@ -163,4 +162,9 @@ export const DEV_CONFIG = {
     '{"Precio":[{"descripcion":"6 MESES","valor":"60"},{"descripcion":"12 MESES","valor":"110"},{"descripcion":"18 MESES","valor":"155"},{"descripcion":"24 MESES","valor":"195"}]}',
   montos_peru:
     '{"Precio":[{"descripcion":"6 MESES","valor":"240"},{"descripcion":"12 MESES","valor":"420"},{"descripcion":"18 MESES","valor":"600"},{"descripcion":"24 MESES","valor":"760"}]}',
+  // The address-suggestion service and the stand-in of the phone's forward geocoder.
+  url_sugerencias: '/api/sugerencias',
+  url_geocodificador: '/api/geocodificador/buscar',
+  // The operator's contact address of the business proposal dialogs.
+  correocontacto: 'comercios@orvanta.test',
 } as const satisfies Readonly<Record<string, string>>;

@@ -99,6 +99,12 @@ export interface PhoneFix {
 }
 
 /** A kit and whether a registration has used it up. */
+/** A proposed business as `ComercioAgrega` received it: its fields, in order, and when it came. */
+export interface BusinessProposal {
+  readonly fields: Readonly<Record<string, unknown>>;
+  readonly received: string;
+}
+
 export interface KitState extends KitFixture {
   used: boolean;
 }
@@ -124,6 +130,8 @@ export interface World {
   readonly waiting: WaitingFixture[];
   /** The purchase screens' lists. */
   readonly purchase: PurchaseLists;
+  /** Business proposals waiting for the operator's review, in the order they came. */
+  readonly proposals: BusinessProposal[];
 }
 
 export interface PurchaseLists {
@@ -205,5 +213,6 @@ export function buildWorld(fixtures: WorldFixtures = {}, timeZone = DEFAULT_TIME
       branches: fixtures.purchase?.branches ?? BRANCHES,
       communes: fixtures.purchase?.communes ?? COMMUNES,
     },
+    proposals: [],
   };
 }
