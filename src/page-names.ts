@@ -7,6 +7,7 @@ import { AJUSTES } from './screens/ajustes/table.ts';
 import { ASISTENCIAENRUTA } from './screens/asistenciaenruta/table.ts';
 import { AUTOFACT } from './screens/autofact/table.ts';
 import { CUESTIONARIO } from './screens/cuestionario/table.ts';
+import { DROSMI, DROSMINOGPS } from './screens/drosmi/table.ts';
 import { APP_ONLY } from './screens/home/app-only-table.ts';
 import { HOME } from './screens/home/table.ts';
 import { INDICADORESECONOMICOS } from './screens/indicadoreseconomicos/table.ts';
@@ -18,6 +19,7 @@ import { MISPAGOS } from './screens/mispagos/table.ts';
 import { NOTICIAS } from './screens/noticias/table.ts';
 import { SEGURIDAD } from './screens/seguridad/table.ts';
 import { START } from './screens/start/table.ts';
+import { NUEVASUBSCRIPCIONVIRTUALPOS, SUBSCRIPCIONVIRTUALPOS } from './screens/suscripcion/table.ts';
 
 export { COUNTRY_SUFFIX, type Country } from './page-rule.ts';
 
@@ -41,6 +43,10 @@ export const FAMILIES = [
   VALIDARUSUARIO,
   VALIDARUSUARIOFULL,
   RENOVARKIT,
+  NUEVASUBSCRIPCIONVIRTUALPOS,
+  SUBSCRIPCIONVIRTUALPOS,
+  DROSMI,
+  DROSMINOGPS,
 ] as const;
 
 export type PageName = NamesOf<(typeof FAMILIES)[number]>;
