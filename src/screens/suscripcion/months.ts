@@ -315,7 +315,7 @@ export function international(name: Name) {
     titulo: row.titulo,
     guard: row.guard,
     tooltip: TOOLTIP,
-    config: ['apiwebservice', 'numerocallcenter', `montos${COUNTRY_SUFFIX[row.country]}`, ...SUGGEST_KEYS],
+    config: ['apiwebservice', 'numerocallcenter', `montos_${COUNTRY_SUFFIX[row.country]}`, ...SUGGEST_KEYS],
     sessionKeys: ['usuario'],
     secureKeys: ['clave'],
     menu: 'own-brand',
@@ -326,7 +326,7 @@ export function international(name: Name) {
     },
     content: () => purchaseLayout('months', a, EXAMPLE, null),
     start(ctx) {
-      target = startMonths(ctx, name, `montos${COUNTRY_SUFFIX[row.country]}`, phone);
+      target = startMonths(ctx, name, `montos_${COUNTRY_SUFFIX[row.country]}`, phone);
       return undefined;
     },
   });
