@@ -7,7 +7,7 @@ import { corregirrut } from '../../core/identity';
 import type { ScreenCtx } from '../../core/shell';
 import { defineScreen } from '../../frame';
 import { obtieneConvenios, obtieneSucursal } from '../../kit/api';
-import { chosenText, clearLines, fieldText, setValue, showEl, showErrors } from '../../kit/form-lines';
+import { addOptions, chosenText, clearLines, fieldText, setValue, showEl, showErrors } from '../../kit/form-lines';
 import { sinTildes, splitStoredName, TIPO_KIT } from '../../kit/forms';
 import {
   appOnlyErrors,
@@ -144,8 +144,11 @@ function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: 
       return;
     }
     s.agreements = list;
-    const select = byId<HTMLSelectElement>('tipobeneficio');
-    for (const a of list) select?.append(new Option(a.Convenio, a.Convenio));
+    addOptions(
+      byId,
+      'tipobeneficio',
+      list.map((a) => ({ value: a.Convenio, text: a.Convenio })),
+    );
   });
   void delivery.obtenerregion(true);
   void contactPhone?.then((p) => {
