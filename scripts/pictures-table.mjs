@@ -883,6 +883,17 @@ export const PICTURES = [
   // A field's check mark and error mark on the kit forms.
   { path: 'img/00/checkok.png', size: [48, 48], shape: 'glyph', icon: 'tabler-filled:circle-check', color: '#16a34a' },
   { path: 'img/00/checkerror.png', size: [48, 48], shape: 'glyph', icon: 'tabler-filled:circle-x', color: BRAND.red },
+
+  // The car-service partner's three service tiles.
+  ...family(
+    'img/13',
+    { size: [96, 96], shape: 'glyph', color: EDITIONS.drosmi?.color ?? BRAND.blue },
+    {
+      'revisiondrosmi.png': 'tabler:clipboard-check',
+      'lavadodrosmi.png': 'tabler:droplet',
+      'inspecciondrosmi.png': 'tabler:zoom-check',
+    },
+  ),
 ];
 
 /**

@@ -79,6 +79,7 @@ const RULE: Readonly<Record<Country, Profile>> = {
   PE: { chain: 'PE' },
 };
 const OWN: Profile = { chain: 'own' };
+const UNTHEMED: Profile = { ...OWN, unthemed: true };
 const ruleIn = (...countries: Country[]) => Object.fromEntries(countries.map((c) => [c, RULE[c]]));
 const EVERY = ['CL', 'CO', 'ES', 'PE'] as const;
 
@@ -306,7 +307,8 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
     PE: { chain: 'PE', byCode: same(['20', '21'], kit('black')), own: kit('#3d16a2') },
   }),
   agregarcomercio: () => ({ CO: OWN, ES: OWN, PE: RULE.PE }),
-  nuevasubscripcionvirtualpos: () => ({ CL: OWN, CO: OWN, ES: OWN, PE: OWN }),
+  // The purchase screens always wear the own brand: their edition word is fixed.
+  nuevasubscripcionvirtualpos: () => ({ CL: UNTHEMED, CO: UNTHEMED, ES: UNTHEMED, PE: UNTHEMED }),
   validarusuariofull: () => ({
     CL: OWN,
     PE: OWN,

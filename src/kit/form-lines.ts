@@ -40,6 +40,7 @@ export function showErrors(byId: ById, errors: readonly FieldError[]): void {
     if (line) {
       line.textContent = e.message;
       line.classList.remove('hidden');
+      line.classList.replace('ayudacampo', 'errorcampo');
       line.classList.add('errorcampo');
     }
     for (const f of e.fields) {
