@@ -23,7 +23,7 @@ import {
 import { chosenText, clearLines, fieldText, showErrors } from '../../kit/form-lines';
 import { panelEngine } from '../../kit/panels';
 import { regionLists } from '../../kit/region-lists';
-import { termsTemplate } from '../../kit/terms';
+import { showTerms } from '../../kit/terms-panel';
 import type { Runnable } from '../../screen';
 import { autocomplete } from '../../ui/autocomplete';
 import { DROSMI, DROSMINOGPS } from './table';
@@ -103,7 +103,7 @@ function layout(a: Actions) {
     <section id="aceptarcondiciones" class="terminos hidden">
       <button type="button" class="boton boton-primario" @click=${a.volverpagar}>Volver</button>
       <img src="img/00/Isotipo.png" alt="" width="60" />
-      ${termsTemplate()}
+      <div id="textoterminos"></div>
     </section>`;
 }
 
@@ -221,7 +221,7 @@ function startBooking(ctx: ScreenCtx, name: Name, a: { set(x: Actions): void }) 
                 @click=${(e: Event) => {
                   e.preventDefault();
                   byId('pago')?.classList.add('hidden');
-                  byId('aceptarcondiciones')?.classList.remove('hidden');
+                  showTerms(byId);
                 }}
                 >Al suscribirte estás aceptando nuestros términos y condiciones</a
               >

@@ -20,6 +20,7 @@ import {
   step2Errors,
 } from '../../kit/panels';
 import { type Agreement, handOffDelivery as handOff, isNoAgreement, isTolvarra, priceRow } from '../../kit/purchase';
+import { showTerms } from '../../kit/terms-panel';
 import { autocomplete } from '../../ui/autocomplete';
 import { confirmar } from '../../ui/confirm';
 import { createDelivery, type DeliveryParts, INSTALL_BRANCH_KEYS } from './delivery';
@@ -136,7 +137,6 @@ function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: 
   // Start-up: the spinner, then branches, map, agreements, regions, and the account's phone.
   frame.cargando();
   void obtieneSucursal(ctx.backend).then(delivery.verificarusuario);
-  delivery.map();
   void obtieneConvenios(ctx.backend).then((list) => {
     frame.terminal();
     if (!list) {
@@ -231,7 +231,11 @@ function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: 
       const f = readForm(ctx, delivery.state.tiporegion);
       const errors = f.convenio === 'si' ? step1Errors(f, s.agreements) : [];
       if (errors.length) showErrors(byId, errors);
-      else move('bloquepaso2', true);
+      else {
+        // The step's map is made when the step first shows.
+        delivery.map();
+        move('bloquepaso2', true);
+      }
     },
     paso3() {
       clearLines(byId, STEP2);
@@ -290,7 +294,7 @@ function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: 
     volver: () => move('bloquerespuesta', false),
     irterminos() {
       showEl(byId, 'contenidocompra', false);
-      showEl(byId, 'aceptarcondiciones', true);
+      showTerms(byId);
     },
     volverpagar() {
       showEl(byId, 'aceptarcondiciones', false);

@@ -4,7 +4,6 @@
 
 import '../../kit/purchase.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { termsTemplate } from '../../kit/terms';
 
 export type StepsForm = 'chain' | 'months';
 
@@ -191,6 +190,6 @@ export function purchaseLayout(form: StepsForm, a: StepActions, example: string,
     </div>
     <section id="aceptarcondiciones" class="terminos hidden">
       <button type="button" class="boton boton-primario" @click=${a.volverpagar}>Volver</button>
-      ${termsTemplate()}
+      <div id="textoterminos"></div>
     </section>`;
 }

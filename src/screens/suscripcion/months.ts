@@ -27,6 +27,7 @@ import {
   readMontos,
   TOTAL_AT_START,
 } from '../../kit/purchase';
+import { showTerms } from '../../kit/terms-panel';
 import { START_CAMERA } from '../../map/camera';
 import { screenMap, TILE_KEY } from '../../map/view';
 import { COUNTRY_SUFFIX } from '../../page-rule';
@@ -112,7 +113,6 @@ function startMonths(ctx: ScreenCtx, name: Name, montosKey: string, phone: Promi
         `Problemas al obtener sucursales. Intente iniciar la aplicación nuevamente. En caso de que el problema persista favor comuniquese al número ${ctx.config.numerocallcenter ?? ''}`,
       );
   });
-  map();
   void phone?.then((p) => {
     s.telefono = p;
   });
@@ -212,6 +212,8 @@ function startMonths(ctx: ScreenCtx, name: Name, montosKey: string, phone: Promi
       s.period = period;
       s.amount = amount ?? '';
       if (fieldText(byId, 'tipodireccion') !== '-1') total(`S/ ${s.amount}`);
+      // The step's map is made when the step first shows.
+      map();
       panels.show('bloquepaso2');
       toTop();
     },
@@ -256,7 +258,7 @@ function startMonths(ctx: ScreenCtx, name: Name, montosKey: string, phone: Promi
     volver: () => panels.show('bloquerespuesta'),
     irterminos() {
       showEl(byId, 'contenidocompra', false);
-      showEl(byId, 'aceptarcondiciones', true);
+      showTerms(byId);
     },
     volverpagar() {
       showEl(byId, 'aceptarcondiciones', false);
