@@ -109,6 +109,17 @@ function agreementErrors(f: PurchaseForm, list: readonly Agreement[], out: Field
   }
 }
 
+/** The order's own address: the buyer's for the pickup and RM branch, else the delivery street. */
+const mainAddress = (f: Pick<PurchaseForm, 'tipodireccion' | 'direccion'>, street: string) =>
+  takesPrivate(f.tipodireccion) ? f.direccion : street;
+
+/** The pickup and RM branch need the buyer's own address; the branch and city types their sub-choice. */
+function choiceErrors(f: Pick<PurchaseForm, 'tipodireccion' | 'direccion' | 'subdireccion'>, out: FieldError[]): void {
+  if (takesPrivate(f.tipodireccion) && f.direccion === '') out.push(err('direccion', 'Ingrese dirección particular.'));
+  if (takesSubChoice(f.tipodireccion) && f.subdireccion === '-1')
+    out.push(err('subdireccion', 'Favor seleccione comuna o región.'));
+}
+
 const plateErrors = (patente: string, out: FieldError[]) => {
   if (patente === '') out.push(err('patente', 'Complete campo patente'));
   else if (Array.from(patente).length < 6) out.push(err('patente', 'Formato erróneo de campo patente'));
@@ -161,9 +172,7 @@ export interface Step2Outcome {
 export function step2Errors(f: PurchaseForm): Step2Outcome {
   const out: FieldError[] = [];
   const part = streetPart(f.direccionparticular);
-  if (takesPrivate(f.tipodireccion) && f.direccion === '') out.push(err('direccion', 'Ingrese dirección particular.'));
-  if (takesSubChoice(f.tipodireccion) && f.subdireccion === '-1')
-    out.push(err('subdireccion', 'Favor seleccione comuna o región.'));
+  choiceErrors(f, out);
   const tiporegion = regionClass(f, out);
   const main = takesPrivate(f.tipodireccion) ? f.direccion : part.street;
   addressErrors(main, part.cut, f.direccionparticular, f.direccionnum, out);
@@ -212,20 +221,12 @@ function orderValues(f: PurchaseForm, list: readonly Agreement[], tiporegion: Re
 export function finalErrors(f: PurchaseForm, list: readonly Agreement[]): FinalOutcome {
   const out: FieldError[] = [];
   const part = streetPart(f.direccionparticular);
-  if (takesPrivate(f.tipodireccion) && f.direccion === '') out.push(err('direccion', 'Ingrese dirección particular.'));
-  if (takesSubChoice(f.tipodireccion) && f.subdireccion === '-1')
-    out.push(err('subdireccion', 'Favor seleccione comuna o región.'));
+  choiceErrors(f, out);
   plateErrors(f.patente, out);
   if (f.odometro === '') out.push(err('odometro', 'Complete campo kilometraje acumulado'));
   const tiporegion = regionClass(f, out);
   const order = orderValues(f, list, tiporegion);
-  addressErrors(
-    takesPrivate(f.tipodireccion) ? f.direccion : part.street,
-    part.cut,
-    f.direccionparticular,
-    f.direccionnum,
-    out,
-  );
+  addressErrors(mainAddress(f, part.street), part.cut, f.direccionparticular, f.direccionnum, out);
   agreementErrors(f, list, out);
   typeError(f.tipodireccion, out);
   regionCommuneErrors(f, out);
@@ -269,22 +270,14 @@ export function appOnlyErrors(a: NewAccount, f: PurchaseForm, list: readonly Agr
   }
   if (a.telefono === '') out.push(err('telefono', 'Complete campo teléfono'));
   else if (a.telefono.length < 8) out.push(err('telefono', 'Formato erróneo de campo teléfono'));
-  if (takesPrivate(f.tipodireccion) && f.direccion === '') out.push(err('direccion', 'Ingrese dirección particular.'));
-  if (takesSubChoice(f.tipodireccion) && f.subdireccion === '-1')
-    out.push(err('subdireccion', 'Favor seleccione comuna o región.'));
+  choiceErrors(f, out);
   if (a.email === '') out.push(err('email', 'Complete campo email'));
   else if (!purchaseEmail(a.email)) out.push(err('email', 'Formato no valido de mail'));
   plateErrors(f.patente, out);
   if (f.odometro === '') out.push(err('odometro', 'Complete campo kilometraje acumulado'));
   agreementErrors(f, list, out);
   const tiporegion = regionClass(f, out);
-  addressErrors(
-    takesPrivate(f.tipodireccion) ? f.direccion : part.street,
-    part.cut,
-    f.direccionparticular,
-    f.direccionnum,
-    out,
-  );
+  addressErrors(mainAddress(f, part.street), part.cut, f.direccionparticular, f.direccionnum, out);
   typeError(f.tipodireccion, out);
   regionCommuneErrors(f, out);
   return {

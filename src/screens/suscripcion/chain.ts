@@ -2,7 +2,7 @@
 // account. Three steps with their checks, the delivery of step 2, the price summary and the hand-off.
 
 import { html, render, type TemplateResult } from 'lit-html';
-import { addressField, addressSource, moveNumber, SUGGEST_KEYS } from '../../city/address';
+import { SUGGEST_KEYS } from '../../city/address';
 import { corregirrut } from '../../core/identity';
 import type { ScreenCtx } from '../../core/shell';
 import { defineScreen } from '../../frame';
@@ -21,13 +21,13 @@ import {
 } from '../../kit/panels';
 import { type Agreement, handOffDelivery as handOff, isNoAgreement, isTolvarra, priceRow } from '../../kit/purchase';
 import { showTerms } from '../../kit/terms-panel';
-import { autocomplete } from '../../ui/autocomplete';
 import { confirmar } from '../../ui/confirm';
 import { createDelivery, type DeliveryParts, INSTALL_BRANCH_KEYS } from './delivery';
 import { pagar } from './handoff';
 import { accountFields, purchaseLayout, type StepActions } from './layout';
 import { chainSummary, priceTooltip } from './summary';
 import { NUEVASUBSCRIPCIONVIRTUALPOS, SUBSCRIPCIONVIRTUALPOS } from './table';
+import { forwarder, wireAddressFields } from './wiring';
 
 export const PANELS = ['bloquepaso1', 'bloquepaso2', 'bloquerespuesta', 'pago'] as const;
 
@@ -196,32 +196,7 @@ function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: 
   byId('comuna')?.addEventListener('change', () => void delivery.communeChange());
   byId('direccionparticular')?.addEventListener('change', () => void delivery.mapear());
   byId('direccionnum')?.addEventListener('change', () => void delivery.mapear());
-  const numberMove = {
-    direccionparticular: () => fieldText(byId, 'direccionparticular'),
-    setDireccionnum: (n: string) => setValue(byId, 'direccionnum', n),
-  };
-  for (const id of ['direccionparticular', 'direccion'] as const) {
-    const row = addressField(name, id);
-    const input = byId<HTMLInputElement>(id);
-    const list = byId(`lista${id}`);
-    if (!input || !list) continue;
-    autocomplete({
-      input,
-      list,
-      minLength: row.minLength,
-      source: addressSource({
-        http: ctx.platform.http,
-        cfg: ctx.config,
-        form: row.form,
-        restriction: row.restriction,
-        onEmptyReply: () => moveNumber(numberMove),
-      }),
-      onSelect: (e) => {
-        input.value = e.value;
-        if (id === 'direccionparticular') void delivery.mapear();
-      },
-    });
-  }
+  wireAddressFields(ctx, name, () => void delivery.mapear());
   byId<HTMLInputElement>('rut')?.addEventListener('change', (e) => corregirrut(e.currentTarget as HTMLInputElement));
 
   // ---- Checks and moves ----
@@ -357,22 +332,6 @@ function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: 
     },
   };
   return actions;
-}
-
-/** The actions are made at start; the markup, drawn at load, calls them through this forwarder. */
-function forwarder() {
-  let target: (StepActions & { pagar(): void; irterminos(): void }) | null = null;
-  const call = (k: keyof StepActions) => () => target?.[k]();
-  const a: StepActions = {
-    paso2: call('paso2'),
-    paso3: call('paso3'),
-    volverpaso1: call('volverpaso1'),
-    volverpaso2: call('volverpaso2'),
-    registrar: call('registrar'),
-    volver: call('volver'),
-    volverpagar: call('volverpagar'),
-  };
-  return { a, set: (t: NonNullable<typeof target>) => (target = t) };
 }
 
 export function nuevasubscripcionvirtualpos() {

@@ -2,15 +2,7 @@
 // type with the geocode-and-lock of the address, the one-row summary and the international hand-off.
 
 import { render } from 'lit-html';
-import {
-  addressField,
-  addressPin,
-  addressSource,
-  mapearSuscripcion,
-  moveNumber,
-  NOT_FOUND_MS,
-  SUGGEST_KEYS,
-} from '../../city/address';
+import { addressPin, mapearSuscripcion, NOT_FOUND_MS, SUGGEST_KEYS } from '../../city/address';
 import type { ScreenCtx } from '../../core/shell';
 import { defineScreen } from '../../frame';
 import { type Branch, obtieneSucursal } from '../../kit/api';
@@ -31,13 +23,13 @@ import { showTerms } from '../../kit/terms-panel';
 import { START_CAMERA } from '../../map/camera';
 import { screenMap, TILE_KEY } from '../../map/view';
 import { COUNTRY_SUFFIX } from '../../page-rule';
-import { autocomplete } from '../../ui/autocomplete';
 import { confirmar } from '../../ui/confirm';
 import { PANELS } from './chain';
 import { pagar } from './handoff';
 import { purchaseLayout, type StepActions } from './layout';
 import { periodSummary } from './summary';
 import { NUEVASUBSCRIPCIONVIRTUALPOS } from './table';
+import { forwarder, wireAddressFields } from './wiring';
 
 type Name = Exclude<keyof typeof NUEVASUBSCRIPCIONVIRTUALPOS.rows, 'nuevasubscripcionvirtualpos'>;
 
@@ -169,32 +161,7 @@ function startMonths(ctx: ScreenCtx, name: Name, montosKey: string, phone: Promi
   });
   byId('direccionparticular')?.addEventListener('change', () => void mapear());
   byId('direccionnum')?.addEventListener('change', () => void mapear());
-  const numberMove = {
-    direccionparticular: () => fieldText(byId, 'direccionparticular'),
-    setDireccionnum: (n: string) => setValue(byId, 'direccionnum', n),
-  };
-  for (const id of ['direccionparticular', 'direccion'] as const) {
-    const row = addressField(name, id);
-    const input = byId<HTMLInputElement>(id);
-    const list = byId(`lista${id}`);
-    if (!input || !list) continue;
-    autocomplete({
-      input,
-      list,
-      minLength: row.minLength,
-      source: addressSource({
-        http: ctx.platform.http,
-        cfg: ctx.config,
-        form: row.form,
-        restriction: row.restriction,
-        onEmptyReply: () => moveNumber(numberMove),
-      }),
-      onSelect: (e) => {
-        input.value = e.value;
-        if (id === 'direccionparticular') void mapear();
-      },
-    });
-  }
+  wireAddressFields(ctx, name, () => void mapear());
 
   const toTop = () => byId('scrollpasos')?.scrollTo?.({ top: 0, behavior: 'smooth' });
   let order: ReturnType<typeof internationalFinalErrors> | null = null;
@@ -297,17 +264,7 @@ function startMonths(ctx: ScreenCtx, name: Name, montosKey: string, phone: Promi
 
 export function international(name: Name) {
   const row = NUEVASUBSCRIPCIONVIRTUALPOS.rows[name];
-  let target: ReturnType<typeof startMonths> | null = null;
-  const call = (k: keyof StepActions) => () => target?.[k]();
-  const a: StepActions = {
-    paso2: call('paso2'),
-    paso3: call('paso3'),
-    volverpaso1: call('volverpaso1'),
-    volverpaso2: call('volverpaso2'),
-    registrar: call('registrar'),
-    volver: call('volver'),
-    volverpagar: call('volverpagar'),
-  };
+  const fw = forwarder();
   let phone: Promise<string | null> | null = null;
   return defineScreen({
     name,
@@ -326,9 +283,9 @@ export function international(name: Name) {
     contact: (lookup) => {
       phone = lookup.phone;
     },
-    content: () => purchaseLayout('months', a, EXAMPLE, null),
+    content: () => purchaseLayout('months', fw.a, EXAMPLE, null),
     start(ctx) {
-      target = startMonths(ctx, name, `montos_${COUNTRY_SUFFIX[row.country]}`, phone);
+      fw.set(startMonths(ctx, name, `montos_${COUNTRY_SUFFIX[row.country]}`, phone));
       return undefined;
     },
   });
