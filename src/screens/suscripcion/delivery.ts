@@ -112,10 +112,11 @@ export function createDelivery(ctx: ScreenCtx, form: PlacementForm) {
   /** The branch answer: the pickup option (its first branch's name, its address), then the fixed types. */
   function verificarusuario(branches: readonly Branch[] | null): void {
     const options: { value: string; text: string }[] = [];
-    for (const b of branches ?? []) {
-      if (!b.NombreSucursal.includes('SUCURSAL')) continue;
-      if (!d.pickup) options.push({ value: '1', text: b.NombreSucursal });
-      d.pickup = { NombreSucursal: d.pickup?.NombreSucursal ?? b.NombreSucursal, Descripcion: b.Descripcion };
+    // The first pickup branch gives both the option's name and the address, so the two always agree.
+    const pickup = (branches ?? []).find((b) => b.NombreSucursal.includes('SUCURSAL'));
+    if (pickup && !d.pickup) {
+      d.pickup = pickup;
+      options.push({ value: '1', text: pickup.NombreSucursal });
     }
     options.push(
       { value: '-4', text: RM_BRANCH },

@@ -64,6 +64,24 @@ describe('the purchase screen at start', () => {
     expect(s.f.backend.sent('ObtieneComunas')[0]?.body).toBe('{}');
   });
 
+  it('offers the first of two pickup branches, with its own address', async () => {
+    const s = await open((x) =>
+      x.f.backend.reply('ObtieneSucursal', {
+        Sucursales: {
+          Sucursal: [
+            { NombreSucursal: 'Sucursal Norte', Descripcion: 'Recoleta 1' },
+            { NombreSucursal: 'SUCURSAL CASA MATRIZ', Descripcion: 'Avenida Apoquindo 4501' },
+            { NombreSucursal: 'SUCURSAL SUR', Descripcion: 'Gran Avenida 9000' },
+          ],
+        },
+      }),
+    );
+    expect(options(s, 'tipodireccion')[1]).toBe('SUCURSAL CASA MATRIZ');
+    s.f.places.next('hold');
+    choose(s, 'tipodireccion', '1');
+    expect(s.must<HTMLInputElement>('direccionparticular').value).toBe('Avenida Apoquindo 4501');
+  });
+
   it('keeps the loader until the first of the agreements, regions or account answers', async () => {
     const s = await open((x) => {
       x.f.backend.hold('ObtieneConvenios');
