@@ -107,7 +107,12 @@ function layout(a: Actions) {
     </section>`;
 }
 
-const LIMITS: Readonly<Record<string, number>> = { nombredrosmi: 50, apellidodrosmi: 50, telefonodrosmi: 20 };
+const LIMITS: Readonly<Record<string, number>> = {
+  nombredrosmi: 50,
+  apellidodrosmi: 50,
+  telefonodrosmi: 20,
+  patentedrosmi: 7,
+};
 
 function startBooking(ctx: ScreenCtx, name: Name, a: { set(x: Actions): void }) {
   const { byId, frame, root } = ctx;
@@ -126,6 +131,7 @@ function startBooking(ctx: ScreenCtx, name: Name, a: { set(x: Actions): void }) 
     const el = byId<HTMLInputElement>(id);
     el?.addEventListener('keyup', () => {
       if (Array.from(el.value).length > n) el.value = Array.from(el.value).slice(0, n).join('');
+      if (id === 'patentedrosmi' && el.value !== el.value.toUpperCase()) el.value = el.value.toUpperCase();
     });
   }
   const street = byId<HTMLInputElement>('direccionparticulardrosmi');
@@ -299,7 +305,8 @@ function booking(name: Name): Runnable {
     guard: row.guard,
     config: ['apiwebservice', 'correocontacto', 'whatsapp_drosmi', 'numerocallcenter', ...SUGGEST_KEYS],
     smallScreenRule: name === 'drosminogps',
-    overrides: { salir: row.salir, ...(name === 'drosminogps' ? { filters: true } : {}) },
+    // Both pages filter the RUT and the plate as typed.
+    overrides: { salir: row.salir, filters: true },
     sos: { template: row.sos },
     content: () => layout(a),
     start(ctx) {
