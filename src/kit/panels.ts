@@ -2,6 +2,7 @@
 // an ordered list, so that every failure shows and the last one found is the one scrolled into view.
 // The checks read a plain record of the form and give the order values they settle.
 
+import { verificarNumeros } from '../city/address';
 import { checkRut, purchaseEmail } from '../core/identity';
 import { type FieldError, registrationPhone } from './forms';
 import {
@@ -12,7 +13,6 @@ import {
   type RegionClass,
   regionClassOfCode,
   streetPart,
-  verificarnumeros,
 } from './purchase';
 
 // ---- The panel engine ----
@@ -128,7 +128,7 @@ const plateErrors = (patente: string, out: FieldError[]) => {
 /** "Complete campo dirección envío", else the missing house number; `digits` is the delivery text read first. */
 function addressErrors(main: string, field: string, digits: string, number: string, out: FieldError[]): void {
   if (main === '' && field === '') out.push(err('direccionparticular', 'Complete campo dirección envío'));
-  else if (verificarnumeros(digits) === 0 && verificarnumeros(number) === 0)
+  else if (verificarNumeros(digits) === 0 && verificarNumeros(number) === 0)
     out.push(err('direccionnum', 'Debe ingresar número de domicilio'));
 }
 

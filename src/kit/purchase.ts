@@ -7,9 +7,6 @@ import { httpsAddress } from '../vehicle/card-change';
 
 // ---- Addresses ----
 
-/** `verificarnumeros`: how many characters "0" to "9" a text holds. */
-export const verificarnumeros = (t: string) => (t.match(/[0-9]/g) ?? []).length;
-
 /** The first run of digits, wherever it stands. */
 const FIRST_RUN = /[0-9]+/;
 
