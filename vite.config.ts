@@ -14,6 +14,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 const MAP_SCREENS = [
   'home',
   'comercio',
+  'suscripcion',
 ];
 const startup = pageStartup(
   import.meta.dirname,

@@ -27,6 +27,8 @@ const NOT_MAIN: Readonly<Record<string, Exclude<BaseName, 'main'>>> = {
   DocumentosObtener: 'newer',
   RegistraIntFull: 'newer',
   MovilesIntObtener: 'newer',
+  'virtualpos/2022/postloginfullorvanta2022.php': 'linux',
+  'virtualpos/2022/postloginliteorvantaweb.php': 'linux',
 };
 
 export const baseOf = (method: string): BaseName => (Object.hasOwn(NOT_MAIN, method) ? NOT_MAIN[method]! : 'main');

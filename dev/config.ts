@@ -150,6 +150,18 @@ export const DEV_CONFIG = {
   fono_asistencia: '6006002020',
   whatsapp_asistencia: '+56911112222',
   url_mapas: 'https://maps.google.com',
+  // The maker's web service: the international payment script and the car-service partner's orders.
+  apiwebservice: '/api/webservice/',
+  whatsapp_drosmi: '56911110008',
+  // The installation branches of the purchase screens, in their order.
+  sucursal_instalacion_1: 'Avenida Colón 580, San Bernardo',
+  sucursal_instalacion_2: 'Avenida Vicuña Mackenna 7110, La Florida',
+  montos_col:
+    '{"Precio":[{"descripcion":"6 MESES","valor":"240000"},{"descripcion":"12 MESES","valor":"420000"},{"descripcion":"18 MESES","valor":"600000"},{"descripcion":"24 MESES","valor":"760000"}]}',
+  montos_es:
+    '{"Precio":[{"descripcion":"6 MESES","valor":"60"},{"descripcion":"12 MESES","valor":"110"},{"descripcion":"18 MESES","valor":"155"},{"descripcion":"24 MESES","valor":"195"}]}',
+  montos_peru:
+    '{"Precio":[{"descripcion":"6 MESES","valor":"240"},{"descripcion":"12 MESES","valor":"420"},{"descripcion":"18 MESES","valor":"600"},{"descripcion":"24 MESES","valor":"760"}]}',
   // The address-suggestion service and the stand-in of the phone's forward geocoder.
   url_sugerencias: '/api/sugerencias',
   url_geocodificador: '/api/direcciones/buscar',

@@ -22,6 +22,14 @@ import {
   WAITING,
   type WaitingFixture,
 } from './fixtures/index.ts';
+import {
+  AGREEMENTS,
+  type AgreementFixture,
+  BRANCHES,
+  type BranchFixture,
+  COMMUNES,
+  type CommuneFixture,
+} from './fixtures/purchase.ts';
 
 /** The zone of the dates the backend writes; the end-to-end phone runs in the same one. */
 export const DEFAULT_TIME_ZONE = 'America/Santiago';
@@ -120,8 +128,16 @@ export interface World {
   readonly kits: KitState[];
   /** Subscribed vehicles still waiting for their kit; a registration takes its vehicle off. */
   readonly waiting: WaitingFixture[];
+  /** The purchase screens' lists. */
+  readonly purchase: PurchaseLists;
   /** Business proposals waiting for the operator's review, in the order they came. */
   readonly proposals: BusinessProposal[];
+}
+
+export interface PurchaseLists {
+  agreements: readonly AgreementFixture[];
+  branches: readonly BranchFixture[];
+  communes: readonly CommuneFixture[];
 }
 
 export interface WorldFixtures {
@@ -133,6 +149,7 @@ export interface WorldFixtures {
   comments?: readonly CommentFixture[];
   documents?: readonly DocumentFixture[];
   payments?: readonly PaymentFixture[];
+  purchase?: Partial<PurchaseLists>;
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -191,6 +208,11 @@ export function buildWorld(fixtures: WorldFixtures = {}, timeZone = DEFAULT_TIME
     payments: (fixtures.payments ?? PAYMENTS).map((p) => ({ ...p })),
     kits: (fixtures.kits ?? KITS).map((k) => ({ ...k, used: false })),
     waiting: [...(fixtures.waiting ?? WAITING)],
+    purchase: {
+      agreements: fixtures.purchase?.agreements ?? AGREEMENTS,
+      branches: fixtures.purchase?.branches ?? BRANCHES,
+      communes: fixtures.purchase?.communes ?? COMMUNES,
+    },
     proposals: [],
   };
 }

@@ -947,6 +947,16 @@ export const PICTURES = [
       'metro.png': { icon: 'tabler:train', caption: 'METRO' },
     },
   ),
+  // The car-service partner's three service tiles.
+  ...family(
+    'img/13',
+    { size: [96, 96], shape: 'glyph', color: EDITIONS.drosmi?.color ?? BRAND.blue },
+    {
+      'revisiondrosmi.png': 'tabler:clipboard-check',
+      'lavadodrosmi.png': 'tabler:droplet',
+      'inspecciondrosmi.png': 'tabler:zoom-check',
+    },
+  ),
 ];
 
 /**

@@ -8,6 +8,7 @@ import { ASISTENCIAENRUTA } from './screens/asistenciaenruta/table.ts';
 import { AUTOFACT } from './screens/autofact/table.ts';
 import { AGREGARCOMERCIO } from './screens/comercio/table.ts';
 import { CUESTIONARIO } from './screens/cuestionario/table.ts';
+import { DROSMI, DROSMINOGPS } from './screens/drosmi/table.ts';
 import { APP_ONLY } from './screens/home/app-only-table.ts';
 import { HOME } from './screens/home/table.ts';
 import { INDICADORESECONOMICOS } from './screens/indicadoreseconomicos/table.ts';
@@ -19,6 +20,7 @@ import { MISPAGOS } from './screens/mispagos/table.ts';
 import { NOTICIAS } from './screens/noticias/table.ts';
 import { SEGURIDAD } from './screens/seguridad/table.ts';
 import { START } from './screens/start/table.ts';
+import { NUEVASUBSCRIPCIONVIRTUALPOS, SUBSCRIPCIONVIRTUALPOS } from './screens/suscripcion/table.ts';
 
 export { COUNTRY_SUFFIX, type Country } from './page-rule.ts';
 
@@ -43,6 +45,10 @@ export const FAMILIES = [
   VALIDARUSUARIOFULL,
   RENOVARKIT,
   AGREGARCOMERCIO,
+  NUEVASUBSCRIPCIONVIRTUALPOS,
+  SUBSCRIPCIONVIRTUALPOS,
+  DROSMI,
+  DROSMINOGPS,
 ] as const;
 
 export type PageName = NamesOf<(typeof FAMILIES)[number]>;

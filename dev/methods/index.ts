@@ -8,7 +8,9 @@ import { alertaComentarioObtiene } from './community/alertaComentarioObtiene.ts'
 import { obtieneAlarmas } from './community/obtieneAlarmas.ts';
 import { verificaEstadoAlarma } from './community/verificaEstadoAlarma.ts';
 import { orvaNewsObtiene } from './info/orvaNewsObtiene.ts';
+import { FULL_SCRIPT, LITE_SCRIPT, postLoginFull, postLoginLite } from './kit/handoff.ts';
 import { codigoRegistraFull, liteRegistraFull, registraIntFull } from './kit/pairing.ts';
+import { obtieneComunas, obtieneConvenios, obtieneSucursal } from './kit/purchase.ts';
 import { registraConcesionariaFull } from './kit/registraConcesionariaFull.ts';
 import { validaCodigo } from './kit/validaCodigo.ts';
 import { movilesIntObtener, suscritosObtieneMoviles } from './kit/waiting.ts';
@@ -51,5 +53,10 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   ValidaCodigo: validaCodigo,
   ValidaUsuario: validaUsuario,
   VerificaEstadoAlarma: verificaEstadoAlarma,
+  ObtieneConvenios: obtieneConvenios,
+  ObtieneSucursal: obtieneSucursal,
+  ObtieneComunas: obtieneComunas,
+  [FULL_SCRIPT]: postLoginFull,
+  [LITE_SCRIPT]: postLoginLite,
   ComercioAgrega: comercioAgrega,
 };

@@ -17,6 +17,7 @@ import { series } from './series.ts';
 import { socio } from './socio.ts';
 import { sugerencias } from './sugerencias.ts';
 import { timeline } from './timeline.ts';
+import { webservice } from './webservice.ts';
 
 export interface ServiceRequest {
   verb: 'GET' | 'POST';
@@ -38,6 +39,7 @@ export const SERVICES: Readonly<Record<string, Service>> = {
   timeline,
   socio,
   agenda,
+  webservice,
   sugerencias,
   direcciones: geocodificador,
   combustible,

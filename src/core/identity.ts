@@ -122,6 +122,11 @@ export function validar_email(text: string): boolean {
   return /^[A-Za-z0-9_.-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/.test(text);
 }
 
+/** The purchase and booking forms' e-mail: the sign-up form with the plus sign allowed. */
+export function purchaseEmail(text: string): boolean {
+  return /^[A-Za-z0-9_.+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/.test(text);
+}
+
 // A run: anything but angle brackets, parentheses, square brackets, dot, comma, semicolon, colon, white space, @ and ".
 const RUN = '[^<>()\\[\\].,;:\\s@"]+';
 const SIGN_IN_EMAIL = new RegExp(`^(?:${RUN}(?:\\.${RUN})*|"[\\s\\S]+")@(?:${RUN}\\.)+[^<>()\\[\\].,;:\\s@"]{2,}$`);

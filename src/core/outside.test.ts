@@ -51,6 +51,25 @@ describe('an outside call', () => {
     ]);
   });
 
+  it('posts a form in its field order, and hands a text reply over as text', async () => {
+    const f = fakeHttp();
+    f.raw('pagodrosmi.aspx', 200, 'https://pago.test/x');
+    const r = await outsideCall(f.http, 'https://w.cl/', {
+      verb: 'POST',
+      path: 'drosmi/pagodrosmi.aspx',
+      body: {
+        form: [
+          ['z', 'ñ & 1'],
+          ['metodo', 'ingresacompra'],
+        ],
+      },
+      reply: 'text',
+    });
+    expect(r).toEqual({ ok: true, status: 200, body: 'https://pago.test/x' });
+    expect(f.requests[0]?.body).toBe('z=%C3%B1+%26+1&metodo=ingresacompra');
+    expect(f.requests[0]?.headers['Content-Type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+  });
+
   it.each([
     ['no address', undefined, () => {}, { ok: false, failure: 'no-address' }],
     [

@@ -6,7 +6,8 @@ import type { Http, HttpResult } from '../platform/types';
 /** The longest an outside service is waited for, as a native client gives up. */
 export const OUTSIDE_LIMIT_MS = 60000;
 
-export type OutsideBody = { json: unknown };
+/** A JSON body, or a URL-encoded form whose fields go in the order given. */
+export type OutsideBody = { json: unknown } | { form: readonly (readonly [string, string])[] };
 
 export interface OutsideRequest {
   verb: 'GET' | 'POST';
@@ -19,6 +20,8 @@ export interface OutsideRequest {
   /** A POST without one sends an empty body. */
   body?: OutsideBody;
   timeoutMs?: number;
+  /** `text`: the body is handed over as the text it is, for services that answer plain words. */
+  reply?: 'json' | 'text';
 }
 
 export type OutsideFailure = 'no-address' | 'network' | 'timeout' | 'status' | 'not-json';
@@ -64,13 +67,18 @@ export async function outsideCall(
   const url = withQuery(joinAddress(base, req.path), req.query);
   const headers = ownHeaders(req.headers);
   if (req.body && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-type'))
-    headers['Content-Type'] = 'application/json';
+    headers['Content-Type'] =
+      'json' in req.body ? 'application/json' : 'application/x-www-form-urlencoded; charset=UTF-8';
   const timeoutMs = Math.min(req.timeoutMs ?? OUTSIDE_LIMIT_MS, OUTSIDE_LIMIT_MS);
   let res: HttpResult;
   try {
     if (req.verb === 'GET') res = await http.get({ url, headers, timeoutMs });
     else {
-      const body = req.body ? JSON.stringify(req.body.json) : '';
+      const body = !req.body
+        ? ''
+        : 'json' in req.body
+          ? JSON.stringify(req.body.json)
+          : new URLSearchParams(req.body.form.map(([k, v]) => [k, v])).toString();
       res = await http.post({ url, headers, body, timeoutMs });
     }
   } catch {
@@ -78,6 +86,7 @@ export async function outsideCall(
   }
   if (!res.ok) return { ok: false, failure: res.error === 'timeout' ? 'timeout' : 'network' };
   if (res.status < 200 || res.status >= 300) return { ok: false, failure: 'status', status: res.status };
+  if (req.reply === 'text') return { ok: true, status: res.status, body: res.text };
   const parsed = readJson(res.text);
   return parsed.ok
     ? { ok: true, status: res.status, body: parsed.value }

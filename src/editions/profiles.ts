@@ -79,6 +79,7 @@ const RULE: Readonly<Record<Country, Profile>> = {
   PE: { chain: 'PE' },
 };
 const OWN: Profile = { chain: 'own' };
+const UNTHEMED: Profile = { ...OWN, unthemed: true };
 const ruleIn = (...countries: Country[]) => Object.fromEntries(countries.map((c) => [c, RULE[c]]));
 const EVERY = ['CL', 'CO', 'ES', 'PE'] as const;
 
@@ -307,8 +308,8 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
   }),
   // Colombia and Spain hold edition code 1 whatever the store says: the own brand, left untouched by the theming.
   agregarcomercio: () => ({
-    CO: { ...OWN, unthemed: true },
-    ES: { ...OWN, unthemed: true },
+    CO: UNTHEMED,
+    ES: UNTHEMED,
     PE: {
       chain: 'PE',
       byCode: same(
@@ -317,11 +318,12 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
       ),
     },
   }),
-  nuevasubscripcionvirtualpos: () => ({ CL: OWN, CO: OWN, ES: OWN, PE: OWN }),
+  // The purchase screens always wear the own brand: their edition word is fixed.
+  nuevasubscripcionvirtualpos: () => ({ CL: UNTHEMED, CO: UNTHEMED, ES: UNTHEMED, PE: UNTHEMED }),
   // None of the four reads an edition code.
   validarusuariofull: () => ({
-    CL: { ...OWN, unthemed: true },
-    PE: { ...OWN, unthemed: true },
+    CL: UNTHEMED,
+    PE: UNTHEMED,
     CO: { chain: 'COES', unthemed: true, always: ops(src('#imagenlogo', 'img/00/Isotipo.png')) },
     ES: { chain: 'COES', unthemed: true, always: ops(src('#imagenlogo', 'img/00/Isotipo.png')) },
   }),

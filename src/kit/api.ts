@@ -11,6 +11,7 @@ import {
   SIGN_IN_TIMEOUT_MS,
 } from '../core/backend';
 import { envelope, isRecord, text } from '../core/replies';
+import type { Agreement, Commune } from './purchase';
 
 type B = Pick<Backend, 'call'>;
 
@@ -174,4 +175,52 @@ export async function movilesIntObtener(b: B, Mail: string): Promise<WaitingVehi
     'id_cargo',
     'patente',
   );
+}
+
+// ---- The purchase screens' lists ----
+
+/** `ObtieneConvenios`: no body; null when the call failed. */
+export async function obtieneConvenios(b: B): Promise<Agreement[] | null> {
+  const r = await callForList(b, 'apiurl', 'ObtieneConvenios', {}, { envelope: 'Convenios', member: 'Convenio' });
+  if (!r.ok) return null;
+  return r.items.map((c) => ({ Convenio: text(c, 'Convenio') ?? '', Descripcion: text(c, 'Descripcion') ?? '' }));
+}
+
+export interface Branch {
+  NombreSucursal: string;
+  Descripcion: string;
+}
+
+/** `ObtieneSucursal`: no body; a missing `Sucursales` is no branch; null when the call failed. */
+export async function obtieneSucursal(b: B): Promise<Branch[] | null> {
+  const r = await callForList(b, 'apiurl', 'ObtieneSucursal', {}, { envelope: 'Sucursales', member: 'Sucursal' });
+  if (!r.ok) return null;
+  return r.items.map((s) => ({
+    NombreSucursal: text(s, 'NombreSucursal') ?? '',
+    Descripcion: text(s, 'Descripcion') ?? '',
+  }));
+}
+
+/** Which communes `ObtieneComunas` asks for: all (no body), by region, or one commune by its code. */
+export type CommuneFilter = { all: true } | { Region: string } | { Comuna: string };
+
+/** `ObtieneComunas`; null when the call failed. Codes are read as text. */
+export async function obtieneComunas(b: B, filter: CommuneFilter): Promise<Commune[] | null> {
+  const body: Record<string, string> =
+    'all' in filter
+      ? {}
+      : {
+          Comuna: 'Comuna' in filter ? filter.Comuna : '',
+          Region: 'Region' in filter ? filter.Region : '',
+          DescripcionComuna: '',
+          DescripcionRegion: '',
+        };
+  const r = await callForList(b, 'apiurl', 'ObtieneComunas', body, { envelope: 'Comunas', member: 'Comuna' });
+  if (!r.ok) return null;
+  return r.items.map((c) => ({
+    CodigoComuna: text(c, 'CodigoComuna') ?? '',
+    NombreComuna: text(c, 'NombreComuna') ?? '',
+    CodigoRegion: text(c, 'CodigoRegion') ?? '',
+    NombreRegion: text(c, 'NombreRegion') ?? '',
+  }));
 }

@@ -1,0 +1,186 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { standIn, useBrowser } from './harness';
+import { CHILE, SEEN, signInByRut, stored } from './sessions';
+
+/** The payment pages the system browser opens: a stand-in page for the test host. */
+async function paymentPages(page: Page) {
+  await page
+    .context()
+    .route('https://pago.orvanta.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Portal de pagos</title>' }),
+    );
+}
+
+const banner = (page: Page) => page.locator('#alerta');
+
+describe('purchases', () => {
+  const b = useBrowser();
+
+  it('chile buys with home delivery in region 13, and "PAGAR" hands off, then signs out 20 s later', async () => {
+    const page = await b.open('index.html', { localStorage: SEEN });
+    await signInByRut(page, '123456785', 'orvanta123');
+    await paymentPages(page);
+    await page.goto(page.url().replace('monitoreo.html', 'nuevasubscripcionvirtualpos.html'));
+    await expect.poll(() => page.title(), { timeout: 8000 }).toBe('Orvanta - NUEVA SUSCRIPCIÓN');
+    await page.locator('#bloquepaso1').getByRole('button', { name: 'Siguiente' }).click();
+    await expect.poll(() => page.locator('#tipodireccion option').count(), { timeout: 8000 }).toBe(5);
+    await page.selectOption('#tipodireccion', '0');
+    await page.locator('.dialogo').getByRole('button', { name: 'CONFIRMAR' }).click();
+    await expect.poll(() => page.locator('#region option').count(), { timeout: 8000 }).toBeGreaterThan(10);
+    await page.selectOption('#region', '13');
+    await expect.poll(() => page.locator('#comuna option[value="13201"]').count(), { timeout: 8000 }).toBe(1);
+    await page.selectOption('#comuna', '13201');
+    await page.fill('#direccionparticular', 'Los Veleros 662');
+    await page.dispatchEvent('#direccionparticular', 'change');
+    await expect.poll(() => page.inputValue('#direccionnum'), { timeout: 8000 }).toBe('662');
+    expect(await page.textContent('#totalacumulado')).toBe('$27.860');
+
+    await page.locator('#bloquepaso2').getByRole('button', { name: 'Siguiente' }).click();
+    await page.fill('#patente', 'NUEV01');
+    await page.fill('#odometro', '1200');
+    await page.getByRole('button', { name: 'INGRESAR' }).click();
+    await expect.poll(() => page.locator('#resumenpago').textContent(), { timeout: 8000 }).toContain('$27.860');
+
+    const popup = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'PAGAR' }).click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toMatch(/^https:\/\/pago\.orvanta\.test\/orden\/\d+$/);
+    await expect
+      .poll(() => banner(page).textContent(), { timeout: 8000 })
+      .toContain('Suscripción realizada exitósamente.');
+    const sent = (await standIn.log()).find((r) => r.base === 'linux');
+    expect(sent?.headers.authorization).toBeUndefined();
+    expect(Object.keys(sent?.parsed ?? {})).toEqual([
+      'email',
+      'rut',
+      'nombre',
+      'apellido',
+      'telefono',
+      'patente',
+      'odometro',
+      'password',
+      'tipodireccion',
+      'direccion',
+      'emailsocial',
+      'tiporegion',
+      'beneficio',
+      'tipomovil',
+      'numeromovil',
+      'direccionsucursal',
+      'tipokit',
+      'banderabeneficio',
+      'poliza',
+      'tipoboleta',
+      'comuna',
+      'region',
+    ]);
+    expect(sent?.parsed).toMatchObject({
+      rut: '12345678-5',
+      password: 'orvanta123',
+      tipodireccion: 'DOMICILIO CON AUTOINSTALACION',
+      tiporegion: '1',
+      numeromovil: '662',
+      comuna: 'Puente Alto',
+      beneficio: 'Sin Convenio',
+    });
+    expect(await page.content()).not.toContain('orvanta123');
+
+    await page.waitForURL(/\/index\.html$/, { timeout: 25000 });
+    // Nothing of the session is left, the edition keys included; the start screen writes only its own.
+    const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('orvanta:')));
+    expect(left.filter((k) => !['orvanta:zonaHoraria', 'orvanta:paginaactual'].includes(k))).toEqual([]);
+  }, 60000);
+
+  it('the Peruvian purchase of "12 MESES" sends its 17 keys to the international script', async () => {
+    const peru = stored({
+      Entidad_ID: '40001',
+      Entidad_Tipo: '1',
+      ID_OPERADOR: '507',
+      Nombre: 'María José Quispe',
+      sesion: '1',
+      email: 'maria.quispe@orvanta.test',
+      usuario: '45678912',
+      movcodigo: '6101',
+      movpatente: 'ABC-123',
+      corte: '0',
+    });
+    const page = await b.open('nuevasubscripcionvirtualposperu.html', { localStorage: { ...SEEN, ...peru } });
+    await paymentPages(page);
+    await expect.poll(() => page.title(), { timeout: 8000 }).toBe('Orvanta - NUEVA SUSCRIPCIÓN');
+    await page.selectOption('#tipotiempo', '12 MESES');
+    await page.locator('#bloquepaso1').getByRole('button', { name: 'Siguiente' }).click();
+    await expect.poll(() => page.locator('#tipodireccion option').count(), { timeout: 8000 }).toBe(5);
+    await page.selectOption('#tipodireccion', '0');
+    await expect.poll(() => page.textContent('#totalacumulado'), { timeout: 8000 }).toBe('S/ 420');
+    await page.fill('#direccionparticular', 'Jiron Cartagena 196');
+    await page.dispatchEvent('#direccionparticular', 'change');
+    await expect.poll(() => page.inputValue('#direccionnum'), { timeout: 8000 }).toBe('196');
+    await page.locator('#bloquepaso2').getByRole('button', { name: 'Siguiente' }).click();
+    await page.fill('#patente', 'PERU01');
+    await page.fill('#odometro', '500');
+    await page.getByRole('button', { name: 'INGRESAR' }).click();
+    await expect.poll(() => page.locator('#resumenpago').textContent(), { timeout: 8000 }).toContain('S/ 420');
+    const popup = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'PAGAR' }).click();
+    const opened = await popup;
+    expect(opened.url()).toMatch(/^https:\/\/pago\.orvanta\.test\/internacional\/\d+$/);
+    const sent = (await standIn.log()).find((r) => r.base === 'webservice');
+    const query = new URLSearchParams(sent?.method.split('?')[1] ?? '');
+    expect([...query.keys()]).toHaveLength(17);
+    expect(query.get('meses_renovacion')).toBe('12');
+    expect(query.get('monto')).toBe('420');
+    expect(query.get('tipo_direccion')).toBe('DOMICILIO CON AUTOINSTALACION');
+  });
+
+  it('drosmi books a wash and opens the payment portal', async () => {
+    const page = await b.open('drosmi.html', { localStorage: { ...SEEN, ...CHILE } });
+    await paymentPages(page);
+    await expect.poll(() => page.locator('#cargando.hidden').count(), { timeout: 8000 }).toBe(1);
+    await page.locator('#tileLAVADODROSMI').click();
+    await page.fill('#rut', '100000008');
+    await page.dispatchEvent('#rut', 'change');
+    expect(await page.inputValue('#rut')).toBe('10000000-8');
+    await page.fill('#nombredrosmi', 'Juan');
+    await page.fill('#apellidodrosmi', 'Pérez');
+    await page.fill('#telefonodrosmi', '+56912345678');
+    await page.fill('#correodrosmi', 'juan.perez@orvanta.test');
+    await expect.poll(() => page.locator('#region option').count(), { timeout: 8000 }).toBeGreaterThan(10);
+    await page.selectOption('#region', '13');
+    await expect.poll(() => page.locator('#comuna option[value="13120"]').count(), { timeout: 8000 }).toBe(1);
+    await page.selectOption('#comuna', '13120');
+    await page.fill('#direccionparticulardrosmi', 'Irarrázaval');
+    await page.fill('#numerodrosmi', '3400');
+    await page.fill('#patentedrosmi', 'ABCD12');
+    await page.selectOption('#hacerdrosmi', 'Tocar el timbre');
+    await page.getByRole('button', { name: 'Avanzar' }).click();
+    await expect.poll(() => page.locator('#resumenpago').textContent(), { timeout: 8000 }).toContain('Lavado $');
+    const popup = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'PAGAR' }).click();
+    const opened = await popup;
+    expect(opened.url()).toMatch(/^https:\/\/pago\.orvanta\.test\/drosmi\/\d+$/);
+    const order = (await standIn.log()).filter((r) => r.base === 'webservice').at(-1);
+    const form = new URLSearchParams(order?.body ?? '');
+    expect([...form.keys()]).toEqual([
+      'rut',
+      'nombredrosmi',
+      'apellidodrosmi',
+      'telefonodrosmi',
+      'correodrosmi',
+      'comuna',
+      'region',
+      'direccionparticulardrosmi',
+      'informacionadicionaldrosmi',
+      'numerodrosmi',
+      'patentedrosmi',
+      'hacerdrosmi',
+      'descripcionpago',
+      'tipoboletadrosmi',
+      'metodo',
+    ]);
+    expect(form.get('telefonodrosmi')).toBe('12345678');
+    expect(form.get('comuna')).toBe('Ñuñoa');
+    expect(form.get('descripcionpago')).toBe('LAVADODROSMI');
+  });
+});

@@ -1,0 +1,90 @@
+// The region and commune selects of the Chilean purchase and booking screens: every commune at start
+// with its regions, the communes of a chosen region, the region of a chosen commune. Only the answer of
+// the latest refill of the commune list is taken.
+
+import type { Backend } from '../core/backend';
+import type { Frame } from '../ui/banner';
+import { obtieneComunas } from './api';
+import { addOptions, fieldText, setOptions, setValue } from './form-lines';
+import { type Commune, regionOptions } from './purchase';
+
+export const NO_REGIONS =
+  'No se obtuvieron las regiones. Intente iniciar la aplicación nuevamente. En caso de que el problema persista favor comuniquese al número';
+export const NO_COMMUNES =
+  'No se obtuvieron las comunas. Intente iniciar la aplicación nuevamente. En caso de que el problema persista favor comuniquese al número';
+
+export interface RegionDeps {
+  readonly backend: Pick<Backend, 'call'>;
+  frame: Pick<Frame, 'showBanner' | 'terminal'>;
+  byId<T extends HTMLElement = HTMLElement>(id: string): T | null;
+  /** The support phone the messages end with. */
+  phone: string;
+}
+
+export function regionLists(deps: RegionDeps) {
+  const { byId, frame } = deps;
+  let asked = 0;
+  const fillCommunes = (list: readonly Commune[]) =>
+    addOptions(
+      byId,
+      'comuna',
+      list.map((c) => ({ value: c.CodigoComuna, text: c.NombreComuna })),
+    );
+  const lists = {
+    /** A new refill of the commune list: answers asked before it are set aside. */
+    ask: () => ++asked,
+    isLatest: (n: number) => n === asked,
+    fillCommunes,
+    resetLists() {
+      setOptions(byId, 'region', [{ value: '0', text: 'Seleccione región' }]);
+      setOptions(byId, 'comuna', [{ value: '0', text: 'Seleccione comuna' }]);
+    },
+    /** Every commune and its regions; `hides`: a successful answer hides the loader. */
+    async obtenerregion(hides: boolean): Promise<boolean> {
+      const mine = lists.ask();
+      const list = await obtieneComunas(deps.backend, { all: true });
+      if (mine !== asked) return false;
+      if (!list) {
+        frame.showBanner(`${NO_REGIONS} ${deps.phone}`);
+        frame.terminal();
+        return false;
+      }
+      fillCommunes(list);
+      addOptions(byId, 'region', regionOptions(list));
+      if (hides) frame.terminal();
+      return true;
+    },
+    async regionChange(): Promise<void> {
+      const region = fieldText(byId, 'region');
+      setOptions(byId, 'comuna', [{ value: '0', text: 'Seleccione comuna' }]);
+      const mine = lists.ask();
+      const list = await obtieneComunas(deps.backend, { Region: region === '0' ? '' : region });
+      if (mine !== asked) return;
+      if (!list) {
+        frame.showBanner(`${NO_COMMUNES} ${deps.phone}`);
+        frame.terminal();
+        setValue(byId, 'comuna', '0');
+        return;
+      }
+      fillCommunes(list);
+    },
+    /** `still`: false when the form moved on while the answer was out. */
+    async communeChange(still: () => boolean = () => true): Promise<void> {
+      const comuna = fieldText(byId, 'comuna');
+      if (comuna === '0') {
+        setValue(byId, 'region', '0');
+        return;
+      }
+      const list = await obtieneComunas(deps.backend, { Comuna: comuna });
+      if (!still()) return;
+      if (!list) {
+        frame.showBanner(`${NO_COMMUNES} ${deps.phone}`);
+        frame.terminal();
+        setValue(byId, 'region', '0');
+        return;
+      }
+      for (const c of list) setValue(byId, 'region', c.CodigoRegion);
+    },
+  };
+  return lists;
+}

@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '../../platform/fake';
+import { BRANCHES, COMMUNES, choose, enter, PURCHASE_CONFIG, place, settle } from '../../testing/purchase';
+import { type OpenScreen, openScreen } from '../../testing/screen';
+import { fullOf, LITE } from '../../testing/sessions';
+import screens from './index';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const LITE_SCRIPT = 'virtualpos/2022/postloginliteorvantaweb.php';
+const INTERNATIONAL = 'internacional/ajaxpage/ajaxpagosinternacional.aspx';
+
+async function open(name: string, persistent: Record<string, string>): Promise<OpenScreen> {
+  const s = await openScreen(screens(name), { persistent, config: PURCHASE_CONFIG, secure: { clave: 'lima1234' } });
+  s.f.backend.always('ObtieneSucursal', BRANCHES);
+  s.f.backend.always('ObtieneConvenios', {});
+  s.f.backend.always('ObtieneComunas', COMMUNES);
+  s.f.backend.always('ValidaUsuario', {});
+  await s.ready();
+  await settle();
+  return s;
+}
+
+describe('the app-only purchase', () => {
+  it.each([
+    ['Ana María Rojas', 'Ana', 'María'],
+    ['Ana', 'Ana', ''],
+    ['null', '', ''],
+  ])('prefills %s as first name and surname', async (Nombre, nombre, apellido) => {
+    const s = await open('subscripcionvirtualpos', { ...LITE, Nombre });
+    expect([s.must<HTMLInputElement>('nombre').value, s.must<HTMLInputElement>('apellido').value]).toEqual([
+      nombre,
+      apellido,
+    ]);
+  });
+
+  it('shows each password by its own eye', async () => {
+    const s = await open('subscripcionvirtualpos', LITE);
+    await s.click('#clave + .ojo');
+    expect([s.must<HTMLInputElement>('clave').type, s.must<HTMLInputElement>('clave2').type]).toEqual([
+      'text',
+      'password',
+    ]);
+    await s.click('#clave + .ojo');
+    expect(s.must<HTMLInputElement>('clave').type).toBe('password');
+  });
+
+  it('sends the new account, and a RUT in use keeps the payment panel', async () => {
+    const s = await open('subscripcionvirtualpos', LITE);
+    await s.press('Siguiente', 'bloquepaso1');
+    choose(s, 'tipodireccion', '0');
+    choose(s, 'region', '13');
+    await settle();
+    choose(s, 'comuna', '13201');
+    s.f.places.script([place()]);
+    enter(s, 'direccionparticular', 'Los Veleros 662');
+    await settle();
+    await s.press('Siguiente', 'bloquepaso2');
+    const values = {
+      rut: '100000008',
+      clave: 'clave1',
+      clave2: 'clave1',
+      telefono: '912345678',
+      email: ' ana@correo.cl ',
+      patente: 'NUEV02',
+      odometro: '10',
+    };
+    for (const [id, v] of Object.entries(values)) s.must<HTMLInputElement>(id).value = v;
+    await s.press('INGRESAR');
+    s.f.backend.reply(LITE_SCRIPT, [{ error: 'USER' }]);
+    await s.press('PAGAR');
+    expect(s.text('textoalerta')).toBe(
+      'Error. El usuario ya existe en nuestros registros. Favor comuniquese al número 600600123',
+    );
+    expect(s.f.backend.sent(LITE_SCRIPT)[0]?.fields).toMatchObject({
+      email: 'ana@correo.cl',
+      rut: '10000000-8',
+      password: 'clave1',
+      emailsocial: LITE.email,
+    });
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(s.shown('alerta')).toBe(false);
+    expect(s.must('pago').style.left).toBe('0%');
+  });
+});
+
+describe('the international purchase', () => {
+  const PERU = { ...fullOf('PE'), usuario: '45678912' };
+
+  it('refuses a period without a price', async () => {
+    const s = await open('nuevasubscripcionvirtualposperu', PERU);
+    choose(s, 'tipotiempo', '24 MESES');
+    await s.press('Siguiente', 'bloquepaso1');
+    expect(s.text('tipotiempoerror')).toBe('Debe seleccionar un periodo');
+    expect(s.must('bloquepaso1').style.left).toBe('0%');
+  });
+
+  async function paying(s: OpenScreen): Promise<void> {
+    choose(s, 'tipotiempo', '12 MESES');
+    await s.press('Siguiente', 'bloquepaso1');
+    s.f.places.script([
+      place({ thoroughfare: 'Jiron Cartagena', subThoroughfare: '196', locality: 'Lima', adminArea: 'Lima' }),
+    ]);
+    choose(s, 'tipodireccion', '0');
+    expect(s.text('totalacumulado')).toBe('S/ 420');
+    enter(s, 'direccionparticular', 'Jiron Cartagena 196');
+    await flush(10);
+    await s.press('Siguiente', 'bloquepaso2');
+    enter(s, 'patente', 'PERU01');
+    enter(s, 'odometro', '5');
+    await s.press('INGRESAR');
+  }
+
+  it.each([
+    ['USER', 'Error. El usuario ya existe en nuestros registros. Favor comuniquese al número 600600123'],
+    ['campos obligatorios estan vacios', 'Error interno. Favor comuniquese al número 600600123'],
+    ['<html>Server Error</html>', 'Error en envío de datos.'],
+    ['http://pago.test/1', 'Error en envío de datos.'],
+  ])('a reply %j shows its text for 6 s', async (reply, text) => {
+    const s = await open('nuevasubscripcionvirtualposperu', PERU);
+    await paying(s);
+    s.f.backend.raw(INTERNATIONAL, 200, reply);
+    await s.press('PAGAR');
+    expect(s.text('textoalerta')).toBe(text);
+    expect(s.f.opened).toEqual([]);
+    const [sent] = s.f.backend.sent(INTERNATIONAL);
+    expect(sent?.verb).toBe('GET');
+    const q = new URL(sent?.url ?? '').searchParams;
+    expect([q.get('meses_renovacion'), q.get('monto'), q.get('password'), q.get('carnet')]).toEqual([
+      '12',
+      '420',
+      'lima1234',
+      '45678912',
+    ]);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(s.shown('alerta')).toBe(false);
+  });
+});
