@@ -77,6 +77,11 @@ export interface MapMarker {
   openInfoWindow(): void;
   closeInfoWindow(): void;
   remove(): void;
+  /**
+   * Moves the marker through every point of `path` in order, at once, with no pause between steps;
+   * it rests on the last one. A view need not paint the steps between.
+   */
+  walk(path: readonly LatLng[]): void;
 }
 
 export interface ClusterIcon extends MarkerIcon {
@@ -178,8 +183,11 @@ export interface MapView {
   addPolyline(options: PolylineOptions): MapShape<PolylineOptions>;
   addPolygon(options: PolygonOptions): MapShape<PolygonOptions>;
   moveCamera(move: CameraMove): void;
-  /** Moves the camera at once so that every point is in view, `paddingPx` from the edges. */
-  fitBounds(points: readonly LatLng[], paddingPx?: number): void;
+  /**
+   * Moves the camera at once so that every point is in view, `paddingPx` from the edges, never closer
+   * than `maxZoom` when given.
+   */
+  fitBounds(points: readonly LatLng[], paddingPx?: number, maxZoom?: number): void;
   camera(): CameraPosition;
   setMapType(type: MapType): void;
   setBackground(color: string): void;
