@@ -18,6 +18,9 @@ import { MISPAGOS } from './screens/mispagos/table.ts';
 import { NOTICIAS } from './screens/noticias/table.ts';
 import { SEGURIDAD } from './screens/seguridad/table.ts';
 import { START } from './screens/start/table.ts';
+import { MISRECORRIDOS } from './screens/misrecorridos/table.ts';
+import { MIMANEJO } from './screens/mimanejo/table.ts';
+import { ESTADISTICAS } from './screens/estadisticas/table.ts';
 
 export { COUNTRY_SUFFIX, type Country } from './page-rule.ts';
 
@@ -41,6 +44,9 @@ export const FAMILIES = [
   VALIDARUSUARIO,
   VALIDARUSUARIOFULL,
   RENOVARKIT,
+  MISRECORRIDOS,
+  MIMANEJO,
+  ESTADISTICAS,
 ] as const;
 
 export type PageName = NamesOf<(typeof FAMILIES)[number]>;
