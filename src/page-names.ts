@@ -7,20 +7,20 @@ import { AJUSTES } from './screens/ajustes/table.ts';
 import { ASISTENCIAENRUTA } from './screens/asistenciaenruta/table.ts';
 import { AUTOFACT } from './screens/autofact/table.ts';
 import { CUESTIONARIO } from './screens/cuestionario/table.ts';
+import { ESTADISTICAS } from './screens/estadisticas/table.ts';
 import { APP_ONLY } from './screens/home/app-only-table.ts';
 import { HOME } from './screens/home/table.ts';
 import { INDICADORESECONOMICOS } from './screens/indicadoreseconomicos/table.ts';
 import { ACTIVARNUEVOKIT, RENOVARKIT, VALIDARUSUARIO, VALIDARUSUARIOFULL } from './screens/kit/table.ts';
 import { METRO } from './screens/metro/table.ts';
+import { MIMANEJO } from './screens/mimanejo/table.ts';
 import { MISAUTOS } from './screens/misautos/table.ts';
 import { MISDOCUMENTOS } from './screens/misdocumentos/table.ts';
 import { MISPAGOS } from './screens/mispagos/table.ts';
+import { MISRECORRIDOS } from './screens/misrecorridos/table.ts';
 import { NOTICIAS } from './screens/noticias/table.ts';
 import { SEGURIDAD } from './screens/seguridad/table.ts';
 import { START } from './screens/start/table.ts';
-import { MISRECORRIDOS } from './screens/misrecorridos/table.ts';
-import { MIMANEJO } from './screens/mimanejo/table.ts';
-import { ESTADISTICAS } from './screens/estadisticas/table.ts';
 
 export { COUNTRY_SUFFIX, type Country } from './page-rule.ts';
 

@@ -21,7 +21,10 @@ const P = [
   { Latitud: -33.43, Longitud: -70.64 },
 ];
 
-async function open(persistent: Record<string, string>, name: Parameters<typeof misrecorridosScreen>[0] = 'misrecorridos') {
+async function open(
+  persistent: Record<string, string>,
+  name: Parameters<typeof misrecorridosScreen>[0] = 'misrecorridos',
+) {
   const s = await openScreen(misrecorridosScreen(name), { persistent: { ...persistent } });
   s.f.backend.always('ObtieneMovil', { Movil: { MovCodigo: '1001', Latitud: -33.1, Longitud: -70.1 } });
   await s.ready();
@@ -29,7 +32,8 @@ async function open(persistent: Record<string, string>, name: Parameters<typeof 
 }
 
 const view = (s: OpenScreen): FakeMapView => s.f.maps.last;
-const marks = (s: OpenScreen) => [...view(s).markers.values()].map((m) => [m.options.title ?? null, m.options.icon.url]);
+const marks = (s: OpenScreen) =>
+  [...view(s).markers.values()].map((m) => [m.options.title ?? null, m.options.icon.url]);
 const options = (s: OpenScreen, id: string) => Array.from(s.must<HTMLSelectElement>(id).options, (o) => o.value);
 const routeCalls = (s: OpenScreen) =>
   s.f.backend.requests.filter((r) => ['UltimoRecorrido', 'Auditoria', 'NewAuditoriaDia'].includes(r.method));
@@ -218,7 +222,10 @@ describe('the map', () => {
     view(s).fireReady();
     await vi.advanceTimersByTimeAsync(0);
     expect(view(s).background).toBe(colour);
-    expect(view(s).cameraMoves[0]).toMatchObject({ target: { latitude: -33.4378439, longitude: -70.6504796 }, zoom: 13 });
+    expect(view(s).cameraMoves[0]).toMatchObject({
+      target: { latitude: -33.4378439, longitude: -70.6504796 },
+      zoom: 13,
+    });
   });
 
   it('the type picker sets the map type', async () => {

@@ -2,16 +2,23 @@
 // query and its messages, and the map with its background and type picker.
 
 import { html } from 'lit-html';
+import { splitList } from '../../core/replies';
 import type { ScreenCtx } from '../../core/shell';
 import { START_CAMERA, toStart } from '../../map/camera';
 import { mountMapTypePicker } from '../../map/map-type';
 import { screenMap, TILE_KEY } from '../../map/view';
 import type { MapView } from '../../platform/map';
 import type { LatLng } from '../../platform/types';
-import { auditoria, type ListReply, newAuditoriaDia, obtieneMovil, type RoutePoint, ultimoRecorrido } from '../../vehicle/api';
+import {
+  auditoria,
+  type ListReply,
+  newAuditoriaDia,
+  obtieneMovil,
+  type RoutePoint,
+  ultimoRecorrido,
+} from '../../vehicle/api';
 import { fillChoice, fleetChoice, signalChoice, TRIP_CHOICE } from '../../vehicle/choice';
 import { dayOptions, TRIP_RANGES, tripQuery } from '../../vehicle/figures';
-import { splitList } from '../../core/replies';
 import { createTripLayer, type TripLayer } from '../../vehicle/trip-layer';
 
 export const TRIP_TEXTS = {
