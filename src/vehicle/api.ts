@@ -163,10 +163,10 @@ export async function estadisticaDiaFecha(b: Pick<Backend, 'call'>, f: DayFields
   return { ok: true, count: e ? (text(e, 'Velocidad') ?? '') : null };
 }
 
-/** A period of the distance statistics. */
+/** A period of the distance statistics; null fields were not in the record. */
 export interface Periodo {
-  Tiempo: string;
-  KmsRecorridos: number;
+  Tiempo: string | null;
+  KmsRecorridos: number | null;
 }
 
 /** Null `list`: no `Estadisticas` or no `Detalle`. */
@@ -183,8 +183,8 @@ export async function estadisticas(
   return {
     ok: true,
     list: readOneOrMany(e, 'Detalle', (d) => ({
-      Tiempo: text(d, 'Tiempo') ?? '',
-      KmsRecorridos: coordinate(d.KmsRecorridos) ?? 0,
+      Tiempo: text(d, 'Tiempo'),
+      KmsRecorridos: coordinate(d.KmsRecorridos),
     })),
   };
 }

@@ -2,6 +2,7 @@
 // fuel cut): its options, the fuel-cut entry, the fleet flag, and which vehicle the start chooses and
 // when it signals the choice. Each screen's timing is data.
 
+import './choice.css';
 import type { Shell } from '../core/shell';
 import { type SearchableSelect, type SearchableSelectOptions, searchableSelect } from '../ui/searchable-select';
 import { FLEET_SIZE, type Vehicle, vehiclesOf } from './select';
