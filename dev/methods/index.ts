@@ -22,6 +22,14 @@ import { insertarPosicion } from './vehicle/insertarPosicion.ts';
 import { modificaPrioridad } from './vehicle/modificaPrioridad.ts';
 import { obtieneDetallePagos } from './vehicle/obtieneDetallePagos.ts';
 import { obtieneMovil } from './vehicle/obtieneMovil.ts';
+import {
+  auditoria,
+  estadisticaDiaFecha,
+  estadisticas,
+  newAuditoriaDia,
+  obtieneResumen,
+  ultimoRecorrido,
+} from './vehicle/trips.ts';
 
 export const METHODS: Readonly<Record<string, Handler>> = {
   Acceso: acceso,
@@ -47,4 +55,10 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   ValidaCodigo: validaCodigo,
   ValidaUsuario: validaUsuario,
   VerificaEstadoAlarma: verificaEstadoAlarma,
+  UltimoRecorrido: ultimoRecorrido,
+  Auditoria: auditoria,
+  NewAuditoriaDia: newAuditoriaDia,
+  ObtieneResumen: obtieneResumen,
+  EstadisticaDiaFecha: estadisticaDiaFecha,
+  Estadisticas: estadisticas,
 };
