@@ -3,29 +3,15 @@
 
 import { type ChartModel, type ChartSurface, type Charts, type GaugeLook, gaugeMotion } from '../charts';
 
-type ChartLib = typeof import('chart.js');
+type ChartLib = typeof import('./chart-lib');
 type ChartInstance = InstanceType<ChartLib['Chart']>;
 
 let lib: Promise<ChartLib> | null = null;
 
-function chartLib(): Promise<ChartLib> {
-  lib ??= import('chart.js').then((m) => {
-    m.Chart.register(
-      m.LineController,
-      m.BarController,
-      m.LineElement,
-      m.BarElement,
-      m.PointElement,
-      m.CategoryScale,
-      m.LinearScale,
-      m.Legend,
-      m.Tooltip,
-      m.Filler,
-    );
-    return m;
-  });
+const chartLib = (): Promise<ChartLib> => {
+  lib ??= import('./chart-lib');
   return lib;
-}
+};
 
 const axis = { grid: { display: false }, border: { display: false } } as const;
 
@@ -58,6 +44,20 @@ function configOf(model: ChartModel) {
   };
 }
 
+/** The chart's figures as the canvas's fallback content, for screen readers. */
+function describe(canvas: HTMLCanvasElement, model: ChartModel): void {
+  const doc = canvas.ownerDocument;
+  const list = doc.createElement('ul');
+  model.labels.forEach((label, i) => {
+    const li = doc.createElement('li');
+    li.textContent = `${label}: ${model.series.data[i] ?? ''}`;
+    list.append(li);
+  });
+  canvas.setAttribute('role', 'img');
+  canvas.setAttribute('aria-label', model.series.label);
+  canvas.replaceChildren(list);
+}
+
 function surfaceIn(host: HTMLElement): ChartSurface {
   const doc = host.ownerDocument;
   const box = doc.createElement('div');
@@ -78,6 +78,7 @@ function surfaceIn(host: HTMLElement): ChartSurface {
         m.Chart.defaults.color = model.textColor;
         // The config's literal types are wider than Chart.js's union; the shape is Chart.js's own.
         chart = new m.Chart(canvas, configOf(model) as ConstructorParameters<ChartLib['Chart']>[1]);
+        describe(canvas, model);
       });
     },
     discard() {

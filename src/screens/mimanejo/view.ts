@@ -54,11 +54,11 @@ export const drivingContent = (v: DrivingView, onPick: (day: string) => void) =>
       <option value="0" selected>${DRIVING_TEXTS.placeholder}</option>
     </select>
     <div class="manejo-fila seccionmimanejo">
-      <div class="manejo-celda"><span id="hoy" class="manejo-hoy">${v.hoy}</span></div>
-      <div id="borde1" class="manejo-celda manejo-borde">
+      <div id="borde1" class="manejo-celda"><span id="hoy" class="manejo-hoy">${v.hoy}</span></div>
+      <div class="manejo-celda">
         ${dayPicker({ id: 'tiempo', value: v.tiempo, max: v.diaactual, label: 'Día', onPick })}
       </div>
-      <div id="borde2" class="manejo-celda manejo-borde">
+      <div id="borde2" class="manejo-celda">
         <span class="manejo-rotulo">KM Totales</span><span id="kmtotal" class="manejo-cifra">${v.kmtotal}</span>
       </div>
     </div>
