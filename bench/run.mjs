@@ -1,7 +1,9 @@
 // `npm run bench`: figures, not a test. In Chromium (Debian's, as the end-to-end tests use):
 //  1. the vehicle layer's fleet cluster against Leaflet.markercluster on the same 5,000 vehicles in the
 //     same page: first draw, and a refresh with every vehicle moved;
-//  2. each built screen's script time in its first 4 s at 4x CPU throttling, beside a blank page's:
+//  2. a 10,000-point trip on the trip map, from the reply's text to the drawn route, beside Leaflet's
+//     plain polyline of the same points in the same page;
+//  3. each built screen's script time in its first 4 s at 4x CPU throttling, beside a blank page's:
 //     the median of BENCH_ROUNDS loads (3 by default), each in a fresh browser context. BENCH_PAGES=a,b
 //     limits the screens; BENCH_PROFILE=1 adds, per screen, one more load under the CPU profiler and
 //     the source modules its time went to (read from a build that keeps the module names).
@@ -36,6 +38,8 @@ const LOADS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 3);
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const PLAIN_OUT = join(BENCH_OUT, 'plain');
 const FRAME_MS = 16;
+const TRIP_POINTS = 10000;
+const TRIP_LIMIT_MS = 100;
 
 /** The signed-in session every screen but the start screen is measured with. */
 const SESSION = {
@@ -82,7 +86,13 @@ async function main() {
       outDir: BENCH_OUT,
       emptyOutDir: true,
       target: 'es2022',
-      rollupOptions: { input: { cluster: join(ROOT, 'bench/cluster.html'), blank: join(ROOT, 'bench/blank.html') } },
+      rollupOptions: {
+        input: {
+          cluster: join(ROOT, 'bench/cluster.html'),
+          blank: join(ROOT, 'bench/blank.html'),
+          trip: join(ROOT, 'bench/trip.html'),
+        },
+      },
     },
   };
   await build({ ...benchConfig, logLevel: 'warn' });
@@ -96,6 +106,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     await clusterFigures(browser, bench.url);
+    await tripFigures(browser, bench.url);
     await scriptFigures(browser, app.url, bench.url, plain?.url);
   } finally {
     await browser.close();
@@ -118,6 +129,18 @@ async function clusterFigures(browser, base) {
   console.log(`  Leaflet.markercluster${ms(r.theirs.first)}      ${ms(r.theirs.refresh)}`);
   console.log(`  first-draw ratio: ${ratio.toFixed(3)} (at most 0.25: ${ratio <= 0.25 ? 'yes' : 'NO'})`);
   console.log(`  refresh within one ${FRAME_MS} ms frame: ${r.ours.refresh <= FRAME_MS ? 'yes' : 'NO'}`);
+}
+
+async function tripFigures(browser, base) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(new URL('bench/trip.html', base).toString());
+  await page.waitForFunction(() => 'runTripBench' in window);
+  const r = await page.evaluate(([n, rounds]) => window.runTripBench(n, rounds), [TRIP_POINTS, ROUNDS]);
+  await page.close();
+  console.log(`\nTrip of ${TRIP_POINTS} points, reply to drawn route (median of ${ROUNDS} rounds)`);
+  console.log(`  trip layer (markers, line, walked icon, camera)${ms(r.ours)}`);
+  console.log(`  Leaflet's plain polyline                       ${ms(r.theirs)}`);
+  console.log(`  within ${TRIP_LIMIT_MS} ms: ${r.ours <= TRIP_LIMIT_MS ? 'yes' : 'NO'}`);
 }
 
 /** One page load in a fresh context at the throttling: its script time over the first window, in ms. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { south } from '../testing/geo';
-import { coordinate, distanceText, interpolate, metresBetween, pointFrom, walkSteps } from './distance';
+import { coordinate, distanceText, interpolate, metresBetween, pointFrom, type Steps, walkSteps } from './distance';
 
 const SANTIAGO = { latitude: -33.4378439, longitude: -70.6504796 };
 
@@ -62,20 +62,22 @@ describe('coordinates as received', () => {
   });
 });
 
+const stepsOf = (steps: Steps) => Array.from({ length: steps.length }, (_, i) => steps.at(i));
+
 describe('the walk along a route', () => {
   const a = { latitude: -33.45, longitude: -70.66 };
   const b = { latitude: -33.44, longitude: -70.65 };
   const c = { latitude: 10, longitude: 100 };
 
   it('takes 99 steps a segment, 0.01 to 0.99, never reaching the end', () => {
-    const steps = walkSteps([a, b, c]);
+    const steps = stepsOf(walkSteps([a, b, c]));
     expect(steps).toHaveLength(198);
     expect(steps[98]).toEqual(interpolate(a, b, 0.99));
     expect(steps[197]).toEqual(interpolate(b, c, 0.99));
     expect(steps[197]).not.toEqual(c);
   });
 
-  it.each([[[]], [[a]]])('no segment, no step', (points) => expect(walkSteps(points)).toEqual([]));
+  it.each([[[]], [[a]]])('no segment, no step', (points) => expect(stepsOf(walkSteps(points))).toEqual([]));
 
   it('follows the great circle: the middle of a long segment is equally far from both ends, off the straight mix', () => {
     const mid = interpolate(SANTIAGO, c, 0.5);
@@ -84,6 +86,6 @@ describe('the walk along a route', () => {
   });
 
   it('a point repeated stays where it is', () => {
-    expect(walkSteps([a, a], [0.5])).toEqual([a]);
+    expect(stepsOf(walkSteps([a, a], [0.5]))).toEqual([a]);
   });
 });

@@ -31,6 +31,12 @@ export interface MapViewOptions {
   myLocationButton?: boolean;
 }
 
+/** Positions read by index, worked out as they are read; an array is one. */
+export interface WalkPath {
+  readonly length: number;
+  at(i: number): LatLng | undefined;
+}
+
 export interface MarkerIcon {
   url: string;
   size: { width: number; height: number };
@@ -81,7 +87,7 @@ export interface MapMarker {
    * Moves the marker through every point of `path` in order, at once, with no pause between steps;
    * it rests on the last one. A view need not paint the steps between.
    */
-  walk(path: readonly LatLng[]): void;
+  walk(path: WalkPath): void;
 }
 
 export interface ClusterIcon extends MarkerIcon {

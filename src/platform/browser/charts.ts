@@ -38,7 +38,13 @@ function configOf(model: ChartModel) {
       plugins: { legend: { display: true, position: 'top' as const } },
       scales: {
         x: { ...axis, ticks: { autoSkip: false } },
-        y: { ...axis, min: model.y.min, ...(model.y.max === undefined ? {} : { max: model.y.max }) },
+        // Plain numbers: the locale's number format is slow to make and the figures need none.
+        y: {
+          ...axis,
+          min: model.y.min,
+          ...(model.y.max === undefined ? {} : { max: model.y.max }),
+          ticks: { callback: (v: number | string) => String(v) },
+        },
       },
     },
   };
@@ -117,18 +123,28 @@ function gaugeIn(win: Window & typeof globalThis) {
     text.className = 'gauge-texto';
     svg.append(trail, bar);
     host.replaceChildren(svg, text);
+    const lines = ['gauge-linea', 'gauge-valor', 'gauge-linea'].map((cls) => {
+      const d = doc.createElement('div');
+      d.className = cls;
+      text.append(d);
+      return d;
+    });
+    let colour = '';
+    let said = '';
+    // Called at every frame: only what changed is written.
     const paint = (value: number, look: GaugeLook) => {
-      bar.setAttribute('stroke', look.color);
+      if (look.color !== colour) {
+        colour = look.color;
+        bar.setAttribute('stroke', colour);
+      }
       bar.setAttribute('stroke-dasharray', `${value * ARC_LENGTH} ${ARC_LENGTH}`);
-      const [small, big, under] = look.lines;
-      const line = (t: string, cls: string) => {
-        const d = doc.createElement('div');
-        d.className = cls;
-        d.textContent = t;
-        return d;
-      };
-      text.replaceChildren(line(small, 'gauge-linea'), line(big, 'gauge-valor'), line(under, 'gauge-linea'));
-      svg.setAttribute('aria-label', look.lines.join(' '));
+      const saying = look.lines.join('\n');
+      if (saying === said) return;
+      said = saying;
+      look.lines.forEach((t, i) => {
+        lines[i]!.textContent = t;
+      });
+      svg.setAttribute('aria-label', look.lines.filter(Boolean).join(' '));
     };
     return gaugeMotion(
       options,

@@ -31,6 +31,7 @@ import type {
   MyLocationResult,
   PolygonOptions,
   PolylineOptions,
+  WalkPath,
 } from '../map';
 import {
   CLUSTER_MAX_ZOOM,
@@ -721,8 +722,8 @@ class MarkerImpl implements MapMarker, InfoOwner {
   }
 
   /** Only the last step is set: nothing is painted between steps issued in one go. */
-  walk(path: readonly LatLng[]): void {
-    const last = path[path.length - 1];
+  walk(path: WalkPath): void {
+    const last = path.at(path.length - 1);
     if (last) this.update({ position: last });
   }
 

@@ -165,8 +165,8 @@ export class FakeMapView implements MapView {
       },
       walk: (path) => {
         if (gone || this.removed || path.length === 0) return;
-        for (const p of path) rec.steps.push(p);
-        rec.options = { ...rec.options, position: path[path.length - 1]! };
+        for (let i = 0; i < path.length; i++) rec.steps.push(path.at(i)!);
+        rec.options = { ...rec.options, position: rec.steps[rec.steps.length - 1]! };
       },
     };
   }
