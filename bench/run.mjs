@@ -90,7 +90,6 @@ async function main() {
         input: {
           cluster: join(ROOT, 'bench/cluster.html'),
           blank: join(ROOT, 'bench/blank.html'),
-          trip: join(ROOT, 'bench/trip.html'),
         },
       },
     },
@@ -133,7 +132,7 @@ async function clusterFigures(browser, base) {
 
 async function tripFigures(browser, base) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(new URL('bench/trip.html', base).toString());
+  await page.goto(new URL('bench/cluster.html', base).toString());
   await page.waitForFunction(() => 'runTripBench' in window);
   const r = await page.evaluate(([n, rounds]) => window.runTripBench(n, rounds), [TRIP_POINTS, ROUNDS]);
   await page.close();

@@ -10,6 +10,7 @@ import { browserMaps } from '../src/platform/browser/map';
 import type { LatLng } from '../src/platform/types';
 import { newAuditoriaDia } from '../src/vehicle/api';
 import { createTripLayer } from '../src/vehicle/trip-layer';
+import { host, median, settle } from './cluster';
 
 /** One day's drive around Santiago, as the backend sends it. */
 function replyText(n: number, seed: number): string {
@@ -21,15 +22,6 @@ function replyText(n: number, seed: number): string {
   }));
   return JSON.stringify({ AuditoriaArr: { Auditoria: points } });
 }
-
-function host(): HTMLElement {
-  const el = document.createElement('div');
-  el.className = 'vista';
-  document.getElementById('vistas')!.replaceChildren(el);
-  return el;
-}
-
-const settle = () => document.body.getBoundingClientRect();
 
 async function ours(text: string): Promise<number> {
   const backend = createBackend(
@@ -63,11 +55,6 @@ function theirs(text: string): number {
   map.remove();
   return t;
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-};
 
 async function run(n: number, rounds: number) {
   const a: number[] = [];

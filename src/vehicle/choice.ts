@@ -43,11 +43,7 @@ export function fillChoice(
   shell.state.banderaflota = fleet ? 1 : 0;
   const signals: number[] = [];
   for (const v of vehicles) {
-    const o = movil.ownerDocument.createElement('option');
-    o.value = v.code;
-    o.textContent = label(v.plate);
-    movil.append(o);
-    if (v.corte !== null && v.corte !== '0') shell.byId('cortecombustible')?.classList.remove('hidden');
+    addVehicle(shell, movil, v, label(v.plate));
     if (v.predeterminado === '1' && (!fleet || timing.fleetDefault)) {
       movil.value = v.code;
       signals.push(timing.defaultMs);
@@ -58,6 +54,15 @@ export function fillChoice(
     if (vehicles[0]!.predeterminado === '0') signals.push(timing.singleMs);
   }
   return { vehicles, fleet, signals };
+}
+
+/** One vehicle's option; a vehicle that can cut fuel shows the side menu's fuel-cut entry. */
+export function addVehicle(shell: Pick<Shell, 'byId'>, movil: HTMLSelectElement, v: Vehicle, text: string): void {
+  const o = movil.ownerDocument.createElement('option');
+  o.value = v.code;
+  o.textContent = text;
+  movil.append(o);
+  if (v.corte !== null && v.corte !== '0') shell.byId('cortecombustible')?.classList.remove('hidden');
 }
 
 /** Signals the start's choices: a change event at once or after each delay. */

@@ -1,5 +1,6 @@
 import './estadisticas.css';
-import { defineScreen, type SideMenu } from '../../frame';
+import { defineScreen } from '../../frame';
+import { dressedValues, ONE_VEHICLE } from '../../frame/vehicle-screens';
 import { OWN_COLOURS, startStatistics, statisticsContent } from './statistics';
 import { ESTADISTICAS } from './table';
 
@@ -7,7 +8,7 @@ export const TOOLTIP = 'Obtenga el resumen de kilómetros recorridos por día, m
 
 export default (name: keyof typeof ESTADISTICAS.rows) => {
   const row = ESTADISTICAS.rows[name];
-  let menu: SideMenu | null = null;
+  const colours = dressedValues(OWN_COLOURS);
   return defineScreen({
     name,
     kind: 'full',
@@ -15,21 +16,11 @@ export default (name: keyof typeof ESTADISTICAS.rows) => {
     title: row.title,
     titulo: 'ESTADÍSTICAS',
     tooltip: TOOLTIP,
-    guard: 'A',
-    ownVehicleSelect: true,
-    sessionKeys: ['predeterminado'],
-    // The screen fills its own select, with its own timing.
-    overrides: { vehicles: false },
-    sideMenu: (m) => {
-      menu = m;
-    },
+    ...ONE_VEHICLE,
+    sideMenu: colours.sideMenu,
     content: statisticsContent,
     start(ctx) {
-      const values = menu?.dressing()?.values;
-      startStatistics(ctx, {
-        colorbarra: values?.colorbarra ?? OWN_COLOURS.colorbarra,
-        colortextobarra: values?.colortextobarra ?? OWN_COLOURS.colortextobarra,
-      });
+      startStatistics(ctx, colours.values());
       return undefined;
     },
   });

@@ -1,22 +1,14 @@
 import './mimanejo.css';
 import { html } from 'lit-html';
-import { defineScreen, type SideMenu } from '../../frame';
-import { DEFAULT_COLOURS, type DrivingColours, drivingPage } from './driving';
+import { defineScreen } from '../../frame';
+import { dressedValues, ONE_VEHICLE } from '../../frame/vehicle-screens';
+import { DEFAULT_COLOURS, drivingPage } from './driving';
 import { MIMANEJO } from './table';
 import { drivingTooltip } from './view';
 
-/** The styling's chart and gauge colours, each falling back to the own brand's. */
-export function coloursOf(values: Readonly<Record<string, string>> | undefined): DrivingColours {
-  return {
-    colorbarra: values?.colorbarra ?? DEFAULT_COLOURS.colorbarra,
-    trailcolor: values?.trailcolor ?? DEFAULT_COLOURS.trailcolor,
-    colorres: values?.colorres ?? DEFAULT_COLOURS.colorres,
-  };
-}
-
 export default (name: keyof typeof MIMANEJO.rows) => {
   const row = MIMANEJO.rows[name];
-  let menu: SideMenu | null = null;
+  const colours = dressedValues(DEFAULT_COLOURS);
   let page: ReturnType<typeof drivingPage> | null = null;
   return defineScreen({
     name,
@@ -25,20 +17,15 @@ export default (name: keyof typeof MIMANEJO.rows) => {
     title: row.title,
     titulo: 'MI MANEJO',
     tooltip: drivingTooltip,
-    guard: 'A',
-    ownVehicleSelect: true,
-    sessionKeys: ['predeterminado'],
-    // The screen fills its own select, with its own timing.
-    overrides: { vehicles: false },
-    sideMenu: (m) => {
-      menu = m;
-    },
+    ...ONE_VEHICLE,
+    sideMenu: colours.sideMenu,
+    // Drawn at load, so the edition styling finds the elements it dresses.
     content: (shell) => {
       page = drivingPage(shell.root.ownerDocument);
       return html`${page.host}`;
     },
     start(ctx) {
-      page?.start(ctx, coloursOf(menu?.dressing()?.values));
+      page?.start(ctx, colours.values());
       return undefined;
     },
   });

@@ -1,5 +1,6 @@
 import './misrecorridos.css';
 import { defineScreen } from '../../frame';
+import { ONE_VEHICLE } from '../../frame/vehicle-screens';
 import { TILE_KEY } from '../../map/view';
 import { MISRECORRIDOS } from './table';
 import { startTrips, tripsContent } from './trips';
@@ -16,11 +17,8 @@ export default (name: keyof typeof MISRECORRIDOS.rows) => {
     titulo: 'MIS RECORRIDOS',
     tooltip: TOOLTIP,
     config: [TILE_KEY],
-    guard: 'A',
-    ownVehicleSelect: true,
+    ...ONE_VEHICLE,
     sessionKeys: ['predeterminado', 'color'],
-    // The screen fills its own select, with its own timing.
-    overrides: { vehicles: false },
     content: tripsContent,
     start(ctx) {
       startTrips(ctx, row.background);
