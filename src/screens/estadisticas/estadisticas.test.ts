@@ -136,17 +136,22 @@ describe('the charts', () => {
   });
 
   it.each([
-    ['estadisticas', '8', '1', '#c3002f', 'black'],
-    ['estadisticas', '4', 'SUSCRIPCION', '#B2B5D8', '#3d16a2'],
-    ['estadisticasperu', '21', '22', '#F7052D', 'black'],
-    ['estadisticascol', '8', '31', '#B2B5D8', '#3d16a2'],
-  ] as const)('%s, edition %s, subscription %s: bars %s, texts %s', async (name, fondo, desglose, bars, texts) => {
-    const s = await open({ ...ONE, fondo, desglosesuscripcion: desglose }, name);
-    s.f.backend.always('Estadisticas', WEEK);
-    s.choose('rango', '2');
-    await vi.advanceTimersByTimeAsync(0);
-    expect([model(s)?.series.color, model(s)?.textColor]).toEqual([bars, texts]);
-  });
+    ['estadisticas', '8', '1', '#c3002f', 'black', '#FFFFFF'],
+    ['estadisticas', '2', '1', '#40AD51', '#40AD51', '#111111'],
+    ['estadisticas', '4', 'SUSCRIPCION', '#B2B5D8', '#3d16a2', '#FFFFFF'],
+    ['estadisticasperu', '21', '22', '#F7052D', 'black', '#FFFFFF'],
+    ['estadisticascol', '8', '31', '#B2B5D8', '#3d16a2', '#FFFFFF'],
+  ] as const)(
+    '%s, edition %s, subscription %s: bars %s, texts %s on %s',
+    async (name, fondo, desglose, bars, texts, under) => {
+      const s = await open({ ...ONE, fondo, desglosesuscripcion: desglose }, name);
+      expect(s.must('marcocanvas').style.background.toUpperCase()).toBe(under);
+      s.f.backend.always('Estadisticas', WEEK);
+      s.choose('rango', '2');
+      await vi.advanceTimersByTimeAsync(0);
+      expect([model(s)?.series.color, model(s)?.textColor]).toEqual([bars, texts]);
+    },
+  );
 
   it.each([
     ['no envelope', {}],

@@ -4,6 +4,7 @@
 import { html } from 'lit-html';
 import type { ScreenCtx } from '../../core/shell';
 import type { ChartModel, ChartSurface } from '../../platform/charts';
+import { backdropFor } from '../../ui/contrast';
 import { estadisticas, type Periodo } from '../../vehicle/api';
 import { fillChoice, fleetChoice, STATS_CHOICE, signalChoice } from '../../vehicle/choice';
 import { weekLabels } from '../../vehicle/figures';
@@ -63,6 +64,8 @@ export function startStatistics(ctx: ScreenCtx, colours: StatsColours): void {
   const rango = byId<HTMLSelectElement>('rango');
   const area = byId('marcocanvas');
   if (!movil || !rango || !area) return;
+  // The chart's texts keep the edition's colour; the area under them is ours, dark where they are light.
+  area.style.background = backdropFor(colours.colortextobarra);
   let myBarChart: ChartSurface | null = null;
   let latest = 0;
 

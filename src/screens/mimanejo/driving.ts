@@ -5,6 +5,7 @@ import { render } from 'lit-html';
 import type { ScreenCtx } from '../../core/shell';
 import type { ChartSurface, Gauge } from '../../platform/charts';
 import type { LatLng } from '../../platform/types';
+import { backdropFor } from '../../ui/contrast';
 import {
   type DayRecord,
   estadisticaDiaFecha,
@@ -200,6 +201,9 @@ function startDriving(
     void consultar('date');
   });
 
+  // The chart's texts keep the edition's colour; the area under them is ours, dark where they are light.
+  const area = byId('marcocanvas');
+  if (area) area.style.background = backdropFor(colours.colorres);
   const choice = fillChoice(ctx, movil, DRIVING_CHOICE);
   if (choice.fleet) frame.cargando();
   s.barindicadordiario = platform.charts.gauge(gaugeHost, {

@@ -133,16 +133,21 @@ describe('a day with figures', () => {
   });
 
   it.each([
-    ['mimanejo', '1', '1', '#E40000', '#3d16a2'],
-    ['mimanejo', '6', '1', '#E40000', '#555555'],
-    ['mimanejoperu', '21', '22', '#F7052D', 'black'],
-    ['mimanejocol', '4', '31', '#E40000', '#3d16a2'],
-  ] as const)('%s, edition %s, subscription %s: line %s, texts %s', async (name, fondo, desglose, line, texts) => {
-    const s = await open({ ...ONE, fondo, desglosesuscripcion: desglose }, name);
-    expect(chart(s)?.series.color).toBe(line);
-    expect(chart(s)?.textColor).toBe(texts);
-    expect(gauge(s).trailColor).toBe('#B2B5D8');
-  });
+    ['mimanejo', '1', '1', '#E40000', '#3d16a2', '#FFFFFF'],
+    ['mimanejo', '6', '1', '#E40000', '#555555', '#FFFFFF'],
+    ['mimanejo', '3', '1', '#E40000', 'white', '#111111'],
+    ['mimanejoperu', '21', '22', '#F7052D', 'black', '#FFFFFF'],
+    ['mimanejocol', '4', '31', '#E40000', '#3d16a2', '#FFFFFF'],
+  ] as const)(
+    '%s, edition %s, subscription %s: line %s, texts %s on %s',
+    async (name, fondo, desglose, line, texts, under) => {
+      const s = await open({ ...ONE, fondo, desglosesuscripcion: desglose }, name);
+      expect(chart(s)?.series.color).toBe(line);
+      expect(chart(s)?.textColor).toBe(texts);
+      expect(s.must('marcocanvas').style.background.toUpperCase()).toBe(under);
+      expect(gauge(s).trailColor).toBe('#B2B5D8');
+    },
+  );
 });
 
 describe('the gauge', () => {
