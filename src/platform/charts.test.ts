@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { easeInOut, type GaugeLook, gaugeMotion, type Ticker } from './charts';
+import { easeInOut, type GaugeLook, gaugeFrames, gaugeMotion, type Ticker } from './charts';
 
 /** A clock the test moves by hand, one frame per step. */
 function manual(frameMs: number) {
@@ -53,5 +53,18 @@ describe('the gauge motion', () => {
     clock.run();
     expect(frames.at(-1)).toBe(0.3);
     expect(Math.max(...frames)).toBeLessThanOrEqual(0.3);
+  });
+});
+
+describe('the frames planned ahead', () => {
+  it.each([
+    [0, 0.9, 1400, 89],
+    [0.9, 0.2, 1400, 89],
+    [0, 1, 0, 2],
+  ])('from %s to %s over %s ms: %s frames, ending exactly there', (from, to, ms, n) => {
+    const f = gaugeFrames(from, to, ms, 16);
+    expect(f).toHaveLength(n);
+    expect(f.at(-1)).toBe(to);
+    if (ms > 0) expect(f[0]).toBe(from);
   });
 });

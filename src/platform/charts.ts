@@ -70,6 +70,14 @@ export function easeInOut(t: number): number {
   return x < 0.5 ? 4 * x * x * x : 1 - (-2 * x + 2) ** 3 / 2;
 }
 
+/** The values shown at each frame of an animation from `from` to `to`, the last one exactly `to`. */
+export function gaugeFrames(from: number, to: number, durationMs: number, frameMs: number): number[] {
+  const n = Math.max(1, Math.ceil(durationMs / frameMs));
+  return Array.from({ length: n + 1 }, (_, i) =>
+    i === n ? to : from + (to - from) * easeInOut((i * frameMs) / durationMs),
+  );
+}
+
 /** A frame scheduler and a clock: the page's animation frames, or a test's timers. */
 export interface Ticker {
   next(step: () => void): void;

@@ -1,7 +1,19 @@
 // Charts in the browser: Chart.js, taken on first draw (most screens draw no chart), and the gauge
 // drawn in SVG, which needs no library.
 
-import { type ChartModel, type ChartSurface, type Charts, type GaugeLook, gaugeMotion } from '../charts';
+import {
+  type ChartModel,
+  type ChartSurface,
+  type Charts,
+  easeInOut,
+  type Gauge,
+  type GaugeLook,
+  gaugeFrames,
+  gaugeMotion,
+} from '../charts';
+
+/** The gauge's frames, as a phone's screen refreshes. */
+const GAUGE_FRAME_MS = 16;
 
 type ChartLib = typeof import('./chart-lib');
 type ChartInstance = InstanceType<ChartLib['Chart']>;
@@ -33,8 +45,8 @@ function configOf(model: ChartModel) {
     },
     options: {
       animation: false as const,
-      maintainAspectRatio: model.shape === 'square',
-      aspectRatio: 1,
+      // Sized once from its box: the screens lock portrait, and following the box costs a second layout.
+      responsive: false,
       plugins: { legend: { display: true, position: 'top' as const } },
       scales: {
         x: { ...axis, ticks: { autoSkip: false } },
@@ -83,6 +95,11 @@ function surfaceIn(host: HTMLElement): ChartSurface {
         chart?.destroy();
         m.Chart.defaults.color = model.textColor;
         // The config's literal types are wider than Chart.js's union; the shape is Chart.js's own.
+        const width = box.clientWidth || 300;
+        const height = model.shape === 'square' ? width : box.clientHeight || width;
+        // In CSS pixels: Chart.js scales the canvas to the screen's pixel ratio itself.
+        canvas.width = width;
+        canvas.height = height;
         chart = new m.Chart(canvas, configOf(model) as ConstructorParameters<ChartLib['Chart']>[1]);
         describe(canvas, model);
       });
@@ -129,15 +146,9 @@ function gaugeIn(win: Window & typeof globalThis) {
       text.append(d);
       return d;
     });
-    let colour = '';
     let said = '';
-    // Called at every frame: only what changed is written.
-    const paint = (value: number, look: GaugeLook) => {
-      if (look.color !== colour) {
-        colour = look.color;
-        bar.setAttribute('stroke', colour);
-      }
-      bar.setAttribute('stroke-dasharray', `${value * ARC_LENGTH} ${ARC_LENGTH}`);
+    const dash = (value: number) => `${value * ARC_LENGTH} ${ARC_LENGTH}`;
+    const sayLines = (look: GaugeLook) => {
       const saying = look.lines.join('\n');
       if (saying === said) return;
       said = saying;
@@ -146,11 +157,84 @@ function gaugeIn(win: Window & typeof globalThis) {
       });
       svg.setAttribute('aria-label', look.lines.filter(Boolean).join(' '));
     };
-    return gaugeMotion(
-      options,
-      { next: (step) => win.requestAnimationFrame(() => step()), now: () => win.performance.now() },
-      paint,
-    );
+    const paint = (value: number, look: GaugeLook) => {
+      bar.setAttribute('stroke', look.color);
+      bar.setAttribute('stroke-dasharray', dash(value));
+      sayLines(look);
+    };
+    if (typeof bar.animate !== 'function')
+      return gaugeMotion(
+        options,
+        { next: (step) => win.requestAnimationFrame(() => step()), now: () => win.performance.now() },
+        paint,
+      );
+    return animatedGauge(win, options, bar, dash, paint, sayLines);
+  };
+}
+
+/**
+ * The gauge on the page's animation engine: the screen is asked for the look of every frame up front,
+ * and the frames play with no script of ours between them.
+ */
+function animatedGauge(
+  win: Window & typeof globalThis,
+  options: Parameters<Charts['gauge']>[1],
+  bar: SVGPathElement,
+  dash: (value: number) => string,
+  paint: (value: number, look: GaugeLook) => void,
+  sayLines: (look: GaugeLook) => void,
+): Gauge {
+  let from = 0;
+  let to = 0;
+  let start = 0;
+  let playing: Animation | null = null;
+  const value = () => {
+    const t = options.durationMs > 0 ? (win.performance.now() - start) / options.durationMs : 1;
+    return t >= 1 ? to : from + (to - from) * easeInOut(t);
+  };
+  return {
+    animate(target) {
+      const now = value();
+      from = now;
+      to = Math.min(1, Math.max(0, target));
+      start = win.performance.now();
+      const values = gaugeFrames(from, to, options.durationMs, GAUGE_FRAME_MS);
+      const looks = values.map((v) => options.frame(v));
+      // The bar stands where it was while the new animation takes over.
+      paint(now, looks[0]!);
+      playing?.cancel();
+      const last = values.length - 1;
+      // The curve is the animation's own easing; keyframes mark only where the colour changes, as
+      // the look of the frames asked above says, so the page interpolates everything else itself.
+      const span = to - from;
+      const at = (v: number) => (span === 0 ? 1 : (v - from) / span);
+      const frame = (offset: number, v: number, color: string): Keyframe => ({
+        offset,
+        strokeDasharray: dash(v),
+        stroke: color,
+      });
+      const keys: Keyframe[] = [frame(0, from, looks[0]!.color)];
+      for (let i = 1; i <= last; i++) {
+        if (looks[i]!.color === looks[i - 1]!.color) continue;
+        const o = Math.min(1, Math.max(0, at(values[i]!)));
+        keys.push(frame(Math.max(0, o - 0.0001), values[i]! - span * 0.0001, looks[i - 1]!.color));
+        keys.push(frame(o, values[i]!, looks[i]!.color));
+      }
+      keys.push(frame(1, to, looks[last]!.color));
+      keys.sort((a, b) => (a.offset as number) - (b.offset as number));
+      const mine = bar.animate(keys, {
+        duration: Math.max(0, options.durationMs),
+        easing: 'cubic-bezier(0.65, 0, 0.35, 1)',
+        fill: 'forwards',
+      });
+      playing = mine;
+      mine.onfinish = () => {
+        if (playing !== mine) return;
+        paint(to, looks[last]!);
+        sayLines(looks[last]!);
+      };
+    },
+    value,
   };
 }
 
