@@ -15,6 +15,7 @@ const MAP_SCREENS = [
   'home',
   'comercio',
   'suscripcion',
+  'misrecorridos',
 ];
 const startup = pageStartup(
   import.meta.dirname,

@@ -41,14 +41,14 @@ function fleet(n: number, seed: number): Point[] {
 const moved = (points: Point[]) =>
   points.map((p, i) => ({ ...p, latitude: p.latitude + ((i % 7) - 3) * 0.0004, longitude: p.longitude + 0.0003 }));
 
-function host(): HTMLElement {
+export function host(): HTMLElement {
   const el = document.createElement('div');
   el.className = 'vista';
   document.getElementById('vistas')!.replaceChildren(el);
   return el;
 }
 
-const settle = () => document.body.getBoundingClientRect();
+export const settle = () => document.body.getBoundingClientRect();
 
 function time(run: () => void): number {
   const t0 = performance.now();
@@ -96,7 +96,7 @@ function theirs(points: Point[]) {
   return { first, refresh };
 }
 
-const median = (xs: number[]) => {
+export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)]!;
 };

@@ -2,7 +2,9 @@
 //  1. the vehicle layer's fleet cluster against Leaflet.markercluster on the same 5,000 vehicles in the
 //     same page: first draw, and a refresh with every vehicle moved;
 //     and the city layers' pharmacy all-view of 5,000 against it, with one zoom step of ours;
-//  2. each built screen's script time in its first 4 s at 4x CPU throttling, beside a blank page's:
+//  2. a 10,000-point trip on the trip map, from the reply's text to the drawn route, beside Leaflet's
+//     plain polyline of the same points in the same page;
+//  3. each built screen's script time in its first 4 s at 4x CPU throttling, beside a blank page's:
 //     the median of BENCH_ROUNDS loads (3 by default), each in a fresh browser context. BENCH_PAGES=a,b
 //     limits the screens; BENCH_PROFILE=1 adds, per screen, one more load under the CPU profiler and
 //     the source modules its time went to (read from a build that keeps the module names).
@@ -37,6 +39,8 @@ const LOADS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 3);
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const PLAIN_OUT = join(BENCH_OUT, 'plain');
 const FRAME_MS = 16;
+const TRIP_POINTS = 10000;
+const TRIP_LIMIT_MS = 100;
 
 /** The signed-in session every screen but the start screen is measured with. */
 const SESSION = {
@@ -83,7 +87,12 @@ async function main() {
       outDir: BENCH_OUT,
       emptyOutDir: true,
       target: 'es2022',
-      rollupOptions: { input: { cluster: join(ROOT, 'bench/cluster.html'), blank: join(ROOT, 'bench/blank.html') } },
+      rollupOptions: {
+        input: {
+          cluster: join(ROOT, 'bench/cluster.html'),
+          blank: join(ROOT, 'bench/blank.html'),
+        },
+      },
     },
   };
   await build({ ...benchConfig, logLevel: 'warn' });
@@ -97,6 +106,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     await clusterFigures(browser, bench.url);
+    await tripFigures(browser, bench.url);
     await scriptFigures(browser, app.url, bench.url, plain?.url);
   } finally {
     await browser.close();
@@ -132,6 +142,18 @@ async function clusterFigures(browser, base) {
   console.log(`  Leaflet.markercluster${ms(p.theirs.first)}      ${ms(p.theirs.zoom)}`);
   console.log(`  first-draw ratio: ${pRatio.toFixed(3)} (at most 0.15: ${pRatio <= 0.15 ? 'yes' : 'NO'})`);
   console.log(`  zoom step within one ${FRAME_MS} ms frame: ${p.ours.zoom <= FRAME_MS ? 'yes' : 'NO'}`);
+}
+
+async function tripFigures(browser, base) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(new URL('bench/cluster.html', base).toString());
+  await page.waitForFunction(() => 'runTripBench' in window);
+  const r = await page.evaluate(([n, rounds]) => window.runTripBench(n, rounds), [TRIP_POINTS, ROUNDS]);
+  await page.close();
+  console.log(`\nTrip of ${TRIP_POINTS} points, reply to drawn route (median of ${ROUNDS} rounds)`);
+  console.log(`  trip layer (markers, line, walked icon, camera)${ms(r.ours)}`);
+  console.log(`  Leaflet's plain polyline                       ${ms(r.theirs)}`);
+  console.log(`  within ${TRIP_LIMIT_MS} ms: ${r.ours <= TRIP_LIMIT_MS ? 'yes' : 'NO'}`);
 }
 
 /** One page load in a fresh context at the throttling: its script time over the first window, in ms. */

@@ -34,6 +34,8 @@ export interface PageOptions {
   localStorage?: Record<string, string>;
   timezoneId?: string;
   geolocation?: { latitude: number; longitude: number };
+  /** The page's clock stands still at this moment (its timers still run). */
+  clock?: Date;
 }
 
 /** One browser per test file; a fresh phone-sized context per test. */
@@ -64,6 +66,7 @@ export function useBrowser() {
         timezoneId: opts.timezoneId ?? 'America/Santiago',
         ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
       });
+      if (opts.clock) await state.context.clock.setFixedTime(opts.clock);
       const entries = opts.localStorage ?? {};
       await state.context.addInitScript((e: Record<string, string>) => {
         if (sessionStorage.getItem('__e2e_seeded')) return;

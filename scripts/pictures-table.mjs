@@ -957,6 +957,34 @@ export const PICTURES = [
       'inspecciondrosmi.png': 'tabler:zoom-check',
     },
   ),
+  // A trip's start and end pins on the trip map.
+  {
+    path: 'img/marker1.png',
+    size: [40, 58],
+    shape: 'pin',
+    icon: 'tabler:flag',
+    color: BRAND.white,
+    background: '#2e9d4f',
+  },
+  {
+    path: 'img/marker3.png',
+    size: [40, 58],
+    shape: 'pin',
+    icon: 'tabler-filled:flag',
+    color: BRAND.white,
+    background: BRAND.red,
+  },
+  // The driving view's trip line and speeding envelope in the own brand's colour.
+  ...family(
+    'img/06',
+    { size: [48, 48], shape: 'marker', color: BRAND.white, background: BRAND.purple },
+    {
+      'puntoa.png': 'tabler:letter-a',
+      'puntob.png': 'tabler:letter-b',
+      'auto.png': 'tabler:car',
+      'sobre120.png': 'tabler:mail-exclamation',
+    },
+  ),
 ];
 
 /**

@@ -9,14 +9,17 @@ import { AUTOFACT } from './screens/autofact/table.ts';
 import { AGREGARCOMERCIO } from './screens/comercio/table.ts';
 import { CUESTIONARIO } from './screens/cuestionario/table.ts';
 import { DROSMI, DROSMINOGPS } from './screens/drosmi/table.ts';
+import { ESTADISTICAS } from './screens/estadisticas/table.ts';
 import { APP_ONLY } from './screens/home/app-only-table.ts';
 import { HOME } from './screens/home/table.ts';
 import { INDICADORESECONOMICOS } from './screens/indicadoreseconomicos/table.ts';
 import { ACTIVARNUEVOKIT, RENOVARKIT, VALIDARUSUARIO, VALIDARUSUARIOFULL } from './screens/kit/table.ts';
 import { METRO } from './screens/metro/table.ts';
+import { MIMANEJO } from './screens/mimanejo/table.ts';
 import { MISAUTOS } from './screens/misautos/table.ts';
 import { MISDOCUMENTOS } from './screens/misdocumentos/table.ts';
 import { MISPAGOS } from './screens/mispagos/table.ts';
+import { MISRECORRIDOS } from './screens/misrecorridos/table.ts';
 import { NOTICIAS } from './screens/noticias/table.ts';
 import { SEGURIDAD } from './screens/seguridad/table.ts';
 import { START } from './screens/start/table.ts';
@@ -49,6 +52,9 @@ export const FAMILIES = [
   SUBSCRIPCIONVIRTUALPOS,
   DROSMI,
   DROSMINOGPS,
+  MISRECORRIDOS,
+  MIMANEJO,
+  ESTADISTICAS,
 ] as const;
 
 export type PageName = NamesOf<(typeof FAMILIES)[number]>;

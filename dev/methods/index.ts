@@ -26,6 +26,14 @@ import { insertarPosicion } from './vehicle/insertarPosicion.ts';
 import { modificaPrioridad } from './vehicle/modificaPrioridad.ts';
 import { obtieneDetallePagos } from './vehicle/obtieneDetallePagos.ts';
 import { obtieneMovil } from './vehicle/obtieneMovil.ts';
+import {
+  auditoria,
+  estadisticaDiaFecha,
+  estadisticas,
+  newAuditoriaDia,
+  obtieneResumen,
+  ultimoRecorrido,
+} from './vehicle/trips.ts';
 
 export const METHODS: Readonly<Record<string, Handler>> = {
   Acceso: acceso,
@@ -59,4 +67,10 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   [FULL_SCRIPT]: postLoginFull,
   [LITE_SCRIPT]: postLoginLite,
   ComercioAgrega: comercioAgrega,
+  UltimoRecorrido: ultimoRecorrido,
+  Auditoria: auditoria,
+  NewAuditoriaDia: newAuditoriaDia,
+  ObtieneResumen: obtieneResumen,
+  EstadisticaDiaFecha: estadisticaDiaFecha,
+  Estadisticas: estadisticas,
 };

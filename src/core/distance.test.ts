@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { south } from '../testing/geo';
-import { coordinate, distanceText, metresBetween, pointFrom } from './distance';
+import { coordinate, distanceText, interpolate, metresBetween, pointFrom, type Steps, walkSteps } from './distance';
 
 const SANTIAGO = { latitude: -33.4378439, longitude: -70.6504796 };
 
@@ -59,5 +59,33 @@ describe('coordinates as received', () => {
   it('makes a point only of two numbers', () => {
     expect(pointFrom('-33.4', -70.6)).toEqual({ latitude: -33.4, longitude: -70.6 });
     expect(pointFrom('-33.4', null)).toBeNull();
+  });
+});
+
+const stepsOf = (steps: Steps) => Array.from({ length: steps.length }, (_, i) => steps.at(i));
+
+describe('the walk along a route', () => {
+  const a = { latitude: -33.45, longitude: -70.66 };
+  const b = { latitude: -33.44, longitude: -70.65 };
+  const c = { latitude: 10, longitude: 100 };
+
+  it('takes 99 steps a segment, 0.01 to 0.99, never reaching the end', () => {
+    const steps = stepsOf(walkSteps([a, b, c]));
+    expect(steps).toHaveLength(198);
+    expect(steps[98]).toEqual(interpolate(a, b, 0.99));
+    expect(steps[197]).toEqual(interpolate(b, c, 0.99));
+    expect(steps[197]).not.toEqual(c);
+  });
+
+  it.each([[[]], [[a]]])('no segment, no step', (points) => expect(stepsOf(walkSteps(points))).toEqual([]));
+
+  it('follows the great circle: the middle of a long segment is equally far from both ends, off the straight mix', () => {
+    const mid = interpolate(SANTIAGO, c, 0.5);
+    expect(Math.abs(metresBetween(mid, SANTIAGO) - metresBetween(mid, c))).toBeLessThan(2);
+    expect(mid.latitude).not.toBeCloseTo((SANTIAGO.latitude + c.latitude) / 2, 1);
+  });
+
+  it('a point repeated stays where it is', () => {
+    expect(stepsOf(walkSteps([a, a], [0.5]))).toEqual([a]);
   });
 });

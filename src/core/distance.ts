@@ -39,3 +39,59 @@ export function distanceText(metres: number): string {
   if (metres <= 999) return `a ${metres} mts`;
   return `a ${Math.round(metres / 100) / 10} km`;
 }
+
+/** A sequence of positions read by index; an array is one. */
+export interface Steps {
+  readonly length: number;
+  at(i: number): LatLng | undefined;
+}
+
+const DEG = 180 / Math.PI;
+
+const unit = (p: LatLng): [number, number, number] => {
+  const f = p.latitude / DEG;
+  const l = p.longitude / DEG;
+  return [Math.cos(f) * Math.cos(l), Math.cos(f) * Math.sin(l), Math.sin(f)];
+};
+
+/** The point at `fraction` of the great circle from `a` to `b` (spherical interpolation). */
+export function interpolate(a: LatLng, b: LatLng, fraction: number): LatLng {
+  const [ax, ay, az] = unit(a);
+  const [bx, by, bz] = unit(b);
+  const d = Math.acos(Math.min(1, Math.max(-1, ax * bx + ay * by + az * bz)));
+  const sd = Math.sin(d);
+  if (sd < 1e-12) {
+    // The same point twice, or too close to tell: a straight mix is exact enough.
+    return {
+      latitude: a.latitude + (b.latitude - a.latitude) * fraction,
+      longitude: a.longitude + (b.longitude - a.longitude) * fraction,
+    };
+  }
+  const s1 = Math.sin((1 - fraction) * d) / sd;
+  const s2 = Math.sin(fraction * d) / sd;
+  const x = s1 * ax + s2 * bx;
+  const y = s1 * ay + s2 * by;
+  const z = s1 * az + s2 * bz;
+  return { latitude: Math.atan2(z, Math.hypot(x, y)) * DEG, longitude: Math.atan2(y, x) * DEG };
+}
+
+/** The fractions of a segment the vehicle icon takes: 0.01 to 0.99, never the end. */
+export const WALK_FRACTIONS: readonly number[] = Array.from({ length: 99 }, (_, i) => (i + 1) / 100);
+
+/**
+ * The positions of an icon walked along a route: for each segment in order, the points at each of
+ * `fractions` of its great circle. Each step is worked out when it is read: a long route has a million
+ * of them, and a map that shows only where the walk ends reads one.
+ */
+export function walkSteps(points: readonly LatLng[], fractions: readonly number[] = WALK_FRACTIONS): Steps {
+  const per = fractions.length;
+  const length = points.length < 2 ? 0 : (points.length - 1) * per;
+  return {
+    length,
+    at(i) {
+      if (!Number.isInteger(i) || i < 0 || i >= length) return undefined;
+      const s = Math.floor(i / per) + 1;
+      return interpolate(points[s - 1]!, points[s]!, fractions[i % per]!);
+    },
+  };
+}

@@ -31,6 +31,12 @@ export interface MapViewOptions {
   myLocationButton?: boolean;
 }
 
+/** Positions read by index, worked out as they are read; an array is one. */
+export interface WalkPath {
+  readonly length: number;
+  at(i: number): LatLng | undefined;
+}
+
 export interface MarkerIcon {
   url: string;
   size: { width: number; height: number };
@@ -89,6 +95,11 @@ export interface MapMarker {
   openInfoWindow(): void;
   closeInfoWindow(): void;
   remove(): void;
+  /**
+   * Moves the marker through every point of `path` in order, at once, with no pause between steps;
+   * it rests on the last one. A view need not paint the steps between.
+   */
+  walk(path: WalkPath): void;
 }
 
 export interface ClusterIcon extends MarkerIcon {
@@ -190,8 +201,11 @@ export interface MapView {
   addPolyline(options: PolylineOptions): MapShape<PolylineOptions>;
   addPolygon(options: PolygonOptions): MapShape<PolygonOptions>;
   moveCamera(move: CameraMove): void;
-  /** Moves the camera at once so that every point is in view, `paddingPx` from the edges. */
-  fitBounds(points: readonly LatLng[], paddingPx?: number): void;
+  /**
+   * Moves the camera at once so that every point is in view, `paddingPx` from the edges, never closer
+   * than `maxZoom` when given.
+   */
+  fitBounds(points: readonly LatLng[], paddingPx?: number, maxZoom?: number): void;
   camera(): CameraPosition;
   setMapType(type: MapType): void;
   setBackground(color: string): void;

@@ -1,5 +1,6 @@
 // The platform seam: everything the phone gives the app. Screens reach these only through `ctx.platform`.
 
+import type { Charts } from './charts';
 import type { Maps } from './map';
 import type { Previewer } from './previewer';
 import type { QrScanner } from './qr';
@@ -202,4 +203,5 @@ export interface Platform {
   timelines: Timelines;
   review: StoreReview;
   log: Log;
+  charts: Charts;
 }

@@ -3,6 +3,7 @@
 // like an account's only vehicle, asks for one change later.
 
 import type { Shell } from '../core/shell';
+import { addVehicle } from './choice';
 import { FLEET_SIZE, type Vehicle, vehiclesOf } from './select';
 
 export interface Preselection {
@@ -19,11 +20,7 @@ export function fillLabelled(
   const vehicles = vehiclesOf(shell.session);
   let signals = 0;
   for (const v of vehicles) {
-    const o = movil.ownerDocument.createElement('option');
-    o.value = v.code;
-    o.textContent = label(v.plate);
-    movil.append(o);
-    if (v.corte !== null && v.corte !== '0') shell.byId('cortecombustible')?.classList.remove('hidden');
+    addVehicle(shell, movil, v, label(v.plate));
     if (v.predeterminado === '1') {
       movil.value = v.code;
       signals++;

@@ -1,4 +1,5 @@
 import type { Platform, SecureStore } from '../types';
+import { browserCharts } from './charts';
 import { servedConfig } from './config';
 import { browserDevice } from './device';
 import { fetchHttp } from './http';
@@ -99,6 +100,7 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
       info: (m) => win.console.info(m),
       warn: (m) => win.console.warn(m),
     },
+    charts: browserCharts(win),
   };
   return { platform, hooks: { push, ...(qrHook ? { qr: qrHook } : {}) } };
 }

@@ -77,6 +77,7 @@ class DeferredView implements MapView {
       openInfoWindow: () => this.run(() => m?.openInfoWindow()),
       closeInfoWindow: () => this.run(() => m?.closeInfoWindow()),
       remove: () => this.run(() => m?.remove()),
+      walk: (path) => this.run(() => m?.walk(path)),
     };
   }
 
@@ -119,8 +120,8 @@ class DeferredView implements MapView {
     this.run((v) => v.moveCamera(move));
   }
 
-  fitBounds(points: readonly LatLng[], paddingPx?: number): void {
-    this.run((v) => v.fitBounds(points, paddingPx));
+  fitBounds(points: readonly LatLng[], paddingPx?: number, maxZoom?: number): void {
+    this.run((v) => v.fitBounds(points, paddingPx, maxZoom));
   }
 
   camera(): CameraPosition {

@@ -31,6 +31,7 @@ import type {
   MyLocationResult,
   PolygonOptions,
   PolylineOptions,
+  WalkPath,
 } from '../map';
 import {
   CLUSTER_MAX_ZOOM,
@@ -521,14 +522,19 @@ class LeafletMapView implements MapView {
     }
   }
 
-  fitBounds(points: readonly LatLng[], paddingPx = 0): void {
+  fitBounds(points: readonly LatLng[], paddingPx = 0, maxZoom?: number): void {
     if (this.removed || points.length === 0) return;
     const bounds = L.latLngBounds(points.map(toLeaflet));
     if (!this.hasSize()) {
-      this.map.setView(bounds.getCenter(), this.map.getZoom(), { animate: false });
+      const zoom = maxZoom === undefined ? this.map.getZoom() : Math.min(this.map.getZoom(), maxZoom);
+      this.map.setView(bounds.getCenter(), zoom, { animate: false });
       return;
     }
-    this.map.fitBounds(bounds, { padding: [paddingPx, paddingPx], animate: false });
+    this.map.fitBounds(bounds, {
+      padding: [paddingPx, paddingPx],
+      animate: false,
+      ...(maxZoom === undefined ? {} : { maxZoom }),
+    });
   }
 
   /** A fit that never comes closer than `maxZoom`, with room for the cluster icons at the edges. */
@@ -735,6 +741,12 @@ class MarkerImpl implements MapMarker, InfoOwner {
     if (this.view.infoShown(this) && ('title' in change || 'snippet' in change || 'info' in change || change.icon)) {
       this.view.showInfo(this, next, next.icon, { id: this.id }, false);
     }
+  }
+
+  /** Only the last step is set: nothing is painted between steps issued in one go. */
+  walk(path: WalkPath): void {
+    const last = path.at(path.length - 1);
+    if (last) this.update({ position: last });
   }
 
   anchor(): L.LatLng {

@@ -2,6 +2,7 @@
 // facility, put together here into one platform with the test's handles on it.
 
 import type { CallOutcome, GoogleIdentity, LatLng, OpenedNotification, Platform } from '../types';
+import { fakeCharts } from './charts';
 import { fakeConfig } from './config';
 import { type DeviceOptions, fakeDevice } from './device';
 import { fakeGoogle } from './google';
@@ -44,6 +45,7 @@ export function createFakePlatform(opts: FakeOptions = {}) {
   const timelines = fakeTimelines();
   const previewer = fakePreviewer();
   const review = fakeReview();
+  const charts = fakeCharts();
   const qr = fakeQr(deviceLog);
   const logs: string[] = [];
 
@@ -66,6 +68,7 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     review: review.review,
     timelines: timelines.timelines,
     log: { info: (m) => logs.push(m), warn: (m) => logs.push(m) },
+    charts: charts.charts,
   };
 
   return {
@@ -124,6 +127,8 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     previewer,
     /** The store-review prompts asked for, the store pages opened, and the prompt's scripted outcome. */
     review,
+    /** The drawing surfaces and gauges made, with what they show. */
+    charts,
   };
 }
 

@@ -30,6 +30,8 @@ export interface FakeMarker {
   id: string;
   /** The marker's options as they stand after every update. */
   options: MarkerOptions;
+  /** Every step of every walk, in order. */
+  steps: LatLng[];
 }
 
 /** A cluster as the fake groups them at the camera's current zoom. */
@@ -73,7 +75,7 @@ export class FakeMapView implements MapView {
   readonly polylines = new Map<string, FakeShape<PolylineOptions>>();
   readonly polygons = new Map<string, FakeShape<PolygonOptions>>();
   readonly cameraMoves: CameraMove[] = [];
-  readonly fits: { points: LatLng[]; paddingPx: number | undefined }[] = [];
+  readonly fits: { points: LatLng[]; paddingPx: number | undefined; maxZoom?: number }[] = [];
   /** The one information window the map shows at a time. */
   infoWindow: OpenInfoWindow | null = null;
   mapType: MapType;
@@ -135,7 +137,7 @@ export class FakeMapView implements MapView {
 
   addMarker(options: MarkerOptions): MapMarker {
     const id = this.claim(options.id, 'marker');
-    const rec: FakeMarker = { id, options: { ...options, id } };
+    const rec: FakeMarker = { id, options: { ...options, id }, steps: [] };
     if (!this.removed) this.markers.set(id, rec);
     let gone = this.removed;
     const isOpen = () => this.infoWindow?.id === id && this.infoWindow.group === undefined;
@@ -160,6 +162,11 @@ export class FakeMapView implements MapView {
         this.ids.delete(id);
         this.markers.delete(id);
         if (isOpen()) this.infoWindow = null;
+      },
+      walk: (path) => {
+        if (gone || this.removed || path.length === 0) return;
+        for (let i = 0; i < path.length; i++) rec.steps.push(path.at(i)!);
+        rec.options = { ...rec.options, position: rec.steps[rec.steps.length - 1]! };
       },
     };
   }
@@ -258,9 +265,9 @@ export class FakeMapView implements MapView {
     this.emit('cameraIdle', this.camera());
   }
 
-  fitBounds(points: readonly LatLng[], paddingPx?: number): void {
+  fitBounds(points: readonly LatLng[], paddingPx?: number, maxZoom?: number): void {
     if (this.removed || points.length === 0) return;
-    this.fits.push({ points: [...points], paddingPx });
+    this.fits.push({ points: [...points], paddingPx, ...(maxZoom === undefined ? {} : { maxZoom }) });
     const lats = points.map((p) => p.latitude);
     const lngs = points.map((p) => p.longitude);
     const target = {

@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { standIn, useBrowser } from './harness';
+import { CHILE } from './sessions';
+
+/** 22:30 on 19 March in Santiago (UTC−3 then): already 20 March in UTC. */
+const EVENING = new Date('2027-03-20T01:30:00Z');
+
+const sent = async (method: string) => (await standIn.log()).filter((r) => r.method === method).map((r) => r.parsed);
+const markers = (page: Page) => page.locator('#map .orv-pin');
+
+describe('trips, driving and statistics', () => {
+  const b = useBrowser();
+
+  it('misrecorridos draws the default vehicle’s last trip; the first day option asks for 18 March', async () => {
+    const page = await b.open('misrecorridos.html', { localStorage: CHILE, clock: EVENING });
+    await expect.poll(() => markers(page).count(), { timeout: 8000 }).toBe(3);
+    expect(await page.locator('#map svg path').count()).toBe(1);
+    expect(await sent('UltimoRecorrido')).toEqual([{ UsuId: '10001', MovCodigo: '1001' }]);
+    await page.locator('#alerta').waitFor({ state: 'hidden', timeout: 8000 });
+
+    const first = page.locator('#rango option').nth(4);
+    expect(await first.textContent()).toBe('2027-03-18');
+    await page.selectOption('#rango', { index: 4 });
+    await expect
+      .poll(() => sent('NewAuditoriaDia'), { timeout: 8000 })
+      .toEqual([{ UsuId: '20001', MovCodigo: '1001', Fecha: '20270318' }]);
+    await expect.poll(() => markers(page).count(), { timeout: 8000 }).toBe(3);
+  });
+
+  it('mimanejo shows the day’s figures, the gauge and the hourly chart', async () => {
+    const page = await b.open('mimanejo.html', { localStorage: CHILE, clock: EVENING });
+    await expect.poll(() => page.locator('#kmtotal').textContent(), { timeout: 8000 }).toBe('45210.5 Kms');
+    expect(await page.locator('#tiempo').textContent()).toBe('2027-03-19');
+    expect(await page.locator('#hoy').textContent()).toBe('HOY');
+    expect(await page.locator('#velprom').textContent()).toBe('38 Km/h');
+    await expect.poll(() => page.locator('#totalvel120').textContent(), { timeout: 8000 }).toBe('1 registros');
+    await expect
+      .poll(() => page.locator('#containerindicadordiario .gauge-valor').textContent(), { timeout: 8000 })
+      .toBe('95');
+    await expect.poll(() => page.locator('#marcocanvas canvas').count(), { timeout: 8000 }).toBe(1);
+    const painted = await page
+      .locator('#marcocanvas canvas')
+      .evaluate((c: HTMLCanvasElement) => c.width > 0 && c.toDataURL().length > 2000);
+    expect(painted).toBe(true);
+    expect((await sent('ObtieneResumen'))[0]).toEqual({ UsuId: '20001', MovCodigo: '1001', Fecha: '20270319' });
+    await page.locator('#cargando').waitFor({ state: 'hidden', timeout: 8000 });
+  });
+
+  it('estadisticas "Semana" draws seven bars, bar 6 of 18 March', async () => {
+    const page = await b.open('estadisticas.html', { localStorage: CHILE, clock: EVENING });
+    await page.locator('#rango').waitFor({ state: 'visible', timeout: 8000 });
+    await page.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
+    await page.selectOption('#rango', '1');
+    await expect.poll(() => page.locator('#marcocanvas canvas').count(), { timeout: 8000 }).toBe(1);
+    const bars = page.locator('#marcocanvas canvas li');
+    await expect.poll(() => bars.count(), { timeout: 8000 }).toBe(7);
+    expect(await bars.nth(5).textContent()).toMatch(/^\S+ \(2027-03-18\): 35\.1$/);
+    expect(await bars.nth(6).textContent()).toMatch(/^[^(]+: 8$/);
+    expect(await sent('Estadisticas')).toEqual([{ UsuId: '20001', MovCodigo: '1001', Rango: '1' }]);
+  });
+});

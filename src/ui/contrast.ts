@@ -1,0 +1,38 @@
+// Contrast of two colours as WCAG measures it, and the backdrop on which a given text colour reads.
+
+const NAMED: Readonly<Record<string, string>> = { white: '#ffffff', black: '#000000' };
+
+/** The colour's red, green and blue from 0 to 255; null for a colour this does not read. */
+function rgbOf(colour: string): [number, number, number] | null {
+  const c = (NAMED[colour.trim().toLowerCase()] ?? colour).trim();
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(c);
+  const long = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(c);
+  const parts = short ? short.slice(1).map((h) => h + h) : long ? long.slice(1) : null;
+  return parts ? (parts.map((h) => Number.parseInt(h, 16)) as [number, number, number]) : null;
+}
+
+function luminance([r, g, b]: [number, number, number]): number {
+  const lin = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** From 1 to 21; null when either colour cannot be read. */
+export function contrastRatio(a: string, b: string): number | null {
+  const x = rgbOf(a);
+  const y = rgbOf(b);
+  if (!x || !y) return null;
+  const [hi, lo] = [luminance(x), luminance(y)].sort((p, q) => q - p) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+export const LIGHT_BACKDROP = '#FFFFFF';
+export const DARK_BACKDROP = '#111111';
+
+/** White where `text` reads on it (4.5:1), else a near-black on which it does. */
+export function backdropFor(text: string): string {
+  const onWhite = contrastRatio(text, LIGHT_BACKDROP);
+  return onWhite === null || onWhite >= 4.5 ? LIGHT_BACKDROP : DARK_BACKDROP;
+}
