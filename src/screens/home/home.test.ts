@@ -51,6 +51,16 @@ describe('start-up', () => {
     expect(map.background).toBe('#FFFFFF');
   });
 
+  it('each cancelar adds the map-unblock box and closes it 200 ms later', async () => {
+    const { s } = await openHome();
+    const boxes = () => s.root.querySelectorAll('#desbloqueomapa .desbloqueo').length;
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(s.shown('alerta')).toBe(false);
+    expect(boxes()).toBe(1);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(boxes()).toBe(0);
+  });
+
   it('map first: the start’s change is handled at once', async () => {
     const { s, map } = await openHome({ mapFirst: true });
     expect(movilCodes(s)).toEqual(['1001', '1002', '1001']);
