@@ -1,7 +1,7 @@
 // The vehicle area's backend methods: `ObtieneMovil`, a vehicle's last GPS report, which every screen that
 // shows or sends a vehicle's position reads with the same two fields.
 
-import type { Backend } from '../core/backend';
+import type { Backend, CallOptions } from '../core/backend';
 import { envelope, text } from '../core/replies';
 import type { LatLng } from '../platform/types';
 
@@ -46,7 +46,8 @@ export type MovilReply = { ok: true; movil: MovilRecord | null } | { ok: false }
 export async function obtieneMovil(
   b: Pick<Backend, 'call'>,
   f: { UsuId: string; MovCodigo: string },
+  opts?: Pick<CallOptions, 'queue'>,
 ): Promise<MovilReply> {
-  const r = await b.call('apiurl', 'ObtieneMovil', { UsuId: f.UsuId, MovCodigo: f.MovCodigo });
+  const r = await b.call('apiurl', 'ObtieneMovil', { UsuId: f.UsuId, MovCodigo: f.MovCodigo }, opts);
   return r.ok ? { ok: true, movil: readMovil(r.body) } : { ok: false };
 }
