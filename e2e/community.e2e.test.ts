@@ -54,6 +54,13 @@ describe('community alerts on the full home', () => {
     const popup = page.locator('#map .leaflet-popup');
     // Alert 101 is 40 minutes old: from 30 minutes on the age is told in hours.
     await expect.poll(() => popup.innerText().catch(() => ''), { timeout: 12000 }).toBe('ROBO\nHace 1 horas');
+    // The window is as wide as its longest line: no line breaks inside.
+    const wrapped = await popup.evaluate((p) =>
+      [...p.querySelectorAll<HTMLElement>('.orv-info-line')]
+        .filter((l) => l.getBoundingClientRect().height > 1.5 * Number.parseFloat(getComputedStyle(l).lineHeight))
+        .map((l) => l.textContent),
+    );
+    expect(wrapped).toEqual([]);
     // The camera comes to the pushed alert when the vehicle select's first change is handled: its marker
     // then sits in the middle of the map, its window still open.
     const offCentre = () =>

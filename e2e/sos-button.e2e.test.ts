@@ -42,10 +42,14 @@ const layout = (page: Page) =>
         '#contenido button, #contenido input, #contenido select, #contenido textarea, #contenido a[href]',
       ),
     ].filter((e) => visible(e) && !e.closest('#map, .home-mapa, .hidden, [aria-hidden="true"]'));
+    // What the page's scrolling content clips off is not under the button.
+    const room = document.getElementById('contenido')!.getBoundingClientRect();
     const under = controls
       .filter((e) => {
         const b = e.getBoundingClientRect();
-        return b.left < r.right && b.right > r.left && b.top < r.bottom && b.bottom > r.top;
+        const top = Math.max(b.top, room.top);
+        const bottom = Math.min(b.bottom, room.bottom);
+        return b.left < r.right && b.right > r.left && top < r.bottom && bottom > r.top && bottom > top;
       })
       .map((e) => e.id || e.textContent?.trim() || e.tagName);
     return { at: at?.closest('#sos') ? 'sos' : at?.id || at?.className || at?.tagName || null, under, sosTop: r.top };
