@@ -150,4 +150,9 @@ export const DEV_CONFIG = {
   fono_asistencia: '6006002020',
   whatsapp_asistencia: '+56911112222',
   url_mapas: 'https://maps.google.com',
+  // The address-suggestion service and the stand-in of the phone's forward geocoder.
+  url_sugerencias: '/api/sugerencias',
+  url_geocodificador: '/api/direcciones/buscar',
+  // The operator's contact address of the business proposal dialogs.
+  correocontacto: 'comercios@orvanta.test',
 } as const satisfies Readonly<Record<string, string>>;

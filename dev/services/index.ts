@@ -6,10 +6,12 @@ import { cambioTarjeta } from '../methods/vehicle/cambioTarjeta.ts';
 import type { Answer } from '../standin.ts';
 import type { World } from '../world.ts';
 import { agenda } from './agenda.ts';
+import { geocodificador } from './geocodificador.ts';
 import { indicadores } from './indicadores.ts';
 import { portal } from './portal.ts';
 import { series } from './series.ts';
 import { socio } from './socio.ts';
+import { sugerencias } from './sugerencias.ts';
 import { timeline } from './timeline.ts';
 
 export interface ServiceRequest {
@@ -30,4 +32,6 @@ export const SERVICES: Readonly<Record<string, Service>> = {
   timeline,
   socio,
   agenda,
+  sugerencias,
+  direcciones: geocodificador,
 };

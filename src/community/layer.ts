@@ -6,6 +6,7 @@
 import './community.css';
 import { render } from 'lit-html';
 import { ageText, daysBetween, preciseAgeText } from '../core/age';
+import { type AlertType, isAlertType } from '../core/alert-types';
 import { coordinate, distanceText, metresBetween, pointFrom } from '../core/distance';
 import type { OneOrMany } from '../core/replies';
 import type { Shell } from '../core/shell';
@@ -20,13 +21,11 @@ import { cerrardesbloqueos, UNBLOCK_SWEEP_MS } from '../ui/unblock';
 import {
   type Alarma,
   type AlarmaComentario,
-  type AlertType,
   alertaComentarioActiva,
   alertaComentarioObtiene,
   alertIdOf,
   type ComentariosReply,
   flagValue,
-  isAlertType,
   LIKE,
   obtieneAlarmas,
   type Scalar,
@@ -174,6 +173,8 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
     switches: Object.fromEntries(row.drawn.map((t) => [t, 0])) as Record<AlertType, 0 | 1>,
     /** The alerts of the last reply that held `Alarmas`, every type. */
     puntosalertas: [] as Alarma[],
+    /** Whether an alert load has answered with a list. */
+    alertasleidas: false,
     /** The alerts that have a marker, in reply order. */
     arraymarkeralertas: [] as Drawn[],
     /** Markers within 500 m since the last rebuild. */
@@ -224,6 +225,7 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
     const distance = from && to ? distanceText(metresBetween(from, to)) : '';
     return {
       key: identityOf(kind, e),
+      id: String(e.Id ?? ''),
       picture: type ? OLDER[type] : null,
       text: type ? `${LIST_TEXT[type]}${distance}${TEXTS.distancia}` : '',
       line: s.lines.get(String(e.Id)) ?? '',
@@ -322,22 +324,11 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
     return daysBetween(a.Fecha, now()) <= FRESH_DAYS ? FRESH[a.Observacion] : OLDER[a.Observacion];
   }
 
-  /** Loads the alerts and redraws their markers. */
-  async function obteneralertas(): Promise<void> {
-    const r = await obtieneAlarmas(shell.backend);
-    if (!r.ok) {
-      frame.mensaje(TEXTS.sinAlertas, MESSAGE_MS);
-      return;
-    }
+  /** The markers of the loaded alerts that the switches let through. */
+  function dibujaralertas(alarmas: readonly Alarma[]): void {
     s.arraymarkeralertas = [];
-    s.near.clear();
-    if (r.alarmas === null) {
-      syncMarkers();
-      return;
-    }
-    s.puntosalertas = r.alarmas;
     const seen = new Map<string, number>();
-    for (const a of r.alarmas) {
+    for (const a of alarmas) {
       const t = a.Observacion;
       if (!isAlertType(t) || !row.drawn.includes(t) || s.switches[t] !== 1) continue;
       const position = pointFrom(a.Latitud, a.Longitud);
@@ -354,10 +345,28 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
         pushed,
       });
     }
-    // A reload draws its markers in view, also while a tab has hidden the earlier ones.
-    markerSet()?.setVisible(true);
     syncMarkers();
     for (const d of s.arraymarkeralertas) if (d.pushed) markers?.get(d.key)?.openInfoWindow();
+  }
+
+  /** Loads the alerts and redraws their markers. */
+  async function obteneralertas(): Promise<void> {
+    const r = await obtieneAlarmas(shell.backend);
+    if (!r.ok) {
+      frame.mensaje(TEXTS.sinAlertas, MESSAGE_MS);
+      return;
+    }
+    s.arraymarkeralertas = [];
+    s.near.clear();
+    if (r.alarmas === null) {
+      syncMarkers();
+      return;
+    }
+    s.puntosalertas = r.alarmas;
+    s.alertasleidas = true;
+    // A reload draws its markers in view, also while a tab has hidden the earlier ones.
+    markerSet()?.setVisible(true);
+    dibujaralertas(r.alarmas);
     const starts = kind === 'app-only' || (r.alarmas.length > 0 && !fleet());
     if (s.banderacontadoralertas === 0 && starts) {
       obtenerposiciones();
@@ -380,6 +389,8 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
       if (v !== null) s.switches[t] = v;
     }
     if (kind === 'full') await obteneralertas();
+    // Switches read after the alerts were loaded take effect at once, not at the next load.
+    else if (s.alertasleidas) dibujaralertas(s.puntosalertas);
   }
 
   const layer: MapLayer = {
@@ -530,7 +541,8 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
       deps.volverAlPropio();
       return;
     }
-    shell.cancelar();
+    // The full homes close the overlays first; the app-only ones leave them as they are.
+    if (kind === 'full') shell.cancelar();
     const map = deps.map();
     const p = pointFrom(s.pushed.lat, s.pushed.lon);
     if (map && p) toAlert(map, p);

@@ -1,6 +1,6 @@
 // The map view: what the screens and their layers ask of a map, and nothing of any one map engine.
 
-import type { LatLng } from './types';
+import type { LatLng } from './geo';
 
 export type MapType = 'roadmap' | 'satellite' | 'hybrid' | 'terrain';
 

@@ -16,15 +16,15 @@ import { type MapTypePicker, mountMapTypePicker } from '../../map/map-type';
 import { screenMap, TILE_KEY } from '../../map/view';
 import { COUNTRY_SUFFIX, type Country, type PageName } from '../../page-names';
 import type { MapMarker, MapView } from '../../platform/map';
-import type { LatLng, OpenedNotification } from '../../platform/types';
+import type { AddressResult, LatLng, OpenedNotification } from '../../platform/types';
 import type { Runnable } from '../../screen';
 import { insertarPosicion } from '../../sos/api';
 import type { SosHomeHooks, SosHomeLink } from '../../sos/config';
+import { countryOfChoice, mountFlagPicker } from '../../ui/flag-picker';
 import { addressText } from '../../vehicle/positions';
-import { countryOfChoice, mountFlagPicker } from '../start/country';
 import { type AppOnlyActions, appOnlyLayout, appOnlyTooltip, OWN_MARKER } from './app-only-layout';
 import { APP_ONLY, type AppOnlyRow, type AppOnlyTab } from './app-only-table';
-import { onPress, onVerticalDrag } from './gestures';
+import { onPress, onVerticalDrag, scrollAcross } from './gestures';
 import { COLLAPSE_DRAG_PX, FLAG_CHOICES, HOME_TIMES, moduloOf, SCROLL_PX, TABS, WHITE } from './rules';
 
 export const APP_ONLY_TEXTS = {
@@ -232,23 +232,23 @@ export function appOnlyScreen(name: AppOnlyName & PageName, row: AppOnlyRow & { 
     h.banderaok = 1;
     for (const m of h.gmarkers.splice(0)) m.remove();
     const fix = ++h.fixes;
+    // A fix the geocoder cannot name is still drawn, without its address line.
+    const place = (first: AddressResult | undefined) => {
+      if (fix < h.placed) return;
+      h.placed = fix;
+      for (const m of h.gmarkers.splice(0)) m.remove();
+      const marker = map.addMarker({
+        position: p,
+        icon: OWN_MARKER,
+        title: h.separarnombre[0] ?? '',
+        ...(first ? { snippet: addressText(first) } : {}),
+      });
+      h.gmarkers.push(marker);
+      if (h.banderainfowindow === 0) marker.openInfoWindow();
+    };
     shell.platform.geocoder.lookup(p).then(
-      (results) => {
-        const first = results[0];
-        // No address, no marker for this fix.
-        if (!first || fix < h.placed) return;
-        h.placed = fix;
-        for (const m of h.gmarkers.splice(0)) m.remove();
-        const marker = map.addMarker({
-          position: p,
-          icon: OWN_MARKER,
-          title: h.separarnombre[0] ?? '',
-          snippet: addressText(first),
-        });
-        h.gmarkers.push(marker);
-        if (h.banderainfowindow === 0) marker.openInfoWindow();
-      },
-      () => {},
+      (results) => place(results[0]),
+      () => place(undefined),
     );
     if (h.banderaprimeraposicion === 0) {
       map.moveCamera({ target: p, zoom: START_CAMERA.zoom, durationMs: MOVE_MS });
@@ -393,8 +393,7 @@ export function appOnlyScreen(name: AppOnlyName & PageName, row: AppOnlyRow & { 
         h.contadorcerrar++;
         h.setCollapsed(dy < COLLAPSE_DRAG_PX);
       });
-      const scroll = (direction: -1 | 1, px: number) => () =>
-        inHost('entradasciudad')?.scrollBy({ left: direction * px, behavior: 'smooth' });
+      const scroll = (direction: -1 | 1, px: number) => () => scrollAcross(inHost('entradasciudad'), direction * px);
       onPress(
         inHost('flechaizquierdaciudad'),
         HOME_TIMES.longPressMs,

@@ -168,7 +168,7 @@ const ROWS: Readonly<Record<Country, Omit<HomeRow, 'title' | 'city'>>> = {
     remembersModule: false,
     benefits: 'report-site',
     reportSite: 'url_informe_autofact_peru',
-    undefinedIsAbsent: false,
+    undefinedIsAbsent: true,
   },
 };
 
