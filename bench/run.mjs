@@ -7,7 +7,10 @@
 //  3. each built screen's script time in its first 4 s at 4x CPU throttling, beside a blank page's:
 //     the median of BENCH_ROUNDS loads (3 by default), each in a fresh browser context. BENCH_PAGES=a,b
 //     limits the screens; BENCH_PROFILE=1 adds, per screen, one more load under the CPU profiler and
-//     the source modules its time went to (read from a build that keeps the module names).
+//     the source modules its time went to (read from a build that keeps the module names);
+//  3. the fleet start of the stand-in's 5,000-vehicle account (`flotagrande`) on the home, at 1x and 4x CPU:
+//     from the home's first start call to every vehicle in the cluster, the failed requests and the
+//     longest main-thread task.
 
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -107,6 +110,7 @@ async function main() {
   try {
     await clusterFigures(browser, bench.url);
     await tripFigures(browser, bench.url);
+    await fleetStartFigures(browser, app.url);
     await scriptFigures(browser, app.url, bench.url, plain?.url);
   } finally {
     await browser.close();
@@ -154,6 +158,101 @@ async function tripFigures(browser, base) {
   console.log(`  trip layer (markers, line, walked icon, camera)${ms(r.ours)}`);
   console.log(`  Leaflet's plain polyline                       ${ms(r.theirs)}`);
   console.log(`  within ${TRIP_LIMIT_MS} ms: ${r.ours <= TRIP_LIMIT_MS ? 'yes' : 'NO'}`);
+}
+
+/** The stand-in's `flotagrande` account as its sign-in stores it: 5,000 vehicles, none the default. */
+function bigFleetSession() {
+  const n = VEHICLES;
+  const each = (f) => Array.from({ length: n }, (_, i) => f(i)).join(';');
+  return {
+    sesion: '1',
+    Nombre: 'Transportes del Norte',
+    Entidad_ID: '20006',
+    Entidad_Tipo: '2',
+    ID_OPERADOR: '10006',
+    email: 'flota.grande@transportes.test',
+    usuario: '76500000-9',
+    movcodigo: each((i) => String(700001 + i)),
+    movpatente: each((i) => `GF${String(i + 1).padStart(4, '0')}`),
+    corte: each(() => '0'),
+    predeterminado: each(() => '0'),
+    color: each((i) => ['AUTOAZUL', 'AUTOBLANCO', 'CAMIONETABLANCA'][i % 3]),
+    vencido: each(() => '1'),
+    tiposuscripcion: each(() => '1'),
+    tipovehiculo: each(() => 'Automovil'),
+    fondo: '1',
+    desglosesuscripcion: '1',
+  };
+}
+
+async function fleetStart(browser, base, rate) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'America/Santiago',
+  });
+  await context.addInitScript(() => {
+    performance.setResourceTimingBufferSize(20000);
+    window.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const page = await context.newPage();
+  let failed = 0;
+  page.on('requestfailed', (r) => {
+    if (r.url().endsWith('/ObtieneMovil')) failed++;
+  });
+  page.on('response', (r) => {
+    if (r.url().endsWith('/ObtieneMovil') && r.status() !== 200) failed++;
+  });
+  const origin = new URL(base).origin;
+  await page.route(`${origin}/__seed.html`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+  await page.goto(`${origin}/__seed.html`);
+  await page.evaluate(
+    (entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    },
+    { ...DEVICE, 'native:calificacion_mostrar': 'si', ...prefixed(bigFleetSession()) },
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(new URL('monitoreo.html', base).toString());
+  // Every vehicle the cluster icons in view stand for: the whole fleet lies in the first view.
+  const whole = await page.waitForFunction(
+    (n) => {
+      let sum = 0;
+      for (const el of document.querySelectorAll('.orv-ci')) {
+        const label = el.querySelector('span')?.textContent;
+        sum += label ? Number(label.replace(/\D/g, '')) || 0 : 1;
+      }
+      return sum >= n ? performance.now() : false;
+    },
+    VEHICLES,
+    { polling: 100, timeout: 300000 },
+  );
+  const doneAt = await whole.jsonValue();
+  const r = await page.evaluate(() => {
+    const first = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/ObtieneMovil'));
+    return { firstAt: first?.startTime ?? Number.NaN, longest: window.__longest };
+  });
+  await context.close();
+  return { ms: doneAt - r.firstAt, failed, longest: r.longest };
+}
+
+async function fleetStartFigures(browser, base) {
+  console.log(
+    `\nFleet start on the home, ${VEHICLES} vehicles against the stand-in (goal: longest task under 100 ms at 1x)`,
+  );
+  console.log(
+    '            first start call to every vehicle in the cluster   failed requests   longest main-thread task',
+  );
+  for (const rate of [1, THROTTLE]) {
+    const r = await fleetStart(browser, base, rate);
+    const longest = r.longest > 0 ? ms(r.longest) : '  under 50 ms (no long task)';
+    console.log(`  ${`${rate}x CPU`.padEnd(10)}${ms(r.ms).padStart(34)}${String(r.failed).padStart(24)}   ${longest}`);
+  }
 }
 
 /** One page load in a fresh context at the throttling: its script time over the first window, in ms. */

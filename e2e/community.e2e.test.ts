@@ -54,6 +54,13 @@ describe('community alerts on the full home', () => {
     const popup = page.locator('#map .leaflet-popup');
     // Alert 101 is 40 minutes old: from 30 minutes on the age is told in hours.
     await expect.poll(() => popup.innerText().catch(() => ''), { timeout: 12000 }).toBe('ROBO\nHace 1 horas');
+    // The window is as wide as its longest line: no line breaks inside.
+    const wrapped = await popup.evaluate((p) =>
+      [...p.querySelectorAll<HTMLElement>('.orv-info-line')]
+        .filter((l) => l.getBoundingClientRect().height > 1.5 * Number.parseFloat(getComputedStyle(l).lineHeight))
+        .map((l) => l.textContent),
+    );
+    expect(wrapped).toEqual([]);
     // The camera comes to the pushed alert when the vehicle select's first change is handled: its marker
     // then sits in the middle of the map, its window still open.
     const offCentre = () =>
@@ -89,14 +96,19 @@ describe('community alerts on the app-only home', () => {
     ]);
     expect((await markersInView(page)).some((m) => m.src === 'img/markerchico.png')).toBe(true);
 
-    // Other countries' crashes are markers too, out of view: the one tapped is the one in the frame.
+    // Other countries' crashes are markers too, out of view: the one tapped is the one in the frame, at a
+    // point of it that the phone's own window (as wide as its longest line) leaves free.
     const inFrame = () =>
       page.$$eval('#map .leaflet-marker-icon[alt="CHOQUE"]', (els) => {
         const frame = document.querySelector('#map')!.getBoundingClientRect();
-        const r = els
-          .map((e) => e.getBoundingClientRect())
-          .find((b) => b.left > frame.left && b.right < frame.right && b.top > frame.top && b.bottom < frame.bottom);
-        return r ? { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2) } : null;
+        for (const e of els) {
+          const b = e.getBoundingClientRect();
+          if (!(b.left > frame.left && b.right < frame.right && b.top > frame.top && b.bottom < frame.bottom)) continue;
+          const x = Math.round(b.left + b.width / 2);
+          for (let y = Math.round(b.bottom) - 3; y > b.top; y -= 3)
+            if (e.contains(document.elementFromPoint(x, y))) return { x, y };
+        }
+        return null;
       });
     // The camera may still be moving to the first fix: tap once the marker has come to rest in the frame.
     let last: { x: number; y: number } | null = null;

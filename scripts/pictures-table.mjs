@@ -696,6 +696,8 @@ export const PICTURES = [
     {
       'home.png': 'tabler:home',
       'back.png': 'tabler:help-circle',
+      'ajustes.png': 'tabler:settings',
+      'ayuda.png': 'tabler:help-circle',
     },
   ),
   ...Object.entries({

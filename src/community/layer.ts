@@ -17,6 +17,7 @@ import { MarkerSet } from '../map/markers';
 import type { MapView } from '../platform/map';
 import type { LatLng, OpenedNotification } from '../platform/types';
 import { compartirubicacionpanico } from '../sos/panel';
+import { cerrardesbloqueos, UNBLOCK_SWEEP_MS } from '../ui/unblock';
 import {
   type Alarma,
   type AlarmaComentario,
@@ -426,6 +427,12 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
     });
   }
 
+  /** A record's redraw: the list, and 20 s later the map-unblock boxes still on the screen go. */
+  function completardireccion(): void {
+    rellenaralarmas();
+    setTimeout(() => cerrardesbloqueos(shell.byId('desbloqueomapa')), UNBLOCK_SWEEP_MS);
+  }
+
   /** Sorts the list newest first, stores it and draws the panel. */
   function rellenaralarmas(): void {
     s.objetonotificaciones = sortNewestFirst(s.objetonotificaciones);
@@ -449,7 +456,8 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
     s.objetonotificaciones = entries.filter((e) => !isExpired(e, at));
     if (entries.length > 0) s.badge = unseenCount(kind, s.objetonotificaciones);
     for (const e of s.objetonotificaciones) askLine(e.Id ?? null);
-    rellenaralarmas();
+    if (s.objetonotificaciones.length > 0) completardireccion();
+    else rellenaralarmas();
   }
 
   function origins(): (Origin & { point: LatLng })[] {
@@ -500,7 +508,7 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
     if (nearChanged) syncMarkers();
     if (added) {
       s.badge = unseenCount(kind, s.objetonotificaciones);
-      rellenaralarmas();
+      completardireccion();
     }
   }
 

@@ -3,6 +3,7 @@ import { flush } from '../platform/fake';
 import type { LatLng } from '../platform/types';
 import { ALL_ON, alarma, type CommunityHostOptions, communityHost, fechaAgo, flags } from '../testing/community';
 import { south } from '../testing/geo';
+import { desbloquearmapa } from '../ui/unblock';
 import type { HomeName } from './table';
 
 const H = 3_600_000;
@@ -548,5 +549,22 @@ describe('community sub-bar', () => {
     expect(h.el('ubicacion')?.getAttribute('src')).toBe(
       reset ? 'img/19/ubicacionmoveazul.png' : 'img/19/ubicacionmove.png',
     );
+  });
+});
+
+describe('the map-unblock boxes', () => {
+  const boxes = (h: { root: HTMLElement }) => h.root.querySelectorAll('#desbloqueomapa .desbloqueo').length;
+
+  it('a box still shown goes 20 s after a new record was drawn into the list', async () => {
+    const h = await home('mimonitoreo', []);
+    desbloquearmapa(h.el('desbloqueomapa'), 60_000);
+    h.f.backend.always('ObtieneAlarmas', { Alarmas: { Alarma: [alertAt(1, 300)] } });
+    await h.c.obteneralertas();
+    h.c.obtenerposiciones();
+    expect(h.stored()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(boxes(h)).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(boxes(h)).toBe(0);
   });
 });

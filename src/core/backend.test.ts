@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { createFakePlatform, FAKE_CONFIG } from '../platform/fake';
-import { backendConfigFrom, callForList, callForStatus, createBackend } from './backend';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform, FAKE_CONFIG, flush } from '../platform/fake';
+import {
+  backendConfigFrom,
+  callForList,
+  callForStatus,
+  createBackend,
+  FAN_OUT_LIMIT,
+  FAN_OUT_TURN_MS,
+} from './backend';
 
 const setup = (cfg: Record<string, string> | null = FAKE_CONFIG) => {
   const f = createFakePlatform();
@@ -85,5 +92,50 @@ describe('call helpers', () => {
     f.backend.reply('M', body);
     const r = await callForList(backend, 'apiurl', 'M', {}, { envelope: 'L', member: 'I' });
     expect(r.ok && r.items.length).toBe(count);
+  });
+});
+
+describe('fan-out queue', () => {
+  afterEach(() => vi.useRealTimers());
+  const sentCodes = (f: ReturnType<typeof setup>['f']) =>
+    f.backend.requests.filter((r) => r.url.endsWith('M')).map((r) => (JSON.parse(r.body) as { n: number }).n);
+
+  it('keeps a few in flight per base, in order; a call ahead of the waiting ones and other calls do not wait', async () => {
+    const { f, backend } = setup();
+    for (let n = 0; n < 10; n++) f.backend.hold('M');
+    const answers: number[] = [];
+    for (let n = 0; n < 6; n++) void backend.call('apiurl', 'M', { n }, { queue: 'last' }).then(() => answers.push(n));
+    void backend.call('apiurl', 'M', { n: 99 }, { queue: 'first' });
+    void backend.call('apiurlnuevosmetodos', 'N', {}, { queue: 'last' });
+    f.backend.reply('Acceso', {});
+    const direct = await backend.call('apiurl', 'Acceso', {});
+    expect(direct.ok).toBe(true);
+    expect(sentCodes(f)).toEqual([0, 1, 2, 3].slice(0, FAN_OUT_LIMIT));
+    expect(f.backend.requests.some((r) => r.url.endsWith('N'))).toBe(true);
+    f.backend.release('M', {});
+    await flush(5);
+    expect(answers).toEqual([0]);
+    expect(sentCodes(f)).toEqual([0, 1, 2, 3, 99]);
+    f.backend.release('M', {});
+    await flush(5);
+    expect(sentCodes(f)).toEqual([0, 1, 2, 3, 99, 4]);
+  });
+
+  it('a call that never answers gives up its turn after a while, and still answers once', async () => {
+    vi.useFakeTimers();
+    const { f, backend } = setup();
+    for (let n = 0; n < FAN_OUT_LIMIT; n++) f.backend.hold('M');
+    f.backend.always('M', { ok: 1 });
+    const first = vi.fn();
+    void backend.call('apiurl', 'M', { n: 0 }, { queue: 'last' }).then(first);
+    for (let n = 1; n <= FAN_OUT_LIMIT; n++) void backend.call('apiurl', 'M', { n }, { queue: 'last' });
+    await flush(5);
+    expect(sentCodes(f)).toHaveLength(FAN_OUT_LIMIT);
+    await vi.advanceTimersByTimeAsync(FAN_OUT_TURN_MS);
+    expect(sentCodes(f)).toHaveLength(FAN_OUT_LIMIT + 1);
+    f.backend.release('M', { late: 1 });
+    await flush(5);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledWith({ ok: true, body: { late: 1 } });
   });
 });

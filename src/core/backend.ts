@@ -14,8 +14,20 @@ export const SIGN_IN_TIMEOUT_MS = 30000;
 /** A field may be JSON null where a method sends no value (an app-only proposal without an e-mail). */
 export type Fields = Readonly<Record<string, string | number | null>>;
 
+/**
+ * Calls that fan out (one per vehicle, line or source) take turns: at most this many of them are in
+ * flight per base address, so the browser's connection limits lose none of them and the screen's other
+ * calls, which never wait here, still find a connection.
+ */
+export const FAN_OUT_LIMIT = 4;
+
+/** The longest a fan-out call keeps its turn while it waits for an answer. */
+export const FAN_OUT_TURN_MS = 30000;
+
 export interface CallOptions {
   timeoutMs?: number;
+  /** A fan-out call waits its turn in its base's queue: behind those waiting, or ahead of them. */
+  queue?: 'last' | 'first';
   /** Only the manual sign-in sends the charset form. */
   contentType?: 'application/json' | 'application/json; charset=utf-8';
 }
@@ -52,31 +64,73 @@ export function parseObject(text: string): Rec | null {
   }
 }
 
+/** One base's fan-out calls: those in flight and those waiting their turn. */
+interface Lane {
+  running: number;
+  waiting: (() => void)[];
+}
+
 export function createBackend(http: Http, cfg: BackendConfig): Backend {
-  return {
-    async call(baseKey, method, fields, opts = {}) {
-      const base = cfg[baseKey];
-      // A screen whose configuration could not be read has no base address: every call fails.
-      if (!base) return { ok: false, failure: 'no-address' };
-      const headers: Record<string, string> = { 'Content-Type': opts.contentType ?? 'application/json' };
-      if (cfg.autorizacion !== undefined) headers.Authorization = cfg.autorizacion;
-      let res: Awaited<ReturnType<Http['post']>>;
-      try {
-        res = await http.post({
-          url: base + method,
-          headers,
-          body: JSON.stringify(fields),
-          ...(opts.timeoutMs !== undefined ? { timeoutMs: opts.timeoutMs } : {}),
+  const lanes = new Map<BaseKey, Lane>();
+  const inTurn = (baseKey: BaseKey, first: boolean, run: () => Promise<Reply>): Promise<Reply> => {
+    let lane = lanes.get(baseKey);
+    if (!lane) {
+      lane = { running: 0, waiting: [] };
+      lanes.set(baseKey, lane);
+    }
+    const l = lane;
+    return new Promise((resolve) => {
+      const go = () => {
+        l.running++;
+        let freed = false;
+        const free = () => {
+          if (freed) return;
+          freed = true;
+          l.running--;
+          l.waiting.shift()?.();
+        };
+        // A call that never answers must not hold its turn for ever: the next one goes meanwhile.
+        const held = setTimeout(free, FAN_OUT_TURN_MS);
+        void run().then((r) => {
+          clearTimeout(held);
+          free();
+          resolve(r);
         });
-      } catch {
-        return { ok: false, failure: 'network' };
-      }
-      if (!res.ok) return { ok: false, failure: res.error === 'timeout' ? 'timeout' : 'network' };
-      if (res.status < 200 || res.status >= 300) return { ok: false, failure: 'status' };
-      const body = parseObject(res.text);
-      return body ? { ok: true, body } : { ok: false, failure: 'not-json' };
+      };
+      if (l.running < FAN_OUT_LIMIT) go();
+      else if (first) l.waiting.unshift(go);
+      else l.waiting.push(go);
+    });
+  };
+  const backend: Backend = {
+    call(baseKey, method, fields, opts = {}) {
+      if (opts.queue === undefined) return send(baseKey, method, fields, opts);
+      return inTurn(baseKey, opts.queue === 'first', () => send(baseKey, method, fields, opts));
     },
   };
+  async function send(baseKey: BaseKey, method: string, fields: Fields, opts: CallOptions): Promise<Reply> {
+    const base = cfg[baseKey];
+    // A screen whose configuration could not be read has no base address: every call fails.
+    if (!base) return { ok: false, failure: 'no-address' };
+    const headers: Record<string, string> = { 'Content-Type': opts.contentType ?? 'application/json' };
+    if (cfg.autorizacion !== undefined) headers.Authorization = cfg.autorizacion;
+    let res: Awaited<ReturnType<Http['post']>>;
+    try {
+      res = await http.post({
+        url: base + method,
+        headers,
+        body: JSON.stringify(fields),
+        ...(opts.timeoutMs !== undefined ? { timeoutMs: opts.timeoutMs } : {}),
+      });
+    } catch {
+      return { ok: false, failure: 'network' };
+    }
+    if (!res.ok) return { ok: false, failure: res.error === 'timeout' ? 'timeout' : 'network' };
+    if (res.status < 200 || res.status >= 300) return { ok: false, failure: 'status' };
+    const body = parseObject(res.text);
+    return body ? { ok: true, body } : { ok: false, failure: 'not-json' };
+  }
+  return backend;
 }
 
 /** A status word, or a call that got no usable answer at all. */

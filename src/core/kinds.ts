@@ -136,11 +136,14 @@ export const KINDS: Readonly<Record<ScreenKind, KindRow>> = {
   },
 };
 
-/** What each `cancelar` variant closes besides the banner and the loader. */
-export const CANCELAR: Readonly<Record<CancelarVariant, { sos: boolean; spinner: boolean }>> = {
+/**
+ * What each `cancelar` variant closes besides the banner and the loader; `unblockMs`: the map-unblock box
+ * it adds, closed that much later.
+ */
+export const CANCELAR: Readonly<Record<CancelarVariant, { sos: boolean; spinner: boolean; unblockMs?: number }>> = {
   plain: { sos: true, spinner: false },
   spinner: { sos: true, spinner: true },
   'banner-loader': { sos: false, spinner: false },
-  'map-unblock': { sos: true, spinner: false },
-  'home-map': { sos: true, spinner: true },
+  'map-unblock': { sos: true, spinner: false, unblockMs: 1000 },
+  'home-map': { sos: true, spinner: true, unblockMs: 200 },
 };

@@ -13,6 +13,7 @@ import { footerTemplate, topBarTemplate } from '../ui/bars';
 import { CONFIRM_HOST, dismissConfirm } from '../ui/confirm';
 import { EXIT_HOST, exitQuestionTemplate } from '../ui/exit-question';
 import { pageCoverTemplate } from '../ui/page-cover';
+import { desbloquearmapa } from '../ui/unblock';
 import { hostsTemplate } from '../ui/waiting';
 import { BACKEND_CONFIG_KEYS, type Backend, backendConfigFrom, createBackend } from './backend';
 import { bindFieldGuards } from './filters';
@@ -146,6 +147,7 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
     frame.hideBanner(upTo);
     if (closes.sos) parts.closeSos?.(upTo, closes.spinner);
     frame.overlays.hide(byId('cargando'), upTo);
+    if (closes.unblockMs !== undefined) desbloquearmapa(byId('desbloqueomapa'), closes.unblockMs);
   };
 
   // Load, before the platform is ready.

@@ -90,6 +90,8 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
     if (first) bar.getBoundingClientRect();
     bar.style.transition = 'top 500ms linear';
     bar.style.top = opening ? '0' : '100%';
+    // The open menu lies above the SOS button.
+    bar.classList.toggle('abierto', opening);
     if (!opening) bar.classList.remove('active');
   }
 

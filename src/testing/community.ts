@@ -39,7 +39,7 @@ export async function communityHost(home: HomeName, opts: CommunityHostOptions =
   const root = document.createElement('div');
   document.body.replaceChildren(root);
   render(
-    html`<div id="mensajesavisos"></div><div id="opcionescomunidad"><div id=${SUBBAR_HOST}></div></div>
+    html`<div id="mensajesavisos"></div><div id="desbloqueomapa" class="hidden"></div><div id="opcionescomunidad"><div id=${SUBBAR_HOST}></div></div>
       <div id="map"></div><div id=${LAYER_HOST}></div>${frameOverlaysTemplate()}`,
     root,
   );

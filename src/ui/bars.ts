@@ -52,9 +52,24 @@ export interface FooterActions {
   ayuda(): void;
 }
 
+/** The footer's pictures at load; an edition's styling may swap them by id. */
+export const FOOTER_PICTURES = {
+  imagenhome: 'img/00/home.png',
+  imagenajustes: 'img/00/ajustes.png',
+  imagenback: 'img/00/ayuda.png',
+} as const;
+
+const footerButton = (id: keyof typeof FOOTER_PICTURES, label: string, run: () => void) =>
+  html`<button type="button" class="bordefooter-boton" @click=${run}>
+    <img id=${id} class="bordefooter-imagen" src=${FOOTER_PICTURES[id]} alt="" />${label}
+  </button>`;
+
+// The band `seccionbanner` is the fixed block; the footer bar inside it takes the editions' looks.
 export const footerTemplate = (a: FooterActions) =>
-  html`<footer id="bordefooter" class="bordefooter">
-    <button type="button" class="bordefooter-boton" @click=${a.volverhome}>Inicio</button>
-    ${a.ajustes ? html`<button type="button" class="bordefooter-boton" @click=${a.ajustes}>Ajustes</button>` : nothing}
-    <button type="button" class="bordefooter-boton" @click=${a.ayuda}>Ayuda</button>
-  </footer>`;
+  html`<div class="seccionbanner">
+    <footer id="bordefooter" class="bordefooter">
+      ${footerButton('imagenhome', 'Inicio', a.volverhome)}
+      ${a.ajustes ? footerButton('imagenajustes', 'Ajustes', a.ajustes) : nothing}
+      ${footerButton('imagenback', 'Ayuda', a.ayuda)}
+    </footer>
+  </div>`;

@@ -2,7 +2,7 @@
 // shows or sends a vehicle's position reads with the same two fields; the trips, the day's driving
 // figures and the distance statistics.
 
-import type { Backend, Reply } from '../core/backend';
+import type { Backend, CallOptions, Reply } from '../core/backend';
 import { coordinate } from '../core/distance';
 import { envelope, type OneOrMany, type Rec, readOneOrMany, text } from '../core/replies';
 import type { LatLng } from '../platform/types';
@@ -49,8 +49,9 @@ export type MovilReply = { ok: true; movil: MovilRecord | null } | { ok: false }
 export async function obtieneMovil(
   b: Pick<Backend, 'call'>,
   f: { UsuId: string; MovCodigo: string },
+  opts?: Pick<CallOptions, 'queue'>,
 ): Promise<MovilReply> {
-  const r = await b.call('apiurl', 'ObtieneMovil', { UsuId: f.UsuId, MovCodigo: f.MovCodigo });
+  const r = await b.call('apiurl', 'ObtieneMovil', { UsuId: f.UsuId, MovCodigo: f.MovCodigo }, opts);
   return r.ok ? { ok: true, movil: readMovil(r.body) } : { ok: false };
 }
 

@@ -191,7 +191,14 @@ export interface PositionsDeps {
   /** The vehicle select's current value. */
   selection(): string;
   hooks: PositionsHooks;
+  /** Runs a draw at the next display frame; answers that came meanwhile are drawn together. */
+  nextFrame?: (draw: () => void) => void;
 }
+
+const atNextFrame = (draw: () => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(draw);
+  else setTimeout(draw, 16);
+};
 
 /** How a personal-mobility location request ended; the layer has shown the failure texts itself. */
 export type LocateOutcome =
@@ -207,10 +214,12 @@ export interface VehiclePositions extends MapLayer {
   readonly state: PositionsState;
   /** One location request of the personal-mobility buttons: drawn only for a device with a reading. */
   locate(code: string): Promise<LocateOutcome>;
-  /** Reads every vehicle's start position, once per visit, all requests sent at once. */
+  /** Reads every vehicle's start position, once per visit, all requests queued at once in list order. */
   startFetch(): void;
   /** The refresh step for the select's current value (`obtenerposicion`). */
   refresh(): void;
+  /** A timer's refresh step: skipped while the previous timer's is still waiting for its answer. */
+  tick(): void;
   /** What a selection change resets before its refresh. */
   selectionChanged(): void;
 }
@@ -261,6 +270,10 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
   const markers = new MarkerSet(map);
   const cluster = new FleetCluster(map);
   let removed = false;
+  let hidden = false;
+  let ticking = false;
+  let framePending = false;
+  const nextFrame = deps.nextFrame ?? atNextFrame;
 
   map.on('markerTap', (e) => {
     const ours = e.group === undefined ? markers.keyOf(e.id) !== undefined : e.group === cluster.id;
@@ -332,7 +345,8 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
 
   async function single(code: string): Promise<void> {
     const j = vehicles.map((v) => v.code).lastIndexOf(code);
-    const reply = await obtieneMovil(deps.backend, { UsuId: deps.entidad, MovCodigo: code });
+    // Ahead of a fleet's start requests still waiting: the chosen vehicle is what the user looks at.
+    const reply = await obtieneMovil(deps.backend, { UsuId: deps.entidad, MovCodigo: code }, { queue: 'first' });
     if (removed) return;
     if (!reply.ok) {
       frame.mensaje(POSITION_TEXTS.errorPosiciones, POSITION_TEXT_MS);
@@ -372,7 +386,7 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
   async function locate(code: string): Promise<LocateOutcome> {
     const j = vehicles.map((v) => v.code).lastIndexOf(code);
     if (j >= 0) state.indice = j;
-    const reply = await obtieneMovil(deps.backend, { UsuId: deps.entidad, MovCodigo: code });
+    const reply = await obtieneMovil(deps.backend, { UsuId: deps.entidad, MovCodigo: code }, { queue: 'first' });
     if (removed) return { kind: 'stale' };
     if (!reply.ok) {
       frame.mensaje(POSITION_TEXTS.errorPosiciones, POSITION_TEXT_MS);
@@ -423,27 +437,54 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
     return { kind: 'shown', battery };
   }
 
-  function refresh(): void {
-    if (removed) return;
+  function step(): Promise<void> | null {
+    if (removed) return null;
     const value = deps.selection();
     if (value === TODOS) {
       // The drawn cluster stays: its positions are the start positions, and "todos" is no vehicle code.
       if (state.banderaactualizar === 0) drawAll();
-      return;
+      return null;
     }
     // Only a vehicle of the account is asked for: an empty select (no configuration) asks nothing.
-    if (!vehicles.some((v) => v.code === value)) return;
-    void single(value);
+    if (!vehicles.some((v) => v.code === value)) return null;
+    return single(value);
+  }
+
+  function refresh(): void {
+    void step();
+  }
+
+  function tick(): void {
+    if (ticking) return;
+    const running = step();
+    if (!running) return;
+    ticking = true;
+    void running.finally(() => {
+      ticking = false;
+    });
+  }
+
+  /** A fleet's start positions join the cluster as they come, a display frame's worth at a time. */
+  function drawArrived(): void {
+    if (framePending) return;
+    framePending = true;
+    nextFrame(() => {
+      framePending = false;
+      // The first full display (after the last start answer) owns the cluster from then on.
+      if (removed || hidden || state.banderaactualizar === 1 || deps.selection() !== TODOS) return;
+      cluster.draw(placed().map(({ v, position }) => ({ id: v.code, ...plainMarker(v, position) })));
+    });
   }
 
   async function fetchOne(j: number): Promise<void> {
     const v = vehicles[j]!;
-    const reply = await obtieneMovil(deps.backend, { UsuId: deps.entidad, MovCodigo: v.code });
+    const reply = await obtieneMovil(deps.backend, { UsuId: deps.entidad, MovCodigo: v.code }, { queue: 'last' });
     if (removed) return;
     const position = reply.ok && reply.movil ? positionOf(reply.movil) : null;
     if (position) {
       state.arraylatitud[j] = position.latitude;
       state.arraylongitud[j] = position.longitude;
+      if (deps.fleet) drawArrived();
     }
     // The fleet's first display hangs on the last vehicle of the list, not on the last answer; a failed
     // call for it must not leave the fleet undrawn.
@@ -464,6 +505,7 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
       vehicles.forEach((_, j) => void fetchOne(j));
     },
     refresh,
+    tick,
     locate,
     selectionChanged() {
       state.contadorcambiopatente = 0;
@@ -471,11 +513,13 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
       state.banderaactualizar = 0;
     },
     show() {
+      hidden = false;
       markers.setVisible(true);
       if (state.banderaactualizar === 1 || deps.selection() !== TODOS) return;
       refresh();
     },
     hide() {
+      hidden = true;
       markers.setVisible(false);
       cluster.clear();
       state.banderaactualizar = 0;

@@ -19,9 +19,11 @@ const movil = async (UsuId: string, MovCodigo: string, at = NOON_ISH) => {
 
 const full = FIXTURES.filter((a): a is FullAccount => a.kind === 'full');
 const account = (key: string) => full.find((a) => a.key === key)!;
+/** Every vehicle one by one, but of the large fleet only its first and last. */
+const sampled = (a: FullAccount) => (a.vehicles.length > 100 ? [a.vehicles[0]!, a.vehicles.at(-1)!] : a.vehicles);
 
 describe('ObtieneMovil', () => {
-  it.each(full.flatMap((a) => a.vehicles.map((v) => [a.key, v.MovCodigo, a] as const)))(
+  it.each(full.flatMap((a) => sampled(a).map((v) => [a.key, v.MovCodigo, a] as const)))(
     '%s %s answers its report in the record shape, or no code',
     async (_, code, a) => {
       const r = await movil(a.entidadId, code);
@@ -63,6 +65,18 @@ describe('ObtieneMovil', () => {
     expect(new Set(points.map((p) => `${p.Latitud},${p.Longitud}`)).size).toBe(12);
     expect(Math.max(...lats) - Math.min(...lats)).toBeLessThan(0.002);
     expect(Math.max(...lons) - Math.min(...lons)).toBeLessThan(0.002);
+  });
+
+  it('answers every vehicle of the large fleet, each at its own place', async () => {
+    vi.useFakeTimers({ now: NOON_ISH, toFake: ['Date'] });
+    const s = createStandIn();
+    const codes = account('flotagrande').vehicles.map((v) => v.MovCodigo);
+    const points = await Promise.all(
+      codes.map(async (c) => (await reply(s, 'ObtieneMovil', { UsuId: '20006', MovCodigo: c })).Movil as Rec),
+    );
+    expect(codes).toHaveLength(5000);
+    expect(points.filter((p) => typeof p.Latitud === 'number')).toHaveLength(5000);
+    expect(new Set(points.map((p) => `${p.Latitud},${p.Longitud}`)).size).toBe(5000);
   });
 
   it.each([

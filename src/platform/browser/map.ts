@@ -169,6 +169,9 @@ function infoLines(src: InfoSource): Line[] {
 /** What `.orv-popup` puts around a window's text across: the text's margins and the frame's padding. */
 const POPUP_FRAME_PX = 2 * 12 + 2 * 1;
 
+/** A window keeps this much of the map clear on each side. */
+const WINDOW_MARGIN_PX = 20;
+
 type PopupInternals = L.Popup & { _contentNode: HTMLElement; _containerWidth: number };
 
 /**
@@ -404,7 +407,9 @@ class LeafletMapView implements MapView {
       autoPan: byUser,
       closeButton: false,
       minWidth,
-      maxWidth: Math.max(minWidth, 300),
+      // A window that asks for no width is as wide as its longest line, up to the map's width less a
+      // margin either side.
+      maxWidth: Math.max(minWidth, wanted === undefined ? width - 2 * WINDOW_MARGIN_PX : 300),
       offset: [icon.size.width / 2 - a.x, 7 - a.y],
       className: 'orv-popup',
     };

@@ -79,6 +79,7 @@ export const appOnlyLayout = (row: AppOnlyRow & { country: Country }, v: AppOnly
       }
     </section>
     <div id="slide" class="slide apponly-slide"></div>
+    <div id="desbloqueomapa" class="hidden"></div>
     <div id="mensajesavisos" class="home-mensajes"></div>
     <div class="home-mapa">
       <div id="map" class="home-mapa-vista"></div>

@@ -51,6 +51,16 @@ describe('start-up', () => {
     expect(map.background).toBe('#FFFFFF');
   });
 
+  it('each cancelar adds the map-unblock box and closes it 200 ms later', async () => {
+    const { s } = await openHome();
+    const boxes = () => s.root.querySelectorAll('#desbloqueomapa .desbloqueo').length;
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(s.shown('alerta')).toBe(false);
+    expect(boxes()).toBe(1);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(boxes()).toBe(0);
+  });
+
   it('map first: the start’s change is handled at once', async () => {
     const { s, map } = await openHome({ mapFirst: true });
     expect(movilCodes(s)).toEqual(['1001', '1002', '1001']);
@@ -186,12 +196,14 @@ describe('views', () => {
     expect(s.el('movil')!.classList.contains('hidden')).toBe(true);
     expect(s.must<HTMLSelectElement>('movil').value).toBe('todos');
     expect(s.text('textoalerta')).toBe('Cargando...');
-    await vi.advanceTimersByTimeAsync(1499);
-    expect(map.groups.size).toBe(0);
-    expect(s.shown('alerta')).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
+    // The start positions join the cluster as they come; the first full display waits its 1.5 s.
+    await vi.advanceTimersByTimeAsync(20);
     const [group] = [...map.groups.values()];
     expect(group!.items).toHaveLength(10);
+    await vi.advanceTimersByTimeAsync(1479);
+    expect(s.shown('alerta')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([...map.groups.values()]).toEqual([group]);
     expect(group!.clusters().map((c) => [c.count, c.icon.url])).toEqual([[10, 'img/11/blue.png']]);
     expect(map.markers.size).toBe(0);
     expect(map.cameraMoves).toHaveLength(1);
@@ -203,13 +215,14 @@ describe('views', () => {
     const { s, map } = await openHome({
       persistent: fleetOf(12, -1),
       script: (b) => {
-        for (let i = 0; i < 11; i++) b.hold('ObtieneMovil');
+        for (let i = 0; i < 3; i++) b.hold('ObtieneMovil');
       },
     });
     await vi.advanceTimersByTimeAsync(1500);
     const [group] = [...map.groups.values()];
-    expect(group!.items.map((i) => i.id)).toEqual(['3012']);
-    for (let i = 0; i < 11; i++) s.f.backend.release('ObtieneMovil', reportOf(String(3001 + i)));
+    expect(group!.items.map((i) => i.id)).toEqual(Array.from({ length: 9 }, (_, i) => String(3004 + i)));
+    expect(s.shown('alerta')).toBe(false);
+    for (let i = 0; i < 3; i++) s.f.backend.release('ObtieneMovil', reportOf(String(3001 + i)));
     await flush(10);
     // The next choice of "TODOS" draws the same cluster with every start position, in place.
     s.choose('movil', 'todos');
@@ -410,6 +423,21 @@ describe('errors', () => {
     expect(map.markers.get(id)).toBeDefined();
     await vi.advanceTimersByTimeAsync(27000);
     expect(map.markers.get(id)!.options.title).toContain('1001');
+  });
+
+  it('a 30 s refresh still waiting for its answer: the next tick sends nothing; after the answer they go on', async () => {
+    const { s } = await openHome();
+    await vi.advanceTimersByTimeAsync(2500);
+    s.f.backend.hold('ObtieneMovil');
+    const sent = () => movilCodes(s).length;
+    const before = sent();
+    await vi.advanceTimersByTimeAsync(27500);
+    expect(sent()).toBe(before + 1);
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(sent()).toBe(before + 1);
+    s.f.backend.release('ObtieneMovil', reportOf('1001'));
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(sent()).toBe(before + 2);
   });
 
   it.each([

@@ -201,7 +201,7 @@ export function homeScreen(name: HomePage, row: HomeRow & { country: Shell['coun
       centrarnotificacion(shell, h);
       h.banderanotificacion = 1;
       if (shell.state.banderaflota === 1) p.refresh();
-      else setTimeout(() => setInterval(() => p.refresh(), HOME_TIMES.fastRefreshMs), HOME_TIMES.fastRefreshDelayMs);
+      else setTimeout(() => setInterval(() => p.tick(), HOME_TIMES.fastRefreshMs), HOME_TIMES.fastRefreshDelayMs);
       return;
     }
     p.state.banderachange = 1;
@@ -224,7 +224,7 @@ export function homeScreen(name: HomePage, row: HomeRow & { country: Shell['coun
     map.on('longPress', closedByUser);
     map.setBackground(mapBackground(row.mapColour, shell.state.tipomenu, shell.state.desglosesuscripcion));
     movilOf(shell)?.addEventListener('change', () => cambio(shell, h));
-    if (h.banderanotificacion === 1) setInterval(() => h.positions?.refresh(), HOME_TIMES.refreshMs);
+    if (h.banderanotificacion === 1) setInterval(() => h.positions?.tick(), HOME_TIMES.refreshMs);
     if (shell.state.banderaflota === 0) setInterval(() => h.community?.obtenerposiciones(), HOME_TIMES.nearbyMs);
     if (h.picker) h.picker.onChange = (type) => map.setMapType(type);
   }

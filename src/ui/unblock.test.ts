@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cerrardesbloqueos, desbloquearmapa, UNBLOCK_TEXT } from './unblock';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const host = () => {
+  const h = document.createElement('div');
+  document.body.replaceChildren(h);
+  return h;
+};
+const texts = (h: HTMLElement) => [...h.querySelectorAll('.desbloqueo p')].map((p) => p.textContent);
+
+describe('map-unblock box', () => {
+  it('is added with its text and closed by its own close control after the given time', () => {
+    const h = host();
+    desbloquearmapa(h, 200);
+    expect(texts(h)).toEqual([UNBLOCK_TEXT]);
+    vi.advanceTimersByTime(199);
+    expect(texts(h)).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(texts(h)).toEqual([]);
+  });
+
+  it('calls close to each other leave no box behind; the sweep closes all at once', () => {
+    const h = host();
+    desbloquearmapa(h, 200);
+    vi.advanceTimersByTime(150);
+    desbloquearmapa(h, 200);
+    vi.advanceTimersByTime(50);
+    expect(texts(h)).toHaveLength(1);
+    vi.advanceTimersByTime(150);
+    expect(texts(h)).toEqual([]);
+    desbloquearmapa(h, 10_000);
+    desbloquearmapa(h, 10_000);
+    cerrardesbloqueos(h);
+    expect(texts(h)).toEqual([]);
+  });
+});

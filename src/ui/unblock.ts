@@ -1,0 +1,36 @@
+// The map-unblock box: a native map that lies beneath the page takes touches again once a dismissible
+// box was added above it and closed. The box sits in a hidden holder and is never seen.
+
+import { html, render } from 'lit-html';
+
+export const UNBLOCK_TEXT = 'Cierre este cuadro de dialogo para continuar usando el mapa';
+
+/** The boxes still left on the screen are closed this long after each alert-list redraw. */
+export const UNBLOCK_SWEEP_MS = 20000;
+
+const BOX = '.desbloqueo';
+
+const closeOf = (box: Element) => box.querySelector<HTMLButtonElement>('.desbloqueo-cerrar');
+
+/** Appends one box to `host` and presses a close `closeMs` later: the oldest box still there goes. */
+export function desbloquearmapa(host: HTMLElement | null, closeMs: number): void {
+  if (!host) return;
+  const box = host.ownerDocument.createElement('div');
+  box.className = 'desbloqueo';
+  box.setAttribute('role', 'alertdialog');
+  render(
+    html`<button type="button" class="desbloqueo-cerrar" aria-label="Cerrar" @click=${() => box.remove()}>×</button>
+      <p>${UNBLOCK_TEXT}</p>`,
+    box,
+  );
+  host.append(box);
+  setTimeout(() => {
+    const oldest = host.querySelector(BOX);
+    if (oldest) closeOf(oldest)?.click();
+  }, closeMs);
+}
+
+/** Closes every box still on the screen. */
+export function cerrardesbloqueos(host: HTMLElement | null): void {
+  for (const box of host?.querySelectorAll(BOX) ?? []) closeOf(box)?.click();
+}
