@@ -16,6 +16,7 @@ import { MISAUTOS } from './screens/misautos/table.ts';
 import { MISDOCUMENTOS } from './screens/misdocumentos/table.ts';
 import { MISPAGOS } from './screens/mispagos/table.ts';
 import { NOTICIAS } from './screens/noticias/table.ts';
+import { NOTIFICACIONES } from './screens/notificaciones/table.ts';
 import { SEGURIDAD } from './screens/seguridad/table.ts';
 import { START } from './screens/start/table.ts';
 
@@ -41,6 +42,7 @@ export const FAMILIES = [
   VALIDARUSUARIO,
   VALIDARUSUARIOFULL,
   RENOVARKIT,
+  NOTIFICACIONES,
 ] as const;
 
 export type PageName = NamesOf<(typeof FAMILIES)[number]>;

@@ -2,6 +2,7 @@
 // bases.ts's table (main unless listed there).
 
 import { actualizaUsuario } from './account/actualizaUsuario.ts';
+import { activaDesactivaAlarma } from './community/activaDesactivaAlarma.ts';
 import { alertaComentarioObtiene } from './community/alertaComentarioObtiene.ts';
 import { obtieneAlarmas } from './community/obtieneAlarmas.ts';
 import { verificaEstadoAlarma } from './community/verificaEstadoAlarma.ts';
@@ -47,4 +48,5 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   ValidaCodigo: validaCodigo,
   ValidaUsuario: validaUsuario,
   VerificaEstadoAlarma: verificaEstadoAlarma,
+  ActivaDesactivaAlarma: activaDesactivaAlarma,
 };
