@@ -18,11 +18,19 @@ import { validaUsuario } from './session/validaUsuario.ts';
 import { activaAlerta } from './sos/activaAlerta.ts';
 import { alertaComentarioActiva } from './sos/alertaComentarioActiva.ts';
 import type { Handler } from './types.ts';
+import { alertas } from './vehicle/alertas.ts';
+import {
+  activaDesactivaBlindaje,
+  velocidadActivaDesactivaBlindaje,
+  verificaEstadoBlindaje,
+} from './vehicle/blindaje.ts';
 import { documentosObtener } from './vehicle/documentosObtener.ts';
+import { envioComando } from './vehicle/envioComando.ts';
 import { insertarPosicion } from './vehicle/insertarPosicion.ts';
 import { modificaPrioridad } from './vehicle/modificaPrioridad.ts';
 import { obtieneDetallePagos } from './vehicle/obtieneDetallePagos.ts';
 import { obtieneMovil } from './vehicle/obtieneMovil.ts';
+import { actDesZonaEstac, obtieneZonas } from './vehicle/zonas.ts';
 
 export const METHODS: Readonly<Record<string, Handler>> = {
   Acceso: acceso,
@@ -49,4 +57,11 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   ValidaUsuario: validaUsuario,
   VerificaEstadoAlarma: verificaEstadoAlarma,
   ActivaDesactivaAlarma: activaDesactivaAlarma,
+  VerificaEstadoBlindaje: verificaEstadoBlindaje,
+  ActivaDesactivaBlindaje: activaDesactivaBlindaje,
+  VelocidadActivaDesactivaBlindaje: velocidadActivaDesactivaBlindaje,
+  ObtieneZonas: obtieneZonas,
+  ActDesZonaEstac: actDesZonaEstac,
+  Alertas: alertas,
+  EnvioComando: envioComando,
 };
