@@ -150,4 +150,6 @@ export const DEV_CONFIG = {
   fono_asistencia: '6006002020',
   whatsapp_asistencia: '+56911112222',
   url_mapas: 'https://maps.google.com',
+  // The directions page the navigation launcher opens in a browser (services/direcciones.ts).
+  url_direcciones: '/api/direcciones/',
 } as const satisfies Readonly<Record<string, string>>;

@@ -6,6 +6,7 @@ import { cambioTarjeta } from '../methods/vehicle/cambioTarjeta.ts';
 import type { Answer } from '../standin.ts';
 import type { World } from '../world.ts';
 import { agenda } from './agenda.ts';
+import { direcciones } from './direcciones.ts';
 import { indicadores } from './indicadores.ts';
 import { portal } from './portal.ts';
 import { series } from './series.ts';
@@ -30,4 +31,5 @@ export const SERVICES: Readonly<Record<string, Service>> = {
   timeline,
   socio,
   agenda,
+  direcciones,
 };

@@ -163,6 +163,21 @@ export interface Geocoder {
   lookup(point: LatLng): Promise<readonly AddressResult[]>;
 }
 
+/** How the navigation app is to take the user there. */
+export type TravelMode = 'walking' | 'driving';
+
+export interface Directions {
+  destination: LatLng;
+  /** The start as the navigation app takes it: "latitude,longitude". */
+  start: string;
+  mode: TravelMode;
+}
+
+export interface Navigation {
+  /** Hands the route to the navigation app; 'error' when it cannot be started. */
+  navigate(d: Directions): Promise<'ok' | 'error'>;
+}
+
 export interface Location {
   /** The phone's own position (through a map view on the phone). */
   current(): Promise<LatLng>;
@@ -187,6 +202,7 @@ export interface Platform {
   qr: QrScanner;
   geocoder: Geocoder;
   location: Location;
+  navigation: Navigation;
   maps: Maps;
   previewer: Previewer;
   timelines: Timelines;

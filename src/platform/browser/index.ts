@@ -4,6 +4,7 @@ import { browserDevice } from './device';
 import { fetchHttp } from './http';
 import { lazyMaps } from './lazy-map';
 import { browserBrowsers, browserDialler, browserPages, browserShare } from './links';
+import { browserNavigation } from './navigation';
 import { browserPreviewer } from './previewer';
 import { type PushStandIn, pushStandIn } from './push';
 import { cameraScanner, type QrStandIn, type QrStandInSetting, qrStandIn } from './qr';
@@ -49,6 +50,7 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
     secure ??= secureStore(win.indexedDB, win.crypto.subtle);
     return secure;
   };
+  const config = servedConfig();
   const platform: Platform = {
     stores: {
       persistent: prefixedStore(ls, 'orvanta:'),
@@ -61,7 +63,7 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
         clear: () => sealed().clear(),
       },
     },
-    config: servedConfig(),
+    config,
     http: fetchHttp(win.fetch.bind(win)),
     push,
     device,
@@ -78,6 +80,7 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
       }),
     ),
     location: { current: () => browserLocation(win.navigator.geolocation).current() },
+    navigation: browserNavigation(win, config),
     maps: lazyMaps(
       () => import('./map').then((m) => m.browserMaps(win)),
       () => new Promise((settled) => device.afterLayout(settled)),
