@@ -13,6 +13,8 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // biome-ignore format: one family a line
 const MAP_SCREENS = [
   'home',
+  'cortecombustible',
+  'buscarmiauto',
 ];
 const startup = pageStartup(
   import.meta.dirname,

@@ -6,6 +6,8 @@ import { ACTUALIZARDATOSFULL } from './screens/actualizardatosfull/table.ts';
 import { AJUSTES } from './screens/ajustes/table.ts';
 import { ASISTENCIAENRUTA } from './screens/asistenciaenruta/table.ts';
 import { AUTOFACT } from './screens/autofact/table.ts';
+import { BUSCARMIAUTO } from './screens/buscarmiauto/table.ts';
+import { CORTECOMBUSTIBLE } from './screens/cortecombustible/table.ts';
 import { CUESTIONARIO } from './screens/cuestionario/table.ts';
 import { APP_ONLY } from './screens/home/app-only-table.ts';
 import { HOME } from './screens/home/table.ts';
@@ -43,6 +45,8 @@ export const FAMILIES = [
   VALIDARUSUARIOFULL,
   RENOVARKIT,
   NOTIFICACIONES,
+  CORTECOMBUSTIBLE,
+  BUSCARMIAUTO,
 ] as const;
 
 export type PageName = NamesOf<(typeof FAMILIES)[number]>;

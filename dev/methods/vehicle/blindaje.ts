@@ -21,7 +21,7 @@ import type { Handler } from '../types.ts';
 export function ownVehicle(fields: Record<string, unknown>, world: World) {
   const account = world.accounts.byEntity(field(fields, 'UsuId')) as FullAccount | undefined;
   const code = field(fields, 'MovCodigo');
-  if (!account || !account.vehicles.some((v) => v.MovCodigo === code)) return null;
+  if (!account?.vehicles.some((v) => v.MovCodigo === code)) return null;
   let alarms = world.alarms.get(code);
   if (!alarms) {
     alarms = { parking: false };

@@ -68,5 +68,8 @@ export function fakeNavigation() {
       return outcome;
     },
   };
-  return { navigation, routes, setOutcome: (o: 'ok' | 'error') => void (outcome = o) };
+  const setOutcome = (o: 'ok' | 'error') => {
+    outcome = o;
+  };
+  return { navigation, routes, setOutcome };
 }

@@ -1,3 +1,4 @@
+import '../../ui/switch.css';
 import './notificaciones.css';
 import { html } from 'lit-html';
 import { SETTINGS_TEXTS, settingsContent, startSettings } from '../../community/settings';
