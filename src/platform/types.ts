@@ -156,11 +156,23 @@ export interface AddressResult {
   locality?: string;
 }
 
+/** One forward-geocoder result: the place found for an address text, with the parts it has. */
+export interface GeocodeResult {
+  position: LatLng;
+  thoroughfare?: string;
+  subThoroughfare?: string;
+  locality?: string;
+  /** The region or province. */
+  adminArea?: string;
+}
+
 export interface Geocoder {
   /** Address text at the point; may answer late, empty, or never. */
   reverse(point: LatLng): Promise<string>;
   /** The results for the point, best first; may answer late, with none, or never. */
   lookup(point: LatLng): Promise<readonly AddressResult[]>;
+  /** The places found for an address text, best first; none when nothing is found or the lookup fails. Never rejects. */
+  geocode(text: string): Promise<readonly GeocodeResult[]>;
 }
 
 /** How the navigation app is to take the user there. */

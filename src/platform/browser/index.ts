@@ -17,6 +17,7 @@ import {
   type GoogleStandInSetting,
   geocoderStandIn,
   googleStandIn,
+  servedGeocode,
 } from './standins';
 import { nativeStore, prefixedStore } from './stores';
 import { browserTimelines } from './timeline';
@@ -43,6 +44,8 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
   const qrSetting = standInSetting<QrStandInSetting | null>(ls, 'qr', null);
   const qrHook = qrSetting ? qrStandIn(qrSetting) : undefined;
   const device = browserDevice(win, typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0');
+  const config = servedConfig();
+  const http = fetchHttp(win.fetch.bind(win));
   // The session area, IndexedDB, the crypto API and geolocation are taken on first use: most screens
   // never use them, and taking each costs the start.
   let secure: SecureStore | null = null;
@@ -50,7 +53,6 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
     secure ??= secureStore(win.indexedDB, win.crypto.subtle);
     return secure;
   };
-  const config = servedConfig();
   const platform: Platform = {
     stores: {
       persistent: prefixedStore(ls, 'orvanta:'),
@@ -64,7 +66,7 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
       },
     },
     config,
-    http: fetchHttp(win.fetch.bind(win)),
+    http,
     push,
     device,
     pages: browserPages(win),
@@ -73,11 +75,15 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
     browsers: browserBrowsers(win),
     google: googleStandIn(() => standInSetting(ls, 'google', DEFAULT_GOOGLE)),
     qr: qrHook ?? cameraScanner(win),
-    geocoder: geocoderStandIn(() =>
-      standInSetting<GeocoderStandInSetting>(ls, 'geocoder', {
-        address: 'Av. Libertador Bernardo O’Higgins 1449, Santiago',
-        results: [{ thoroughfare: 'Av. Libertador Bernardo O’Higgins', subThoroughfare: '1449', locality: 'Santiago' }],
-      }),
+    geocoder: geocoderStandIn(
+      () =>
+        standInSetting<GeocoderStandInSetting>(ls, 'geocoder', {
+          address: 'Av. Libertador Bernardo O’Higgins 1449, Santiago',
+          results: [
+            { thoroughfare: 'Av. Libertador Bernardo O’Higgins', subThoroughfare: '1449', locality: 'Santiago' },
+          ],
+        }),
+      servedGeocode(http, config),
     ),
     location: { current: () => browserLocation(win.navigator.geolocation).current() },
     navigation: browserNavigation(win, config),
