@@ -134,3 +134,153 @@ export function elegir(host: HTMLElement, t: ChoiceText): Promise<string | null>
     host.classList.remove('hidden');
   });
 }
+
+export interface ListEntry {
+  value: string;
+  label: string;
+  /** Chosen when the list opens. */
+  checked?: boolean;
+}
+
+export interface ListText {
+  title: string;
+  entries: readonly ListEntry[];
+  /** Several entries may be chosen; else one at most. */
+  multiple?: boolean;
+  ok: string;
+  cancel: string;
+}
+
+/**
+ * A list whose choice takes effect on the first button: the chosen values (none, one, or several for a
+ * multiple list), or null for the second button, the back button, or another dialog opened in the host.
+ */
+export function elegirLista(host: HTMLElement, t: ListText): Promise<string[] | null> {
+  openIn.get(host)?.(false);
+  return new Promise((resolve) => {
+    const answer = (ok: boolean) => {
+      if (openIn.get(host) !== answer) return;
+      const chosen = Array.from(
+        host.querySelectorAll<HTMLInputElement>('.dialogo-eleccion input:checked'),
+        (i) => i.value,
+      );
+      openIn.delete(host);
+      render(nothing, host);
+      host.classList.add('hidden');
+      resolve(ok ? chosen : null);
+    };
+    openIn.set(host, answer);
+    render(
+      html`<div class="dialogo" role="dialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
+        <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
+        <ul class="dialogo-lista">
+          ${t.entries.map(
+            (e) =>
+              html`<li><label class="dialogo-eleccion">
+                <input type=${t.multiple ? 'checkbox' : 'radio'} name="dialogoeleccion" .value=${e.value}
+                  ?checked=${e.checked === true} />
+                <span>${e.label}</span>
+              </label></li>`,
+          )}
+        </ul>
+        <div class="dialogo-botones">
+          <button type="button" class="boton boton-primario" @click=${() => answer(true)}>${t.ok}</button>
+          <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
+        </div>
+      </div>`,
+      host,
+    );
+    host.classList.remove('hidden');
+  });
+}
+
+export interface ThreeText {
+  title: string;
+  body?: string;
+  /** Left to right; the answer is the pressed one's index. */
+  buttons: readonly [string, string, string];
+}
+
+/** A dialog of three buttons: the pressed one's index, or null for the back button or a replacing dialog. */
+export function tresBotones(host: HTMLElement, t: ThreeText): Promise<0 | 1 | 2 | null> {
+  openIn.get(host)?.(false);
+  return new Promise((resolve) => {
+    let pressed: 0 | 1 | 2 | null = null;
+    const answer = (ok: boolean) => {
+      if (openIn.get(host) !== answer) return;
+      openIn.delete(host);
+      render(nothing, host);
+      host.classList.add('hidden');
+      resolve(ok ? pressed : null);
+    };
+    const press = (i: 0 | 1 | 2) => {
+      pressed = i;
+      answer(true);
+    };
+    openIn.set(host, answer);
+    render(
+      html`<div class="dialogo" role="alertdialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
+        <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
+        ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
+        <div class="dialogo-botones dialogo-tres">
+          ${t.buttons.map(
+            (b, i) =>
+              html`<button type="button" class="boton ${i === 0 ? 'boton-primario' : ''}"
+                @click=${() => press(i as 0 | 1 | 2)}>${b}</button>`,
+          )}
+        </div>
+      </div>`,
+      host,
+    );
+    host.classList.remove('hidden');
+  });
+}
+
+export interface FieldText {
+  title: string;
+  body?: string;
+  placeholder: string;
+  ok: string;
+  cancel: string;
+  /** An error text keeps the dialog open and shows it under the field; null lets the value through. */
+  validate(value: string): string | null;
+}
+
+/** A dialog with one text field, kept open while its validator refuses: the value, or null when cancelled. */
+export function pedirTexto(host: HTMLElement, t: FieldText): Promise<string | null> {
+  openIn.get(host)?.(false);
+  return new Promise((resolve) => {
+    const field = () => host.querySelector<HTMLInputElement>('.dialogo-campo');
+    const answer = (ok: boolean) => {
+      if (openIn.get(host) !== answer) return;
+      const value = field()?.value ?? '';
+      if (ok) {
+        const error = t.validate(value);
+        const line = host.querySelector('.dialogo-error');
+        if (error !== null) {
+          if (line) line.textContent = error;
+          return;
+        }
+      }
+      openIn.delete(host);
+      render(nothing, host);
+      host.classList.add('hidden');
+      resolve(ok ? value : null);
+    };
+    openIn.set(host, answer);
+    render(
+      html`<div class="dialogo" role="dialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
+        <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
+        ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
+        <input type="text" class="dialogo-campo campotexto" placeholder=${t.placeholder} aria-label=${t.placeholder} />
+        <p class="dialogo-error" role="alert"></p>
+        <div class="dialogo-botones">
+          <button type="button" class="boton boton-primario" @click=${() => answer(true)}>${t.ok}</button>
+          <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
+        </div>
+      </div>`,
+      host,
+    );
+    host.classList.remove('hidden');
+  });
+}
