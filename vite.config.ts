@@ -15,6 +15,7 @@ const MAP_SCREENS = [
   'home',
   'cortecombustible',
   'buscarmiauto',
+  'alertamovimiento',
 ];
 const startup = pageStartup(
   import.meta.dirname,

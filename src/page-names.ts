@@ -4,6 +4,7 @@
 import type { Country, Family, NamesOf } from './page-rule.ts';
 import { ACTUALIZARDATOSFULL } from './screens/actualizardatosfull/table.ts';
 import { AJUSTES } from './screens/ajustes/table.ts';
+import { ALERTAMOVIMIENTO } from './screens/alertamovimiento/table.ts';
 import { ASISTENCIAENRUTA } from './screens/asistenciaenruta/table.ts';
 import { AUTOFACT } from './screens/autofact/table.ts';
 import { BUSCARMIAUTO } from './screens/buscarmiauto/table.ts';
@@ -47,6 +48,7 @@ export const FAMILIES = [
   NOTIFICACIONES,
   CORTECOMBUSTIBLE,
   BUSCARMIAUTO,
+  ALERTAMOVIMIENTO,
 ] as const;
 
 export type PageName = NamesOf<(typeof FAMILIES)[number]>;

@@ -126,14 +126,22 @@ describe('a field kept open by its check', () => {
       placeholder: 'Nombre',
       ok: 'GUARDAR',
       cancel: 'CANCELAR',
+      choice: {
+        label: 'Distancia',
+        entries: [
+          { value: '50', label: '50 metros' },
+          { value: '100', label: '100 metros' },
+        ],
+      },
       validate: (v) => (v.trim() === '' ? 'Debe ingresar un nombre' : null),
     });
     h.querySelector<HTMLButtonElement>('.boton-primario')?.click();
     expect(h.classList.contains('hidden')).toBe(false);
     expect(h.querySelector('.dialogo-error')?.textContent).toBe('Debe ingresar un nombre');
     h.querySelector<HTMLInputElement>('.dialogo-campo')!.value = 'Casa';
+    h.querySelector<HTMLSelectElement>('.dialogo-seleccion')!.value = '100';
     h.querySelector<HTMLButtonElement>('.boton-primario')?.click();
-    expect(await p).toBe('Casa');
+    expect(await p).toEqual({ text: 'Casa', choice: '100' });
     const q = pedirTexto(h, { title: 't', placeholder: 'p', ok: 'G', cancel: 'C', validate: () => 'no' });
     h.querySelectorAll<HTMLButtonElement>('.dialogo-botones button')[1]?.click();
     expect(await q).toBeNull();

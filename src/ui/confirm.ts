@@ -240,14 +240,22 @@ export interface FieldText {
   title: string;
   body?: string;
   placeholder: string;
+  /** A select under the field, its first entry chosen unless one is `checked`. */
+  choice?: { label: string; entries: readonly ListEntry[] };
   ok: string;
   cancel: string;
   /** An error text keeps the dialog open and shows it under the field; null lets the value through. */
   validate(value: string): string | null;
 }
 
+export interface FieldAnswer {
+  text: string;
+  /** The select's value; empty without one. */
+  choice: string;
+}
+
 /** A dialog with one text field, kept open while its validator refuses: the value, or null when cancelled. */
-export function pedirTexto(host: HTMLElement, t: FieldText): Promise<string | null> {
+export function pedirTexto(host: HTMLElement, t: FieldText): Promise<FieldAnswer | null> {
   openIn.get(host)?.(false);
   return new Promise((resolve) => {
     const field = () => host.querySelector<HTMLInputElement>('.dialogo-campo');
@@ -262,10 +270,11 @@ export function pedirTexto(host: HTMLElement, t: FieldText): Promise<string | nu
           return;
         }
       }
+      const choice = host.querySelector<HTMLSelectElement>('.dialogo-seleccion')?.value ?? '';
       openIn.delete(host);
       render(nothing, host);
       host.classList.add('hidden');
-      resolve(ok ? value : null);
+      resolve(ok ? { text: value, choice } : null);
     };
     openIn.set(host, answer);
     render(
@@ -274,6 +283,14 @@ export function pedirTexto(host: HTMLElement, t: FieldText): Promise<string | nu
         ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
         <input type="text" class="dialogo-campo campotexto" placeholder=${t.placeholder} aria-label=${t.placeholder} />
         <p class="dialogo-error" role="alert"></p>
+        ${
+          t.choice
+            ? html`<label class="dialogo-texto">${t.choice.label}
+                <select class="dialogo-seleccion campotexto">
+                  ${t.choice.entries.map((e) => html`<option .value=${e.value} ?selected=${e.checked === true}>${e.label}</option>`)}
+                </select></label>`
+            : nothing
+        }
         <div class="dialogo-botones">
           <button type="button" class="boton boton-primario" @click=${() => answer(true)}>${t.ok}</button>
           <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
