@@ -307,6 +307,14 @@ describe('the safe zones', () => {
     });
     await s.click('#botonzonasegura');
     expect(zoneMap(s).circles.size).toBe(3);
+    await s.press('Volver', 'seccionzonasegura');
+    await s.click('#botonzonasegura');
+    expect(Array.from(s.must<HTMLSelectElement>('zonabuscar').options, (o) => o.text)).toEqual([
+      'Buscar zona',
+      'Z1',
+      'Z2',
+      'Z3',
+    ]);
     zoneMap(s).tap({ latitude: -33.45, longitude: -70.66 });
     await vi.advanceTimersByTimeAsync(0);
     expect(s.text('confirmacion')).toContain('No puede crear más de 3 zonas seguras.');

@@ -2,7 +2,6 @@
 // vehicles whose entering or leaving it is notified. Made by a map tap or a found address; an active
 // zone can be deactivated, deleted or have its vehicles edited, an inactive one activated or deleted.
 
-import { html, render } from 'lit-html';
 import { splitList } from '../../core/replies';
 import type { ScreenCtx } from '../../core/shell';
 import { fitAll } from '../../map/camera';
@@ -95,7 +94,7 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
 
   function resetSelect(): void {
     const select = byId<HTMLSelectElement>('zonabuscar');
-    if (select) render(html`<option value="-1">Buscar zona</option>`, select);
+    while (select && select.options.length > 1) select.remove(1);
   }
 
   async function obtenerzonasseguras(): Promise<void> {
