@@ -1,6 +1,6 @@
 // A confirmation or message dialog, drawn into a host element that the page keeps for it.
 
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Host } from './waiting';
 
 /** A line of the dialog's text: plain text (the empty text is an empty line), or a number that dials. */
@@ -135,6 +135,22 @@ export function elegir(host: HTMLElement, t: ChoiceText): Promise<string | null>
   });
 }
 
+/** Closes the dialog `answer` opened in `host`; false when another has replaced it since. */
+function shut(host: HTMLElement, answer: (ok: boolean) => void): boolean {
+  if (openIn.get(host) !== answer) return false;
+  openIn.delete(host);
+  render(nothing, host);
+  host.classList.add('hidden');
+  return true;
+}
+
+/** Shows `content` in `host` as the dialog that `answer` answers; an open one answers as its second button. */
+function show(host: HTMLElement, answer: (ok: boolean) => void, content: TemplateResult): void {
+  openIn.set(host, answer);
+  render(content, host);
+  host.classList.remove('hidden');
+}
+
 export interface ListEntry {
   value: string;
   label: string;
@@ -159,18 +175,13 @@ export function elegirLista(host: HTMLElement, t: ListText): Promise<string[] | 
   openIn.get(host)?.(false);
   return new Promise((resolve) => {
     const answer = (ok: boolean) => {
-      if (openIn.get(host) !== answer) return;
-      const chosen = Array.from(
-        host.querySelectorAll<HTMLInputElement>('.dialogo-eleccion input:checked'),
-        (i) => i.value,
-      );
-      openIn.delete(host);
-      render(nothing, host);
-      host.classList.add('hidden');
-      resolve(ok ? chosen : null);
+      const picked = host.querySelectorAll<HTMLInputElement>('.dialogo-eleccion input:checked');
+      const chosen = Array.from(picked, (i) => i.value);
+      if (shut(host, answer)) resolve(ok ? chosen : null);
     };
-    openIn.set(host, answer);
-    render(
+    show(
+      host,
+      answer,
       html`<div class="dialogo" role="dialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
         <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
         <ul class="dialogo-lista">
@@ -188,9 +199,7 @@ export function elegirLista(host: HTMLElement, t: ListText): Promise<string[] | 
           <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
         </div>
       </div>`,
-      host,
     );
-    host.classList.remove('hidden');
   });
 }
 
@@ -207,18 +216,15 @@ export function tresBotones(host: HTMLElement, t: ThreeText): Promise<0 | 1 | 2 
   return new Promise((resolve) => {
     let pressed: 0 | 1 | 2 | null = null;
     const answer = (ok: boolean) => {
-      if (openIn.get(host) !== answer) return;
-      openIn.delete(host);
-      render(nothing, host);
-      host.classList.add('hidden');
-      resolve(ok ? pressed : null);
+      if (shut(host, answer)) resolve(ok ? pressed : null);
     };
     const press = (i: 0 | 1 | 2) => {
       pressed = i;
       answer(true);
     };
-    openIn.set(host, answer);
-    render(
+    show(
+      host,
+      answer,
       html`<div class="dialogo" role="alertdialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
         <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
         ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
@@ -230,9 +236,7 @@ export function tresBotones(host: HTMLElement, t: ThreeText): Promise<0 | 1 | 2 
           )}
         </div>
       </div>`,
-      host,
     );
-    host.classList.remove('hidden');
   });
 }
 
@@ -258,26 +262,21 @@ export interface FieldAnswer {
 export function pedirTexto(host: HTMLElement, t: FieldText): Promise<FieldAnswer | null> {
   openIn.get(host)?.(false);
   return new Promise((resolve) => {
-    const field = () => host.querySelector<HTMLInputElement>('.dialogo-campo');
     const answer = (ok: boolean) => {
       if (openIn.get(host) !== answer) return;
-      const value = field()?.value ?? '';
-      if (ok) {
-        const error = t.validate(value);
+      const value = host.querySelector<HTMLInputElement>('.dialogo-campo')?.value ?? '';
+      const error = ok ? t.validate(value) : null;
+      if (error !== null) {
         const line = host.querySelector('.dialogo-error');
-        if (error !== null) {
-          if (line) line.textContent = error;
-          return;
-        }
+        if (line) line.textContent = error;
+        return;
       }
       const choice = host.querySelector<HTMLSelectElement>('.dialogo-seleccion')?.value ?? '';
-      openIn.delete(host);
-      render(nothing, host);
-      host.classList.add('hidden');
-      resolve(ok ? { text: value, choice } : null);
+      if (shut(host, answer)) resolve(ok ? { text: value, choice } : null);
     };
-    openIn.set(host, answer);
-    render(
+    show(
+      host,
+      answer,
       html`<div class="dialogo" role="dialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
         <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
         ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
@@ -296,8 +295,6 @@ export function pedirTexto(host: HTMLElement, t: FieldText): Promise<FieldAnswer
           <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
         </div>
       </div>`,
-      host,
     );
-    host.classList.remove('hidden');
   });
 }

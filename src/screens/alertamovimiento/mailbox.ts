@@ -67,7 +67,7 @@ export function createMailbox(ctx: ScreenCtx, d: MailboxDeps) {
     d.refrescar();
     if (map && Number.isFinite(a.Latitud) && Number.isFinite(a.Longitud)) {
       const position = { latitude: a.Latitud, longitude: a.Longitud };
-      d.maps.gmarkers.push(map.addMarker({ position, icon: ALARM_MARKER, title: a.Etiqueta }));
+      d.maps.gmarkers.push(map.addMarker({ position, icon: ALARM_MARKER, title: a.Etiqueta, zIndex: 1000 }));
       map.moveCamera({ target: position, zoom: ALARM_ZOOM, durationMs: 500 });
     }
     byId('controladormovil')?.classList.add('hidden');
