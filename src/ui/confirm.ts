@@ -206,6 +206,8 @@ export function elegirLista(host: HTMLElement, t: ListText): Promise<string[] | 
 export interface ThreeText {
   title: string;
   body?: string;
+  /** Text lines under the body, one element a line. */
+  lines?: readonly string[];
   /** Left to right; the answer is the pressed one's index. */
   buttons: readonly [string, string, string];
 }
@@ -228,6 +230,7 @@ export function tresBotones(host: HTMLElement, t: ThreeText): Promise<0 | 1 | 2 
       html`<div class="dialogo" role="alertdialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
         <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
         ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
+        ${t.lines?.length ? html`<div class="dialogo-texto">${t.lines.map((l) => html`<p class="dialogo-linea">${l}</p>`)}</div>` : nothing}
         <div class="dialogo-botones dialogo-tres">
           ${t.buttons.map(
             (b, i) =>

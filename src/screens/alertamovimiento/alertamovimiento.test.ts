@@ -337,4 +337,32 @@ describe('the safe zones', () => {
       3000,
     );
   });
+
+  it('a click on an active zone lists its plates a line each and deactivates it', async () => {
+    const zona = {
+      Identificador: 7,
+      Nombre_Zona: '<b>Casa</b>',
+      Latitud: -33.4,
+      Longitud: -70.6,
+      Distancia: 50,
+      Tipo: 'ZONASEGURA',
+      Movil: 'ABCD12;EFGH34',
+    };
+    const s = await open({ zonas: { Zonas: { Zona: zona } } });
+    await s.click('#botonzonasegura');
+    const [circle] = [...zoneMap(s).circles.keys()];
+    zoneMap(s).tapShape(circle!);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Array.from(s.must('confirmacion').querySelectorAll('.dialogo-linea'), (p) => p.textContent)).toEqual([
+      'ABCD12',
+      'EFGH34',
+    ]);
+    expect(s.must('confirmacion').querySelector('b')).toBeNull();
+    await s.press('ELIMINAR O DESACTIVAR', 'confirmacion');
+    s.f.backend.reply('ActDesZonaEstac', { Resultado: { Respuesta: 'DESACTIVADO' } });
+    await s.press('DESACTIVAR', 'confirmacion');
+    expect(bodies(s, 'ActDesZonaEstac')[0]).toMatchObject({ IdZona: 7, TipoAlerta: '2', Activar: '2' });
+    expect(bodies(s, 'ObtieneZonas')).toHaveLength(2);
+    await bannerFor(s, 'Zona segura <b>Casa</b> desactivada.', 3000);
+  });
 });

@@ -182,7 +182,7 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
     if (!zona.activa) {
       const i = await tresBotones(h, {
         title: `${zona.Nombre_Zona}\n${ZONE_TEXTS.inactiva}`,
-        body: lines.join('\n'),
+        lines,
         buttons: ['ELIMINAR', 'ACTIVAR', 'CANCELAR'],
       });
       if (i === 0) await comando('delete', zona);
@@ -194,7 +194,7 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
     if (lines.length > 1) {
       const i = await tresBotones(h, {
         title,
-        body: lines.join('\n'),
+        lines,
         buttons: ['ELIMINAR O DESACTIVAR', 'EDITAR', 'CANCELAR'],
       });
       choice = i === 0 ? 'eliminar' : i === 1 ? 'editar' : null;
