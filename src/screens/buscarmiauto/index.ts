@@ -1,5 +1,7 @@
 import '../../vehicle/tracking.css';
+import { html } from 'lit-html';
 import { defineScreen } from '../../frame';
+import { popupsTemplate } from '../../info/partner';
 import { TILE_KEY } from '../../map/view';
 import { findCarContent, startFindCar, TOOLTIP } from './findcar';
 import { BUSCARMIAUTO } from './table';
@@ -10,6 +12,7 @@ export default (name: keyof typeof BUSCARMIAUTO.rows) => {
   let buscar: (() => Promise<void>) | null = null;
   // The SOS alert's vehicle position becomes the held one.
   let guardar: ((latitud: string, longitud: string) => void) | null = null;
+  let tracking: { obteneralerta(): Promise<void> } | null = null;
   return defineScreen({
     name,
     kind: 'map',
@@ -24,10 +27,12 @@ export default (name: keyof typeof BUSCARMIAUTO.rows) => {
     sessionKeys: ['usuario', 'color', 'predeterminado'],
     overrides: { vehicles: false },
     sos: { guardar: (lat, lon) => guardar?.(lat, lon) },
-    content: () => findCarContent(() => void buscar?.()),
+    content: (shell) =>
+      html`${findCarContent(() => void buscar?.())}${popupsTemplate(shell, () => void tracking?.obteneralerta())}`,
     start(ctx) {
       const screen = startFindCar(ctx);
       buscar = screen.buscarmiauto;
+      tracking = screen.tracking;
       guardar = (lat, lon) => {
         const latitude = Number(lat);
         const longitude = Number(lon);
