@@ -27,10 +27,16 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
 
     await page.click('#botonzonasegura');
     await expect.poll(() => page.locator('#mapzonasegura path.leaflet-interactive').count(), { timeout: 8000 }).toBe(1);
-    const box = await page.locator('#mapzonasegura').boundingBox();
-    if (!box) throw new Error('no zone map');
-    await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.8);
-    await dialog(page).locator('.dialogo-campo').fill('Taller');
+    // The section slides in over 0.5 s and the camera glides to the zone: tap, where the map is now, until asked.
+    const field = dialog(page).locator('.dialogo-campo');
+    for (let i = 0; i < 5 && !(await field.isVisible()); i++) {
+      await page.waitForTimeout(600);
+      const box = await page.locator('#mapzonasegura').boundingBox();
+      if (!box) throw new Error('no zone map');
+      await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.8);
+      await field.waitFor({ state: 'visible', timeout: 2000 }).catch(() => {});
+    }
+    await field.fill('Taller');
     await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
     await dialog(page).getByText('EFGH34').click();
     await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
@@ -42,7 +48,7 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       ['Taller', '', '1'],
       ['', 'EFGH34', '1'],
     ]);
-  });
+  }, 60000);
 
   it('chile cuts the fuel of 1002, and the state read 5 s later shows it cut', async () => {
     const page = await b.open('cortecombustible.html', { localStorage: CHILE });
