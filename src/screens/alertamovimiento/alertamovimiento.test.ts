@@ -129,6 +129,30 @@ describe('the start', () => {
   });
 });
 
+describe('the country variants', () => {
+  it.each<[string, string | undefined, string]>([
+    ['alertamovimiento', '#FFFFFF', 'Se notifica cuando su automóvil sobrepasa los 10 kilómetros por hora.'],
+    ['alertamovimientocol', '#FFFFFF', 'Se notifica cuando su vehículo se mueve con una velocidad mayor a 20'],
+    ['alertamovimientoperu', '#FFFFFF', 'Se notifica cuando su vehículo se mueve con una velocidad mayor a 20'],
+  ])('%s: the alarm map on the same start point, background %s', async (name, background, tooltip) => {
+    const s = await openScreen(alertamovimientoScreen(name as never), { persistent: { ...SESSION } });
+    s.f.backend.always('ValidaUsuario', { Usuario: {} });
+    await s.ready();
+    for (const v of s.f.maps.views) v.fireReady();
+    await vi.advanceTimersByTimeAsync(0);
+    const map = alarmMap(s);
+    expect(map.cameraMoves[0]).toEqual({
+      target: { latitude: -33.4378439, longitude: -70.6504796 },
+      zoom: 13,
+      durationMs: 500,
+    });
+    expect(map.background).toBe(background);
+    expect(zoneMap(s).cameraMoves[0]).toMatchObject({ zoom: 16 });
+    await s.click('#informacion');
+    expect(s.text('tooltipinformacion')).toContain(tooltip);
+  });
+});
+
 describe('the parking and speed alarms', () => {
   it('parking off: confirmed, sent with the loader, said for 3 s, read again', async () => {
     const s = await open();
