@@ -8,6 +8,7 @@ import { ALERTAMOVIMIENTO } from './screens/alertamovimiento/table.ts';
 import { ASISTENCIAENRUTA } from './screens/asistenciaenruta/table.ts';
 import { AUTOFACT } from './screens/autofact/table.ts';
 import { BUSCARMIAUTO } from './screens/buscarmiauto/table.ts';
+import { AGREGARCOMERCIO } from './screens/comercio/table.ts';
 import { CORTECOMBUSTIBLE } from './screens/cortecombustible/table.ts';
 import { CUESTIONARIO } from './screens/cuestionario/table.ts';
 import { APP_ONLY } from './screens/home/app-only-table.ts';
@@ -45,6 +46,7 @@ export const FAMILIES = [
   VALIDARUSUARIO,
   VALIDARUSUARIOFULL,
   RENOVARKIT,
+  AGREGARCOMERCIO,
   NOTIFICACIONES,
   CORTECOMBUSTIBLE,
   BUSCARMIAUTO,

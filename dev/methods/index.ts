@@ -2,6 +2,8 @@
 // bases.ts's table (main unless listed there).
 
 import { actualizaUsuario } from './account/actualizaUsuario.ts';
+import { comercioAgrega } from './city/comercioAgrega.ts';
+import { comercioObtiene, serviciosColombiaObtiene } from './city/servicios.ts';
 import { activaDesactivaAlarma } from './community/activaDesactivaAlarma.ts';
 import { alertaComentarioObtiene } from './community/alertaComentarioObtiene.ts';
 import { obtieneAlarmas } from './community/obtieneAlarmas.ts';
@@ -39,6 +41,7 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   AlertaComentarioActiva: alertaComentarioActiva,
   AlertaComentarioObtiene: alertaComentarioObtiene,
   CodigoRegistraFull: codigoRegistraFull,
+  ComercioObtiene: comercioObtiene,
   ControlNotificacion: controlNotificacion,
   DocumentosObtener: documentosObtener,
   InsertarPosicion: insertarPosicion,
@@ -52,10 +55,12 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   RecuperaCredencial: recuperaCredencial,
   RegistraConcesionariaFull: registraConcesionariaFull,
   RegistraIntFull: registraIntFull,
+  ServiciosColombiaObtiene: serviciosColombiaObtiene,
   SuscritosObtieneMoviles: suscritosObtieneMoviles,
   ValidaCodigo: validaCodigo,
   ValidaUsuario: validaUsuario,
   VerificaEstadoAlarma: verificaEstadoAlarma,
+  ComercioAgrega: comercioAgrega,
   ActivaDesactivaAlarma: activaDesactivaAlarma,
   VerificaEstadoBlindaje: verificaEstadoBlindaje,
   ActivaDesactivaBlindaje: activaDesactivaBlindaje,

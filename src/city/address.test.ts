@@ -232,6 +232,15 @@ describe('address searches', () => {
     expect(located).toBe(found);
   });
 
+  it('the same place found again opens its window at once, the camera being there already', async () => {
+    const { view, deps } = setup([[found], [found]]);
+    await mapear(deps, field('A'), () => {});
+    // A real map sends no end of move for a camera that stays.
+    view.moveCamera = () => {};
+    await mapear(deps, field('A'), () => {});
+    expect(view.infoWindow?.id).toBe([...view.markers.keys()][0]);
+  });
+
   it('no result or an empty field removes the pin and the position', async () => {
     const { view, messages, deps } = setup([[found], []]);
     const located: (GeocodeResult | null)[] = [];

@@ -356,7 +356,12 @@ export function verificarNumeros(texto: string): number {
 
 // The pin
 
-export const PIN_ICON: MarkerIcon = { url: 'img/12/PREDETERMINADO.png', size: { width: 40, height: 40 } };
+/** A round picture: its middle sits on the place, which leaves the small maps room for the window above. */
+export const PIN_ICON: MarkerIcon = {
+  url: 'img/12/PREDETERMINADO.png',
+  size: { width: 40, height: 40 },
+  anchor: { x: 20, y: 20 },
+};
 export const PIN_ZOOM = 16;
 
 /** The one pin of a screen's small map, the last placed one. */
@@ -380,8 +385,20 @@ export function addressPin(map: () => MapView | null): AddressPin {
       const view = map();
       if (!view) return;
       pin?.remove();
-      const mine = view.addMarker({ position, icon: PIN_ICON, title });
+      // As wide as the small maps allow, so that the address takes one line above the pin.
+      const mine = view.addMarker({ position, icon: PIN_ICON, title, info: { minWidth: '90%' } });
       pin = mine;
+      // A camera already there does not move, so no end of move would come.
+      const cam = view.camera();
+      const near = (a: number, b: number) => Math.abs(a - b) < 1e-7;
+      if (
+        cam.zoom === PIN_ZOOM &&
+        near(cam.target.latitude, position.latitude) &&
+        near(cam.target.longitude, position.longitude)
+      ) {
+        mine.openInfoWindow();
+        return;
+      }
       const stop = view.on('cameraIdle', () => {
         stop();
         if (pin === mine) mine.openInfoWindow();

@@ -140,12 +140,10 @@ export interface GoogleSignIn {
   logout(): Promise<void>;
 }
 
-export type { QrPermission, QrScan, QrScanner } from './qr';
+import type { LatLng } from './geo';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+export type { QrPermission, QrScan, QrScanner } from './qr';
+export type { LatLng };
 
 /** One reverse-geocoder result; a part the geocoder lacks is absent. */
 export interface AddressResult {

@@ -40,9 +40,7 @@ export function autocomplete<E extends AutocompleteEntry>(o: AutocompleteOptions
         : html`<ul class="autocompletar-lista" role="listbox">
             ${entries.map(
               (e) =>
-                html`<li class="autocompletar-entrada" role="option" aria-selected="false" @mousedown=${(ev: Event) => ev.preventDefault()} @click=${() => pick(e)}>
-                  ${e.title}
-                </li>`,
+                html`<li class="autocompletar-entrada" role="option" aria-selected="false" @mousedown=${(ev: Event) => ev.preventDefault()} @click=${() => pick(e)}>${e.title}</li>`,
             )}
           </ul>`,
       o.list,

@@ -45,6 +45,19 @@ describe('the dialog', () => {
     expect(onDial).toHaveBeenCalledOnce();
     expect(h.textContent).toContain('javascript:alert(1)');
   });
+
+  it('a plain e-mail address becomes a mail link; one that could add recipients or headers stays text', () => {
+    const h = host();
+    void confirmar(h, {
+      title: 't',
+      ok: 'A',
+      lines: [{ mail: 'comercios@orvanta.test' }, { mail: 'a@b.test?cc=c@d.test' }, { mail: 'x@y.test,z@w.test' }],
+    });
+    expect(Array.from(h.querySelectorAll('a'), (a) => a.getAttribute('href'))).toEqual([
+      'mailto:comercios@orvanta.test',
+    ]);
+    expect(h.textContent).toContain('a@b.test?cc=c@d.test');
+  });
 });
 
 describe('the choice list', () => {

@@ -3,8 +3,11 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Host } from './waiting';
 
-/** A line of the dialog's text: plain text (the empty text is an empty line), or a number that dials. */
-export type DialogLine = string | { dial: string; onDial(): void };
+/**
+ * A line of the dialog's text: plain text (the empty text is an empty line), a number that dials, or an
+ * e-mail address that opens a new mail to it.
+ */
+export type DialogLine = string | { dial: string; onDial(): void } | { mail: string };
 
 export interface ConfirmText {
   title: string;
@@ -20,9 +23,15 @@ export interface ConfirmText {
 
 /** Only a number of digits, with a leading "+" at most, becomes a dialling link. */
 const DIALLABLE = /^\+?[0-9]+$/;
+/** Only a plain address becomes a mail link: nothing that could add headers or another recipient. */
+const MAILABLE = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
 function lineTemplate(line: DialogLine) {
   if (typeof line === 'string') return html`<p class="dialogo-linea">${line === '' ? html`&nbsp;` : line}</p>`;
+  if ('mail' in line)
+    return MAILABLE.test(line.mail)
+      ? html`<p class="dialogo-linea"><a class="dialogo-enlace" href=${`mailto:${line.mail}`}>${line.mail}</a></p>`
+      : html`<p class="dialogo-linea">${line.mail}</p>`;
   if (!DIALLABLE.test(line.dial)) return html`<p class="dialogo-linea">${line.dial}</p>`;
   const tap = (e: Event) => {
     e.preventDefault();

@@ -14,7 +14,7 @@ const page = (status: number, body: string): Answer => ({
   contentType: 'text/html; charset=utf-8',
 });
 
-export const direcciones: Service = (req) => {
+export const rutas: Service = (req) => {
   const origin = req.query.get('origin');
   const destination = req.query.get('destination');
   if (req.verb !== 'GET' || origin === null || destination === null) return page(404, '<h1>No encontrado</h1>');
