@@ -16,6 +16,9 @@ const MAP_SCREENS = [
   'comercio',
   'suscripcion',
   'misrecorridos',
+  'cortecombustible',
+  'buscarmiauto',
+  'alertamovimiento',
 ];
 const startup = pageStartup(
   import.meta.dirname,

@@ -179,4 +179,6 @@ export const DEV_CONFIG = {
   apimotel: '/api/moteles/lista',
   motelnow_user_email: 'app@orvanta.test',
   motelnow_user_token: 'standin-motel',
+  // The directions page the navigation launcher opens in a browser (services/rutas.ts).
+  url_direcciones: '/api/rutas/',
 } as const satisfies Readonly<Record<string, string>>;

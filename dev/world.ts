@@ -5,6 +5,8 @@
 import { type AccountBook, createAccountBook } from './accounts.ts';
 import {
   type Account,
+  ALARM_RECORDS,
+  ALARM_STATES,
   ALERTS,
   type AlertFixture,
   type AlertType,
@@ -21,6 +23,7 @@ import {
   type ReportFixture,
   WAITING,
   type WaitingFixture,
+  ZONES,
 } from './fixtures/index.ts';
 import {
   AGREEMENTS,
@@ -71,6 +74,20 @@ export interface VehicleAlarms {
   parking: boolean;
   /** The speed alarm's threshold in km/h, or none when it is off. */
   speedLimit?: 80 | 100 | 120;
+  /** The fuel supply is cut. */
+  corte?: boolean;
+  /** The state reply sends the flags as texts. */
+  texts?: boolean;
+}
+
+/** An alarm the backend recorded for a vehicle (`Alertas`). */
+export interface AlarmRecord {
+  MovCodigo: string;
+  FechaHora: string;
+  TipoSensor: string;
+  Etiqueta: string;
+  Latitud: number;
+  Longitud: number;
 }
 
 export interface SafeZone {
@@ -81,7 +98,8 @@ export interface SafeZone {
   Latitud: number;
   Longitud: number;
   Distancia: 50 | 100 | 200;
-  Tipo: 'ZONASEGURA' | 'ZONASEGURADESACTIVADA';
+  /** "ZONASEGURA", "ZONASEGURADESACTIVADA", or an old kind the app leaves out. */
+  Tipo: string;
   /** Plates joined with ";". */
   Movil: string;
 }
@@ -123,6 +141,7 @@ export interface World {
   /** By vehicle code. */
   readonly alarms: Map<string, VehicleAlarms>;
   readonly zones: SafeZone[];
+  readonly alarmRecords: AlarmRecord[];
   readonly documents: VehicleDocument[];
   readonly payments: Payment[];
   readonly kits: KitState[];
@@ -202,8 +221,9 @@ export function buildWorld(fixtures: WorldFixtures = {}, timeZone = DEFAULT_TIME
     phones: new Map(),
     alerts: (fixtures.alerts ?? ALERTS).map(({ minutesAgo, ...a }) => ({ ...a, Fecha: ago(minutesAgo) })),
     comments: (fixtures.comments ?? COMMENTS).map(({ minutesAgo, ...c }) => ({ ...c, Fecha: ago(minutesAgo) })),
-    alarms: new Map(),
-    zones: [],
+    alarms: new Map(Object.entries(ALARM_STATES).map(([code, a]) => [code, { ...a }])),
+    zones: ZONES.map((z) => ({ ...z })),
+    alarmRecords: ALARM_RECORDS.map(({ minutesAgo, ...r }) => ({ ...r, FechaHora: ago(minutesAgo) })),
     documents: (fixtures.documents ?? DOCUMENTS).map((d) => ({ ...d })),
     payments: (fixtures.payments ?? PAYMENTS).map((p) => ({ ...p })),
     kits: (fixtures.kits ?? KITS).map((k) => ({ ...k, used: false })),

@@ -882,6 +882,25 @@ export const PICTURES = [
     ),
   ),
 
+  // The vehicle screens: the user's own position, an alarm's place on the alarm map, the zone map's tap hint.
+  {
+    path: 'img/07/estasaqui.png',
+    size: [40, 40],
+    shape: 'marker',
+    icon: 'tabler:user',
+    color: BRAND.white,
+    background: BRAND.blue,
+  },
+  {
+    path: 'img/07/notificacionmapa.png',
+    size: [53, 65],
+    shape: 'pin',
+    icon: 'tabler:bell-ringing',
+    color: BRAND.white,
+    background: BRAND.red,
+  },
+  { path: 'img/00/clickmap.gif', size: [64, 64], shape: 'spinner', color: BRAND.blue, background: '#f9f9f9' },
+
   // A field's check mark and error mark on the kit forms.
   { path: 'img/00/checkok.png', size: [48, 48], shape: 'glyph', icon: 'tabler-filled:circle-check', color: '#16a34a' },
   { path: 'img/00/checkerror.png', size: [48, 48], shape: 'glyph', icon: 'tabler-filled:circle-x', color: BRAND.red },

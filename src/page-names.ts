@@ -4,9 +4,12 @@
 import type { Country, Family, NamesOf } from './page-rule.ts';
 import { ACTUALIZARDATOSFULL } from './screens/actualizardatosfull/table.ts';
 import { AJUSTES } from './screens/ajustes/table.ts';
+import { ALERTAMOVIMIENTO } from './screens/alertamovimiento/table.ts';
 import { ASISTENCIAENRUTA } from './screens/asistenciaenruta/table.ts';
 import { AUTOFACT } from './screens/autofact/table.ts';
+import { BUSCARMIAUTO } from './screens/buscarmiauto/table.ts';
 import { AGREGARCOMERCIO } from './screens/comercio/table.ts';
+import { CORTECOMBUSTIBLE } from './screens/cortecombustible/table.ts';
 import { CUESTIONARIO } from './screens/cuestionario/table.ts';
 import { DROSMI, DROSMINOGPS } from './screens/drosmi/table.ts';
 import { ESTADISTICAS } from './screens/estadisticas/table.ts';
@@ -21,6 +24,7 @@ import { MISDOCUMENTOS } from './screens/misdocumentos/table.ts';
 import { MISPAGOS } from './screens/mispagos/table.ts';
 import { MISRECORRIDOS } from './screens/misrecorridos/table.ts';
 import { NOTICIAS } from './screens/noticias/table.ts';
+import { NOTIFICACIONES } from './screens/notificaciones/table.ts';
 import { SEGURIDAD } from './screens/seguridad/table.ts';
 import { START } from './screens/start/table.ts';
 import { NUEVASUBSCRIPCIONVIRTUALPOS, SUBSCRIPCIONVIRTUALPOS } from './screens/suscripcion/table.ts';
@@ -55,6 +59,10 @@ export const FAMILIES = [
   MISRECORRIDOS,
   MIMANEJO,
   ESTADISTICAS,
+  NOTIFICACIONES,
+  CORTECOMBUSTIBLE,
+  BUSCARMIAUTO,
+  ALERTAMOVIMIENTO,
 ] as const;
 
 export type PageName = NamesOf<(typeof FAMILIES)[number]>;

@@ -4,6 +4,7 @@
 import { actualizaUsuario } from './account/actualizaUsuario.ts';
 import { comercioAgrega } from './city/comercioAgrega.ts';
 import { comercioObtiene, serviciosColombiaObtiene } from './city/servicios.ts';
+import { activaDesactivaAlarma } from './community/activaDesactivaAlarma.ts';
 import { alertaComentarioObtiene } from './community/alertaComentarioObtiene.ts';
 import { obtieneAlarmas } from './community/obtieneAlarmas.ts';
 import { verificaEstadoAlarma } from './community/verificaEstadoAlarma.ts';
@@ -21,7 +22,14 @@ import { validaUsuario } from './session/validaUsuario.ts';
 import { activaAlerta } from './sos/activaAlerta.ts';
 import { alertaComentarioActiva } from './sos/alertaComentarioActiva.ts';
 import type { Handler } from './types.ts';
+import { alertas } from './vehicle/alertas.ts';
+import {
+  activaDesactivaBlindaje,
+  velocidadActivaDesactivaBlindaje,
+  verificaEstadoBlindaje,
+} from './vehicle/blindaje.ts';
 import { documentosObtener } from './vehicle/documentosObtener.ts';
+import { envioComando } from './vehicle/envioComando.ts';
 import { insertarPosicion } from './vehicle/insertarPosicion.ts';
 import { modificaPrioridad } from './vehicle/modificaPrioridad.ts';
 import { obtieneDetallePagos } from './vehicle/obtieneDetallePagos.ts';
@@ -34,6 +42,7 @@ import {
   obtieneResumen,
   ultimoRecorrido,
 } from './vehicle/trips.ts';
+import { actDesZonaEstac, obtieneZonas } from './vehicle/zonas.ts';
 
 export const METHODS: Readonly<Record<string, Handler>> = {
   Acceso: acceso,
@@ -73,4 +82,12 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   ObtieneResumen: obtieneResumen,
   EstadisticaDiaFecha: estadisticaDiaFecha,
   Estadisticas: estadisticas,
+  ActivaDesactivaAlarma: activaDesactivaAlarma,
+  VerificaEstadoBlindaje: verificaEstadoBlindaje,
+  ActivaDesactivaBlindaje: activaDesactivaBlindaje,
+  VelocidadActivaDesactivaBlindaje: velocidadActivaDesactivaBlindaje,
+  ObtieneZonas: obtieneZonas,
+  ActDesZonaEstac: actDesZonaEstac,
+  Alertas: alertas,
+  EnvioComando: envioComando,
 };

@@ -13,6 +13,7 @@ import { indicadores } from './indicadores.ts';
 import { moteles } from './moteles.ts';
 import { parking } from './parking.ts';
 import { portal } from './portal.ts';
+import { rutas } from './rutas.ts';
 import { series } from './series.ts';
 import { socio } from './socio.ts';
 import { sugerencias } from './sugerencias.ts';
@@ -46,4 +47,5 @@ export const SERVICES: Readonly<Record<string, Service>> = {
   farmacias,
   parking,
   moteles,
+  rutas,
 };

@@ -135,3 +135,17 @@ export async function alertaComentarioActiva(
     { envelope: 'ActivaAlertaComentario', field: 'Respuesta' },
   );
 }
+
+/** One settings flag changed: `TipoAlarma` names it, `Comando` "1" on or "0" off; "OK" alone is success. */
+export async function activaDesactivaAlarma(
+  b: Pick<Backend, 'call'>,
+  f: { UsuId: string; TipoAlarma: string; Comando: '0' | '1' },
+): Promise<Outcome> {
+  return callForStatus(
+    b,
+    'apiurl',
+    'ActivaDesactivaAlarma',
+    { UsuId: f.UsuId, TipoAlarma: f.TipoAlarma, Comando: f.Comando },
+    { envelope: 'Resultado', field: 'Respuesta' },
+  );
+}

@@ -37,10 +37,13 @@ export function readPage(text: string | null): { name: PageName; query: string }
   return isPageName(name) ? { name, query: i < 0 ? '' : text.slice(i + 1) } : null;
 }
 
-/** Stores an opened notice's alert point; a value the notice lacks is stored as absent. */
+/**
+ * Stores an opened notice's alert point; a notice without a whole point stores nothing, so the home maps
+ * never centre on half a point. A missing type is stored as absent.
+ */
 export function storeAlertPoint(persistent: Platform['stores']['persistent'], n: OpenedNotification | null): void {
   const data = n?.additionalData;
-  if (!data) return;
+  if (!data || text(data, 'latitude') === null || text(data, 'longitude') === null) return;
   const keys = [
     ['latitudalerta', 'latitude'],
     ['longitudalerta', 'longitude'],

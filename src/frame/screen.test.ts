@@ -326,9 +326,14 @@ describe('opened notifications', () => {
       { latitudalerta: '-33.4', longitudalerta: '-70.6', tipoalerta: 'ROBO' },
     ],
     [
-      'a value missing',
+      'a point missing its longitude: nothing',
       { latitude: -33.4, type: 'ROBO' },
-      { latitudalerta: '-33.4', longitudalerta: null, tipoalerta: 'ROBO' },
+      { latitudalerta: null, longitudalerta: '1', tipoalerta: 'VIEJO' },
+    ],
+    [
+      'a point without a type',
+      { latitude: -33.4, longitude: -70.6 },
+      { latitudalerta: '-33.4', longitudalerta: '-70.6', tipoalerta: null },
     ],
     ['no data', null, { latitudalerta: null, longitudalerta: '1', tipoalerta: 'VIEJO' }],
   ])('store the point from %s', async (_, additionalData, stored) => {

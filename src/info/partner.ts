@@ -66,11 +66,20 @@ export function partnerTemplate(shell: Pick<Shell, 'platform'>): TemplateResult 
   </div>`;
 }
 
-/** The full screen's two result popups: hidden from the start, and nothing here opens them. */
-export function popupsTemplate(shell: Pick<Shell, 'byId'>): TemplateResult {
+/** Both result popups hidden, their close crosses visible. */
+export function resetPopups(shell: Pick<Shell, 'byId'>): void {
+  for (const id of ['alertaverde', 'alertaamarilla']) shell.byId(id)?.classList.add('hidden');
+  for (const id of ['alertaverdecerrar', 'alertaamarillacerrar']) shell.byId(id)?.classList.remove('hidden');
+}
+
+/**
+ * The two result popups: hidden from the start, and nothing here opens them. Their close cross re-reads
+ * the screen's own state when it has one (`obteneralerta`).
+ */
+export function popupsTemplate(shell: Pick<Shell, 'byId'>, obteneralerta?: () => void): TemplateResult {
   const cancelarpopup = () => {
-    for (const id of ['alertaverde', 'alertaamarilla']) shell.byId(id)?.classList.add('hidden');
-    for (const id of ['alertaverdecerrar', 'alertaamarillacerrar']) shell.byId(id)?.classList.remove('hidden');
+    obteneralerta?.();
+    resetPopups(shell);
   };
   const popup = (id: string) =>
     html`<div id=${id} class="overlay hidden">

@@ -15,13 +15,17 @@ export interface ScreenMapDeps {
 
 const views = new WeakMap<HTMLElement, MapView>();
 
-/** The screen's map view, made in its `map` element on the first call; null when the screen has none. */
+/**
+ * The screen's map view, made in its element (`map`, or the second map's own) on the first call; null when
+ * the screen has no such element.
+ */
 export function screenMap(
   deps: ScreenMapDeps,
   options: Omit<MapViewOptions, 'tileUrl'>,
   tileUrl: string | null | undefined,
+  elementId = 'map',
 ): MapView | null {
-  const host = deps.byId('map');
+  const host = deps.byId(elementId);
   if (!host) return null;
   let view = views.get(host);
   if (!view) {

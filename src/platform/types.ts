@@ -174,6 +174,21 @@ export interface Geocoder {
   geocode(text: string): Promise<readonly GeocodeResult[]>;
 }
 
+/** How the navigation app is to take the user there. */
+export type TravelMode = 'walking' | 'driving';
+
+export interface Directions {
+  destination: LatLng;
+  /** The start as the navigation app takes it: "latitude,longitude". */
+  start: string;
+  mode: TravelMode;
+}
+
+export interface Navigation {
+  /** Hands the route to the navigation app; 'error' when it cannot be started. */
+  navigate(d: Directions): Promise<'ok' | 'error'>;
+}
+
 export interface Location {
   /** The phone's own position (through a map view on the phone). */
   current(): Promise<LatLng>;
@@ -198,6 +213,7 @@ export interface Platform {
   qr: QrScanner;
   geocoder: Geocoder;
   location: Location;
+  navigation: Navigation;
   maps: Maps;
   previewer: Previewer;
   timelines: Timelines;

@@ -119,6 +119,8 @@ export interface SosSetup {
   police: Country;
   /** A home map's end of the follow-up: given the panel's closing steps, it answers with its hooks. */
   home?: (link: SosHomeLink) => SosHomeHooks;
+  /** The vehicle position a full-account alert read, for a screen that holds the vehicle's position. */
+  guardar?(latitud: string, longitud: string): void;
 }
 
 export type ClosingKind = 'alerta' | 'chat' | 'comentario';

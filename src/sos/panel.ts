@@ -180,6 +180,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
     s.latitudguardada = pos.movil.Latitud;
     s.longitudguardada = pos.movil.Longitud;
     home?.guardar?.(s.latitudguardada, s.longitudguardada);
+    setup.guardar?.(s.latitudguardada, s.longitudguardada);
     const outcome = await activaAlerta(shell.backend, {
       IdUsuario: `${id}*${phone}`,
       Latitud: s.latitudguardada,

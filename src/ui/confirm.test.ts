@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
-import { CONFIRM_HOST, confirmar, dismissConfirm, elegir } from './confirm';
+import { CONFIRM_HOST, confirmar, dismissConfirm, elegir, elegirLista, pedirTexto, tresBotones } from './confirm';
 import { hostsTemplate } from './waiting';
 
 const host = () => {
@@ -79,5 +79,84 @@ describe('the choice list', () => {
     const replaced = elegir(h, { title: 't', options: opts, cancel: 'CANCELAR' });
     void confirmar(h, { title: 'otro', ok: 'A' });
     expect([await closed, await back, await replaced]).toEqual([null, null, null]);
+  });
+});
+
+describe('the list confirmed with a button', () => {
+  const entries = [
+    { value: '80', label: '80 KM/H' },
+    { value: '100', label: '100 KM/H', checked: true },
+    { value: '<i>x</i>', label: '<i>x</i>' },
+  ];
+  const tick = (h: HTMLElement, i: number) =>
+    h.querySelectorAll<HTMLInputElement>('.dialogo-eleccion input')[i]?.click();
+
+  it.each<[string, boolean, number[], string[]]>([
+    ['one entry', false, [0], ['80']],
+    ['one entry, a second tap moving it', false, [0, 2], ['<i>x</i>']],
+    ['the preselected one when nothing is tapped', false, [], ['100']],
+    ['several', true, [0, 2], ['80', '100', '<i>x</i>']],
+    ['several, one taken off', true, [1], []],
+  ])('answers %s on its first button', async (_, multiple, taps, want) => {
+    const h = host();
+    const p = elegirLista(h, { title: 'Vehículos', entries, multiple, ok: 'CONFIRMAR', cancel: 'CANCELAR' });
+    expect(h.querySelector('i')).toBeNull();
+    for (const i of taps) tick(h, i);
+    h.querySelector<HTMLButtonElement>('.boton-primario')?.click();
+    expect(await p).toEqual(want);
+  });
+
+  it('answers null on its second button and on the back button', async () => {
+    const h = host();
+    const a = elegirLista(h, { title: 't', entries, ok: 'CONFIRMAR', cancel: 'CANCELAR' });
+    h.querySelectorAll<HTMLButtonElement>('.dialogo-botones button')[1]?.click();
+    const b = elegirLista(h, { title: 't', entries, ok: 'CONFIRMAR', cancel: 'CANCELAR' });
+    dismissConfirm(h);
+    expect([await a, await b]).toEqual([null, null]);
+  });
+});
+
+describe('three buttons', () => {
+  it.each([0, 1, 2] as const)('answers the index of button %s', async (i) => {
+    const h = host();
+    const p = tresBotones(h, {
+      title: 'Zona',
+      body: '¿Qué desea hacer?',
+      buttons: ['ELIMINAR', 'DESACTIVAR', 'EDITAR'],
+    });
+    expect(buttons(h)).toEqual(['ELIMINAR', 'DESACTIVAR', 'EDITAR']);
+    h.querySelectorAll<HTMLButtonElement>('.dialogo-botones button')[i]?.click();
+    expect(await p).toBe(i);
+    expect(h.classList.contains('hidden')).toBe(true);
+  });
+});
+
+describe('a field kept open by its check', () => {
+  it('stays open with the error under the field until the value passes', async () => {
+    const h = host();
+    const p = pedirTexto(h, {
+      title: 'Nombre de zona',
+      placeholder: 'Nombre',
+      ok: 'GUARDAR',
+      cancel: 'CANCELAR',
+      choice: {
+        label: 'Distancia',
+        entries: [
+          { value: '50', label: '50 metros' },
+          { value: '100', label: '100 metros' },
+        ],
+      },
+      validate: (v) => (v.trim() === '' ? 'Debe ingresar un nombre' : null),
+    });
+    h.querySelector<HTMLButtonElement>('.boton-primario')?.click();
+    expect(h.classList.contains('hidden')).toBe(false);
+    expect(h.querySelector('.dialogo-error')?.textContent).toBe('Debe ingresar un nombre');
+    h.querySelector<HTMLInputElement>('.dialogo-campo')!.value = 'Casa';
+    h.querySelector<HTMLSelectElement>('.dialogo-seleccion')!.value = '100';
+    h.querySelector<HTMLButtonElement>('.boton-primario')?.click();
+    expect(await p).toEqual({ text: 'Casa', choice: '100' });
+    const q = pedirTexto(h, { title: 't', placeholder: 'p', ok: 'G', cancel: 'C', validate: () => 'no' });
+    h.querySelectorAll<HTMLButtonElement>('.dialogo-botones button')[1]?.click();
+    expect(await q).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // A confirmation or message dialog, drawn into a host element that the page keeps for it.
 
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Host } from './waiting';
 
 /**
@@ -141,5 +141,172 @@ export function elegir(host: HTMLElement, t: ChoiceText): Promise<string | null>
       host,
     );
     host.classList.remove('hidden');
+  });
+}
+
+/** Closes the dialog `answer` opened in `host`; false when another has replaced it since. */
+function shut(host: HTMLElement, answer: (ok: boolean) => void): boolean {
+  if (openIn.get(host) !== answer) return false;
+  openIn.delete(host);
+  render(nothing, host);
+  host.classList.add('hidden');
+  return true;
+}
+
+/** Shows `content` in `host` as the dialog that `answer` answers; an open one answers as its second button. */
+function show(host: HTMLElement, answer: (ok: boolean) => void, content: TemplateResult): void {
+  openIn.set(host, answer);
+  render(content, host);
+  host.classList.remove('hidden');
+}
+
+export interface ListEntry {
+  value: string;
+  label: string;
+  /** Chosen when the list opens. */
+  checked?: boolean;
+}
+
+export interface ListText {
+  title: string;
+  entries: readonly ListEntry[];
+  /** Several entries may be chosen; else one at most. */
+  multiple?: boolean;
+  ok: string;
+  cancel: string;
+}
+
+/**
+ * A list whose choice takes effect on the first button: the chosen values (none, one, or several for a
+ * multiple list), or null for the second button, the back button, or another dialog opened in the host.
+ */
+export function elegirLista(host: HTMLElement, t: ListText): Promise<string[] | null> {
+  openIn.get(host)?.(false);
+  return new Promise((resolve) => {
+    const answer = (ok: boolean) => {
+      const picked = host.querySelectorAll<HTMLInputElement>('.dialogo-eleccion input:checked');
+      const chosen = Array.from(picked, (i) => i.value);
+      if (shut(host, answer)) resolve(ok ? chosen : null);
+    };
+    show(
+      host,
+      answer,
+      html`<div class="dialogo" role="dialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
+        <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
+        <ul class="dialogo-lista">
+          ${t.entries.map(
+            (e) =>
+              html`<li><label class="dialogo-eleccion">
+                <input type=${t.multiple ? 'checkbox' : 'radio'} name="dialogoeleccion" .value=${e.value}
+                  ?checked=${e.checked === true} />
+                <span>${e.label}</span>
+              </label></li>`,
+          )}
+        </ul>
+        <div class="dialogo-botones">
+          <button type="button" class="boton boton-primario" @click=${() => answer(true)}>${t.ok}</button>
+          <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
+        </div>
+      </div>`,
+    );
+  });
+}
+
+export interface ThreeText {
+  title: string;
+  body?: string;
+  /** Text lines under the body, one element a line. */
+  lines?: readonly string[];
+  /** Left to right; the answer is the pressed one's index. */
+  buttons: readonly [string, string, string];
+}
+
+/** A dialog of three buttons: the pressed one's index, or null for the back button or a replacing dialog. */
+export function tresBotones(host: HTMLElement, t: ThreeText): Promise<0 | 1 | 2 | null> {
+  openIn.get(host)?.(false);
+  return new Promise((resolve) => {
+    let pressed: 0 | 1 | 2 | null = null;
+    const answer = (ok: boolean) => {
+      if (shut(host, answer)) resolve(ok ? pressed : null);
+    };
+    const press = (i: 0 | 1 | 2) => {
+      pressed = i;
+      answer(true);
+    };
+    show(
+      host,
+      answer,
+      html`<div class="dialogo" role="alertdialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
+        <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
+        ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
+        ${t.lines?.length ? html`<div class="dialogo-texto">${t.lines.map((l) => html`<p class="dialogo-linea">${l}</p>`)}</div>` : nothing}
+        <div class="dialogo-botones dialogo-tres">
+          ${t.buttons.map(
+            (b, i) =>
+              html`<button type="button" class="boton ${i === 0 ? 'boton-primario' : ''}"
+                @click=${() => press(i as 0 | 1 | 2)}>${b}</button>`,
+          )}
+        </div>
+      </div>`,
+    );
+  });
+}
+
+export interface FieldText {
+  title: string;
+  body?: string;
+  placeholder: string;
+  /** A select under the field, its first entry chosen unless one is `checked`. */
+  choice?: { label: string; entries: readonly ListEntry[] };
+  ok: string;
+  cancel: string;
+  /** An error text keeps the dialog open and shows it under the field; null lets the value through. */
+  validate(value: string): string | null;
+}
+
+export interface FieldAnswer {
+  text: string;
+  /** The select's value; empty without one. */
+  choice: string;
+}
+
+/** A dialog with one text field, kept open while its validator refuses: the value, or null when cancelled. */
+export function pedirTexto(host: HTMLElement, t: FieldText): Promise<FieldAnswer | null> {
+  openIn.get(host)?.(false);
+  return new Promise((resolve) => {
+    const answer = (ok: boolean) => {
+      if (openIn.get(host) !== answer) return;
+      const value = host.querySelector<HTMLInputElement>('.dialogo-campo')?.value ?? '';
+      const error = ok ? t.validate(value) : null;
+      if (error !== null) {
+        const line = host.querySelector('.dialogo-error');
+        if (line) line.textContent = error;
+        return;
+      }
+      const choice = host.querySelector<HTMLSelectElement>('.dialogo-seleccion')?.value ?? '';
+      if (shut(host, answer)) resolve(ok ? { text: value, choice } : null);
+    };
+    show(
+      host,
+      answer,
+      html`<div class="dialogo" role="dialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
+        <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
+        ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
+        <input type="text" class="dialogo-campo campotexto" placeholder=${t.placeholder} aria-label=${t.placeholder} />
+        <p class="dialogo-error" role="alert"></p>
+        ${
+          t.choice
+            ? html`<label class="dialogo-texto">${t.choice.label}
+                <select class="dialogo-seleccion campotexto">
+                  ${t.choice.entries.map((e) => html`<option .value=${e.value} ?selected=${e.checked === true}>${e.label}</option>`)}
+                </select></label>`
+            : nothing
+        }
+        <div class="dialogo-botones">
+          <button type="button" class="boton boton-primario" @click=${() => answer(true)}>${t.ok}</button>
+          <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
+        </div>
+      </div>`,
+    );
   });
 }

@@ -144,6 +144,30 @@ describe('VerificaEstadoAlarma', () => {
   });
 });
 
+describe('ActivaDesactivaAlarma', () => {
+  const change = (s: ReturnType<typeof createStandIn>, UsuId: string, TipoAlarma: string, Comando: unknown) =>
+    reply(s, 'ActivaDesactivaAlarma', { UsuId, TipoAlarma, Comando }).then((r) => (r.Resultado as Rec).Respuesta);
+
+  it.each<[string, string, string, unknown, string]>([
+    ['a full account turns a layer off', '20001', 'MAPA_PORTONAZO', '0', 'OK'],
+    ['an app-only account turns a notice on', '50001', 'NOTIFICACION_TRAFICO', '1', 'OK'],
+    ['a refusing account', '20005', 'MAPA_ROBO', '1', 'NOOK'],
+    ['an account without a record', '20003', 'MAPA_ROBO', '1', 'ERROR'],
+    ['an unknown flag', '20001', 'MAPA_INCENDIO', '1', 'ERROR'],
+    ['a command as a number', '20001', 'MAPA_ROBO', 1, 'ERROR'],
+    ['an unknown id', '99999', 'MAPA_ROBO', '1', 'ERROR'],
+  ])('%s: %s', async (_, id, tipo, comando, word) => {
+    expect(await change(createStandIn(), id, tipo, comando)).toBe(word);
+  });
+
+  it('is seen by the next read, and only for that flag', async () => {
+    const s = createStandIn();
+    await change(s, '20001', 'MAPA_PORTONAZO', '0');
+    const d = ((await reply(s, 'VerificaEstadoAlarma', { UsuId: '20001' })).Detalles as Rec).Detalle as Rec;
+    expect([d.MapaPortonazo, d.NotificacionPortonazo]).toEqual([0, 1]);
+  });
+});
+
 describe('AlertaComentarioObtiene', () => {
   const list = async (Id: unknown, s = createStandIn()) =>
     ((await reply(s, 'AlertaComentarioObtiene', { Id })).AlarmasComentarios as Rec).AlarmaComentario;

@@ -5,6 +5,7 @@ import { browserDevice } from './device';
 import { fetchHttp } from './http';
 import { lazyMaps } from './lazy-map';
 import { browserBrowsers, browserDialler, browserPages, browserShare } from './links';
+import { browserNavigation } from './navigation';
 import { browserPreviewer } from './previewer';
 import { type PushStandIn, pushStandIn } from './push';
 import { cameraScanner, type QrStandIn, type QrStandInSetting, qrStandIn } from './qr';
@@ -86,6 +87,7 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
       servedGeocode(http, config),
     ),
     location: { current: () => browserLocation(win.navigator.geolocation).current() },
+    navigation: browserNavigation(win, config),
     maps: lazyMaps(
       () => import('./map').then((m) => m.browserMaps(win)),
       () => new Promise((settled) => device.afterLayout(settled)),

@@ -7,7 +7,7 @@ import { fakeConfig } from './config';
 import { type DeviceOptions, fakeDevice } from './device';
 import { fakeGoogle } from './google';
 import { fakeHttp } from './http';
-import { fakeBrowsers, fakeDialler, fakePages, fakeShare } from './links';
+import { fakeBrowsers, fakeDialler, fakeNavigation, fakePages, fakeShare } from './links';
 import { fakeMaps } from './map';
 import { fakeGeocoder, fakeLocation } from './position';
 import { fakePreviewer } from './previewer';
@@ -41,6 +41,7 @@ export function createFakePlatform(opts: FakeOptions = {}) {
   const google = fakeGoogle(opts.google);
   const geocoder = fakeGeocoder();
   const location = fakeLocation();
+  const navigation = fakeNavigation();
   const maps = fakeMaps();
   const timelines = fakeTimelines();
   const previewer = fakePreviewer();
@@ -63,6 +64,7 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     qr: qr.qr,
     geocoder: geocoder.geocoder,
     location: location.location,
+    navigation: navigation.navigation,
     maps: maps.maps,
     previewer: previewer.previewer,
     review: review.review,
@@ -114,6 +116,8 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     maps,
     geocodeResults: geocoder.scriptResults,
     answerLookups: geocoder.answerLookups,
+    /** The routes handed to the navigation app, and its scripted outcome. */
+    navigation,
     /** The forward geocoder: the texts asked, the standing and queued answers, the held ones. */
     places: {
       texts: geocoder.texts,

@@ -1,6 +1,6 @@
 // What leaves the app: page loads, calls, shares and outside pages, each recorded.
 
-import type { Browsers, CallOutcome, Dialler, PageLoader, Share, ShareRequest } from '../types';
+import type { Browsers, CallOutcome, Dialler, Directions, Navigation, PageLoader, Share, ShareRequest } from '../types';
 
 export function fakePages(query: string | undefined) {
   const loaded: { name: string; query: string | undefined }[] = [];
@@ -56,4 +56,20 @@ export function fakeBrowsers() {
     },
   };
   return { browsers, opened };
+}
+
+/** The navigation launcher: records each route; `fail()` makes the next ones fail to start. */
+export function fakeNavigation() {
+  const routes: Directions[] = [];
+  let outcome: 'ok' | 'error' = 'ok';
+  const navigation: Navigation = {
+    navigate: async (d) => {
+      routes.push(d);
+      return outcome;
+    },
+  };
+  const setOutcome = (o: 'ok' | 'error') => {
+    outcome = o;
+  };
+  return { navigation, routes, setOutcome };
 }

@@ -3,7 +3,7 @@
 
 import { COUNTRY_SUFFIX, type Country } from '../../page-names';
 import { MOBILITY_KINDS } from '../../vehicle/positions';
-import type { HomeRow, Modulo, Tab } from './table';
+import type { Modulo, Tab } from './table';
 
 export const HOME_TEXTS = {
   cargando: 'Cargando...',
@@ -39,25 +39,7 @@ export const COLLAPSE_DRAG_PX = -50;
 /** A scroll arrow's tap and long press. */
 export const SCROLL_PX = { tap: 50, long: 500 } as const;
 
-/** Chile's map colour by edition; any other edition, and every subscription, is white. */
-const EDITION_COLOURS: Readonly<Record<string, string>> = {
-  '2': '#40AD51',
-  '3': '#001E50',
-  '4': '#1A1A1A',
-  '5': '#000000',
-  '7': '#1A1A1A',
-};
-
-export const WHITE = '#FFFFFF';
-
-export function mapBackground(
-  rule: HomeRow['mapColour'],
-  tipomenu: string | null,
-  desglosesuscripcion: string | null,
-): string {
-  if (rule === 'white' || desglosesuscripcion === 'SUSCRIPCION' || tipomenu === null) return WHITE;
-  return Object.hasOwn(EDITION_COLOURS, tipomenu) ? EDITION_COLOURS[tipomenu]! : WHITE;
-}
+export { mapBackground, WHITE } from '../../editions/map-background';
 
 /**
  * The module the address names: the text after the first "modulo" and one more character, to the end,

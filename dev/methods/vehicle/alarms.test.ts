@@ -1,0 +1,118 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createStandIn } from '../../standin';
+import { reply } from '../../testing';
+import type { Rec } from '../../wire';
+
+const detalle = async (s: ReturnType<typeof createStandIn>, UsuId: string, MovCodigo: string) =>
+  ((await reply(s, 'VerificaEstadoBlindaje', { UsuId, MovCodigo })).Blindaje as Rec | undefined)?.Detalle;
+
+describe('alarm and fuel-cut state', () => {
+  it.each<[string, string, string, unknown]>([
+    ['numbers', '20001', '1001', { Blindaje: 1, Velocidad: 0, Corte: 0 }],
+    ['a cut fleet vehicle watched for speed', '20004', '3001', { Blindaje: 0, Velocidad: 1, Corte: 1 }],
+    ['texts', '30001', '4001', { Blindaje: '1', Velocidad: '0', Corte: '0' }],
+    ['no record', '20003', '1201', undefined],
+    ["another account's vehicle", '20001', '1101', undefined],
+  ])('%s', async (_, id, code, want) => {
+    expect(await detalle(createStandIn(), id, code)).toEqual(want);
+  });
+
+  it('each change is seen by the next read; refusals change nothing', async () => {
+    const s = createStandIn();
+    const blindaje = (ComandoBlindaje: string) =>
+      reply(s, 'ActivaDesactivaBlindaje', {
+        UsuId: '20001',
+        MovCodigo: '1001',
+        ComandoBlindaje,
+        ComandoEncendido: '',
+        ComandoApagado: '',
+      });
+    const speed = (Velocidad: string) =>
+      reply(s, 'VelocidadActivaDesactivaBlindaje', {
+        UsuId: '20001',
+        MovCodigo: '1001',
+        ComandoBlindaje: '',
+        ComandoEncendido: '',
+        ComandoApagado: '',
+        Velocidad,
+      });
+    expect(await blindaje('0')).toEqual({
+      ActivaDesactivaBlindaje: { Respuesta: 'Alerta de movimiento DESACTIVADA.' },
+    });
+    expect(await speed('120')).toEqual({ ADBlindajeVelocidad: { Respuesta: 'Alerta de velocidad activada.' } });
+    expect(await speed('90')).toEqual({ ADBlindajeVelocidad: { Respuesta: 'ERROR' } });
+    expect(await reply(s, 'EnvioComando', { MovCodigo: '1002', TipoComando: 'CORTE', UsuId: '20001' })).toEqual({
+      Resultado: { Respuesta: 'OK' },
+    });
+    expect(await reply(s, 'EnvioComando', { MovCodigo: '1001', TipoComando: 'CORTE', UsuId: '20001' })).toEqual({
+      Resultado: { Respuesta: 'ERROR' },
+    });
+    expect(await detalle(s, '20001', '1001')).toEqual({ Blindaje: 0, Velocidad: 1, Corte: 0 });
+    expect(await detalle(s, '20001', '1002')).toMatchObject({ Corte: 1 });
+  });
+});
+
+describe('safe zones', () => {
+  const zonas = async (s: ReturnType<typeof createStandIn>, UsuId: string) =>
+    ((await reply(s, 'ObtieneZonas', { UsuId, Movil: '' })).Zonas as Rec).Zona;
+  const command = (s: ReturnType<typeof createStandIn>, f: Rec) =>
+    reply(s, 'ActDesZonaEstac', {
+      Movil: '',
+      UsuId: '20001',
+      Latitud: '',
+      Longitud: '',
+      IdZona: '',
+      Distancia: '',
+      NombreZona: '',
+      TipoAlerta: '2',
+      Activar: '1',
+      ...f,
+    }).then((r) => r.Resultado as Rec);
+
+  it('answers one zone as an object, several as an array, none as nothing', async () => {
+    const s = createStandIn();
+    expect(await zonas(s, '20001')).toMatchObject({ Identificador: 501, Tipo: 'ZONASEGURA', Movil: 'ABCD12' });
+    expect((await zonas(s, '20002')) as Rec[]).toHaveLength(3);
+    expect(await zonas(s, '20004')).toBeUndefined();
+  });
+
+  it('creates, attaches, deactivates and deletes, each seen by the next read', async () => {
+    const s = createStandIn();
+    const made = await command(s, { Latitud: '-33.44', Longitud: '-70.65', Distancia: '200', NombreZona: 'Taller' });
+    expect(made).toMatchObject({ Respuesta: 'ACTIVADO' });
+    const id = made.IdentificadorZona as number;
+    expect(await command(s, { Movil: 'EFGH34', IdZona: String(id), TipoAlerta: '3' })).toEqual({
+      Respuesta: 'MOVILINSERTADO',
+    });
+    expect(await command(s, { Movil: 'JKLM56', IdZona: String(id), TipoAlerta: '3' })).toEqual({ Respuesta: 'ERROR' });
+    expect(await command(s, { IdZona: String(id), Activar: '2' })).toEqual({ Respuesta: 'DESACTIVADO' });
+    expect((await zonas(s, '20001')) as Rec[]).toEqual([
+      expect.objectContaining({ Identificador: 501 }),
+      expect.objectContaining({
+        Identificador: id,
+        Nombre_Zona: 'Taller',
+        Distancia: 200,
+        Tipo: 'ZONASEGURADESACTIVADA',
+        Movil: 'EFGH34',
+      }),
+    ]);
+    expect(await command(s, { IdZona: '501', Activar: '0' })).toEqual({ Respuesta: 'ELIMINADO' });
+    expect(await command(s, { IdZona: '502', Activar: '0' })).toEqual({ Respuesta: 'ERROR' });
+    expect(await zonas(s, '20001')).toMatchObject({ Identificador: id });
+  });
+});
+
+describe('Alertas', () => {
+  it.each<[string, string, (a: unknown) => boolean]>([
+    [
+      'several as an array, oldest first, "P" included',
+      '20001',
+      (a) => Array.isArray(a) && a.length === 3 && (a[0] as Rec).MovCodigo === '1002',
+    ],
+    ['one as an object', '20002', (a) => !Array.isArray(a) && (a as Rec).TipoSensor === 'Z'],
+    ['none', '20004', (a) => a === undefined],
+  ])('%s', async (_, UsuId, test) => {
+    expect(test(((await reply(createStandIn(), 'Alertas', { UsuId })).Alertas as Rec).Alerta)).toBe(true);
+  });
+});

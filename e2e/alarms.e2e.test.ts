@@ -1,0 +1,101 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { standIn, useBrowser } from './harness';
+import { CHILE } from './sessions';
+
+const banner = (page: Page) => page.locator('#alerta');
+const sent = async (method: string) => (await standIn.log()).filter((r) => r.method === method).map((r) => r.parsed);
+const dialog = (page: Page) => page.locator('#confirmacion');
+
+describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
+  const b = useBrowser();
+
+  it('chile arms the parking alarm of its second car and makes a zone by a tap on the map', async () => {
+    const page = await b.open('alertamovimiento.html', { localStorage: CHILE });
+    await expect.poll(() => page.locator('#radiovelocidad').isChecked(), { timeout: 8000 }).toBe(true);
+    await page.selectOption('#movil', '1002');
+    await expect.poll(async () => (await sent('VerificaEstadoBlindaje')).length, { timeout: 8000 }).toBe(2);
+    await expect.poll(() => page.locator('#radiovelocidad').isChecked()).toBe(false);
+    await page.locator('#radiovelocidad').click();
+    await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+    await expect.poll(() => banner(page).textContent(), { timeout: 8000 }).toBe('Alerta de estacionamiento ACTIVADA');
+    expect((await sent('ActivaDesactivaBlindaje'))[0]).toMatchObject({ MovCodigo: '1002', ComandoBlindaje: '1' });
+    // Seen by the next read.
+    const last = (await standIn.log()).filter((r) => r.method === 'VerificaEstadoBlindaje').length;
+    expect(last).toBeGreaterThanOrEqual(3);
+    expect(await page.locator('#radiovelocidad').isChecked()).toBe(true);
+
+    await page.click('#botonzonasegura');
+    await expect.poll(() => page.locator('#mapzonasegura path.leaflet-interactive').count(), { timeout: 8000 }).toBe(1);
+    // The section slides in over 0.5 s and the camera glides to the zone: tap, where the map is now, until asked.
+    const field = dialog(page).locator('.dialogo-campo');
+    for (let i = 0; i < 5 && !(await field.isVisible()); i++) {
+      await page.waitForTimeout(600);
+      const box = await page.locator('#mapzonasegura').boundingBox();
+      if (!box) throw new Error('no zone map');
+      await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.8);
+      await field.waitFor({ state: 'visible', timeout: 2000 }).catch(() => {});
+    }
+    await field.fill('Taller');
+    await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+    await dialog(page).getByText('EFGH34').click();
+    await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+    await expect
+      .poll(() => page.locator('#zonabuscar option').allTextContents(), { timeout: 8000 })
+      .toEqual(['Buscar zona', 'Casa', 'Taller']);
+    const zone = await sent('ActDesZonaEstac');
+    expect(zone.map((z) => [z.NombreZona, z.Movil, z.Activar])).toEqual([
+      ['Taller', '', '1'],
+      ['', 'EFGH34', '1'],
+    ]);
+  }, 60000);
+
+  it('chile cuts the fuel of 1002, and the state read 5 s later shows it cut', async () => {
+    const page = await b.open('cortecombustible.html', { localStorage: CHILE });
+    await expect
+      .poll(() => page.locator('#movil option').allTextContents(), { timeout: 8000 })
+      .toEqual(['Seleccione un vehículo', 'EFGH34']);
+    await page.selectOption('#movil', '1002');
+    await expect.poll(async () => (await sent('VerificaEstadoBlindaje')).length, { timeout: 8000 }).toBe(1);
+    await page.locator('#radiocorte').click();
+    await expect.poll(() => dialog(page).textContent()).toContain('EFGH34');
+    await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+    await expect
+      .poll(() => banner(page).textContent(), { timeout: 8000 })
+      .toBe('Corte de combustible enviado exitosamente.');
+    expect(await sent('EnvioComando')).toEqual([{ MovCodigo: '1002', TipoComando: 'CORTE', UsuId: '20001' }]);
+    await expect.poll(async () => (await sent('VerificaEstadoBlindaje')).length, { timeout: 9000 }).toBe(2);
+    await expect.poll(() => page.locator('#radiocorte').isChecked()).toBe(true);
+  });
+
+  it('chile turns its robbery map layer off, and the next read holds it off', async () => {
+    const page = await b.open('notificaciones.html', { localStorage: CHILE });
+    await expect.poll(() => page.locator('#radiorobomapa').isChecked(), { timeout: 8000 }).toBe(true);
+    await page.locator('#radiorobomapa').click();
+    await expect.poll(() => dialog(page).textContent()).toContain('Notificaciones de Robos en Mapa');
+    await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+    await expect
+      .poll(() => banner(page).textContent(), { timeout: 8000 })
+      .toBe('Notificaciones de Robos en mapa DESACTIVADA');
+    expect(await sent('ActivaDesactivaAlarma')).toEqual([{ UsuId: '20001', TipoAlarma: 'MAPA_ROBO', Comando: '0' }]);
+    await expect.poll(async () => (await sent('VerificaEstadoAlarma')).length).toBe(2);
+    expect(await page.locator('#radiorobomapa').isChecked()).toBe(false);
+  });
+
+  it('chile opens walking directions from its own position to its car', async () => {
+    const page = await b.open('buscarmiauto.html', {
+      localStorage: CHILE,
+      geolocation: { latitude: -33.44, longitude: -70.65 },
+    });
+    await expect
+      .poll(() => page.locator('#diraprox').textContent(), { timeout: 8000 })
+      .not.toBe('Sin información disponible');
+    const opened = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'BUSCAR MI AUTO' }).last().click();
+    const directions = await opened;
+    await directions.waitForLoadState();
+    expect(await directions.locator('#origen').textContent()).toBe('-33.44,-70.65');
+    expect(await directions.locator('#destino').textContent()).toBe('-33.4378439,-70.6504796');
+    expect(await directions.locator('#modo').textContent()).toBe('walking');
+  });
+});

@@ -1,0 +1,392 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeMapView } from '../../platform/fake/map';
+import { type OpenScreen, openScreen } from '../../testing/screen';
+import { FULL, fullFleet } from '../../testing/sessions';
+import { bannerFor, bodies } from '../../testing/sos';
+import alertamovimientoScreen from './index';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const SESSION = { ...FULL, predeterminado: '1;0', color: 'AUTOAZUL;AUTOBLANCO' };
+const STATE = (Blindaje: unknown, Velocidad: unknown = 0) => ({
+  Blindaje: { Detalle: { Blindaje, Velocidad, Corte: 0 } },
+});
+const RECORDS = {
+  Alertas: {
+    Alerta: [
+      {
+        MovCodigo: '1001',
+        FechaHora: '2026-01-05 10:00:00',
+        TipoSensor: 'E',
+        Etiqueta: '<b>Estacionamiento</b>',
+        Latitud: -33.43,
+        Longitud: -70.65,
+      },
+      {
+        MovCodigo: '1002',
+        FechaHora: '2026-01-05 11:00:00',
+        TipoSensor: 'P',
+        Etiqueta: 'Posición',
+        Latitud: -33.42,
+        Longitud: -70.61,
+      },
+      {
+        MovCodigo: '1002',
+        FechaHora: '2026-01-05 12:00:00',
+        TipoSensor: 'V',
+        Etiqueta: 'Velocidad',
+        Latitud: -33.42,
+        Longitud: -70.61,
+      },
+    ],
+  },
+};
+
+interface Opts {
+  session?: Record<string, string>;
+  query?: string;
+  launch?: Record<string, string>;
+  zonas?: unknown;
+}
+
+async function open(o: Opts = {}) {
+  const s = await openScreen(alertamovimientoScreen('alertamovimiento'), {
+    persistent: { ...(o.session ?? SESSION) },
+    ...(o.launch ? { session: { ...o.launch } } : {}),
+    ...(o.query !== undefined ? { query: o.query } : {}),
+  });
+  s.f.backend.always('ValidaUsuario', { Usuario: {} });
+  s.f.backend.always('VerificaEstadoBlindaje', STATE(1));
+  s.f.backend.always('Alertas', RECORDS);
+  s.f.backend.always('ObtieneZonas', o.zonas ?? { Zonas: {} });
+  s.f.backend.answerBy('ObtieneMovil', (f) => ({
+    Movil: { MovCodigo: f.MovCodigo, Latitud: -33.44, Longitud: -70.65 },
+  }));
+  await s.ready();
+  for (const v of s.f.maps.views) v.fireReady();
+  await vi.advanceTimersByTimeAsync(0);
+  return s;
+}
+
+const sw = (s: OpenScreen, id: string) => s.must<HTMLInputElement>(id);
+async function move(s: OpenScreen, id: string, on: boolean) {
+  sw(s, id).checked = on;
+  sw(s, id).dispatchEvent(new Event('change'));
+  await vi.advanceTimersByTimeAsync(0);
+}
+const zoneMap = (s: OpenScreen): FakeMapView => s.f.maps.views.find((v) => v.host.id === 'mapzonasegura')!;
+const alarmMap = (s: OpenScreen): FakeMapView => s.f.maps.views.find((v) => v.host.id === 'map')!;
+
+describe('the start', () => {
+  it.each<[string, Record<string, string>, number | null, boolean]>([
+    ['a default vehicle is read at once', SESSION, 0, true],
+    [
+      'an only vehicle, no default, 1.5 s later',
+      { ...FULL, movcodigo: '1001', movpatente: 'ABCD12', corte: '0', predeterminado: '0' },
+      1500,
+      false,
+    ],
+    ['several, no default: nothing', { ...FULL, predeterminado: '0;0' }, null, true],
+  ])('%s', async (_, session, at, placeholder) => {
+    const s = await open({ session });
+    expect(!!s.el('movil')?.querySelector('option[value="0"]')).toBe(placeholder);
+    if (at === null) {
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(bodies(s, 'VerificaEstadoBlindaje')).toEqual([]);
+      expect([sw(s, 'radiovelocidad').checked, sw(s, 'radioexcesovelocidad').checked]).toEqual([false, false]);
+      return;
+    }
+    if (at > 0) {
+      await vi.advanceTimersByTimeAsync(at - 1);
+      expect(bodies(s, 'VerificaEstadoBlindaje')).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(bodies(s, 'VerificaEstadoBlindaje')).toEqual([{ UsuId: '20001', MovCodigo: '1001' }]);
+    expect(sw(s, 'radiovelocidad').checked).toBe(true);
+  });
+
+  it.each<[number, boolean]>([
+    [9, false],
+    [10, true],
+  ])('%s vehicles: searchable %s', async (n, searchable) => {
+    const s = await open({ session: fullFleet(n, 0) });
+    expect(!!s.root.querySelector('.selectbuscar')).toBe(searchable);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['an alarm push shows its dialog', 'ALARMA DE ESTACIONAMIENTO', false],
+    ['the update push shows the tutorial', 'ORVANTA SE ACTUALIZA', true],
+  ])('%s and clears the launch store', async (_, title, video) => {
+    const s = await open({
+      launch: { iralarma: 'si', tituloalarma: title, bodyalarma: '<i>Su auto se mueve</i>', oferta: 'si' },
+    });
+    expect(s.shown('videofull')).toBe(video);
+    expect(s.shown('confirmacion')).toBe(!video);
+    if (!video) expect(s.text('confirmacion')).toContain('<i>Su auto se mueve</i>');
+    expect(s.f.session.get('iralarma')).toBeNull();
+    expect(s.f.session.get('oferta')).toBeNull();
+  });
+});
+
+describe('the country variants', () => {
+  it.each<[string, string | undefined, string]>([
+    ['alertamovimiento', '#FFFFFF', 'Se notifica cuando su automóvil sobrepasa los 10 kilómetros por hora.'],
+    ['alertamovimientocol', '#FFFFFF', 'Se notifica cuando su vehículo se mueve con una velocidad mayor a 20'],
+    ['alertamovimientoperu', '#FFFFFF', 'Se notifica cuando su vehículo se mueve con una velocidad mayor a 20'],
+  ])('%s: the alarm map on the same start point, background %s', async (name, background, tooltip) => {
+    const s = await openScreen(alertamovimientoScreen(name as never), { persistent: { ...SESSION } });
+    s.f.backend.always('ValidaUsuario', { Usuario: {} });
+    await s.ready();
+    for (const v of s.f.maps.views) v.fireReady();
+    await vi.advanceTimersByTimeAsync(0);
+    const map = alarmMap(s);
+    expect(map.cameraMoves[0]).toEqual({
+      target: { latitude: -33.4378439, longitude: -70.6504796 },
+      zoom: 13,
+      durationMs: 500,
+    });
+    expect(map.background).toBe(background);
+    expect(zoneMap(s).cameraMoves[0]).toMatchObject({ zoom: 16 });
+    await s.click('#informacion');
+    expect(s.text('tooltipinformacion')).toContain(tooltip);
+  });
+});
+
+describe('the parking and speed alarms', () => {
+  it('parking off: confirmed, sent with the loader, said for 3 s, read again', async () => {
+    const s = await open();
+    await move(s, 'radiovelocidad', false);
+    expect(s.text('confirmacion')).toContain('¿Desea desactivar alarma?');
+    s.f.backend.hold('ActivaDesactivaBlindaje');
+    await s.press('CONFIRMAR', 'confirmacion');
+    expect(s.shown('cargando')).toBe(true);
+    s.f.backend.release('ActivaDesactivaBlindaje', {
+      ActivaDesactivaBlindaje: { Respuesta: 'Alerta de movimiento DESACTIVADA.' },
+    });
+    s.f.backend.reply('VerificaEstadoBlindaje', STATE(0));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bodies(s, 'ActivaDesactivaBlindaje')).toEqual([
+      { UsuId: '20001', MovCodigo: '1001', ComandoBlindaje: '0', ComandoEncendido: '', ComandoApagado: '' },
+    ]);
+    expect(sw(s, 'radiovelocidad').checked).toBe(false);
+    await bannerFor(s, 'Alerta de estacionamiento DESACTIVADA', 3000);
+  });
+
+  it('speed on at a chosen threshold', async () => {
+    const s = await open();
+    await move(s, 'radioexcesovelocidad', true);
+    s.must('confirmacion').querySelectorAll<HTMLInputElement>('.dialogo-eleccion input')[1]?.click();
+    s.f.backend.reply('VelocidadActivaDesactivaBlindaje', {
+      ADBlindajeVelocidad: { Respuesta: 'Alerta de velocidad activada.' },
+    });
+    s.f.backend.reply('VerificaEstadoBlindaje', STATE(1, 1));
+    await s.press('CONFIRMAR', 'confirmacion');
+    expect(bodies(s, 'VelocidadActivaDesactivaBlindaje')[0]).toMatchObject({ Velocidad: '100' });
+    await bannerFor(s, 'Alerta de exceso de velocidad ACTIVADA', 3000);
+  });
+
+  it.each<[string, (s: OpenScreen) => Promise<void>, string | null]>([
+    [
+      'a reply without the final stop',
+      async (s) => {
+        s.f.backend.reply('VelocidadActivaDesactivaBlindaje', {
+          ADBlindajeVelocidad: { Respuesta: 'Alerta de velocidad activada' },
+        });
+        s.must('confirmacion').querySelector<HTMLInputElement>('.dialogo-eleccion input')?.click();
+        await s.press('CONFIRMAR', 'confirmacion');
+      },
+      'Error al cambiar estado de alerta',
+    ],
+    ['no threshold chosen', (s) => s.press('CONFIRMAR', 'confirmacion'), 'Favor seleccione una velocidad maxima.'],
+    ['CANCELAR', (s) => s.press('CANCELAR', 'confirmacion'), null],
+  ])('%s puts the speed switch back', async (_, step, text) => {
+    const s = await open();
+    await move(s, 'radioexcesovelocidad', true);
+    await step(s);
+    expect(sw(s, 'radioexcesovelocidad').checked).toBe(false);
+    if (text) await bannerFor(s, text, 3000);
+  });
+
+  it('without a vehicle the switch goes back at once', async () => {
+    const s = await open({ session: { ...FULL, predeterminado: '0;0' } });
+    await move(s, 'radiovelocidad', true);
+    expect(sw(s, 'radiovelocidad').checked).toBe(false);
+    await bannerFor(s, 'Favor seleccione un vehículo.', 3000);
+  });
+});
+
+describe('the mailbox', () => {
+  it('the badge counts every record; the list leaves out "P" ones, as text', async () => {
+    const s = await open({ query: 'buzon=' });
+    expect(s.text('contadornotificaciones')).toBe('3');
+    expect(s.must('seccionalarmas').classList.contains('abierta')).toBe(true);
+    const rows = s.root.querySelectorAll('.alarma-fila');
+    expect(rows).toHaveLength(2);
+    expect(rows[0]?.querySelector('.alarma-etiqueta')?.textContent).toBe('<b>Estacionamiento</b>');
+    expect(rows[0]?.textContent).toContain(new Date(2026, 0, 5, 10, 0, 0).toLocaleString());
+    rows[1]?.querySelector<HTMLButtonElement>('.alarma-ver')?.click();
+    await vi.advanceTimersByTimeAsync(0);
+    const map = alarmMap(s);
+    expect(map.markerTitled('Velocidad')?.options.icon.url).toBe('img/07/notificacionmapa.png');
+    expect(map.cameraMoves.at(-1)).toEqual({
+      target: { latitude: -33.42, longitude: -70.61 },
+      zoom: 18,
+      durationMs: 500,
+    });
+    expect(map.markerTitled('ABCD12')).toBeDefined();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['one "P" record', { Alertas: { Alerta: { TipoSensor: 'P' } } }, '1'],
+    ['none', {}, '0'],
+  ])('the badge with %s', async (_, reply, badge) => {
+    const s = await openScreen(alertamovimientoScreen('alertamovimiento'), { persistent: { ...SESSION } });
+    s.f.backend.always('Alertas', reply);
+    await s.ready();
+    expect(s.text('contadornotificaciones')).toBe(badge);
+  });
+});
+
+describe('the safe zones', () => {
+  async function tapZone(s: OpenScreen, name: string, distance = '50') {
+    zoneMap(s).tap({ latitude: -33.45, longitude: -70.66 });
+    await vi.advanceTimersByTimeAsync(0);
+    const field = s.root.querySelector<HTMLInputElement>('.dialogo-campo');
+    if (!field) return;
+    field.value = name;
+    s.root.querySelector<HTMLSelectElement>('.dialogo-seleccion')!.value = distance;
+    await s.press('CONFIRMAR', 'confirmacion');
+  }
+
+  it('a tap makes a zone: name kept open on its error, vehicles chosen, created, attached, loaded', async () => {
+    const s = await open();
+    await s.click('#botonzonasegura');
+    zoneMap(s).tap({ latitude: -33.45, longitude: -70.66 });
+    await vi.advanceTimersByTimeAsync(0);
+    await s.press('CONFIRMAR', 'confirmacion');
+    expect(s.text('confirmacion')).toContain('Favor complete campo');
+    s.root.querySelector<HTMLInputElement>('.dialogo-campo')!.value = 'Casa';
+    s.root.querySelector<HTMLSelectElement>('.dialogo-seleccion')!.value = '100';
+    await s.press('CONFIRMAR', 'confirmacion');
+    expect(zoneMap(s).circles.size).toBe(1);
+    expect([...zoneMap(s).circles.values()][0]?.options.radiusM).toBe(200);
+    s.must('confirmacion').querySelectorAll<HTMLInputElement>('.dialogo-eleccion input')[1]?.click();
+    s.f.backend.reply('ActDesZonaEstac', { Resultado: { Respuesta: 'ACTIVADO', IdentificadorZona: 9 } });
+    s.f.backend.reply('ActDesZonaEstac', { Resultado: { Respuesta: 'MOVILINSERTADO' } });
+    await s.press('CONFIRMAR', 'confirmacion');
+    expect(bodies(s, 'ActDesZonaEstac')).toEqual([
+      {
+        Movil: '',
+        UsuId: '20001',
+        Latitud: '-33.45',
+        Longitud: '-70.66',
+        IdZona: '',
+        Distancia: '100',
+        NombreZona: 'Casa',
+        TipoAlerta: '2',
+        Activar: '1',
+      },
+      {
+        Movil: 'EFGH34',
+        UsuId: '20001',
+        Latitud: '',
+        Longitud: '',
+        IdZona: 9,
+        Distancia: '',
+        NombreZona: '',
+        TipoAlerta: '3',
+        Activar: '1',
+      },
+    ]);
+    expect(bodies(s, 'ObtieneZonas')).toHaveLength(2);
+  });
+
+  it('a zone made without vehicles is loaded at once', async () => {
+    const s = await open();
+    await s.click('#botonzonasegura');
+    await tapZone(s, 'Taller');
+    s.f.backend.reply('ActDesZonaEstac', { Resultado: { Respuesta: 'ACTIVADO', IdentificadorZona: 9 } });
+    await s.press('CONFIRMAR', 'confirmacion');
+    expect(bodies(s, 'ActDesZonaEstac')).toHaveLength(1);
+    expect(bodies(s, 'ObtieneZonas')).toHaveLength(2);
+  });
+
+  it('the limit counts active and inactive zones alike', async () => {
+    const zona = (Identificador: number, Tipo: string) => ({
+      Identificador,
+      Nombre_Zona: `Z${Identificador}`,
+      Latitud: -33.4,
+      Longitud: -70.6,
+      Distancia: 50,
+      Tipo,
+      Movil: '',
+    });
+    const s = await open({
+      zonas: {
+        Zonas: {
+          Zona: [zona(1, 'ZONASEGURA'), zona(2, 'ZONASEGURADESACTIVADA'), zona(3, 'ZONASEGURA'), zona(4, 'OTRA')],
+        },
+      },
+    });
+    await s.click('#botonzonasegura');
+    expect(zoneMap(s).circles.size).toBe(3);
+    await s.press('Volver', 'seccionzonasegura');
+    await s.click('#botonzonasegura');
+    expect(Array.from(s.must<HTMLSelectElement>('zonabuscar').options, (o) => o.text)).toEqual([
+      'Buscar zona',
+      'Z1',
+      'Z2',
+      'Z3',
+    ]);
+    zoneMap(s).tap({ latitude: -33.45, longitude: -70.66 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.text('confirmacion')).toContain('No puede crear más de 3 zonas seguras.');
+  });
+
+  it('a refused vehicle is told though a later one succeeds', async () => {
+    const s = await open({ session: { ...SESSION, movcodigo: '1001;1002;1003', movpatente: 'ABCD12;EFGH34;IJKL56' } });
+    await s.click('#botonzonasegura');
+    await tapZone(s, 'Casa');
+    const boxes = s.must('confirmacion').querySelectorAll<HTMLInputElement>('.dialogo-eleccion input');
+    boxes[0]?.click();
+    boxes[1]?.click();
+    s.f.backend.reply('ActDesZonaEstac', { Resultado: { Respuesta: 'ACTIVADO', IdentificadorZona: 9 } });
+    s.f.backend.reply('ActDesZonaEstac', { Resultado: { Respuesta: 'ERROR' } });
+    s.f.backend.reply('ActDesZonaEstac', { Resultado: { Respuesta: 'MOVILINSERTADO' } });
+    await s.press('CONFIRMAR', 'confirmacion');
+    await bannerFor(
+      s,
+      'Error al agregar los vehículos a la zona segura Casa. Favor elimine las zonas seguras y vuelva a crear.',
+      3000,
+    );
+  });
+
+  it('a click on an active zone lists its plates a line each and deactivates it', async () => {
+    const zona = {
+      Identificador: 7,
+      Nombre_Zona: '<b>Casa</b>',
+      Latitud: -33.4,
+      Longitud: -70.6,
+      Distancia: 50,
+      Tipo: 'ZONASEGURA',
+      Movil: 'ABCD12;EFGH34',
+    };
+    const s = await open({ zonas: { Zonas: { Zona: zona } } });
+    await s.click('#botonzonasegura');
+    const [circle] = [...zoneMap(s).circles.keys()];
+    zoneMap(s).tapShape(circle!);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Array.from(s.must('confirmacion').querySelectorAll('.dialogo-linea'), (p) => p.textContent)).toEqual([
+      'ABCD12',
+      'EFGH34',
+    ]);
+    expect(s.must('confirmacion').querySelector('b')).toBeNull();
+    await s.press('ELIMINAR O DESACTIVAR', 'confirmacion');
+    s.f.backend.reply('ActDesZonaEstac', { Resultado: { Respuesta: 'DESACTIVADO' } });
+    await s.press('DESACTIVAR', 'confirmacion');
+    expect(bodies(s, 'ActDesZonaEstac')[0]).toMatchObject({ IdZona: 7, TipoAlerta: '2', Activar: '2' });
+    expect(bodies(s, 'ObtieneZonas')).toHaveLength(2);
+    await bannerFor(s, 'Zona segura <b>Casa</b> desactivada.', 3000);
+  });
+});
