@@ -28,7 +28,11 @@ export function createVehicleMarkers(ctx: ScreenCtx, maps: AlarmMaps) {
   const plates = splitList(ctx.session.movpatente);
   const colors = splitList(ctx.session.color);
   async function obtienemovil(i: number): Promise<void> {
-    const r = await obtieneMovil(ctx.backend, { UsuId: ctx.session.Entidad_ID ?? '', MovCodigo: codes[i] ?? '' });
+    const r = await obtieneMovil(
+      ctx.backend,
+      { UsuId: ctx.session.Entidad_ID ?? '', MovCodigo: codes[i] ?? '' },
+      { queue: 'last' },
+    );
     if (!r.ok || !r.movil) return;
     const position = { latitude: Number(r.movil.Latitud), longitude: Number(r.movil.Longitud) };
     if (!Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) return;
