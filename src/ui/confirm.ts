@@ -88,3 +88,49 @@ export function dismissConfirm(host: HTMLElement | null): boolean {
 
 /** The host element every screen carries for the dialog. */
 export const CONFIRM_HOST: Host = { id: 'confirmacion', class: 'overlay confirmacion hidden' };
+
+export interface ChoiceText {
+  title: string;
+  /** The entries, top to bottom; each answers with its own text. */
+  options: readonly string[];
+  /** The button that closes the list without a choice. */
+  cancel: string;
+}
+
+/**
+ * Opens a single-choice list in `host`: the chosen entry's text, or null when it was closed without a
+ * choice (its button, the back button, or another dialog opened in the host).
+ */
+export function elegir(host: HTMLElement, t: ChoiceText): Promise<string | null> {
+  openIn.get(host)?.(false);
+  return new Promise((resolve) => {
+    let chosen: string | null = null;
+    const answer = (ok: boolean) => {
+      if (openIn.get(host) !== answer) return;
+      openIn.delete(host);
+      render(nothing, host);
+      host.classList.add('hidden');
+      resolve(ok ? chosen : null);
+    };
+    const pick = (option: string) => {
+      chosen = option;
+      answer(true);
+    };
+    openIn.set(host, answer);
+    render(
+      html`<div class="dialogo" role="dialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
+        <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
+        <ul class="dialogo-lista">
+          ${t.options.map(
+            (o) => html`<li><button type="button" class="dialogo-opcion" @click=${() => pick(o)}>${o}</button></li>`,
+          )}
+        </ul>
+        <div class="dialogo-botones">
+          <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
+        </div>
+      </div>`,
+      host,
+    );
+    host.classList.remove('hidden');
+  });
+}
