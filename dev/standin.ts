@@ -156,7 +156,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       const headers = lowerCaseHeaders(rawHeaders);
       const search = req.query.size > 0 ? `?${req.query}` : '';
       log.push({ method: req.path + search, base: name, headers, body: req.body, parsed: parseJson(req.body) });
-      return answer(name, () => service(req, world));
+      return answer(name, () => service({ ...req, headers }, world));
     },
     fault(f) {
       faults.set(f);

@@ -2,6 +2,7 @@
 // bases.ts's table (main unless listed there).
 
 import { actualizaUsuario } from './account/actualizaUsuario.ts';
+import { bencinerasObtener, farmaciasObtener } from './city/peru.ts';
 import { alertaComentarioObtiene } from './community/alertaComentarioObtiene.ts';
 import { obtieneAlarmas } from './community/obtieneAlarmas.ts';
 import { verificaEstadoAlarma } from './community/verificaEstadoAlarma.ts';
@@ -47,4 +48,6 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   ValidaCodigo: validaCodigo,
   ValidaUsuario: validaUsuario,
   VerificaEstadoAlarma: verificaEstadoAlarma,
+  BencinerasObtener: bencinerasObtener,
+  FarmaciasObtener: farmaciasObtener,
 };

@@ -6,11 +6,15 @@ import { cambioTarjeta } from '../methods/vehicle/cambioTarjeta.ts';
 import type { Answer } from '../standin.ts';
 import type { World } from '../world.ts';
 import { agenda } from './agenda.ts';
+import { bancos, bogota, ciclorutas, datoscolombia, medellin } from './colombia.ts';
 import { indicadores } from './indicadores.ts';
+import { limaparking, limatoken } from './lima.ts';
 import { portal } from './portal.ts';
 import { series } from './series.ts';
 import { socio } from './socio.ts';
+import { bcnfitxers, bcnportal, gasolineras, provincia } from './spain.ts';
 import { timeline } from './timeline.ts';
+import { transit } from './transit.ts';
 
 export interface ServiceRequest {
   verb: 'GET' | 'POST';
@@ -18,6 +22,8 @@ export interface ServiceRequest {
   path: string;
   query: URLSearchParams;
   body: string;
+  /** Header names in lower case. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export type Service = (req: ServiceRequest, world: World) => Answer;
@@ -30,4 +36,16 @@ export const SERVICES: Readonly<Record<string, Service>> = {
   timeline,
   socio,
   agenda,
+  bogota,
+  medellin,
+  ciclorutas,
+  bancos,
+  datoscolombia,
+  gasolineras,
+  provincia,
+  bcnfitxers,
+  bcnportal,
+  transit,
+  limatoken,
+  limaparking,
 };
