@@ -880,6 +880,24 @@ export const PICTURES = [
     ),
   ),
 
+  // The city layers' markers of Colombia, Spain and Peru.
+  ...family(
+    'img/23',
+    { size: [45, 55], shape: 'pin', color: BRAND.white, background: BRAND.blue, stroke: 2.2 },
+    {
+      'cai.png': 'tabler:shield',
+      'bancos.png': 'tabler:building-bank',
+      'paradasbuses.png': 'tabler:bus-stop',
+      'hoteles.png': 'tabler:bed',
+      'miradores.png': 'tabler:binoculars',
+    },
+  ),
+  ...family(
+    'img/07',
+    { size: [45, 55], shape: 'pin', color: BRAND.white, background: BRAND.blue, stroke: 2.2 },
+    { 'bencinera.png': 'tabler:gas-station', 'farmacias.png': 'tabler:pill' },
+  ),
+
   // A field's check mark and error mark on the kit forms.
   { path: 'img/00/checkok.png', size: [48, 48], shape: 'glyph', icon: 'tabler-filled:circle-check', color: '#16a34a' },
   { path: 'img/00/checkerror.png', size: [48, 48], shape: 'glyph', icon: 'tabler-filled:circle-x', color: BRAND.red },
