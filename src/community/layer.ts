@@ -269,11 +269,14 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
   // Markers.
 
   let markers: MarkerSet | null = null;
+  /** Whether the tabs and the city buttons leave the markers in view; a reload keeps it. */
+  let inView = true;
   const markerSet = (): MarkerSet | null => {
     if (markers) return markers;
     const map = deps.map();
     if (!map) return null;
     const set = new MarkerSet(map);
+    set.setVisible(inView);
     markers = set;
     map.on('markerTap', ({ id, group }) => {
       if (group !== undefined) return;
@@ -353,8 +356,6 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
         pushed,
       });
     }
-    // A reload draws its markers in view, also while a tab has hidden the earlier ones.
-    markerSet()?.setVisible(true);
     syncMarkers();
     for (const d of s.arraymarkeralertas) if (d.pushed) markers?.get(d.key)?.openInfoWindow();
     const starts = kind === 'app-only' || (r.alarmas.length > 0 && !fleet());
@@ -382,8 +383,14 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
   }
 
   const layer: MapLayer = {
-    show: () => markerSet()?.setVisible(true),
-    hide: () => markerSet()?.setVisible(false),
+    show: () => {
+      inView = true;
+      markerSet()?.setVisible(true);
+    },
+    hide: () => {
+      inView = false;
+      markerSet()?.setVisible(false);
+    },
     refresh: () => syncMarkers(),
     remove: () => markers?.clear(),
   };

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Country } from '../../page-rule';
-import { FAKE_CONFIG, type FakeOptions, flush } from '../../platform/fake';
+import { FAKE_CONFIG, flush } from '../../platform/fake';
 import type { FakeMapView } from '../../platform/fake/map';
 import type { MyLocationResult } from '../../platform/map';
-import { ALL_ON, alarma, fechaAgo } from '../../testing/community';
-import { type OpenScreen, openScreen } from '../../testing/screen';
-import { liteOf } from '../../testing/sessions';
+import { alarma, fechaAgo } from '../../testing/community';
+import { type AppOnlyOptions, openAppOnly as openWith } from '../../testing/home';
+import type { OpenScreen } from '../../testing/screen';
 import { bodies, continuar } from '../../testing/sos';
-import { type AppOnlyName, appOnlyOf } from './app-only';
-import { APP_ONLY } from './app-only-table';
+import type { AppOnlyName } from './app-only';
 
 const NOW = new Date(2024, 2, 10, 12, 0, 0);
 beforeEach(() => {
@@ -34,34 +32,9 @@ const NEARBY = alarma({
   Longitud: -70.545,
 });
 
-interface Options extends FakeOptions {
-  /** The own-position answers of the map, in order; afterwards `fallback`. */
-  fixes?: MyLocationResult[];
-  fallback?: MyLocationResult;
-  /** The map stays not ready. */
-  notReady?: boolean;
-  /** The map switches' answer. */
-  flags?: unknown;
-}
-
-async function openAppOnly(name: AppOnlyName = 'mimonitoreo', opts: Options = {}) {
-  const { fixes = [], fallback = FIX, notReady, flags = ALL_ON, ...fake } = opts;
-  const country = APP_ONLY.rows[name].country as Country;
-  const s = await openScreen(appOnlyOf(name)!, { ...fake, persistent: { ...liteOf(country), ...fake.persistent } });
-  s.f.backend.always('VerificaEstadoAlarma', flags);
-  s.f.backend.always('ObtieneAlarmas', { Alarmas: { Alarma: [NEARBY] } });
-  s.f.backend.always('AlertaComentarioObtiene', {});
-  s.f.backend.always('InsertarPosicion', { InsertarPosicion: { Resultado: 'OK' } });
-  s.f.maps.setMyLocation(fallback);
-  s.f.maps.queueMyLocation(...fixes);
-  await s.ready();
-  const map = s.f.maps.last;
-  if (!notReady) {
-    map.fireReady();
-    await flush(10);
-  }
-  return { s, map };
-}
+/** The Chilean phone at HERE, one alert nearby, unless a test says otherwise. */
+const openAppOnly = (name: AppOnlyName = 'mimonitoreo', opts: AppOnlyOptions = {}) =>
+  openWith(name, { fallback: FIX, alerts: [NEARBY], ...opts });
 
 const sends = (s: OpenScreen) => s.f.backend.sent('InsertarPosicion').map((r) => r.body);
 const lastMove = (map: FakeMapView) => map.cameraMoves.at(-1);

@@ -162,7 +162,10 @@ export function createPanel(d: PanelDeps) {
     view.cityLit = b.id;
     draw();
     if (b.opens) later(b.opens);
-    else d.hooks.cambiarseleccionciudad(b.word, true);
+    else {
+      if (b.panel) byId(b.panel)?.classList.remove('hidden');
+      d.hooks.cambiarseleccionciudad(b.word, true);
+    }
   }
 
   /** The battery button at a regular refresh: its picture and its figure. */
