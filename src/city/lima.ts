@@ -7,6 +7,8 @@ import { joinAddress, OUTSIDE_LIMIT_MS } from '../core/outside';
 import type { ConfigValues, Http, HttpResult } from '../platform/types';
 import { accessToken, type CarPark, carParks } from './peru-data';
 
+export type { CarPark };
+
 export interface LimaSettings {
   /** `url_token_parking_peru`: the identity provider's host and tenant. */
   token: string | undefined;
