@@ -965,6 +965,22 @@ export const PICTURES = [
       'metro.png': { icon: 'tabler:train', caption: 'METRO' },
     },
   ),
+  // The Colombian and Spanish panels' own view buttons.
+  ...family(
+    'img/24',
+    { size: [64, 64], shape: 'tile', color: BRAND.white, background: BRAND.purple },
+    {
+      'museo.png': { icon: 'tabler:building-monument', caption: 'MUSEOS' },
+      'teatro.png': { icon: 'tabler:masks-theater', caption: 'TEATROS' },
+      'cine.png': { icon: 'tabler:movie', caption: 'CINES' },
+      'bustransmilenio.png': { icon: 'tabler:bus', caption: 'BUSES' },
+      'bus.png': { icon: 'tabler:bus', caption: 'BUS' },
+      'cicloviabogota.png': { icon: 'tabler:bike', caption: 'BOGOTÁ' },
+      'cicloviamedellin.png': { icon: 'tabler:bike', caption: 'MEDELLÍN' },
+      'hotel.png': { icon: 'tabler:bed', caption: 'HOTELES' },
+      'mirador.png': { icon: 'tabler:binoculars', caption: 'MIRADORES' },
+    },
+  ),
 ];
 
 /**
