@@ -96,6 +96,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     await clusterFigures(browser, bench.url);
+    await fuelFigures(browser, bench.url);
     await scriptFigures(browser, app.url, bench.url, plain?.url);
   } finally {
     await browser.close();
@@ -118,6 +119,24 @@ async function clusterFigures(browser, base) {
   console.log(`  Leaflet.markercluster${ms(r.theirs.first)}      ${ms(r.theirs.refresh)}`);
   console.log(`  first-draw ratio: ${ratio.toFixed(3)} (at most 0.25: ${ratio <= 0.25 ? 'yes' : 'NO'})`);
   console.log(`  refresh within one ${FRAME_MS} ms frame: ${r.ours.refresh <= FRAME_MS ? 'yes' : 'NO'}`);
+}
+
+const FUEL_STATIONS = 12000;
+
+/** The Spanish fuel all-view through the city layers' cluster, against Leaflet.markercluster. */
+async function fuelFigures(browser, base) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(new URL('bench/cluster.html', base).toString());
+  await page.waitForFunction(() => 'runFuelBench' in window);
+  const r = await page.evaluate(([n, rounds]) => window.runFuelBench(n, rounds), [FUEL_STATIONS, ROUNDS]);
+  await page.close();
+  const ratio = r.ours.first / r.theirs.first;
+  console.log(`\nSpanish fuel all-view, ${FUEL_STATIONS} stations (median of ${ROUNDS} rounds)`);
+  console.log(`                         first draw      zoom step`);
+  console.log(`  city cluster         ${ms(r.ours.first)}      ${ms(r.ours.zoom)}`);
+  console.log(`  Leaflet.markercluster${ms(r.theirs.first)}      ${ms(r.theirs.zoom)}`);
+  console.log(`  first-draw ratio: ${ratio.toFixed(3)} (at most 0.15: ${ratio <= 0.15 ? 'yes' : 'NO'})`);
+  console.log(`  zoom step within one ${FRAME_MS} ms frame: ${r.ours.zoom <= FRAME_MS ? 'yes' : 'NO'}`);
 }
 
 /** One page load in a fresh context at the throttling: its script time over the first window, in ms. */

@@ -42,9 +42,9 @@ const place = (i: number, name: string, lat: number, lng: number, image: string)
 });
 
 const PLACES = [
-  place(1, 'Larco', -12.1215, -77.0297, 'https://parking.test/tarifas/larco.png'),
-  place(2, 'Benavides', -12.126, -77.021, ''),
-  place(3, 'Pardo', -12.118, -77.036, 'https://parking.test/tarifas/pardo.png'),
+  place(1, 'Larco', -12.06, -77.035, 'https://parking.test/tarifas/larco.png'),
+  place(2, 'Benavides', -12.07, -77.03, ''),
+  place(3, 'Pardo', -12.03, -77.05, 'https://parking.test/tarifas/pardo.png'),
   place(4, 'Javier Prado', -12.09, -77.0, 'https://parking.test/tarifas/jp.png'),
   place(5, 'Callao', -12.05, -77.14, 'https://parking.test/tarifas/callao.png'),
 ];

@@ -25,7 +25,11 @@ const lineList = (codes: readonly string[]) =>
   );
 
 function stopsOf(code: string, index: number, nameField: 'NOM_PARADA' | 'NOM_ESTACIO', count: number) {
-  const point = (k: number) => [2.1 + index * 0.004 + k * 0.002, 41.36 + ((index * 7) % 30) * 0.002 + k * 0.001];
+  // Round the city centre, close enough to gather into a few clusters at the layer's zoom.
+  const point = (k: number) => [
+    2.16 + (index % 10) * 0.0015 + k * 0.0004,
+    41.38 + Math.floor(index / 10) * 0.0012 + k * 0.0003,
+  ];
   const features = Array.from({ length: count }, (_, k) => ({
     type: 'Feature',
     geometry: { type: 'Point', coordinates: point(k) },
