@@ -6,11 +6,15 @@ import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { MarkerClusterGroup } from 'leaflet.markercluster';
 import 'leaflet.markercluster/dist/MarkerCluster.Default.css';
+import { createCityFrame } from '../src/city/frame';
+import { PHARMACY_ICONS, readPharmacy } from '../src/city/pharmacies';
 import { SPAIN_ICONS } from '../src/city/spain';
+import { fuelStations } from '../src/city/spain-data';
 import { START_CAMERA } from '../src/map/camera';
-import { BANDED } from '../src/map/clusters';
 import { browserMaps } from '../src/platform/browser/map';
-import type { ClusterItem } from '../src/platform/map';
+import type { CameraPosition, ClusterItem, MarkerIcon } from '../src/platform/map';
+import type { LatLng } from '../src/platform/types';
+import { createFrame } from '../src/ui/banner';
 import { FleetCluster, vehicleIcon } from '../src/vehicle/positions';
 
 interface Point {
@@ -100,96 +104,150 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)]!;
 };
 
-async function run(n: number, rounds: number) {
-  const a: { first: number; refresh: number }[] = [];
-  const b: { first: number; refresh: number }[] = [];
+type Timing = { first: number; refresh: number };
+
+/** Both sides once a round, alternated so neither always runs on a warmer engine; the medians. */
+async function alternate<P>(rounds: number, input: (r: number) => P, a: (p: P) => Timing, b: (p: P) => Timing) {
+  const as: Timing[] = [];
+  const bs: Timing[] = [];
   for (let r = 0; r < rounds; r++) {
-    const points = fleet(n, r + 1);
-    // Alternated, so neither side always runs on a warmer engine.
+    const p = input(r);
     if (r % 2 === 0) {
-      a.push(ours(points));
-      b.push(theirs(points));
+      as.push(a(p));
+      bs.push(b(p));
     } else {
-      b.push(theirs(points));
-      a.push(ours(points));
+      bs.push(b(p));
+      as.push(a(p));
     }
     await new Promise((res) => setTimeout(res, 50));
   }
-  return {
-    ours: { first: median(a.map((x) => x.first)), refresh: median(a.map((x) => x.refresh)) },
-    theirs: { first: median(b.map((x) => x.first)), refresh: median(b.map((x) => x.refresh)) },
-  };
+  const medians = (xs: Timing[]) => ({
+    first: median(xs.map((x) => x.first)),
+    refresh: median(xs.map((x) => x.refresh)),
+  });
+  return { ours: medians(as), theirs: medians(bs) };
 }
+
+const run = (n: number, rounds: number) => alternate(rounds, (r) => fleet(n, r + 1), ours, theirs);
 
 (window as unknown as { runClusterBench: typeof run }).runClusterBench = run;
 
-// The Spanish fuel all-view: 12,000 stations across Spain, a hundred of them in Barcelona, through the
-// city layers' count-band cluster, against Leaflet.markercluster on the same stations; then one zoom step
-// where the layer leaves the camera (the city, zoom 14).
+// The pharmacy all-view: the city layers' count-band cluster of 5,000 pharmacies of the stand-in's
+// service, against Leaflet.markercluster on the same points; then one zoom step of ours.
 
-const SPAIN_CAMERA = { target: { latitude: 41.3874, longitude: 2.1686 }, zoom: 14 };
-
-function stations(n: number, seed: number): ClusterItem[] {
-  let x = seed;
-  const rnd = () => {
-    x = (x * 1103515245 + 12345) % 2147483648;
-    return x / 2147483648;
-  };
-  return Array.from({ length: n }, (_, i) => ({
-    id: `gasolinera-${i}`,
-    position:
-      i < 100
-        ? { latitude: 41.3874 + (rnd() - 0.5) * 0.1, longitude: 2.1686 + (rnd() - 0.5) * 0.1 }
-        : { latitude: 40.2 + (rnd() - 0.5) * 8, longitude: -3.7 + (rnd() - 0.5) * 8 },
-    icon: SPAIN_ICONS.fuelAll,
-    title: `REPSOL MUNICIPIO ${i}`,
-    snippet: `CALLE NÚMERO ${i}`,
-  }));
+async function pharmacies(n: number) {
+  const { PHARMACY_COUNT, farmacias } = await import('../dev/services/farmacias');
+  const answer = farmacias(
+    { verb: 'POST', path: 'index.php/ws/getLocales', query: new URLSearchParams(), body: '' },
+    null as never,
+  );
+  const records = (JSON.parse(answer.body) as unknown[]).slice(0, Math.min(n, PHARMACY_COUNT));
+  return records.map(readPharmacy).filter((p) => p.position !== null);
 }
 
-function oursFuel(items: ClusterItem[]) {
-  const view = browserMaps(window).create(host(), { camera: SPAIN_CAMERA });
-  const first = time(() => view.addClusterGroup({ ...BANDED, items }));
-  const zoom = time(() => view.moveCamera({ target: SPAIN_CAMERA.target, zoom: SPAIN_CAMERA.zoom + 1 }));
+/** A point of an all-view, as its layer collects it. */
+interface AllViewPoint {
+  position: LatLng;
+  icon: MarkerIcon;
+  title: string;
+  snippet: string;
+}
+
+/** An all-view through the city layers' frame: collected, drawn as one cluster; then one zoom step. */
+function ourAllView(points: AllViewPoint[], camera: CameraPosition) {
+  const view = browserMaps(window).create(host(), { camera });
+  const city = createCityFrame({
+    kind: 'app-only',
+    shell: { frame: createFrame(document.body), cancelar: () => {}, backend: null as never, platform: null as never },
+    config: () => null,
+    map: () => view,
+    position: () => null,
+    banderainfowindow: () => {},
+    markers: { show: () => {}, hide: () => {} },
+    panelHost: () => null,
+    dialogHost: () => null,
+  });
+  const load = city.begin({ layer: 'todas', banner: false, store: 'none', centre: 'camera' })!;
+  const first = time(() => {
+    for (const p of points) city.collect('pendientes', 'todas', p);
+    city.cluster(load, 'pendientes', 'todas');
+  });
+  const zoom = time(() => view.moveCamera({ target: camera.target, zoom: camera.zoom + 1 }));
   view.remove();
   return { first, refresh: zoom };
 }
 
-function theirsFuel(items: ClusterItem[]) {
+function theirAllView(points: AllViewPoint[], camera: CameraPosition) {
   const map = L.map(host(), {
-    center: [SPAIN_CAMERA.target.latitude, SPAIN_CAMERA.target.longitude],
-    zoom: SPAIN_CAMERA.zoom,
+    center: [camera.target.latitude, camera.target.longitude],
+    zoom: camera.zoom,
     maxZoom: 21,
   });
-  const icon = L.icon({ iconUrl: SPAIN_ICONS.fuelAll.url, iconSize: [35, 45] });
+  const icon = points[0] ? L.icon({ iconUrl: points[0].icon.url, iconSize: [35, 45] }) : undefined;
   const group = new MarkerClusterGroup();
   const first = time(() => {
-    group.addLayers(items.map((s) => L.marker([s.position.latitude, s.position.longitude], { icon, title: s.title })));
+    group.addLayers(
+      points.map((p) =>
+        L.marker([p.position.latitude, p.position.longitude], { ...(icon ? { icon } : {}), title: p.title }),
+      ),
+    );
     map.addLayer(group);
   });
-  const zoom = time(() => map.setZoom(SPAIN_CAMERA.zoom + 1, { animate: false }));
+  const zoom = time(() => map.setZoom(camera.zoom + 1, { animate: false }));
   map.remove();
   return { first, refresh: zoom };
 }
 
-async function runFuel(n: number, rounds: number) {
-  const a: { first: number; refresh: number }[] = [];
-  const b: { first: number; refresh: number }[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const items = stations(n, r + 1);
-    if (r % 2 === 0) {
-      a.push(oursFuel(items));
-      b.push(theirsFuel(items));
-    } else {
-      b.push(theirsFuel(items));
-      a.push(oursFuel(items));
-    }
-    await new Promise((res) => setTimeout(res, 50));
-  }
+async function runAllView(points: AllViewPoint[], camera: CameraPosition, rounds: number) {
+  const r = await alternate(
+    rounds,
+    () => points,
+    (p) => ourAllView(p, camera),
+    (p) => theirAllView(p, camera),
+  );
   return {
-    ours: { first: median(a.map((x) => x.first)), zoom: median(a.map((x) => x.refresh)) },
-    theirs: { first: median(b.map((x) => x.first)), zoom: median(b.map((x) => x.refresh)) },
+    count: points.length,
+    ours: { first: r.ours.first, zoom: r.ours.refresh },
+    theirs: { first: r.theirs.first, zoom: r.theirs.refresh },
   };
+}
+
+async function runPharmacies(n: number, rounds: number) {
+  const list = await pharmacies(n);
+  const points = list.map((p) => ({
+    position: p.position!,
+    icon: PHARMACY_ICONS[1],
+    title: p.title,
+    snippet: p.snippet,
+  }));
+  return runAllView(points, START_CAMERA, rounds);
+}
+
+(window as unknown as { runPharmacyBench: typeof runPharmacies }).runPharmacyBench = runPharmacies;
+
+// The Spanish fuel all-view: the stand-in's 12,000 stations of the feature service, read as the layer
+// reads them, where the layer leaves the camera (Barcelona, zoom 14).
+
+const BARCELONA = { target: { latitude: 41.3874, longitude: 2.1686 }, zoom: 14 };
+
+async function runFuel(rounds: number) {
+  const { gasolineras } = await import('../dev/services/spain');
+  const answer = gasolineras(
+    {
+      verb: 'GET',
+      path: 'arcgis/rest/services/Gasolineras_Pro/FeatureServer/0/query',
+      query: new URLSearchParams('outFields=*&where=1%3D1&f=geojson'),
+      body: '',
+    },
+    null as never,
+  );
+  const points = fuelStations(JSON.parse(answer.body)).map((s) => ({
+    position: s.at,
+    icon: SPAIN_ICONS.fuelAll,
+    title: s.title,
+    snippet: s.address,
+  }));
+  return runAllView(points, BARCELONA, rounds);
 }
 
 (window as unknown as { runFuelBench: typeof runFuel }).runFuelBench = runFuel;

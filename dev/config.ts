@@ -150,6 +150,18 @@ export const DEV_CONFIG = {
   fono_asistencia: '6006002020',
   whatsapp_asistencia: '+56911112222',
   url_mapas: 'https://maps.google.com',
+  // The city layers' outside services.
+  url_combustible: '/api/combustible',
+  tokencombustible: 'standin-combustible',
+  url_farmacias: '/api/farmacias/',
+  apiparking: '/api/parking/',
+  userparking: 'orvanta@app.test',
+  passparking: 'clave&segura=1 +',
+  tokenparking: 'standin-parking',
+  whatsapp_parking: '+56922223333',
+  apimotel: '/api/moteles/lista',
+  motelnow_user_email: 'app@orvanta.test',
+  motelnow_user_token: 'standin-motel',
   // The city layers' outside sources, one stand-in service each (dev/services/).
   url_datos_bogota: '/api/bogota/',
   url_turismo_medellin: '/api/medellin/',

@@ -3,6 +3,7 @@
 
 import { actualizaUsuario } from './account/actualizaUsuario.ts';
 import { bencinerasObtener, farmaciasObtener } from './city/peru.ts';
+import { comercioObtiene, serviciosColombiaObtiene } from './city/servicios.ts';
 import { alertaComentarioObtiene } from './community/alertaComentarioObtiene.ts';
 import { obtieneAlarmas } from './community/obtieneAlarmas.ts';
 import { verificaEstadoAlarma } from './community/verificaEstadoAlarma.ts';
@@ -31,6 +32,7 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   AlertaComentarioActiva: alertaComentarioActiva,
   AlertaComentarioObtiene: alertaComentarioObtiene,
   CodigoRegistraFull: codigoRegistraFull,
+  ComercioObtiene: comercioObtiene,
   ControlNotificacion: controlNotificacion,
   DocumentosObtener: documentosObtener,
   InsertarPosicion: insertarPosicion,
@@ -44,6 +46,7 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   RecuperaCredencial: recuperaCredencial,
   RegistraConcesionariaFull: registraConcesionariaFull,
   RegistraIntFull: registraIntFull,
+  ServiciosColombiaObtiene: serviciosColombiaObtiene,
   SuscritosObtieneMoviles: suscritosObtieneMoviles,
   ValidaCodigo: validaCodigo,
   ValidaUsuario: validaUsuario,

@@ -7,8 +7,12 @@ import type { Answer } from '../standin.ts';
 import type { World } from '../world.ts';
 import { agenda } from './agenda.ts';
 import { bancos, bogota, ciclorutas, datoscolombia, medellin } from './colombia.ts';
+import { combustible } from './combustible.ts';
+import { farmacias } from './farmacias.ts';
 import { indicadores } from './indicadores.ts';
 import { limaparking, limatoken } from './lima.ts';
+import { moteles } from './moteles.ts';
+import { parking } from './parking.ts';
 import { portal } from './portal.ts';
 import { series } from './series.ts';
 import { socio } from './socio.ts';
@@ -22,7 +26,7 @@ export interface ServiceRequest {
   path: string;
   query: URLSearchParams;
   body: string;
-  /** Header names in lower case. */
+  /** The request's headers, names in lower case. */
   headers?: Readonly<Record<string, string>>;
 }
 
@@ -36,6 +40,10 @@ export const SERVICES: Readonly<Record<string, Service>> = {
   timeline,
   socio,
   agenda,
+  combustible,
+  farmacias,
+  parking,
+  moteles,
   bogota,
   medellin,
   ciclorutas,

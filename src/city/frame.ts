@@ -244,6 +244,8 @@ export function createCityFrame(host: CityHost) {
     backend: (): Backend => host.shell.backend,
     config: (k: string): string | undefined => host.config()?.[k],
     begin,
+    /** Keeps any other object a layer drew (a line, a shape) in its list, with its tap rule. */
+    keep: remember,
     clearLayer,
     borrartodo,
     marker,

@@ -4,8 +4,7 @@
 import { pointFrom } from '../core/distance';
 import { outsideCall } from '../core/outside';
 import { isRecord, text } from '../core/replies';
-import { isPhoneNumber } from '../info/addresses';
-import { webAddress } from '../info/web-address';
+import { isPhoneNumber, outsideAddress } from '../info/addresses';
 import type { InfoLine } from '../platform/map';
 import type { LatLng } from '../platform/types';
 import { inBox } from './box';
@@ -16,8 +15,6 @@ export const PARTNER_TEXTS = {
   moteles: 'Error al obtener moteles',
   reserva: 'Hola. Necesito reservar en el estacionamiento ',
   reservar: 'RESERVAR',
-  /** The motels' button carries a calendar. */
-  reservarMotel: '\u{1F4C5} RESERVAR',
 } as const;
 
 /** The configuration key of the parking operator's WhatsApp booking number. */
@@ -133,11 +130,8 @@ export function readMotel(r: unknown): Motel {
   };
 }
 
-/** A motel's booking page, only on https. */
-export const motelPage = (web: string | null) => {
-  const a = webAddress(web);
-  return a?.startsWith('https:') ? a : null;
-};
+/** A motel's booking page: only an https one (or a page of the app's own server). */
+export const motelPage = (web: string | null) => outsideAddress(web);
 
 export async function obtenermoteles(city: City): Promise<void> {
   const load = city.begin({ layer: 'arraymotel', banner: false, store: 'centre', centre: 'position' });
@@ -174,7 +168,7 @@ export async function obtenermoteles(city: City): Promise<void> {
       {
         position: at,
         icon: PARTNER_ICONS.motel,
-        info: { lines, minWidth: WINDOW_PX, ...(page ? { button: PARTNER_TEXTS.reservarMotel } : {}) },
+        info: { lines, minWidth: WINDOW_PX, ...(page ? { button: PARTNER_TEXTS.reservar } : {}) },
       },
       {
         flag: false,

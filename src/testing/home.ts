@@ -3,7 +3,7 @@
 
 import { vi } from 'vitest';
 import type { Country } from '../page-rule';
-import { type FakeOptions, flush } from '../platform/fake';
+import { FAKE_CONFIG, type FakeOptions, flush } from '../platform/fake';
 import type { FakeMapView } from '../platform/fake/map';
 import type { MyLocationResult } from '../platform/map';
 import { type AppOnlyName, appOnlyOf } from '../screens/home/app-only';
@@ -39,6 +39,22 @@ export const COLOMBIA: Readonly<Record<string, string>> = {
 };
 
 export const SECURE = { clave: 'orvanta123' };
+
+/** The configuration with the city layers' outside services. */
+export const CITY_CONFIG: Readonly<Record<string, string>> = {
+  ...FAKE_CONFIG,
+  url_combustible: 'https://combustible.test',
+  tokencombustible: 'tok en',
+  url_farmacias: 'https://farmacias.test/',
+  apiparking: 'https://parking.test/api/',
+  userparking: 'ana@app.test',
+  passparking: 'p&s=1 +',
+  tokenparking: 'KEY',
+  whatsapp_parking: '+56922223333',
+  apimotel: 'https://motel.test/lista',
+  motelnow_user_email: 'app@motel.test',
+  motelnow_user_token: 'MT',
+};
 
 const POSITIONS: Record<string, [number, number]> = {
   '1001': [-33.4378439, -70.6504796],
@@ -119,6 +135,7 @@ export async function openHome(opts: HomeOptions = {}) {
     secure: { ...SECURE },
     // The phone has been asked for its rating before, unless a test says otherwise.
     native: { calificacion_mostrar: 'si' },
+    config: { ...CITY_CONFIG },
     ...fake,
   });
   const b = s.f.backend;
@@ -167,6 +184,7 @@ export async function openAppOnly(name: AppOnlyName = 'mimonitoreo', opts: AppOn
   const { maker, calls } = recordingHooks();
   const country = APP_ONLY.rows[name].country as Country;
   const s = await openScreen(appOnlyOf(name, maker)!, {
+    config: { ...CITY_CONFIG },
     ...fake,
     persistent: { ...liteOf(country), ...fake.persistent },
   });

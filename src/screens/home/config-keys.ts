@@ -7,7 +7,15 @@ import type { Country } from '../../page-rule.ts';
 export const MOTEL_KEYS = ['apimotel', 'motelnow_user_email', 'motelnow_user_token'] as const;
 
 const COUNTRY_KEYS: Readonly<Record<Country, readonly string[]>> = {
-  CL: ['tokencombustible', 'userparking', 'passparking', 'tokenparking'],
+  CL: [
+    'tokencombustible',
+    'userparking',
+    'passparking',
+    'tokenparking',
+    'url_combustible',
+    'url_farmacias',
+    'whatsapp_parking',
+  ],
   CO: [
     // The open-data bases: Bogotá's portal, Medellín's feature service, the bike-lane and bank record
     // searches, the national portal.
