@@ -121,6 +121,8 @@ describe('the city layers of Colombia, Spain and Peru', () => {
       .click({ force: true });
     const button = page.locator('#map .leaflet-popup').getByText('VER DETALLE');
     await button.waitFor({ state: 'visible', timeout: 5000 });
+    // The tap flies the camera to the place for 500 ms; the window settles after it.
+    await page.waitForTimeout(800);
     const popup = page.waitForEvent('popup', { timeout: 5000 });
     await button.click();
     expect((await popup).url()).toMatch(/^https:\/\/parking\.test\/tarifas\//);
