@@ -98,7 +98,6 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     await clusterFigures(browser, bench.url);
-    await fuelFigures(browser, bench.url);
     await scriptFigures(browser, app.url, bench.url, plain?.url);
   } finally {
     await browser.close();
@@ -122,46 +121,21 @@ async function clusterFigures(browser, base) {
   console.log(`  first-draw ratio: ${ratio.toFixed(3)} (at most 0.25: ${ratio <= 0.25 ? 'yes' : 'NO'})`);
   console.log(`  refresh within one ${FRAME_MS} ms frame: ${r.ours.refresh <= FRAME_MS ? 'yes' : 'NO'}`);
 
-  const pharmacyPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await pharmacyPage.goto(new URL('bench/cluster.html', base).toString());
-  await pharmacyPage.waitForFunction(() => 'runPharmacyBench' in window);
-  const p = await pharmacyPage.evaluate(([n, rounds]) => window.runPharmacyBench(n, rounds), [VEHICLES, ROUNDS]);
-  await pharmacyPage.close();
-  const pRatio = p.ours.first / p.theirs.first;
-  console.log(`\nPharmacy all-view, ${p.count} pharmacies (median of ${ROUNDS} rounds)`);
-  console.log(`                         first draw      zoom step`);
-  console.log(`  city layers          ${ms(p.ours.first)}      ${ms(p.ours.zoom)}`);
-  console.log(`  Leaflet.markercluster${ms(p.theirs.first)}      ${ms(p.theirs.zoom)}`);
-  console.log(`  first-draw ratio: ${pRatio.toFixed(3)} (at most 0.15: ${pRatio <= 0.15 ? 'yes' : 'NO'})`);
-  console.log(`  zoom step within one ${FRAME_MS} ms frame: ${p.ours.zoom <= FRAME_MS ? 'yes' : 'NO'}`);
-
-  const fuelPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await fuelPage.goto(new URL('bench/cluster.html', base).toString());
-  await fuelPage.waitForFunction(() => 'runFuelBench' in window);
-  const f = await fuelPage.evaluate((rounds) => window.runFuelBench(rounds), ROUNDS);
-  await fuelPage.close();
-  const fRatio = f.ours.first / f.theirs.first;
-  console.log(`\nSpanish fuel all-view, ${f.count} stations (median of ${ROUNDS} rounds)`);
-  console.log(`                         first draw      zoom step`);
-  console.log(`  city layers          ${ms(f.ours.first)}      ${ms(f.ours.zoom)}`);
-  console.log(`  Leaflet.markercluster${ms(f.theirs.first)}      ${ms(f.theirs.zoom)}`);
-  console.log(`  first-draw ratio: ${fRatio.toFixed(3)} (at most 0.15: ${fRatio <= 0.15 ? 'yes' : 'NO'})`);
-  console.log(`  zoom step within one ${FRAME_MS} ms frame: ${f.ours.zoom <= FRAME_MS ? 'yes' : 'NO'}`);
+  await allViewFigures(browser, base, 'runPharmacyBench', [VEHICLES, ROUNDS], 'Pharmacy all-view', 'pharmacies');
+  await allViewFigures(browser, base, 'runFuelBench', [ROUNDS], 'Spanish fuel all-view', 'stations');
 }
 
-const FUEL_STATIONS = 12000;
-
-/** The Spanish fuel all-view through the city layers' cluster, against Leaflet.markercluster. */
-async function fuelFigures(browser, base) {
+/** A city all-view through the city layers' cluster against Leaflet.markercluster, with one zoom step. */
+async function allViewFigures(browser, base, fn, args, title, noun) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(new URL('bench/cluster.html', base).toString());
-  await page.waitForFunction(() => 'runFuelBench' in window);
-  const r = await page.evaluate(([n, rounds]) => window.runFuelBench(n, rounds), [FUEL_STATIONS, ROUNDS]);
+  await page.waitForFunction((f) => f in window, fn);
+  const r = await page.evaluate(([f, a]) => window[f](...a), [fn, args]);
   await page.close();
   const ratio = r.ours.first / r.theirs.first;
-  console.log(`\nSpanish fuel all-view, ${FUEL_STATIONS} stations (median of ${ROUNDS} rounds)`);
+  console.log(`\n${title}, ${r.count} ${noun} (median of ${ROUNDS} rounds)`);
   console.log(`                         first draw      zoom step`);
-  console.log(`  city cluster         ${ms(r.ours.first)}      ${ms(r.ours.zoom)}`);
+  console.log(`  city layers          ${ms(r.ours.first)}      ${ms(r.ours.zoom)}`);
   console.log(`  Leaflet.markercluster${ms(r.theirs.first)}      ${ms(r.theirs.zoom)}`);
   console.log(`  first-draw ratio: ${ratio.toFixed(3)} (at most 0.15: ${ratio <= 0.15 ? 'yes' : 'NO'})`);
   console.log(`  zoom step within one ${FRAME_MS} ms frame: ${r.ours.zoom <= FRAME_MS ? 'yes' : 'NO'}`);
