@@ -30,7 +30,11 @@ const BENCINERAS: readonly Rec[] = spread(40, LIMA[0], LIMA[1], 0.06).map(([lat,
   departamento: DEPARTAMENTOS[i % 9 === 0 ? 1 : 0]!,
 }));
 
-const FARMACIAS: readonly Rec[] = spread(40, LIMA[0] - 0.02, LIMA[1] + 0.01, 0.05).map(([lat, lng], i) => ({
+// A few within a street or two of the centre, so the pharmacies' close zoom shows some.
+const FARMACIAS: readonly Rec[] = [
+  ...spread(4, LIMA[0], LIMA[1], 0.002),
+  ...spread(36, LIMA[0] - 0.02, LIMA[1] + 0.01, 0.05),
+].map(([lat, lng], i) => ({
   ...position(i, lat, lng),
   nombre: `Botica ${['Inkafarma', 'Mifarma', 'Arcángel'][i % 3]} ${i + 1}`,
   direccion: `Jr. ${['Ucayali', 'Junín', 'Huallaga'][i % 3]} ${200 + i}`,
