@@ -115,10 +115,21 @@ describe('the city layers of Colombia, Spain and Peru', () => {
     expect(token?.method).not.toContain('secret');
     expect(log.find((e) => e.base === 'limaparking')?.headers.authorization).toMatch(/^Bearer standin-lima-token-/);
 
-    await page
-      .locator('#map .leaflet-marker-icon[title="Larco"], ' + icons('img/23/parkingcercano.png'))
-      .first()
-      .click({ force: true });
+    // A tap on the car park nearest the middle of the map, clear of the panels and the SOS button.
+    await page.waitForTimeout(700);
+    const at = await page.$$eval(icons('img/23/parkingcercano.png'), (els) => {
+      const f = document.querySelector('#map')!.getBoundingClientRect();
+      const [cx, cy] = [f.left + f.width / 2, f.top + f.height / 2];
+      const inside = (r: DOMRect) =>
+        r.left > f.left && r.right < f.right && r.top > f.top + 200 && r.bottom < f.bottom - 120;
+      return els
+        .map((e) => e.getBoundingClientRect())
+        .filter(inside)
+        .map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 }))
+        .sort((a, b) => Math.hypot(a.x - cx, a.y - cy) - Math.hypot(b.x - cx, b.y - cy))[0];
+    });
+    expect(at).toBeDefined();
+    await page.mouse.click(at!.x, at!.y);
     const button = page.locator('#map .leaflet-popup').getByText('VER DETALLE');
     await button.waitFor({ state: 'visible', timeout: 5000 });
     // The tap flies the camera to the place for 500 ms; the window settles after it.

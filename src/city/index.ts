@@ -106,7 +106,7 @@ export function createCityLayers(host: CityHost, country: Country): CityLayers {
       );
     }
   };
-  queueMicrotask(drawPanels);
+  // Drawn at the first city press, which shows a panel: nothing of them costs the start.
 
   return {
     city,
