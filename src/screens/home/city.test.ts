@@ -559,3 +559,20 @@ describe('a tab press', () => {
     expect(s.must('gas').getAttribute('src')).toBe('img/20/gasazul.png');
   });
 });
+
+describe('the Colombian full home', () => {
+  it('the generic loader centres on the camera target, not on the vehicle', async () => {
+    const { s, map } = await openHome({ page: 'monitoreocol', query: 'modulo=ciudad' });
+    const target = { latitude: 4.7, longitude: -74.1 };
+    map.pan({ target, zoom: 12 });
+    const pt = (d: string, lat: number) => ({ descripcion: d, direccion: d, latitud: lat, longitud: target.longitude });
+    s.f.backend.reply('ServiciosColombiaObtiene', {
+      Servicios: { Servicio: [pt('Cerca de la cámara', 4.71), pt('Cerca del auto', 4.6097)] },
+    });
+    await press(s, 'farmacias');
+    await press(s, 'farmaciacercano');
+    expect(byIcon(map, 'img/23/farmaciacercana.png').map((m) => m.options.title)).toEqual(['Cerca de la cámara']);
+    expect(map.cameraMoves.at(-1)).toEqual({ target, zoom: 13, durationMs: 500 });
+    expect(stored(s)).toEqual(['4.7', '-74.1']);
+  });
+});
