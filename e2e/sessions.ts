@@ -106,7 +106,13 @@ const FULL_SESSIONS = {
 
 /** A country's full account dressed as the edition `fondo` ("1": the own brand), ready for every full screen. */
 export const fullSession = (country: keyof typeof FULL_SESSIONS, fondo: string) =>
-  stored({ ...FULL_SESSIONS[country], fondo, codigovencido: '1' });
+  stored({
+    ...FULL_SESSIONS[country],
+    fondo,
+    codigovencido: '1',
+    // An edition account's vehicles carry its code, and a second brand's: the brand-theme choice shows.
+    ...(fondo === '1' ? {} : { vencido: `${fondo};${fondo === '2' ? '3' : '2'}` }),
+  });
 
 /** A country's app-only account: the keys its sign-in writes. */
 export const liteSession = (country: keyof typeof FULL_SESSIONS) =>
