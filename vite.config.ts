@@ -13,6 +13,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // biome-ignore format: one family a line
 const MAP_SCREENS = [
   'home',
+  'comercio',
 ];
 const startup = pageStartup(
   import.meta.dirname,

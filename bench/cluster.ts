@@ -6,9 +6,12 @@ import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { MarkerClusterGroup } from 'leaflet.markercluster';
 import 'leaflet.markercluster/dist/MarkerCluster.Default.css';
+import { createCityFrame } from '../src/city/frame';
+import { PHARMACY_ICONS, type Pharmacy, readPharmacy } from '../src/city/pharmacies';
 import { START_CAMERA } from '../src/map/camera';
 import { browserMaps } from '../src/platform/browser/map';
 import type { ClusterItem } from '../src/platform/map';
+import { createFrame } from '../src/ui/banner';
 import { FleetCluster, vehicleIcon } from '../src/vehicle/positions';
 
 interface Point {
@@ -98,25 +101,101 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)]!;
 };
 
-async function run(n: number, rounds: number) {
-  const a: { first: number; refresh: number }[] = [];
-  const b: { first: number; refresh: number }[] = [];
+type Timing = { first: number; refresh: number };
+
+/** Both sides once a round, alternated so neither always runs on a warmer engine; the medians. */
+async function alternate<P>(rounds: number, input: (r: number) => P, a: (p: P) => Timing, b: (p: P) => Timing) {
+  const as: Timing[] = [];
+  const bs: Timing[] = [];
   for (let r = 0; r < rounds; r++) {
-    const points = fleet(n, r + 1);
-    // Alternated, so neither side always runs on a warmer engine.
+    const p = input(r);
     if (r % 2 === 0) {
-      a.push(ours(points));
-      b.push(theirs(points));
+      as.push(a(p));
+      bs.push(b(p));
     } else {
-      b.push(theirs(points));
-      a.push(ours(points));
+      bs.push(b(p));
+      as.push(a(p));
     }
     await new Promise((res) => setTimeout(res, 50));
   }
+  const medians = (xs: Timing[]) => ({
+    first: median(xs.map((x) => x.first)),
+    refresh: median(xs.map((x) => x.refresh)),
+  });
+  return { ours: medians(as), theirs: medians(bs) };
+}
+
+const run = (n: number, rounds: number) => alternate(rounds, (r) => fleet(n, r + 1), ours, theirs);
+
+(window as unknown as { runClusterBench: typeof run }).runClusterBench = run;
+
+// The pharmacy all-view: the city layers' count-band cluster of 5,000 pharmacies of the stand-in's
+// service, against Leaflet.markercluster on the same points; then one zoom step of ours.
+
+async function pharmacies(n: number) {
+  const { PHARMACY_COUNT, farmacias } = await import('../dev/services/farmacias');
+  const answer = farmacias(
+    { verb: 'POST', path: 'index.php/ws/getLocales', query: new URLSearchParams(), body: '' },
+    null as never,
+  );
+  const records = (JSON.parse(answer.body) as unknown[]).slice(0, Math.min(n, PHARMACY_COUNT));
+  return records.map(readPharmacy).filter((p) => p.position !== null);
+}
+
+function ourPharmacies(list: Pharmacy[]) {
+  const view = browserMaps(window).create(host(), { camera: START_CAMERA });
+  const city = createCityFrame({
+    kind: 'app-only',
+    shell: { frame: createFrame(document.body), cancelar: () => {}, backend: null as never, platform: null as never },
+    config: () => null,
+    map: () => view,
+    position: () => null,
+    banderainfowindow: () => {},
+    markers: { show: () => {}, hide: () => {} },
+    panelHost: () => null,
+    dialogHost: () => null,
+  });
+  const load = city.begin({ layer: 'arrayfarmacias', banner: false, store: 'none', centre: 'camera' })!;
+  const first = time(() => {
+    for (const p of list)
+      city.collect('arrayfarmaciastodas', 'arrayfarmacias', {
+        position: p.position!,
+        icon: PHARMACY_ICONS[1],
+        title: p.title,
+        snippet: p.snippet,
+      });
+    city.cluster(load, 'arrayfarmaciastodas', 'arrayfarmacias');
+  });
+  const zoom = time(() => view.moveCamera({ target: START_CAMERA.target, zoom: START_CAMERA.zoom + 1 }));
+  view.remove();
+  return { first, refresh: zoom };
+}
+
+function theirPharmacies(list: Pharmacy[]) {
+  const map = L.map(host(), {
+    center: [START_CAMERA.target.latitude, START_CAMERA.target.longitude],
+    zoom: START_CAMERA.zoom,
+    maxZoom: 21,
+  });
+  const icon = L.icon({ iconUrl: PHARMACY_ICONS[1].url, iconSize: [35, 45] });
+  const group = new MarkerClusterGroup();
+  const first = time(() => {
+    group.addLayers(list.map((p) => L.marker([p.position!.latitude, p.position!.longitude], { icon, title: p.title })));
+    map.addLayer(group);
+  });
+  const zoom = time(() => map.setZoom(START_CAMERA.zoom + 1, { animate: false }));
+  map.remove();
+  return { first, refresh: zoom };
+}
+
+async function runPharmacies(n: number, rounds: number) {
+  const list = await pharmacies(n);
+  const r = await alternate(rounds, () => list, ourPharmacies, theirPharmacies);
   return {
-    ours: { first: median(a.map((x) => x.first)), refresh: median(a.map((x) => x.refresh)) },
-    theirs: { first: median(b.map((x) => x.first)), refresh: median(b.map((x) => x.refresh)) },
+    count: list.length,
+    ours: { first: r.ours.first, zoom: r.ours.refresh },
+    theirs: { first: r.theirs.first, zoom: r.theirs.refresh },
   };
 }
 
-(window as unknown as { runClusterBench: typeof run }).runClusterBench = run;
+(window as unknown as { runPharmacyBench: typeof runPharmacies }).runPharmacyBench = runPharmacies;

@@ -1,6 +1,7 @@
 // `npm run bench`: figures, not a test. In Chromium (Debian's, as the end-to-end tests use):
 //  1. the vehicle layer's fleet cluster against Leaflet.markercluster on the same 5,000 vehicles in the
 //     same page: first draw, and a refresh with every vehicle moved;
+//     and the city layers' pharmacy all-view of 5,000 against it, with one zoom step of ours;
 //  2. each built screen's script time in its first 4 s at 4x CPU throttling, beside a blank page's:
 //     the median of BENCH_ROUNDS loads (3 by default), each in a fresh browser context. BENCH_PAGES=a,b
 //     limits the screens; BENCH_PROFILE=1 adds, per screen, one more load under the CPU profiler and
@@ -118,6 +119,19 @@ async function clusterFigures(browser, base) {
   console.log(`  Leaflet.markercluster${ms(r.theirs.first)}      ${ms(r.theirs.refresh)}`);
   console.log(`  first-draw ratio: ${ratio.toFixed(3)} (at most 0.25: ${ratio <= 0.25 ? 'yes' : 'NO'})`);
   console.log(`  refresh within one ${FRAME_MS} ms frame: ${r.ours.refresh <= FRAME_MS ? 'yes' : 'NO'}`);
+
+  const pharmacyPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await pharmacyPage.goto(new URL('bench/cluster.html', base).toString());
+  await pharmacyPage.waitForFunction(() => 'runPharmacyBench' in window);
+  const p = await pharmacyPage.evaluate(([n, rounds]) => window.runPharmacyBench(n, rounds), [VEHICLES, ROUNDS]);
+  await pharmacyPage.close();
+  const pRatio = p.ours.first / p.theirs.first;
+  console.log(`\nPharmacy all-view, ${p.count} pharmacies (median of ${ROUNDS} rounds)`);
+  console.log(`                         first draw      zoom step`);
+  console.log(`  city layers          ${ms(p.ours.first)}      ${ms(p.ours.zoom)}`);
+  console.log(`  Leaflet.markercluster${ms(p.theirs.first)}      ${ms(p.theirs.zoom)}`);
+  console.log(`  first-draw ratio: ${pRatio.toFixed(3)} (at most 0.15: ${pRatio <= 0.15 ? 'yes' : 'NO'})`);
+  console.log(`  zoom step within one ${FRAME_MS} ms frame: ${p.ours.zoom <= FRAME_MS ? 'yes' : 'NO'}`);
 }
 
 /** One page load in a fresh context at the throttling: its script time over the first window, in ms. */

@@ -150,4 +150,21 @@ export const DEV_CONFIG = {
   fono_asistencia: '6006002020',
   whatsapp_asistencia: '+56911112222',
   url_mapas: 'https://maps.google.com',
+  // The address-suggestion service and the stand-in of the phone's forward geocoder.
+  url_sugerencias: '/api/sugerencias',
+  url_geocodificador: '/api/direcciones/buscar',
+  // The operator's contact address of the business proposal dialogs.
+  correocontacto: 'comercios@orvanta.test',
+  // The city layers' outside services.
+  url_combustible: '/api/combustible',
+  tokencombustible: 'standin-combustible',
+  url_farmacias: '/api/farmacias/',
+  apiparking: '/api/parking/',
+  userparking: 'orvanta@app.test',
+  passparking: 'clave&segura=1 +',
+  tokenparking: 'standin-parking',
+  whatsapp_parking: '+56922223333',
+  apimotel: '/api/moteles/lista',
+  motelnow_user_email: 'app@orvanta.test',
+  motelnow_user_token: 'standin-motel',
 } as const satisfies Readonly<Record<string, string>>;

@@ -56,6 +56,9 @@ export interface StandIn {
 /** A held call is dropped after this long even without a reset. */
 export const NO_ANSWER_LIMIT_MS = 120000;
 
+/** The last segment of a service path: the resource a fault may name. */
+const resourceOf = (path: string) => path.split('/').filter(Boolean).pop() ?? '';
+
 const json = (status: number, value: unknown): Answer => ({
   status,
   body: JSON.stringify(value),
@@ -118,8 +121,9 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   }
 
   /** Applies the fault set for `name`, if any, around the normal answer. */
-  async function answer(name: string, normal: () => Answer): Promise<Outcome> {
-    const fault = faults.take(name);
+  async function answer(name: string, normal: () => Answer, resource?: string): Promise<Outcome> {
+    // A service's fault may name one of its resources ("combustible/puntosdeventa") or the whole service.
+    const fault = (resource === undefined ? undefined : faults.take(resource)) ?? faults.take(name);
     if (fault?.mode === 'no-answer') return hold();
     const delay = fault?.delayMs ?? (fault?.mode === 'late' ? LATE_DEFAULT_MS : 0);
     if (delay > 0) await sleep(delay);
@@ -156,7 +160,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       const headers = lowerCaseHeaders(rawHeaders);
       const search = req.query.size > 0 ? `?${req.query}` : '';
       log.push({ method: req.path + search, base: name, headers, body: req.body, parsed: parseJson(req.body) });
-      return answer(name, () => service(req, world));
+      return answer(name, () => service({ ...req, headers }, world), `${name}/${resourceOf(req.path)}`);
     },
     fault(f) {
       faults.set(f);

@@ -91,6 +91,12 @@ export interface PhoneFix {
 }
 
 /** A kit and whether a registration has used it up. */
+/** A proposed business as `ComercioAgrega` received it: its fields, in order, and when it came. */
+export interface BusinessProposal {
+  readonly fields: Readonly<Record<string, unknown>>;
+  readonly received: string;
+}
+
 export interface KitState extends KitFixture {
   used: boolean;
 }
@@ -114,6 +120,8 @@ export interface World {
   readonly kits: KitState[];
   /** Subscribed vehicles still waiting for their kit; a registration takes its vehicle off. */
   readonly waiting: WaitingFixture[];
+  /** Business proposals waiting for the operator's review, in the order they came. */
+  readonly proposals: BusinessProposal[];
 }
 
 export interface WorldFixtures {
@@ -183,5 +191,6 @@ export function buildWorld(fixtures: WorldFixtures = {}, timeZone = DEFAULT_TIME
     payments: (fixtures.payments ?? PAYMENTS).map((p) => ({ ...p })),
     kits: (fixtures.kits ?? KITS).map((k) => ({ ...k, used: false })),
     waiting: [...(fixtures.waiting ?? WAITING)],
+    proposals: [],
   };
 }

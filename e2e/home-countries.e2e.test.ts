@@ -1,33 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
+import { COLOMBIA as COLOMBIA_STORED } from './sessions';
 
-const stored = (values: Record<string, string>) =>
-  Object.fromEntries(Object.entries(values).map(([k, v]) => [`orvanta:${k}`, v]));
-
-/** The `colombia` full account as its sign-in leaves it: a car, a scooter and a bicycle. */
-const COLOMBIA = {
-  ...stored({
-    Entidad_ID: '30001',
-    Entidad_Tipo: '1',
-    ID_OPERADOR: '11001',
-    Nombre: 'Carlos Gómez',
-    sesion: '1',
-    email: 'carlos.gomez@orvanta.test',
-    usuario: '1020304050',
-    movcodigo: '4001;4002;4003',
-    movpatente: 'ABC123;SCO001;BIC001',
-    corte: '0;0;0',
-    predeterminado: '1;0;0',
-    color: 'AUTOBLANCO;SCOOTERAZUL;BICIAZUL',
-    vencido: '1;1;1',
-    tiposuscripcion: '31;31;31',
-    tipovehiculo: 'Automovil;Scooter;Bicicleta',
-    fondo: '1',
-    desglosesuscripcion: '31',
-  }),
-  // Rated before, so no prompt covers the map.
-  'native:calificacion_mostrar': 'si',
-};
+/** The `colombia` full account; rated before, so no prompt covers the map. */
+const COLOMBIA = { ...COLOMBIA_STORED, 'native:calificacion_mostrar': 'si' };
 
 describe('the Colombian full home', () => {
   const b = useBrowser();

@@ -96,11 +96,12 @@ describe('every text reads against what lies under it', () => {
       ...(await contrast(page)),
       ...(await seriousAxe(page)),
     ]);
-    expect(faults).toEqual([]);
+    expect(faults, faults.join('\n')).toEqual([]);
   }, 180_000);
 
   it('every edition on every full-account page of its country: AA contrast', async () => {
     const { browser, base } = await browserOf();
-    expect(await sweep(browser, base, EDITIONS, contrast)).toEqual([]);
+    const faults = await sweep(browser, base, EDITIONS, contrast);
+    expect(faults, faults.join('\n')).toEqual([]);
   }, 180_000);
 });

@@ -30,6 +30,29 @@ export const CHILE_SESSION = {
 
 export const CHILE = stored(CHILE_SESSION);
 
+/** The `colombia` full account as its sign-in leaves it: a car, a scooter and a bicycle. */
+export const COLOMBIA_SESSION = {
+  Entidad_ID: '30001',
+  Entidad_Tipo: '1',
+  ID_OPERADOR: '11001',
+  Nombre: 'Carlos Gómez',
+  sesion: '1',
+  email: 'carlos.gomez@orvanta.test',
+  usuario: '1020304050',
+  movcodigo: '4001;4002;4003',
+  movpatente: 'ABC123;SCO001;BIC001',
+  corte: '0;0;0',
+  predeterminado: '1;0;0',
+  color: 'AUTOBLANCO;SCOOTERAZUL;BICIAZUL',
+  vencido: '1;1;1',
+  tiposuscripcion: '31;31;31',
+  tipovehiculo: 'Automovil;Scooter;Bicicleta',
+  fondo: '1',
+  desglosesuscripcion: '31',
+} as const;
+
+export const COLOMBIA = stored(COLOMBIA_SESSION);
+
 /** A phone that has seen the update video, gets a push id, and was asked for its rating before. */
 export const SEEN = {
   'standin:push': JSON.stringify({ delayMs: 100, id: 'e2e-push-id' }),

@@ -25,8 +25,8 @@ describe('vehicles, documents and payments', () => {
     const rows = page.locator('#suscripciones tbody tr');
     await expect.poll(() => rows.count(), { timeout: 8000 }).toBe(2);
 
-    await page.locator('#colores .iconos[data-movcodigo="1002"] .iconos-actual').click();
-    await page.locator('#colores .iconos[data-movcodigo="1002"] .iconos-entrada[data-value="MOTOAZUL"]').click();
+    await page.locator('#colores .iconos[id="1002"] .iconos-actual').click();
+    await page.locator('#colores .iconos[id="1002"] .iconos-entrada[data-value="MOTOAZUL"]').click();
     await expect.poll(() => banner(page).textContent(), { timeout: 8000 }).toBe('Color de vehículo cambiado');
     expect(await stored(page, 'color')).toBe('AUTOAZUL;MOTOAZUL');
     await banner(page).waitFor({ state: 'hidden', timeout: 8000 });

@@ -883,6 +883,70 @@ export const PICTURES = [
   // A field's check mark and error mark on the kit forms.
   { path: 'img/00/checkok.png', size: [48, 48], shape: 'glyph', icon: 'tabler-filled:circle-check', color: '#16a34a' },
   { path: 'img/00/checkerror.png', size: [48, 48], shape: 'glyph', icon: 'tabler-filled:circle-x', color: BRAND.red },
+
+  // The city layers' map markers: all-view, nearby and the layer's own kinds.
+  ...family(
+    'img/23',
+    { size: [35, 45], shape: 'pin', color: BRAND.white, stroke: 2.2 },
+    {
+      'bencinatodas.png': { icon: 'tabler:gas-station', background: BRAND.blue },
+      'bencinacercana.png': { icon: 'tabler:gas-station', background: '#2e7d32' },
+      'bencinabarata.png': { icon: 'tabler:pig-money', background: '#b45309' },
+      'farmaciatodas.png': { icon: 'tabler:pill', background: BRAND.blue },
+      'farmaciacercana.png': { icon: 'tabler:pill', background: '#2e7d32' },
+      'farmaciaturno.png': { icon: 'tabler:clock-hour-4', background: BRAND.red },
+    },
+  ),
+  ...family(
+    'img/23',
+    { size: [45, 55], shape: 'pin', color: BRAND.white, stroke: 2.2 },
+    {
+      'parkingtodo.png': { icon: 'tabler:parking', background: BRAND.blue },
+      'parkingcercano.png': { icon: 'tabler:parking', background: '#2e7d32' },
+      'comercio.png': { icon: 'tabler:building-store', background: BRAND.purple },
+      'obtenercomercio.png': { icon: 'tabler:building-store', background: BRAND.blue },
+      'gimnasios.png': { icon: 'tabler:barbell', background: BRAND.blue },
+      'estacionesmetro.png': { icon: 'tabler:train', background: BRAND.blue },
+      'museos.png': { icon: 'tabler:building-bank', background: BRAND.blue },
+      'teatros.png': { icon: 'tabler:masks-theater', background: BRAND.blue },
+      'cines.png': { icon: 'tabler:movie', background: BRAND.blue },
+    },
+  ),
+  ...family(
+    'img/07',
+    { size: [45, 55], shape: 'pin', color: BRAND.white, stroke: 2.2 },
+    {
+      'gas.png': { icon: 'tabler:flame', background: '#b45309' },
+      'bip.png': { icon: 'tabler:credit-card', background: '#2e7d32' },
+      'Motel.png': { icon: 'tabler:bed', background: '#9d174d' },
+    },
+  ),
+  // The city layer panels' view buttons.
+  ...family(
+    'img/23',
+    { size: [64, 64], shape: 'tile', color: BRAND.white, background: BRAND.purple },
+    {
+      'bencinerastodas.png': { icon: 'tabler:gas-station', caption: 'TODAS' },
+      'bencinerascercanas.png': { icon: 'tabler:map-pin', caption: 'CERCA' },
+      'bencinerasbaratas.png': { icon: 'tabler:pig-money', caption: 'BARATAS' },
+      'farmaciastodas.png': { icon: 'tabler:pill', caption: 'TODAS' },
+      'farmaciascercanas.png': { icon: 'tabler:map-pin', caption: 'CERCA' },
+      'farmaciasturno.png': { icon: 'tabler:clock-hour-4', caption: 'TURNO' },
+      'parkingtodos.png': { icon: 'tabler:parking', caption: 'TODOS' },
+      'parkingcercanos.png': { icon: 'tabler:map-pin', caption: 'CERCA' },
+      'agregarcomercio.png': { icon: 'tabler:building-store', caption: 'AGREGAR' },
+      'mostrarcomercio.png': { icon: 'tabler:list-search', caption: 'VER' },
+    },
+  ),
+  ...family(
+    'img/24',
+    { size: [64, 64], shape: 'tile', color: BRAND.white, background: BRAND.purple },
+    {
+      'gimnasio.png': { icon: 'tabler:barbell', caption: 'GYM' },
+      'comercial.png': { icon: 'tabler:building-store', caption: 'CENTROS' },
+      'metro.png': { icon: 'tabler:train', caption: 'METRO' },
+    },
+  ),
 ];
 
 /**

@@ -1,7 +1,7 @@
 // The import rules of the source tree: arrows run down only (screens → frame → areas → map → core → ui
 // → platform), and nothing that ships imports a test double or the test kit.
 
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -52,5 +52,40 @@ describe('import rules', () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+
+  it('no shipped module reaches itself again through its imports', () => {
+    const known = new Set(production);
+    const target = (file: string, path: string) => {
+      const p = resolve(dirname(file), path);
+      for (const f of [p, `${p}.ts`, join(p, 'index.ts')]) if (known.has(f) && existsSync(f)) return f;
+      return null;
+    };
+    const graph = new Map(
+      production.map((f) => [
+        f,
+        importsOf(readFileSync(f, 'utf8'))
+          .map((p) => target(f, p))
+          .filter((t): t is string => t !== null),
+      ]),
+    );
+    // Depth-first: a module met again while it is still on the path closes a circle.
+    const circles: string[] = [];
+    const done = new Set<string>();
+    const path: string[] = [];
+    const visit = (f: string) => {
+      if (done.has(f)) return;
+      const at = path.indexOf(f);
+      if (at >= 0) {
+        circles.push([...path.slice(at), f].map((x) => relative(SRC, x)).join(' → '));
+        return;
+      }
+      path.push(f);
+      for (const t of graph.get(f) ?? []) visit(t);
+      path.pop();
+      done.add(f);
+    };
+    for (const f of production) visit(f);
+    expect(circles).toEqual([]);
   });
 });

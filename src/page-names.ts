@@ -6,6 +6,7 @@ import { ACTUALIZARDATOSFULL } from './screens/actualizardatosfull/table.ts';
 import { AJUSTES } from './screens/ajustes/table.ts';
 import { ASISTENCIAENRUTA } from './screens/asistenciaenruta/table.ts';
 import { AUTOFACT } from './screens/autofact/table.ts';
+import { AGREGARCOMERCIO } from './screens/comercio/table.ts';
 import { CUESTIONARIO } from './screens/cuestionario/table.ts';
 import { APP_ONLY } from './screens/home/app-only-table.ts';
 import { HOME } from './screens/home/table.ts';
@@ -41,6 +42,7 @@ export const FAMILIES = [
   VALIDARUSUARIO,
   VALIDARUSUARIOFULL,
   RENOVARKIT,
+  AGREGARCOMERCIO,
 ] as const;
 
 export type PageName = NamesOf<(typeof FAMILIES)[number]>;

@@ -28,7 +28,8 @@ describe('page names', () => {
     expect(PAGE_NAMES).toContain('index');
     for (const name of PAGE_NAMES) await expect(PAGES.load(name)).resolves.toHaveProperty('run');
     expect(PAGES.has('monitoreo.html')).toBe(false);
-  });
+    // Every screen module is transformed on first load: slow on a busy machine, and more with each family.
+  }, 30000);
 
   it.each([
     ['/a/monitoreocol.html', 'monitoreocol'],

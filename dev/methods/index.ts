@@ -2,6 +2,8 @@
 // bases.ts's table (main unless listed there).
 
 import { actualizaUsuario } from './account/actualizaUsuario.ts';
+import { comercioAgrega } from './city/comercioAgrega.ts';
+import { comercioObtiene, serviciosColombiaObtiene } from './city/servicios.ts';
 import { alertaComentarioObtiene } from './community/alertaComentarioObtiene.ts';
 import { obtieneAlarmas } from './community/obtieneAlarmas.ts';
 import { verificaEstadoAlarma } from './community/verificaEstadoAlarma.ts';
@@ -30,6 +32,7 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   AlertaComentarioActiva: alertaComentarioActiva,
   AlertaComentarioObtiene: alertaComentarioObtiene,
   CodigoRegistraFull: codigoRegistraFull,
+  ComercioObtiene: comercioObtiene,
   ControlNotificacion: controlNotificacion,
   DocumentosObtener: documentosObtener,
   InsertarPosicion: insertarPosicion,
@@ -43,8 +46,10 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   RecuperaCredencial: recuperaCredencial,
   RegistraConcesionariaFull: registraConcesionariaFull,
   RegistraIntFull: registraIntFull,
+  ServiciosColombiaObtiene: serviciosColombiaObtiene,
   SuscritosObtieneMoviles: suscritosObtieneMoviles,
   ValidaCodigo: validaCodigo,
   ValidaUsuario: validaUsuario,
   VerificaEstadoAlarma: verificaEstadoAlarma,
+  ComercioAgrega: comercioAgrega,
 };

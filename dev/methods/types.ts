@@ -3,6 +3,6 @@ import type { World } from '../world.ts';
 
 /**
  * Takes the request's fields and the world, answers the reply object (an empty object means "no
- * envelope"). A method may change the world; the next call sees the change.
+ * envelope"; null, a bare JSON null). A method may change the world; the next call sees the change.
  */
-export type Handler = (fields: Rec, world: World) => Rec;
+export type Handler = (fields: Rec, world: World) => Rec | null;

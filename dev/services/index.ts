@@ -6,10 +6,16 @@ import { cambioTarjeta } from '../methods/vehicle/cambioTarjeta.ts';
 import type { Answer } from '../standin.ts';
 import type { World } from '../world.ts';
 import { agenda } from './agenda.ts';
+import { combustible } from './combustible.ts';
+import { farmacias } from './farmacias.ts';
+import { geocodificador } from './geocodificador.ts';
 import { indicadores } from './indicadores.ts';
+import { moteles } from './moteles.ts';
+import { parking } from './parking.ts';
 import { portal } from './portal.ts';
 import { series } from './series.ts';
 import { socio } from './socio.ts';
+import { sugerencias } from './sugerencias.ts';
 import { timeline } from './timeline.ts';
 
 export interface ServiceRequest {
@@ -18,6 +24,8 @@ export interface ServiceRequest {
   path: string;
   query: URLSearchParams;
   body: string;
+  /** The request's headers, names in lower case. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export type Service = (req: ServiceRequest, world: World) => Answer;
@@ -30,4 +38,10 @@ export const SERVICES: Readonly<Record<string, Service>> = {
   timeline,
   socio,
   agenda,
+  sugerencias,
+  direcciones: geocodificador,
+  combustible,
+  farmacias,
+  parking,
+  moteles,
 };

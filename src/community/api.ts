@@ -1,9 +1,9 @@
 // The community alert layer's backend methods, each with its fields in the protocol's order and its reply
 // reader: the per-type map flags, the alerts, and an alert's comments and likes.
 
+import type { AlertType } from '../core/alert-types';
 import { type Backend, callForStatus, type Outcome } from '../core/backend';
 import { envelope, type OneOrMany, type Rec, readOneOrMany, text } from '../core/replies';
-import type { AlertType } from '../sos/config';
 
 export type { AlertType, Outcome };
 
@@ -12,13 +12,6 @@ export type Scalar = string | number | boolean | null;
 
 export function scalar(v: unknown): Scalar {
   return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : null;
-}
-
-export const ALERT_TYPES: readonly AlertType[] = ['ROBO', 'PORTONAZO', 'CHOQUE', 'DELINCUENCIA', 'SEMAFORO', 'TRAFICO'];
-
-/** A type word compared exactly. */
-export function isAlertType(word: unknown): word is AlertType {
-  return typeof word === 'string' && (ALERT_TYPES as readonly string[]).includes(word);
 }
 
 /** The corner fields an alert carries; copied along, read by nothing. */

@@ -6,6 +6,7 @@
 import './community.css';
 import { render } from 'lit-html';
 import { ageText, daysBetween, preciseAgeText } from '../core/age';
+import { type AlertType, isAlertType } from '../core/alert-types';
 import { coordinate, distanceText, metresBetween, pointFrom } from '../core/distance';
 import type { OneOrMany } from '../core/replies';
 import type { Shell } from '../core/shell';
@@ -19,13 +20,11 @@ import { compartirubicacionpanico } from '../sos/panel';
 import {
   type Alarma,
   type AlarmaComentario,
-  type AlertType,
   alertaComentarioActiva,
   alertaComentarioObtiene,
   alertIdOf,
   type ComentariosReply,
   flagValue,
-  isAlertType,
   LIKE,
   obtieneAlarmas,
   type Scalar,
@@ -173,6 +172,8 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
     switches: Object.fromEntries(row.drawn.map((t) => [t, 0])) as Record<AlertType, 0 | 1>,
     /** The alerts of the last reply that held `Alarmas`, every type. */
     puntosalertas: [] as Alarma[],
+    /** Whether an alert load has answered with a list. */
+    alertasleidas: false,
     /** The alerts that have a marker, in reply order. */
     arraymarkeralertas: [] as Drawn[],
     /** Markers within 500 m since the last rebuild. */
@@ -223,6 +224,7 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
     const distance = from && to ? distanceText(metresBetween(from, to)) : '';
     return {
       key: identityOf(kind, e),
+      id: String(e.Id ?? ''),
       picture: type ? OLDER[type] : null,
       text: type ? `${LIST_TEXT[type]}${distance}${TEXTS.distancia}` : '',
       line: s.lines.get(String(e.Id)) ?? '',
@@ -269,11 +271,14 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
   // Markers.
 
   let markers: MarkerSet | null = null;
+  /** Whether the tabs and the city buttons leave the markers in view; a reload keeps it. */
+  let inView = true;
   const markerSet = (): MarkerSet | null => {
     if (markers) return markers;
     const map = deps.map();
     if (!map) return null;
     const set = new MarkerSet(map);
+    set.setVisible(inView);
     markers = set;
     map.on('markerTap', ({ id, group }) => {
       if (group !== undefined) return;
@@ -321,22 +326,11 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
     return daysBetween(a.Fecha, now()) <= FRESH_DAYS ? FRESH[a.Observacion] : OLDER[a.Observacion];
   }
 
-  /** Loads the alerts and redraws their markers. */
-  async function obteneralertas(): Promise<void> {
-    const r = await obtieneAlarmas(shell.backend);
-    if (!r.ok) {
-      frame.mensaje(TEXTS.sinAlertas, MESSAGE_MS);
-      return;
-    }
+  /** The markers of the loaded alerts that the switches let through. */
+  function dibujaralertas(alarmas: readonly Alarma[]): void {
     s.arraymarkeralertas = [];
-    s.near.clear();
-    if (r.alarmas === null) {
-      syncMarkers();
-      return;
-    }
-    s.puntosalertas = r.alarmas;
     const seen = new Map<string, number>();
-    for (const a of r.alarmas) {
+    for (const a of alarmas) {
       const t = a.Observacion;
       if (!isAlertType(t) || !row.drawn.includes(t) || s.switches[t] !== 1) continue;
       const position = pointFrom(a.Latitud, a.Longitud);
@@ -353,10 +347,26 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
         pushed,
       });
     }
-    // A reload draws its markers in view, also while a tab has hidden the earlier ones.
-    markerSet()?.setVisible(true);
     syncMarkers();
     for (const d of s.arraymarkeralertas) if (d.pushed) markers?.get(d.key)?.openInfoWindow();
+  }
+
+  /** Loads the alerts and redraws their markers. */
+  async function obteneralertas(): Promise<void> {
+    const r = await obtieneAlarmas(shell.backend);
+    if (!r.ok) {
+      frame.mensaje(TEXTS.sinAlertas, MESSAGE_MS);
+      return;
+    }
+    s.arraymarkeralertas = [];
+    s.near.clear();
+    if (r.alarmas === null) {
+      syncMarkers();
+      return;
+    }
+    s.puntosalertas = r.alarmas;
+    s.alertasleidas = true;
+    dibujaralertas(r.alarmas);
     const starts = kind === 'app-only' || (r.alarmas.length > 0 && !fleet());
     if (s.banderacontadoralertas === 0 && starts) {
       obtenerposiciones();
@@ -379,11 +389,19 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
       if (v !== null) s.switches[t] = v;
     }
     if (kind === 'full') await obteneralertas();
+    // Switches read after the alerts were loaded take effect at once, not at the next load.
+    else if (s.alertasleidas) dibujaralertas(s.puntosalertas);
   }
 
   const layer: MapLayer = {
-    show: () => markerSet()?.setVisible(true),
-    hide: () => markerSet()?.setVisible(false),
+    show: () => {
+      inView = true;
+      markerSet()?.setVisible(true);
+    },
+    hide: () => {
+      inView = false;
+      markerSet()?.setVisible(false);
+    },
     refresh: () => syncMarkers(),
     remove: () => markers?.clear(),
   };
@@ -522,7 +540,8 @@ export function createCommunity(home: HomeName, shell: CommunityShell, deps: Com
       deps.volverAlPropio();
       return;
     }
-    shell.cancelar();
+    // The full homes close the overlays first; the app-only ones leave them as they are.
+    if (kind === 'full') shell.cancelar();
     const map = deps.map();
     const p = pointFrom(s.pushed.lat, s.pushed.lon);
     if (map && p) toAlert(map, p);

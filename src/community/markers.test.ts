@@ -163,11 +163,14 @@ describe('alert markers', () => {
     expect(drawnTypes(h)).toEqual(['ROBO', 'PORTONAZO', 'CHOQUE', 'DELINCUENCIA']);
   });
 
-  it('a reload shows the markers a tab had hidden', async () => {
+  it('a reload keeps the markers a tab had hidden out of view, new ones too, until a show', async () => {
     const h = await withFlags('monitoreo', ALL_ON);
     h.c.markers.hide();
     expect(h.markers().every((m) => m.options.visible === false)).toBe(true);
     await h.c.obteneralertas();
+    expect(h.markers().length).toBeGreaterThan(0);
+    expect(h.markers().every((m) => m.options.visible === false)).toBe(true);
+    h.c.markers.show();
     expect(h.markers().every((m) => m.options.visible !== false)).toBe(true);
   });
 });

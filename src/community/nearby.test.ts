@@ -269,6 +269,14 @@ describe('the stored list and the badge', () => {
     expect(h.badge()).toBe('2');
   });
 
+  it('drops a record whose date cannot be read with the expired ones', async () => {
+    const list = JSON.parse(storedList(['ROBO', H, 0], ['CHOQUE', 2 * H, 0])) as Record<string, unknown>[];
+    list[1]!.Fecha = 'ayer';
+    const h = await withStored(JSON.stringify(list));
+    expect(h.stored()!.map((r) => r.Observacion)).toEqual(['ROBO', undefined]);
+    expect(h.badge()).toBe('1');
+  });
+
   it('counts unseen records only: a new one adds one, opening one takes one off', async () => {
     const h = await withStored(storedList(['ROBO', 3 * H, 1], ['CHOQUE', 2 * H, 1], ['ROBO', H, 0]));
     expect(h.badge()).toBe('1');
@@ -396,6 +404,7 @@ describe('comment lines of the rows', () => {
     h.c.loadnotificaciones();
     await flush(10);
     expect(h.rows()[0]?.line).toBe(line);
+    expect(h.rows()[0]?.lineId).toBe('primercomentario1');
   });
 
   it('is emptied by a failed read, silently', async () => {

@@ -62,8 +62,9 @@ export const unseenCount = (kind: CommunityKind, entries: readonly Entry[]) =>
 /** Kept up to a rounded age of 7 days: a record 7 days and 12 hours old goes. */
 export const MAX_AGE_DAYS = 7;
 
+/** An unreadable date has no age that could ever expire: it goes with the expired ones. */
 export function isExpired(e: Entry, now: When): boolean {
-  return daysBetween(typeof e.Fecha === 'string' ? e.Fecha : null, now) > MAX_AGE_DAYS;
+  return !(daysBetween(typeof e.Fecha === 'string' ? e.Fecha : null, now) <= MAX_AGE_DAYS);
 }
 
 /**

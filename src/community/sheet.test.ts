@@ -360,7 +360,7 @@ describe('posting a comment', () => {
     const h = await withAlert('mimonitoreo');
     await tapMarker(h);
     await h.click('#enviarcomentario');
-    expect(h.text('errorcomentario')).toBe('Favor complete comentario');
+    expect(h.text('errormensaje')).toBe('Favor complete comentario');
     expect(posts(h)).toEqual([]);
   });
 
@@ -387,14 +387,14 @@ describe('posting a comment', () => {
     h.type('Los vi pasar');
     h.f.backend.hold('AlertaComentarioActiva');
     await h.click('#enviarcomentario');
-    expect(h.text('errorcomentario')).toBe('Enviando comentario');
+    expect(h.text('errormensaje')).toBe('Enviando comentario');
     await h.click('#enviarcomentario');
     expect(posts(h)).toHaveLength(1);
     const reads = h.f.backend.sent('AlertaComentarioObtiene').length;
     const loads = h.f.backend.sent('ObtieneAlarmas').length;
     h.f.backend.release('AlertaComentarioActiva', OK);
     await flush(10);
-    expect(h.text('errorcomentario')).toBe('');
+    expect(h.text('errormensaje')).toBe('');
     expect(h.f.backend.sent('AlertaComentarioObtiene')).toHaveLength(reads + 1);
     expect(h.el<HTMLTextAreaElement>('message')?.value).toBe('');
     expect(h.f.persistent.get('latitudalerta')).toBe(String(HERE.latitude));
@@ -435,7 +435,7 @@ describe('posting a comment', () => {
     h.type('Hola');
     script(h);
     await h.click('#enviarcomentario');
-    expect(h.text('errorcomentario')).toBe('Error al enviar comentario. Intente nuevamente.');
+    expect(h.text('errormensaje')).toBe('Error al enviar comentario. Intente nuevamente.');
     expect(h.el<HTMLTextAreaElement>('message')?.value).toBe('Hola');
   });
 });

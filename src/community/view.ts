@@ -32,6 +32,8 @@ export function subBarTemplate(v: SubBarView, tap: (b: SubBarButton) => void): T
 
 export interface RowView {
   key: string;
+  /** The alert's `Id`, which names the row's comment line. */
+  id: string;
   picture: string | null;
   text: string;
   line: string;
@@ -89,7 +91,7 @@ export function layerTemplate(v: LayerView, a: LayerActions, author: (name: stri
         ${v.rows.map(
           (r) => html`<button type="button" class="aviso" data-clave=${r.key} @click=${() => a.abrirFila(r.key)}>
             <span class="aviso-icono">${r.picture ? html`<img src=${r.picture} alt="" />` : nothing}</span>
-            <span class="aviso-texto"><span class="aviso-frase">${r.text}</span><small class="primercomentario">${r.line}</small></span>
+            <span class="aviso-texto"><span class="aviso-frase">${r.text}</span><small id=${`primercomentario${r.id}`} class="primercomentario">${r.line}</small></span>
             <span class="aviso-edad">${r.age}${r.unseen ? html`<img class="aviso-nuevo" src=${UNSEEN} alt="Nuevo" />` : nothing}</span>
           </button>`,
         )}
@@ -147,7 +149,7 @@ function sheetTemplate(s: SheetView, a: LayerActions, author: (name: string) => 
           <button type="button" id="enviarcomentario" class="modal-enviar" aria-label="Enviar comentario"
             ?disabled=${s.sending} @click=${a.comentar}><img src="img/20/enviar.png" alt="" /></button>
         </div>
-        <p id="errorcomentario" class="modal-error" role="status">${s.line}</p>
+        <p id="errormensaje" class="modal-error" role="status">${s.line}</p>
       </div>
     </div>`;
 }

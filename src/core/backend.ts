@@ -11,7 +11,8 @@ export const BASE_KEYS: readonly BaseKey[] = ['apiurl', 'apiurlnuevosmetodos', '
 /** The time-out of sign-in calls, push registration, recovery, kit activation and the re-check. */
 export const SIGN_IN_TIMEOUT_MS = 30000;
 
-export type Fields = Readonly<Record<string, string | number>>;
+/** A field may be JSON null where a method sends no value (an app-only proposal without an e-mail). */
+export type Fields = Readonly<Record<string, string | number | null>>;
 
 export interface CallOptions {
   timeoutMs?: number;

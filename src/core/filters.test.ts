@@ -79,6 +79,16 @@ describe('bindFieldGuards', () => {
   });
 
   it.each([
+    ['the default order', {}, 'ABCDEFG'],
+    ['the account form: upper-cased, cut, then filtered', { cutBeforeFilter: true }, 'ABCDEF'],
+  ] as const)('orders a pasted plate by %s', (_, variant, after) => {
+    const field = page('<input id="patente" class="patente">', variant);
+    field('patente').value = 'a!bcdefgh';
+    keyup(field('patente'));
+    expect(field('patente').value).toBe(after);
+  });
+
+  it.each([
     ['<textarea id="informacionadicional"></textarea>', 'informacionadicional', 'x'.repeat(501), 'x'.repeat(500)],
     ['<input id="direccionnum">', 'direccionnum', '12b', '12B'],
     ['<input id="loginperu">', 'loginperu', `${'é'.repeat(201)}`, 'é'.repeat(200)],

@@ -7,6 +7,13 @@ export interface FilterVariant {
   plateUnderscore?: boolean;
   /** Identity numbers without "k" (kit-validation screens). */
   rutWithoutK?: boolean;
+  /**
+   * Key-up upper-cases and cuts before it filters (the account-update form): a pasted "a!bcdefgh" plate is
+   * cut to "A!BCDEF" first, so the filter leaves "ABCDEF".
+   */
+  cutBeforeFilter?: boolean;
+  /** The vehicle year is cut to 4 (kit-validation screens; the kit activation forms leave it whole). */
+  yearLimit?: boolean;
 }
 
 const FILTER_KINDS: readonly FilterKind[] = ['patente', 'sololetras', 'solonumeros', 'rut'];
@@ -50,7 +57,6 @@ export const FIELD_LIMITS: Readonly<Record<string, number>> = {
   clave2: 50,
   claveantigua: 50,
   odometro: 7,
-  anio: 4,
   direccionnum: 10,
   nombrecomercio: 50,
   informacionadicional: 500,
@@ -87,9 +93,18 @@ function bindFilter(field: Field, kind: FilterKind, variant: FilterVariant): voi
  */
 export function bindFieldGuards(root: ParentNode, variant: FilterVariant = {}): void {
   for (const field of root.querySelectorAll<Field>('input, textarea')) {
-    for (const kind of FILTER_KINDS) if (field.classList.contains(kind)) bindFilter(field, kind, variant);
-    if (Object.hasOwn(FIELD_LIMITS, field.id)) bindLimit(field, FIELD_LIMITS[field.id]!);
-    if (UPPER_CASE_FIELDS.has(field.id))
-      field.addEventListener('keyup', () => setValue(field, field.value.toUpperCase()));
+    const filter = () => {
+      for (const kind of FILTER_KINDS) if (field.classList.contains(kind)) bindFilter(field, kind, variant);
+    };
+    const limit = () => {
+      if (Object.hasOwn(FIELD_LIMITS, field.id)) bindLimit(field, FIELD_LIMITS[field.id]!);
+      if (variant.yearLimit && field.id === 'anio') bindLimit(field, 4);
+    };
+    const upper = () => {
+      if (UPPER_CASE_FIELDS.has(field.id))
+        field.addEventListener('keyup', () => setValue(field, field.value.toUpperCase()));
+    };
+    // Key-up listeners run in the order they are added.
+    for (const bind of variant.cutBeforeFilter ? [upper, limit, filter] : [filter, limit, upper]) bind();
   }
 }

@@ -76,8 +76,8 @@ export interface ScreenDecl {
   country: Country;
   /** The document title. */
   title: string;
-  /** The top bar's title `titulo`. */
-  titulo: string;
+  /** The top bar's title `titulo`; two texts: its two lines, broken there. */
+  titulo: string | readonly [string, string];
   /** The text of the information button; null: the screen has none. */
   tooltip: string | TemplateResult | null;
   /** Configuration keys of the screen's own work, besides the base addresses, "autorizacion" and "idonesignal". */

@@ -292,6 +292,19 @@ describe('an edition code on a screen of each country, with and without an own s
       'placeholder-gris',
     ]);
   });
+
+  it.each([
+    ['validarusuariofull', 'CL', '3'],
+    ['validarusuariofullperu', 'PE', '21'],
+  ] as const)(
+    '%s dresses in the own brand whatever the code (%s, code %s), also after the theming',
+    (name, country, fondo) => {
+      const s = screen({ name, country, persistent: { fondo } });
+      s.load();
+      vi.advanceTimersByTime(300);
+      expect([s.src('imagenmenu'), s.src('imagenvolver')]).toEqual(['img/00/menu.png', 'img/20/volver.png']);
+    },
+  );
 });
 
 describe('the Colombian and Spanish menus follow the kinds of vehicle', () => {

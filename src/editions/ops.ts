@@ -54,7 +54,7 @@ export type Ops = readonly Op[];
 // Targets are the tables' own names (plain words), never outside text.
 const targets = (root: ParentNode, at: Target): Element[] => Array.from(root.querySelectorAll(at));
 
-function setStyle(el: HTMLElement, style: StyleProps): void {
+function setStyle(el: ElementCSSInlineStyle, style: StyleProps): void {
   for (const [k, v] of Object.entries(style)) el.style[k as keyof StyleProps] = v ?? '';
 }
 
@@ -72,6 +72,11 @@ function setLines(el: Element, lines: readonly string[]): void {
 export function applyOps(root: ParentNode, ops: Ops): void {
   for (const op of ops) {
     for (const el of targets(root, op.at)) {
+      // An icon drawn in SVG takes colours too.
+      if (el instanceof SVGElement) {
+        if (op.style) setStyle(el, op.style);
+        continue;
+      }
       if (!(el instanceof HTMLElement)) continue;
       if (op.style) setStyle(el, op.style);
       if (op.src !== undefined && el instanceof HTMLImageElement) {

@@ -306,11 +306,23 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
     },
     PE: { chain: 'PE', byCode: same(['20', '21'], kit('black')), own: kit('#3d16a2') },
   }),
-  agregarcomercio: () => ({ CO: OWN, ES: OWN, PE: RULE.PE }),
+  // Colombia and Spain hold edition code 1 whatever the store says: the own brand, left untouched by the theming.
+  agregarcomercio: () => ({
+    CO: { ...OWN, unthemed: true },
+    ES: { ...OWN, unthemed: true },
+    PE: {
+      chain: 'PE',
+      byCode: same(
+        ['20', '21'],
+        ops(colour('#detallealarma', 'silver'), style('.campobutton', { border: SAND, borderRadius: '25px' })),
+      ),
+    },
+  }),
   nuevasubscripcionvirtualpos: () => ({ CL: OWN, CO: OWN, ES: OWN, PE: OWN }),
+  // None of the four reads an edition code.
   validarusuariofull: () => ({
-    CL: OWN,
-    PE: OWN,
+    CL: { ...OWN, unthemed: true },
+    PE: { ...OWN, unthemed: true },
     CO: { chain: 'COES', unthemed: true, always: ops(src('#imagenlogo', 'img/00/Isotipo.png')) },
     ES: { chain: 'COES', unthemed: true, always: ops(src('#imagenlogo', 'img/00/Isotipo.png')) },
   }),

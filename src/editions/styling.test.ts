@@ -308,6 +308,26 @@ const CASES: Case[] = [
     fondo: '6',
     has: ['#scrollmenu color=#555555', '#scrollmenu height=calc(100% - (70px + 199px))'],
   },
+  // Business proposals: Peru's editions dress the buttons and the SOS detail; Colombia keeps the own brand.
+  {
+    screen: 'agregarcomercioperu',
+    fondo: '20',
+    template: 'menubelkoraperu',
+    has: ['#detallealarma color=silver', '.campobutton border=1px #b3a197 solid', '.campobutton borderRadius=25px'],
+  },
+  {
+    screen: 'agregarcomercioperu',
+    fondo: '20',
+    sus: true,
+    template: 'menuorvantaperu',
+    lacks: ['.campobutton borderRadius=25px'],
+  },
+  {
+    screen: 'agregarcomerciocol',
+    fondo: '20',
+    template: 'menuorvantacol',
+    sheets: ['estilo-orvanta', 'placeholder-gris'],
+  },
 ];
 
 describe('the styling of each screen', () => {

@@ -55,12 +55,14 @@ export function partnerTemplate(shell: Pick<Shell, 'platform'>): TemplateResult 
   };
   return html`<div id="scrollmenu" class="socio">
     <img src="img/17/logoautofact.png" alt="AUTOFACT" />
-    ${PARTNER_BUTTONS.map(
-      (b) =>
-        html`<button type="button" id=${b.operation} class="socio-boton" aria-label=${b.label} @click=${open(b)}>
-          <img src=${b.image} alt="" />
-        </button>`,
-    )}
+    <div class="socio-botones">
+      ${PARTNER_BUTTONS.map(
+        (b) =>
+          html`<button type="button" id=${b.operation} class="socio-boton" aria-label=${b.label} @click=${open(b)}>
+            <img src=${b.image} alt="" />
+          </button>`,
+      )}
+    </div>
   </div>`;
 }
 

@@ -3,7 +3,6 @@
 // screen opens 8 s later.
 
 import { html, render } from 'lit-html';
-import { bindFieldGuards } from '../core/filters';
 import { clearWithWriteBack } from '../core/session';
 import type { ScreenCtx } from '../core/shell';
 import type { Country } from '../page-rule';
@@ -125,7 +124,7 @@ export function startAddKit(ctx: ScreenCtx, setup: AddKitSetup) {
     render(
       html`<div id="scrollmenu" class="kitform ${hidden(!s.scanning)}">
         ${codeField(CODE_FIELD, check, s.nota, scan.escaner)}
-        <p class="kitayuda">
+        <p class="kitayuda error-message">
           Ingrese el código GPS. Si el GPS coincide en nuestros registros podrá utilizar la aplicación Orvanta al dar
           click en el botón ingresar. También puede escanear el código indicado en la caja del producto.
         </p>
@@ -157,7 +156,7 @@ export function startAddKit(ctx: ScreenCtx, setup: AddKitSetup) {
           placeholder="Kilometraje acumulado" />
         ${line('odometroerror')}
         <div id="botoningresar" class=${hidden(check.state.mark === 'ok')}>
-          <button type="button" class="kitboton" @click=${() => void registrarnuevocliente()}>REGISTRAR</button>
+          <button type="button" class="kitboton button" @click=${() => void registrarnuevocliente()}>REGISTRAR</button>
         </div>
       </div>`,
       host,
@@ -165,8 +164,9 @@ export function startAddKit(ctx: ScreenCtx, setup: AddKitSetup) {
     render(stopButton(s.scanning, scan.desactivarescaner), stopHost);
   }
 
-  draw();
-  if (host) bindFieldGuards(host);
+  // Drawn as a part of its own, so the edition's looks and the field guards that ran at load reach the form.
+  frame.waiting.add('kitformulario', () => draw());
+  frame.waiting.draw('kitformulario');
   const makes = byId<HTMLSelectElement>('marcavehiculo');
   if (makes) searchableSelect(makes);
 

@@ -216,7 +216,7 @@ export function startPairing(ctx: ScreenCtx, setup: PairingSetup) {
   }
 
   draw();
-  if (host) bindFieldGuards(host, { plateUnderscore: true });
+  if (host) bindFieldGuards(host, { plateUnderscore: true, yearLimit: true });
   const makes = byId<HTMLSelectElement>('marcavehiculo');
   if (makes) searchableSelect(makes);
 

@@ -1,6 +1,6 @@
 // The map view: what the screens and their layers ask of a map, and nothing of any one map engine.
 
-import type { LatLng } from './types';
+import type { LatLng } from './geo';
 
 export type MapType = 'roadmap' | 'satellite' | 'hybrid' | 'terrain';
 
@@ -39,7 +39,19 @@ export interface MarkerIcon {
 }
 
 /** A text line of an information window; a line break inside the text starts a further line. */
-export type InfoLine = string | { text: string; bold?: boolean; centred?: boolean };
+export type InfoLine = string | { text: string; bold?: boolean; centred?: boolean } | InfoPartsLine;
+
+/** A piece of a line, such as a bold label before plain text. */
+export interface InfoPart {
+  text: string;
+  bold?: boolean;
+}
+
+/** A line made of parts in a row; a line break inside a part starts a further line. */
+export interface InfoPartsLine {
+  parts: readonly InfoPart[];
+  centred?: boolean;
+}
 
 /** Information window: plain text only, never markup. */
 export interface InfoWindow {

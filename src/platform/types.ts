@@ -140,12 +140,10 @@ export interface GoogleSignIn {
   logout(): Promise<void>;
 }
 
-export type { QrPermission, QrScan, QrScanner } from './qr';
+import type { LatLng } from './geo';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+export type { QrPermission, QrScan, QrScanner } from './qr';
+export type { LatLng };
 
 /** One reverse-geocoder result; a part the geocoder lacks is absent. */
 export interface AddressResult {
@@ -156,11 +154,23 @@ export interface AddressResult {
   locality?: string;
 }
 
+/** One forward-geocoder result: the place found for an address text, with the parts it has. */
+export interface GeocodeResult {
+  position: LatLng;
+  thoroughfare?: string;
+  subThoroughfare?: string;
+  locality?: string;
+  /** The region or province. */
+  adminArea?: string;
+}
+
 export interface Geocoder {
   /** Address text at the point; may answer late, empty, or never. */
   reverse(point: LatLng): Promise<string>;
   /** The results for the point, best first; may answer late, with none, or never. */
   lookup(point: LatLng): Promise<readonly AddressResult[]>;
+  /** The places found for an address text, best first; none when nothing is found or the lookup fails. Never rejects. */
+  geocode(text: string): Promise<readonly GeocodeResult[]>;
 }
 
 export interface Location {

@@ -1,12 +1,19 @@
 // The SOS road's variants as data: templates, alert types, numbers and texts by country and kind of screen.
 
+import type { AlertType } from '../core/alert-types';
 import { KINDS, type ScreenKind } from '../core/kinds';
 import type { Shell } from '../core/shell';
 import type { Country } from '../page-names';
 import type { LatLng } from '../platform/types';
-import type { PositionState } from './report';
 
-export type AlertType = 'ROBO' | 'PORTONAZO' | 'CHOQUE' | 'DELINCUENCIA' | 'SEMAFORO' | 'TRAFICO';
+export type { AlertType };
+
+/** The phone's last fix as the position report holds it, and whether one has come. */
+export interface PositionState {
+  latitude: number | null;
+  longitude: number | null;
+  banderaok: 0 | 1;
+}
 
 export const TYPE_PICTURES: Readonly<Record<AlertType, { id: string; src: string; label: string }>> = {
   ROBO: { id: 'imagenrobo', src: 'img/21/robo.png', label: 'Robo' },

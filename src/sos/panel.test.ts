@@ -309,7 +309,7 @@ describe('follow-up', () => {
     s.f.geocode('never');
     await toDetail(s, 'texto');
     await s.press('ENVIAR DETALLE');
-    expect(s.text('errormensaje')).toBe('Error al enviar detalle. Intente nuevamente.');
+    expect(s.text('errordetalle')).toBe('Error al enviar detalle. Intente nuevamente.');
     await vi.advanceTimersByTimeAsync(2999);
     expect(s.shown('agregardetalles')).toBe(true);
     await vi.advanceTimersByTimeAsync(1);

@@ -312,7 +312,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
       frame.cancelarDespues(3000);
       return;
     }
-    const error = byId('errormensaje');
+    const error = byId('errordetalle');
     if (error) error.textContent = '';
     const sent = alertaComentarioActiva(shell.backend, { IdAlarma: 0, IdUsuario: userId(), Comentario: comentario });
     frame.cancelarDespues(3000);

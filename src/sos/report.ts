@@ -4,15 +4,11 @@
 import type { Shell } from '../core/shell';
 import type { LatLng } from '../platform/types';
 import { insertarPosicion } from './api';
-import { TEXTS } from './config';
+import { type PositionState, TEXTS } from './config';
+
+export type { PositionState };
 
 export const REPORT_EVERY_MS = 30000;
-
-export interface PositionState {
-  latitude: number | null;
-  longitude: number | null;
-  banderaok: 0 | 1;
-}
 
 export interface PositionReport {
   readonly state: PositionState;

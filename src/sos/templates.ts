@@ -130,7 +130,7 @@ export const followUpParts = (pregunta: string, a: FollowUpActions) => ({
       <div id="areatexto" class="areatexto hidden">
         <textarea id="detallealarma" class="areatexto-campo" rows="4" aria-label="Detalle"></textarea>
         <button type="button" class="boton boton-primario" @click=${a.enviartextodetalle}>ENVIAR DETALLE</button>
-        <p id="errormensaje" class="areatexto-error" role="alert"></p>
+        <p id="errordetalle" class="areatexto-error" role="alert"></p>
       </div>
     </div>`,
 });

@@ -113,6 +113,7 @@ export async function communityHost(home: HomeName, opts: CommunityHostOptions =
         picture: r.querySelector<HTMLImageElement>('.aviso-icono img')?.getAttribute('src') ?? null,
         text: clean(r.querySelector('.aviso-frase')?.textContent),
         line: clean(r.querySelector('.primercomentario')?.textContent),
+        lineId: r.querySelector('.primercomentario')?.id ?? null,
         age: clean(r.querySelector('.aviso-edad')?.textContent),
         unseen: !!r.querySelector('.aviso-nuevo'),
       })),

@@ -2,14 +2,18 @@
 // sign-in leaves them, and the backend's ordinary answers, each of which a test may script again.
 
 import { vi } from 'vitest';
-import { type FakeOptions, flush } from '../platform/fake';
+import type { Country } from '../page-rule';
+import { FAKE_CONFIG, type FakeOptions, flush } from '../platform/fake';
 import type { FakeMapView } from '../platform/fake/map';
+import type { MyLocationResult } from '../platform/map';
+import { type AppOnlyName, appOnlyOf } from '../screens/home/app-only';
+import { APP_ONLY } from '../screens/home/app-only-table';
 import { type HomePage, homeScreen } from '../screens/home/home';
-import type { HomeHooks } from '../screens/home/hooks';
+import { cityHooks, type HomeHooksMaker } from '../screens/home/hooks';
 import { HOME } from '../screens/home/table';
 import { ALL_ON } from './community';
 import { type OpenScreen, openScreen } from './screen';
-import { FULL } from './sessions';
+import { FULL, liteOf } from './sessions';
 import { FOUND } from './sos';
 
 /** The Chilean account with its two vehicles, the first the default, as sign-in leaves it. */
@@ -35,6 +39,22 @@ export const COLOMBIA: Readonly<Record<string, string>> = {
 };
 
 export const SECURE = { clave: 'orvanta123' };
+
+/** The configuration with the city layers' outside services. */
+export const CITY_CONFIG: Readonly<Record<string, string>> = {
+  ...FAKE_CONFIG,
+  url_combustible: 'https://combustible.test',
+  tokencombustible: 'tok en',
+  url_farmacias: 'https://farmacias.test/',
+  apiparking: 'https://parking.test/api/',
+  userparking: 'ana@app.test',
+  passparking: 'p&s=1 +',
+  tokenparking: 'KEY',
+  whatsapp_parking: '+56922223333',
+  apimotel: 'https://motel.test/lista',
+  motelnow_user_email: 'app@motel.test',
+  motelnow_user_token: 'MT',
+};
 
 const POSITIONS: Record<string, [number, number]> = {
   '1001': [-33.4378439, -70.6504796],
@@ -88,24 +108,34 @@ export interface HomeOptions extends FakeOptions {
   report?: (code: string) => Record<string, unknown>;
 }
 
-/** The city layers' steps, recorded. */
-function recordingHooks() {
+/** The real city layers, their steps recorded. */
+export function recordingHooks() {
   const calls: string[] = [];
-  const hooks: HomeHooks = {
-    borrartodo: () => calls.push('borrartodo'),
-    cambiarseleccionciudad: (word, lit) => calls.push(`ciudad:${word}:${lit}`),
+  const maker: HomeHooksMaker = (host, country) => {
+    const real = cityHooks(host, country);
+    return {
+      borrartodo: () => {
+        calls.push('borrartodo');
+        real.borrartodo();
+      },
+      cambiarseleccionciudad: (word, lit) => {
+        calls.push(`ciudad:${word}:${lit}`);
+        real.cambiarseleccionciudad(word, lit);
+      },
+    };
   };
-  return { hooks, calls };
+  return { maker, calls };
 }
 
 export async function openHome(opts: HomeOptions = {}) {
   const { mapFirst, mapNotReady, script, alerts, report, page = 'monitoreo', ...fake } = opts;
-  const { hooks, calls } = recordingHooks();
-  const s = await openScreen(homeScreen(page, HOME.rows[page], hooks), {
+  const { maker, calls } = recordingHooks();
+  const s = await openScreen(homeScreen(page, HOME.rows[page], maker), {
     persistent: { ...(page === 'monitoreocol' || page === 'monitoreoes' ? COLOMBIA : CHILE) },
     secure: { ...SECURE },
     // The phone has been asked for its rating before, unless a test says otherwise.
     native: { calificacion_mostrar: 'si' },
+    config: { ...CITY_CONFIG },
     ...fake,
   });
   const b = s.f.backend;
@@ -135,6 +165,43 @@ export async function openHome(opts: HomeOptions = {}) {
 }
 
 export type OpenedHome = Awaited<ReturnType<typeof openHome>>;
+
+export interface AppOnlyOptions extends FakeOptions {
+  /** The own-position answers of the map, in order; afterwards `fallback` (by default none). */
+  fixes?: MyLocationResult[];
+  fallback?: MyLocationResult;
+  /** The map stays not ready. */
+  notReady?: boolean;
+  /** The map switches' answer. */
+  flags?: unknown;
+  /** The community alerts `ObtieneAlarmas` answers; none by default. */
+  alerts?: Record<string, unknown>[];
+}
+
+/** An app-only home with its real city layers, signed in with the country's app-only account. */
+export async function openAppOnly(name: AppOnlyName = 'mimonitoreo', opts: AppOnlyOptions = {}) {
+  const { fixes = [], fallback = { ok: false, error: 'denied' }, notReady, flags = ALL_ON, alerts, ...fake } = opts;
+  const { maker, calls } = recordingHooks();
+  const country = APP_ONLY.rows[name].country as Country;
+  const s = await openScreen(appOnlyOf(name, maker)!, {
+    config: { ...CITY_CONFIG },
+    ...fake,
+    persistent: { ...liteOf(country), ...fake.persistent },
+  });
+  s.f.backend.always('VerificaEstadoAlarma', flags);
+  s.f.backend.always('ObtieneAlarmas', alerts ? { Alarmas: { Alarma: alerts } } : { Alarmas: null });
+  s.f.backend.always('AlertaComentarioObtiene', {});
+  s.f.backend.always('InsertarPosicion', { InsertarPosicion: { Resultado: 'OK' } });
+  s.f.maps.setMyLocation(fallback);
+  s.f.maps.queueMyLocation(...fixes);
+  await s.ready();
+  const map = s.f.maps.last;
+  if (!notReady) {
+    map.fireReady();
+    await flush(10);
+  }
+  return { s, map, calls };
+}
 
 export const movilCodes = (s: OpenScreen) => s.f.backend.sent('ObtieneMovil').map((r) => r.fields.MovCodigo);
 export const alertLoads = (s: OpenScreen) => s.f.backend.sent('ObtieneAlarmas').length;

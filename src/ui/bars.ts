@@ -16,12 +16,23 @@ function toggleTooltip(e: Event): void {
   button.setAttribute('aria-expanded', String(shown));
 }
 
-export const topBarTemplate = (titulo: string, tooltip: string | TemplateResult | null, a: TopBarActions) =>
+/** A one-line title longer than this takes a smaller size, so that it stays on one line at phone width. */
+const LONG_TITLE = 18;
+
+export const topBarTemplate = (
+  titulo: string | readonly [string, string],
+  tooltip: string | TemplateResult | null,
+  a: TopBarActions,
+) =>
   html`<header class="barrasuperior">
     <button type="button" class="barrasuperior-boton" aria-label="Volver" @click=${a.volveranterior}>
       <img id="imagenvolver" src="img/20/volver.png" alt="" />
     </button>
-    <h1 id="titulo" class="barrasuperior-titulo">${titulo}</h1>
+    ${
+      typeof titulo === 'string'
+        ? html`<h1 id="titulo" class="barrasuperior-titulo una-linea ${titulo.length > LONG_TITLE ? 'larga' : ''}">${titulo}</h1>`
+        : html`<h1 id="titulo" class="barrasuperior-titulo dos-lineas">${titulo[0]}<br />${titulo[1]}</h1>`
+    }
     ${
       tooltip === null
         ? nothing

@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
-import { CONFIRM_HOST, confirmar } from './confirm';
+import { CONFIRM_HOST, confirmar, dismissConfirm, elegir } from './confirm';
 import { hostsTemplate } from './waiting';
 
 const host = () => {
@@ -44,5 +44,40 @@ describe('the dialog', () => {
     links[0]?.click();
     expect(onDial).toHaveBeenCalledOnce();
     expect(h.textContent).toContain('javascript:alert(1)');
+  });
+
+  it('a plain e-mail address becomes a mail link; one that could add recipients or headers stays text', () => {
+    const h = host();
+    void confirmar(h, {
+      title: 't',
+      ok: 'A',
+      lines: [{ mail: 'comercios@orvanta.test' }, { mail: 'a@b.test?cc=c@d.test' }, { mail: 'x@y.test,z@w.test' }],
+    });
+    expect(Array.from(h.querySelectorAll('a'), (a) => a.getAttribute('href'))).toEqual([
+      'mailto:comercios@orvanta.test',
+    ]);
+    expect(h.textContent).toContain('a@b.test?cc=c@d.test');
+  });
+});
+
+describe('the choice list', () => {
+  it('answers the entry chosen, as text; its button, the back button and a newer dialog answer null', async () => {
+    const h = host();
+    const opts = ['Servicios públicos', '<b>Educación</b>'];
+    const p = elegir(h, { title: 'Tipo Comercio', options: opts, cancel: 'CANCELAR' });
+    const entries = h.querySelectorAll<HTMLButtonElement>('.dialogo-opcion');
+    expect(Array.from(entries, (b) => b.textContent)).toEqual(opts);
+    expect(h.querySelector('b')).toBeNull();
+    entries[1]?.click();
+    expect(await p).toBe('<b>Educación</b>');
+    expect(h.classList.contains('hidden')).toBe(true);
+
+    const closed = elegir(h, { title: 't', options: opts, cancel: 'CANCELAR' });
+    h.querySelector<HTMLButtonElement>('.dialogo-botones button')?.click();
+    const back = elegir(h, { title: 't', options: opts, cancel: 'CANCELAR' });
+    expect(dismissConfirm(h)).toBe(true);
+    const replaced = elegir(h, { title: 't', options: opts, cancel: 'CANCELAR' });
+    void confirmar(h, { title: 'otro', ok: 'A' });
+    expect([await closed, await back, await replaced]).toEqual([null, null, null]);
   });
 });

@@ -3,8 +3,11 @@
 import { html, nothing, render } from 'lit-html';
 import type { Host } from './waiting';
 
-/** A line of the dialog's text: plain text (the empty text is an empty line), or a number that dials. */
-export type DialogLine = string | { dial: string; onDial(): void };
+/**
+ * A line of the dialog's text: plain text (the empty text is an empty line), a number that dials, or an
+ * e-mail address that opens a new mail to it.
+ */
+export type DialogLine = string | { dial: string; onDial(): void } | { mail: string };
 
 export interface ConfirmText {
   title: string;
@@ -20,9 +23,15 @@ export interface ConfirmText {
 
 /** Only a number of digits, with a leading "+" at most, becomes a dialling link. */
 const DIALLABLE = /^\+?[0-9]+$/;
+/** Only a plain address becomes a mail link: nothing that could add headers or another recipient. */
+const MAILABLE = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
 function lineTemplate(line: DialogLine) {
   if (typeof line === 'string') return html`<p class="dialogo-linea">${line === '' ? html`&nbsp;` : line}</p>`;
+  if ('mail' in line)
+    return MAILABLE.test(line.mail)
+      ? html`<p class="dialogo-linea"><a class="dialogo-enlace" href=${`mailto:${line.mail}`}>${line.mail}</a></p>`
+      : html`<p class="dialogo-linea">${line.mail}</p>`;
   if (!DIALLABLE.test(line.dial)) return html`<p class="dialogo-linea">${line.dial}</p>`;
   const tap = (e: Event) => {
     e.preventDefault();
@@ -88,3 +97,49 @@ export function dismissConfirm(host: HTMLElement | null): boolean {
 
 /** The host element every screen carries for the dialog. */
 export const CONFIRM_HOST: Host = { id: 'confirmacion', class: 'overlay confirmacion hidden' };
+
+export interface ChoiceText {
+  title: string;
+  /** The entries, top to bottom; each answers with its own text. */
+  options: readonly string[];
+  /** The button that closes the list without a choice. */
+  cancel: string;
+}
+
+/**
+ * Opens a single-choice list in `host`: the chosen entry's text, or null when it was closed without a
+ * choice (its button, the back button, or another dialog opened in the host).
+ */
+export function elegir(host: HTMLElement, t: ChoiceText): Promise<string | null> {
+  openIn.get(host)?.(false);
+  return new Promise((resolve) => {
+    let chosen: string | null = null;
+    const answer = (ok: boolean) => {
+      if (openIn.get(host) !== answer) return;
+      openIn.delete(host);
+      render(nothing, host);
+      host.classList.add('hidden');
+      resolve(ok ? chosen : null);
+    };
+    const pick = (option: string) => {
+      chosen = option;
+      answer(true);
+    };
+    openIn.set(host, answer);
+    render(
+      html`<div class="dialogo" role="dialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
+        <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
+        <ul class="dialogo-lista">
+          ${t.options.map(
+            (o) => html`<li><button type="button" class="dialogo-opcion" @click=${() => pick(o)}>${o}</button></li>`,
+          )}
+        </ul>
+        <div class="dialogo-botones">
+          <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
+        </div>
+      </div>`,
+      host,
+    );
+    host.classList.remove('hidden');
+  });
+}

@@ -386,6 +386,10 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
       return { kind: 'none' };
     }
     const today = localDate(new Date());
+    // A car, or a device without a reading, is refused before anything on the map goes.
+    const v = state.indice === null ? undefined : vehicles[state.indice];
+    const battery = batteryDisplay(v?.kind, m.Bateria);
+    if (battery.line === null) return { kind: 'refused' };
     markers.clear();
     cluster.clear();
     state.latitudguardada = m.Latitud;
@@ -393,9 +397,6 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
     firstShown();
     const results = await deps.geocoder.lookup(position).catch(() => [] as AddressResult[]);
     if (removed || deps.selection() !== code) return { kind: 'stale' };
-    const v = state.indice === null ? undefined : vehicles[state.indice];
-    const battery = batteryDisplay(v?.kind, m.Bateria);
-    if (battery.line === null) return { kind: 'refused' };
     // No rating step here: only the regular refresh asks for it.
     const time = timeLine(m.FechaHoraGps, today);
     markers.sync([

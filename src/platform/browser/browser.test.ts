@@ -152,4 +152,12 @@ describe('sharing', () => {
     expect(shared[0]?.text).toBe(text);
     expect(shared[0]?.files?.length ?? 0).toBe(count);
   });
+
+  it('joins a text that ends with a blank to its link without a second one', async () => {
+    const win = { open: vi.fn(), navigator: {} } as unknown as Window & typeof globalThis;
+    await browserShare(win).whatsapp({ text: 'Me encuentro en ', url: 'https://m.test/?q=1,2', phone: '+56 9 1' });
+    const sent = new URL(vi.mocked(win.open).mock.calls[0]![0] as string);
+    expect(sent.searchParams.get('text')).toBe('Me encuentro en https://m.test/?q=1,2');
+    expect(sent.pathname).toBe('/5691');
+  });
 });

@@ -16,6 +16,7 @@ import {
   type GoogleStandInSetting,
   geocoderStandIn,
   googleStandIn,
+  servedGeocode,
 } from './standins';
 import { nativeStore, prefixedStore } from './stores';
 import { browserTimelines } from './timeline';
@@ -42,6 +43,8 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
   const qrSetting = standInSetting<QrStandInSetting | null>(ls, 'qr', null);
   const qrHook = qrSetting ? qrStandIn(qrSetting) : undefined;
   const device = browserDevice(win, typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0');
+  const config = servedConfig();
+  const http = fetchHttp(win.fetch.bind(win));
   // The session area, IndexedDB, the crypto API and geolocation are taken on first use: most screens
   // never use them, and taking each costs the start.
   let secure: SecureStore | null = null;
@@ -61,8 +64,8 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
         clear: () => sealed().clear(),
       },
     },
-    config: servedConfig(),
-    http: fetchHttp(win.fetch.bind(win)),
+    config,
+    http,
     push,
     device,
     pages: browserPages(win),
@@ -71,11 +74,15 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
     browsers: browserBrowsers(win),
     google: googleStandIn(() => standInSetting(ls, 'google', DEFAULT_GOOGLE)),
     qr: qrHook ?? cameraScanner(win),
-    geocoder: geocoderStandIn(() =>
-      standInSetting<GeocoderStandInSetting>(ls, 'geocoder', {
-        address: 'Av. Libertador Bernardo O’Higgins 1449, Santiago',
-        results: [{ thoroughfare: 'Av. Libertador Bernardo O’Higgins', subThoroughfare: '1449', locality: 'Santiago' }],
-      }),
+    geocoder: geocoderStandIn(
+      () =>
+        standInSetting<GeocoderStandInSetting>(ls, 'geocoder', {
+          address: 'Av. Libertador Bernardo O’Higgins 1449, Santiago',
+          results: [
+            { thoroughfare: 'Av. Libertador Bernardo O’Higgins', subThoroughfare: '1449', locality: 'Santiago' },
+          ],
+        }),
+      servedGeocode(http, config),
     ),
     location: { current: () => browserLocation(win.navigator.geolocation).current() },
     maps: lazyMaps(

@@ -59,6 +59,11 @@ async function pictureFile(win: Window & typeof globalThis, url: string): Promis
   }
 }
 
+/** The parts of a shared text, a blank between two unless the first already ends with one. */
+export function joinShared(parts: readonly (string | undefined)[]): string {
+  return parts.filter(Boolean).reduce<string>((acc, p) => (!acc || /\s$/.test(acc) ? acc + p : `${acc} ${p}`), '');
+}
+
 export function browserShare(win: Window & typeof globalThis): Share {
   return {
     async whatsapp(req) {
@@ -71,11 +76,11 @@ export function browserShare(win: Window & typeof globalThis): Share {
           const file = req.image ? await pictureFile(win, req.image) : null;
           const withFile = file && nav.canShare?.({ files: [file] }) ? { files: [file] } : null;
           // A picture the share sheet cannot carry goes as its address, so it is never dropped.
-          const text = [req.text, withFile ? '' : req.image, req.url].filter(Boolean).join(' ');
+          const text = joinShared([req.text, withFile ? '' : req.image, req.url]);
           await nav.share({ text, ...(req.url ? { url: req.url } : {}), ...(withFile ?? {}) });
           return 'ok';
         }
-        const text = [req.text, req.image, req.url].filter(Boolean).join(' ');
+        const text = joinShared([req.text, req.image, req.url]);
         const to = req.phone ? req.phone.replace(/[^0-9]/g, '') : '';
         win.open(`https://wa.me/${to}?text=${encodeURIComponent(text)}`, '_system', 'noopener,noreferrer');
         return 'ok';

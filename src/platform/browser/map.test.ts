@@ -192,6 +192,28 @@ describe('markers', () => {
     expect(taps).toHaveBeenLastCalledWith({ id: 'gas', button: true });
   });
 
+  it('a line of parts leads with its bold label; a break inside a part starts a line', async () => {
+    const { view, box } = open();
+    view
+      .addMarker({
+        id: 'motel',
+        position: SANTIAGO,
+        icon: icon('motel'),
+        info: {
+          lines: [
+            { parts: [{ text: 'Dirección: ', bold: true }, { text: 'Av. <b>1</b>\nPiso 2' }] },
+            { parts: [{ text: 'Comuna: ', bold: true }, { text: 'Ñuñoa' }] },
+          ],
+        },
+      })
+      .openInfoWindow();
+    await laidOut();
+    const rows = [...box.querySelectorAll('.orv-info-line')];
+    expect(rows.map((r) => r.textContent)).toEqual(['Dirección: Av. <b>1</b>', 'Piso 2', 'Comuna: Ñuñoa']);
+    expect([...box.querySelectorAll('.orv-info-bold')].map((b) => b.textContent)).toEqual(['Dirección: ', 'Comuna: ']);
+    expect(box.querySelectorAll('.orv-info b')).toHaveLength(0);
+  });
+
   it('a window of one width takes it without measuring its text; another one is measured', async () => {
     const { view, box } = open();
     const measured = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');

@@ -127,18 +127,30 @@ interface InfoSource {
 }
 
 interface Line {
-  text: string;
-  bold: boolean;
+  parts: { text: string; bold: boolean }[];
   centred: boolean;
 }
 
 function infoLines(src: InfoSource): Line[] {
   const out: Line[] = [];
   const push = (l: InfoLine, boldDefault: boolean) => {
+    if (typeof l !== 'string' && 'parts' in l) {
+      let line: Line = { parts: [], centred: l.centred ?? false };
+      out.push(line);
+      for (const p of l.parts)
+        p.text.split('\n').forEach((piece, i) => {
+          if (i > 0) {
+            line = { parts: [], centred: line.centred };
+            out.push(line);
+          }
+          if (piece !== '') line.parts.push({ text: piece, bold: p.bold ?? boldDefault });
+        });
+      return;
+    }
     const text = typeof l === 'string' ? l : l.text;
     const bold = typeof l === 'string' ? boldDefault : (l.bold ?? boldDefault);
     const centred = typeof l === 'string' ? false : (l.centred ?? false);
-    for (const part of text.split('\n')) out.push({ text: part, bold, centred });
+    for (const part of text.split('\n')) out.push({ parts: [{ text: part, bold }], centred });
   };
   const allBold = src.info?.bold ?? false;
   if (src.info?.lines) {
@@ -147,7 +159,8 @@ function infoLines(src: InfoSource): Line[] {
     if (src.title) push(src.title, true);
     if (src.snippet) push(src.snippet, allBold);
   }
-  while (out.length > 0 && out[out.length - 1]!.text === '') out.pop();
+  const empty = (l: Line) => l.parts.every((p) => p.text === '');
+  while (out.length > 0 && empty(out[out.length - 1]!)) out.pop();
   return out;
 }
 
@@ -355,9 +368,18 @@ class LeafletMapView implements MapView {
     for (const l of lines) {
       const row = document.createElement('div');
       row.className = 'orv-info-line';
-      if (l.bold) row.classList.add('orv-info-bold');
       if (l.centred) row.classList.add('orv-info-centred');
-      row.textContent = l.text;
+      const [only] = l.parts;
+      if (l.parts.length <= 1) {
+        if (only?.bold) row.classList.add('orv-info-bold');
+        row.textContent = only?.text ?? '';
+      } else
+        for (const p of l.parts) {
+          const span = document.createElement('span');
+          if (p.bold) span.className = 'orv-info-bold';
+          span.textContent = p.text;
+          row.append(span);
+        }
       content.append(row);
     }
     if (src.info?.button) {

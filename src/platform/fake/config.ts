@@ -11,6 +11,8 @@ export const FAKE_CONFIG: Readonly<Record<string, string>> = {
   client_id_google: 'google-client-id',
   api_id_here: 'here-id',
   app_code_here: 'here-code',
+  url_sugerencias: 'https://sugerencias.test',
+  correocontacto: 'comercios@orvanta.test',
 };
 
 export function fakeConfig(values: Record<string, string> | null | undefined): ConfigReader {

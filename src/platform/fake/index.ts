@@ -111,6 +111,13 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     maps,
     geocodeResults: geocoder.scriptResults,
     answerLookups: geocoder.answerLookups,
+    /** The forward geocoder: the texts asked, the standing and queued answers, the held ones. */
+    places: {
+      texts: geocoder.texts,
+      script: geocoder.scriptPlaces,
+      next: geocoder.nextPlaces,
+      answer: geocoder.answerPlaces,
+    },
     /** The QR scanner's script and record. */
     qr,
     /** The pictures handed to the previewer, and its scripted outcome. */

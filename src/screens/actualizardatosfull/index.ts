@@ -18,7 +18,7 @@ export default (name: keyof typeof ACTUALIZARDATOSFULL.rows): Runnable => {
         tooltip: 'Complete el formulario para actualizar sus datos.',
         guard: row.guard,
         secureKeys: ['clave'],
-        filterVariant: { plateUnderscore: true },
+        filterVariant: { plateUnderscore: true, cutBeforeFilter: true },
         // The lookup fills the form's phone too; the SOS refusal comes over the open panel, and the police
         // call leaves the closing to the address step.
         overrides: { prefill: 'account-update', filters: true },

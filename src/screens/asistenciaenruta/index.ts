@@ -24,7 +24,7 @@ export default (name: keyof typeof ASISTENCIAENRUTA.rows): Runnable => {
         kind: 'full',
         country: row.country,
         title: 'ORVANTA - ASISTENCIA EN RUTA',
-        titulo: 'ASISTENCIA EN RUTA',
+        titulo: ['ASISTENCIA', 'EN RUTA'],
         tooltip: TOOLTIP_ASISTENCIA,
         guard: row.guard,
         sos: { police },

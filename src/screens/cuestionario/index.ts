@@ -13,7 +13,7 @@ export default (name: keyof typeof CUESTIONARIO.rows): Runnable => {
         kind: 'full',
         country: row.country,
         title: 'Orvanta - CUESTIONARIO',
-        titulo: 'REVISIÓN DE MI GPS',
+        titulo: ['REVISIÓN DE', 'MI GPS'],
         tooltip: TOOLTIP_CUESTIONARIO,
         guard: row.guard,
         ownVehicleSelect: true,

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Country } from '../../page-rule';
-import { FAKE_CONFIG, type FakeOptions, flush } from '../../platform/fake';
+import { FAKE_CONFIG, flush } from '../../platform/fake';
 import type { FakeMapView } from '../../platform/fake/map';
 import type { MyLocationResult } from '../../platform/map';
 import { ALL_ON, alarma, fechaAgo } from '../../testing/community';
+import { type AppOnlyOptions, openAppOnly as openWith } from '../../testing/home';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { liteOf } from '../../testing/sessions';
-import { bodies, continuar } from '../../testing/sos';
+import { bodies, continuar, SOS_OVERLAYS } from '../../testing/sos';
 import { type AppOnlyName, appOnlyOf } from './app-only';
-import { APP_ONLY } from './app-only-table';
 
 const NOW = new Date(2024, 2, 10, 12, 0, 0);
 beforeEach(() => {
@@ -34,34 +33,9 @@ const NEARBY = alarma({
   Longitud: -70.545,
 });
 
-interface Options extends FakeOptions {
-  /** The own-position answers of the map, in order; afterwards `fallback`. */
-  fixes?: MyLocationResult[];
-  fallback?: MyLocationResult;
-  /** The map stays not ready. */
-  notReady?: boolean;
-  /** The map switches' answer. */
-  flags?: unknown;
-}
-
-async function openAppOnly(name: AppOnlyName = 'mimonitoreo', opts: Options = {}) {
-  const { fixes = [], fallback = FIX, notReady, flags = ALL_ON, ...fake } = opts;
-  const country = APP_ONLY.rows[name].country as Country;
-  const s = await openScreen(appOnlyOf(name)!, { ...fake, persistent: { ...liteOf(country), ...fake.persistent } });
-  s.f.backend.always('VerificaEstadoAlarma', flags);
-  s.f.backend.always('ObtieneAlarmas', { Alarmas: { Alarma: [NEARBY] } });
-  s.f.backend.always('AlertaComentarioObtiene', {});
-  s.f.backend.always('InsertarPosicion', { InsertarPosicion: { Resultado: 'OK' } });
-  s.f.maps.setMyLocation(fallback);
-  s.f.maps.queueMyLocation(...fixes);
-  await s.ready();
-  const map = s.f.maps.last;
-  if (!notReady) {
-    map.fireReady();
-    await flush(10);
-  }
-  return { s, map };
-}
+/** The Chilean phone at HERE, one alert nearby, unless a test says otherwise. */
+const openAppOnly = (name: AppOnlyName = 'mimonitoreo', opts: AppOnlyOptions = {}) =>
+  openWith(name, { fallback: FIX, alerts: [NEARBY], ...opts });
 
 const sends = (s: OpenScreen) => s.f.backend.sent('InsertarPosicion').map((r) => r.body);
 const lastMove = (map: FakeMapView) => map.cameraMoves.at(-1);
@@ -106,12 +80,12 @@ describe('the phone position', () => {
     expect(map.infoWindow).toEqual({ id: own?.id });
   });
 
-  it('a fix without an address gets no marker and is sent all the same; the next one with an address does', async () => {
+  it('a fix without an address is marked without an address line and sent; the next one with an address has it', async () => {
     const { s, map } = await openAppOnly('mimonitoreo', { notReady: true });
     s.f.geocodeResults([]);
     map.fireReady();
     await flush(10);
-    expect(ownMarkers(map)).toEqual([]);
+    expect(ownMarkers(map).map((m) => [m.options.title, m.options.snippet])).toEqual([['Luis', undefined]]);
     expect(sends(s)).toHaveLength(1);
     s.f.geocodeResults([{ locality: 'Providencia' }]);
     await vi.advanceTimersByTimeAsync(6000);
@@ -229,6 +203,17 @@ describe('a start from a pushed alert', () => {
     expect(s.f.maps.myLocationCalls).toBe(calls + 3);
     expect(lastMove(map)).toEqual({ target: HERE, zoom: 13, durationMs: 500 });
   });
+});
+
+it('a push opened while the SOS panel is open centres on its alert and leaves the panel open', async () => {
+  const { s, map } = await openAppOnly();
+  await s.click('#sos');
+  const open = SOS_OVERLAYS.filter((id) => s.shown(id));
+  expect(open.length).toBeGreaterThan(0);
+  s.f.deliver({ title: 'ALERTA', additionalData: { latitude: '-33.414', longitude: '-70.545', type: 'CHOQUE' } });
+  await flush(10);
+  expect(lastMove(map)?.zoom).toBe(17);
+  expect(SOS_OVERLAYS.filter((id) => s.shown(id))).toEqual(open);
 });
 
 describe('module tabs', () => {
@@ -404,6 +389,24 @@ describe('the community layer on the screen', () => {
     const stored = JSON.parse(s.f.persistent.get('notificacioneslite') ?? '[]');
     expect(stored).toHaveLength(2);
     expect(stored[0]).toMatchObject({ Id: 7, Observacion: 'CHOQUE' });
+  });
+
+  it('switches that answer after the alerts were loaded draw their markers at once', async () => {
+    const s = await openScreen(appOnlyOf('mimonitoreo')!, { persistent: { ...liteOf('CL') } });
+    s.f.backend.hold('VerificaEstadoAlarma');
+    s.f.backend.always('ObtieneAlarmas', { Alarmas: { Alarma: [NEARBY] } });
+    s.f.backend.always('AlertaComentarioObtiene', {});
+    s.f.backend.always('InsertarPosicion', { InsertarPosicion: { Resultado: 'OK' } });
+    s.f.maps.setMyLocation(FIX);
+    await s.ready();
+    const map = s.f.maps.last;
+    map.fireReady();
+    await flush(10);
+    expect(s.f.backend.sent('ObtieneAlarmas').length).toBeGreaterThan(0);
+    expect(alertMarkers(map)).toEqual([]);
+    s.f.backend.release('VerificaEstadoAlarma', ALL_ON);
+    await flush(10);
+    expect(alertMarkers(map)).toHaveLength(1);
   });
 
   it('with the switches unread no marker is drawn, and the alert near the phone is listed all the same', async () => {

@@ -16,15 +16,16 @@ import { type MapTypePicker, mountMapTypePicker } from '../../map/map-type';
 import { screenMap, TILE_KEY } from '../../map/view';
 import { COUNTRY_SUFFIX, type Country, type PageName } from '../../page-names';
 import type { MapMarker, MapView } from '../../platform/map';
-import type { LatLng, OpenedNotification } from '../../platform/types';
+import type { AddressResult, ConfigValues, LatLng, OpenedNotification } from '../../platform/types';
 import type { Runnable } from '../../screen';
 import { insertarPosicion } from '../../sos/api';
 import type { SosHomeHooks, SosHomeLink } from '../../sos/config';
+import { countryOfChoice, mountFlagPicker } from '../../ui/flag-picker';
 import { addressText } from '../../vehicle/positions';
-import { countryOfChoice, mountFlagPicker } from '../start/country';
 import { type AppOnlyActions, appOnlyLayout, appOnlyTooltip, OWN_MARKER } from './app-only-layout';
 import { APP_ONLY, type AppOnlyRow, type AppOnlyTab } from './app-only-table';
-import { onPress, onVerticalDrag } from './gestures';
+import { onPress, onVerticalDrag, scrollAcross } from './gestures';
+import { type HomeHooks, type HomeHooksMaker, IDLE_HOOKS, NO_HOOKS } from './hooks';
 import { COLLAPSE_DRAG_PX, FLAG_CHOICES, HOME_TIMES, moduloOf, SCROLL_PX, TABS, WHITE } from './rules';
 
 export const APP_ONLY_TEXTS = {
@@ -70,6 +71,9 @@ interface AppOnlyHome {
   map: MapView | null;
   picker: MapTypePicker | null;
   c: Community;
+  /** The city layers' steps. */
+  hooks: HomeHooks;
+  config: ConfigValues | null;
   host: HTMLElement;
   mapInit: boolean;
   /** Notifications opened before the map was ready. */
@@ -89,8 +93,12 @@ interface AppOnlyHome {
 const isOverflown = (el: HTMLElement | null) =>
   !!el && (el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth);
 
-/** Builds the app-only home `name` over its row. */
-export function appOnlyScreen(name: AppOnlyName & PageName, row: AppOnlyRow & { country: Country }) {
+/** Builds the app-only home `name` over its row; `makeHooks` makes each shown home's city-layer steps. */
+export function appOnlyScreen(
+  name: AppOnlyName & PageName,
+  row: AppOnlyRow & { country: Country },
+  makeHooks: HomeHooksMaker = NO_HOOKS,
+) {
   const homes = new WeakMap<FrameState, AppOnlyHome>();
 
   function homeOf(shell: Shell): AppOnlyHome {
@@ -123,7 +131,7 @@ export function appOnlyScreen(name: AppOnlyName & PageName, row: AppOnlyRow & { 
 
     const actions: AppOnlyActions = {
       cambiarseleccion(t) {
-        // The city layers are cleared here once they exist; every sub-bar button goes back to idle.
+        h.hooks.borrartodo();
         h.cityLit = null;
         h.benefitLit = null;
         h.c.cambioDePestana();
@@ -139,19 +147,25 @@ export function appOnlyScreen(name: AppOnlyName & PageName, row: AppOnlyRow & { 
         h.c.markers.show();
       },
       cambiarseleccionciudad(b) {
+        h.hooks.borrartodo();
         hideCityPanels();
         if (h.cityLit === b.id) {
           h.cityLit = null;
           h.draw();
           h.c.markers.show();
+          h.hooks.cambiarseleccionciudad(b.word, false);
           return;
         }
         h.cityLit = b.id;
         h.draw();
         if (!b.keepsAlerts) h.c.markers.hide();
         const opens = b.opens;
-        if (opens) setTimeout(() => platform.pages.load(opens), HOME_TIMES.subBarMs);
-        else if (b.panel) byId(b.panel)?.classList.remove('hidden');
+        if (opens) {
+          setTimeout(() => platform.pages.load(opens), HOME_TIMES.subBarMs);
+          return;
+        }
+        if (b.panel) byId(b.panel)?.classList.remove('hidden');
+        h.hooks.cambiarseleccionciudad(b.word, true);
       },
       cambiarseleccionbeneficios(id) {
         const b = row.benefits.find((x) => x.id === id) ?? row.benefits[0];
@@ -214,6 +228,8 @@ export function appOnlyScreen(name: AppOnlyName & PageName, row: AppOnlyRow & { 
           appOnlyLayout(row, { tab: h.tab, cityLit: h.cityLit, benefitLit: h.benefitLit, arrows: h.arrows }, actions),
           h.host,
         ),
+      hooks: IDLE_HOOKS,
+      config: null,
       c: createCommunity(name, shell, {
         source: { kind: 'app-only', phone },
         map: () => h.map,
@@ -223,6 +239,22 @@ export function appOnlyScreen(name: AppOnlyName & PageName, row: AppOnlyRow & { 
         },
       }),
     };
+    h.hooks = makeHooks(
+      {
+        kind: 'app-only',
+        shell,
+        config: () => h.config,
+        map: () => h.map,
+        position: phone,
+        banderainfowindow: (v) => {
+          h.banderainfowindow = v;
+        },
+        markers: h.c.markers,
+        panelHost: (id) => h.host.querySelector<HTMLElement>(`#${id}`),
+        dialogHost: () => byId('confirmacion'),
+      },
+      row.country,
+    );
     h.host.className = 'home apponly';
     homes.set(shell.state, h);
     return h;
@@ -232,23 +264,23 @@ export function appOnlyScreen(name: AppOnlyName & PageName, row: AppOnlyRow & { 
     h.banderaok = 1;
     for (const m of h.gmarkers.splice(0)) m.remove();
     const fix = ++h.fixes;
+    // A fix the geocoder cannot name is still drawn, without its address line.
+    const place = (first: AddressResult | undefined) => {
+      if (fix < h.placed) return;
+      h.placed = fix;
+      for (const m of h.gmarkers.splice(0)) m.remove();
+      const marker = map.addMarker({
+        position: p,
+        icon: OWN_MARKER,
+        title: h.separarnombre[0] ?? '',
+        ...(first ? { snippet: addressText(first) } : {}),
+      });
+      h.gmarkers.push(marker);
+      if (h.banderainfowindow === 0) marker.openInfoWindow();
+    };
     shell.platform.geocoder.lookup(p).then(
-      (results) => {
-        const first = results[0];
-        // No address, no marker for this fix.
-        if (!first || fix < h.placed) return;
-        h.placed = fix;
-        for (const m of h.gmarkers.splice(0)) m.remove();
-        const marker = map.addMarker({
-          position: p,
-          icon: OWN_MARKER,
-          title: h.separarnombre[0] ?? '',
-          snippet: addressText(first),
-        });
-        h.gmarkers.push(marker);
-        if (h.banderainfowindow === 0) marker.openInfoWindow();
-      },
-      () => {},
+      (results) => place(results[0]),
+      () => place(undefined),
     );
     if (h.banderaprimeraposicion === 0) {
       map.moveCamera({ target: p, zoom: START_CAMERA.zoom, durationMs: MOVE_MS });
@@ -308,6 +340,7 @@ export function appOnlyScreen(name: AppOnlyName & PageName, row: AppOnlyRow & { 
   function start(ctx: ScreenCtx): ScreenHandle {
     const h = homeOf(ctx);
     const { c } = h;
+    h.config = ctx.config;
     h.separarnombre = (ctx.session.Nombre ?? '').split(' ');
     if (c.tomarPushGuardado()) h.banderanotificacion = 0;
     void c.obtenermostrarmapa();
@@ -393,8 +426,7 @@ export function appOnlyScreen(name: AppOnlyName & PageName, row: AppOnlyRow & { 
         h.contadorcerrar++;
         h.setCollapsed(dy < COLLAPSE_DRAG_PX);
       });
-      const scroll = (direction: -1 | 1, px: number) => () =>
-        inHost('entradasciudad')?.scrollBy({ left: direction * px, behavior: 'smooth' });
+      const scroll = (direction: -1 | 1, px: number) => () => scrollAcross(inHost('entradasciudad'), direction * px);
       onPress(
         inHost('flechaizquierdaciudad'),
         HOME_TIMES.longPressMs,
@@ -417,8 +449,8 @@ export function appOnlyScreen(name: AppOnlyName & PageName, row: AppOnlyRow & { 
 }
 
 /** The app-only home of `name`; null for any other page of the folder. */
-export function appOnlyOf(name: string): Runnable | null {
+export function appOnlyOf(name: string, makeHooks: HomeHooksMaker = NO_HOOKS): Runnable | null {
   if (!Object.hasOwn(APP_ONLY.rows, name)) return null;
   const n = name as AppOnlyName;
-  return appOnlyScreen(n, APP_ONLY.rows[n]);
+  return appOnlyScreen(n, APP_ONLY.rows[n], makeHooks);
 }

@@ -7,7 +7,15 @@ import type { Country } from '../../page-rule.ts';
 export const MOTEL_KEYS = ['apimotel', 'motelnow_user_email', 'motelnow_user_token'] as const;
 
 const COUNTRY_KEYS: Readonly<Record<Country, readonly string[]>> = {
-  CL: ['tokencombustible', 'userparking', 'passparking', 'tokenparking'],
+  CL: [
+    'tokencombustible',
+    'userparking',
+    'passparking',
+    'tokenparking',
+    'url_combustible',
+    'url_farmacias',
+    'whatsapp_parking',
+  ],
   CO: [],
   ES: ['app_id_transporte', 'app_key_transporte'],
   PE: ['client_id_parking_peru', 'client_secret_parking_peru', 'suscription_parking_peru'],

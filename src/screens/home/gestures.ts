@@ -59,3 +59,18 @@ export function onPress(el: HTMLElement | null, ms: number, tap: () => void, lon
     else tap();
   });
 }
+
+/** How long an arrow's scroll of a sub-bar takes. */
+export const SCROLL_MS = 20;
+const SCROLL_STEP_MS = 5;
+
+/** Scrolls `el` sideways by `px` in `SCROLL_MS`, in even steps; a new scroll starts from wherever it is. */
+export function scrollAcross(el: HTMLElement | null, px: number): void {
+  if (!el) return;
+  const from = el.scrollLeft;
+  const steps = SCROLL_MS / SCROLL_STEP_MS;
+  for (let i = 1; i <= steps; i++)
+    setTimeout(() => {
+      el.scrollLeft = from + (px * i) / steps;
+    }, i * SCROLL_STEP_MS);
+}

@@ -21,11 +21,11 @@ import { COUNTRY_SUFFIX } from '../../page-names';
 import type { MapView } from '../../platform/map';
 import type { ConfigValues, OpenedNotification } from '../../platform/types';
 import type { SosHomeHooks, SosHomeLink } from '../../sos/config';
+import { countryOfChoice, mountFlagPicker } from '../../ui/flag-picker';
 import { searchableSelect } from '../../ui/searchable-select';
 import { createVehiclePositions, type VehiclePositions } from '../../vehicle/positions';
 import { FLEET_SIZE, fillHomeSelect, type HomeSelectVehicle, homeVehiclesOf } from '../../vehicle/select';
-import { countryOfChoice, mountFlagPicker } from '../start/country';
-import type { HomeHooks } from './hooks';
+import type { HomeHooks, HomeHooksMaker } from './hooks';
 import { homeTooltip } from './layout';
 import { createPanel, type Panel } from './panel';
 import { revisarlogin } from './recheck';
@@ -61,6 +61,8 @@ export interface HomeState {
   sos: SosHomeLink | null;
   menu: SideMenu | null;
   panel: Panel | null;
+  /** The city layers' steps, made with the panel. */
+  hooks: HomeHooks | null;
   community: Community | null;
   promos: Promotions | null;
   config: ConfigValues | null;
@@ -77,8 +79,8 @@ const ALERT_KEYS = ['latitudalerta', 'longitudalerta', 'tipoalerta'] as const;
 const alertPointComplete = (h: HomeState) =>
   h.latnotificacion !== null && h.lonnotificacion !== null && h.tiponotificacion !== null;
 
-/** Builds the home screen of `name` over its row; `hooks` are the city layers' steps. */
-export function homeScreen(name: HomePage, row: HomeRow & { country: Shell['country'] }, hooks: HomeHooks) {
+/** Builds the home screen of `name` over its row; `makeHooks` makes each shown home's city-layer steps. */
+export function homeScreen(name: HomePage, row: HomeRow & { country: Shell['country'] }, makeHooks: HomeHooksMaker) {
   const sfx = COUNTRY_SUFFIX[row.country];
 
   // One home per shown screen, found from any of the skeleton's hooks by the screen's frame state.
@@ -107,6 +109,7 @@ export function homeScreen(name: HomePage, row: HomeRow & { country: Shell['coun
         sos: null,
         menu: null,
         panel: null,
+        hooks: null,
         community: null,
         promos: null,
         config: null,
@@ -120,6 +123,30 @@ export function homeScreen(name: HomePage, row: HomeRow & { country: Shell['coun
 
   const movilOf = (shell: Pick<Shell, 'byId'>) => shell.byId<HTMLSelectElement>('movil');
 
+  /** The city layers' steps of the shown home: its map, its vehicle's last position, its flag and hosts. */
+  function hooksOf(shell: Shell, h: HomeState): HomeHooks {
+    h.hooks ??= makeHooks(
+      {
+        kind: 'full',
+        shell,
+        config: () => h.config,
+        map: () => h.map,
+        position: () => {
+          const p = h.positions?.state;
+          return p ? pointOf(p.latitudguardada, p.longitudguardada) : null;
+        },
+        banderainfowindow: (v) => {
+          if (h.positions) h.positions.state.banderainfowindow = v;
+        },
+        markers: { show: () => h.community?.markers.show(), hide: () => h.community?.markers.hide() },
+        panelHost: (id) => h.panel?.host.querySelector<HTMLElement>(`#${id}`) ?? null,
+        dialogHost: () => shell.byId('confirmacion'),
+      },
+      row.country,
+    );
+    return h.hooks;
+  }
+
   function panelOf(shell: Shell): Panel {
     const h = homeOf(shell);
     h.panel ??= createPanel({
@@ -127,7 +154,7 @@ export function homeScreen(name: HomePage, row: HomeRow & { country: Shell['coun
       name,
       row,
       sfx,
-      hooks,
+      hooks: hooksOf(shell, h),
       community: () => h.community,
       positions: () => h.positions,
       config: () => h.config,

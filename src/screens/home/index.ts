@@ -1,6 +1,7 @@
 import { appOnlyOf } from './app-only';
 import { homeScreen } from './home';
-import { NO_HOOKS } from './hooks';
+import { cityHooks } from './hooks';
 import { HOME } from './table';
 
-export default (name: keyof typeof HOME.rows) => appOnlyOf(name) ?? homeScreen(name, HOME.rows[name], NO_HOOKS);
+export default (name: keyof typeof HOME.rows) =>
+  appOnlyOf(name, cityHooks) ?? homeScreen(name, HOME.rows[name], cityHooks);

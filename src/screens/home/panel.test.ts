@@ -222,7 +222,7 @@ describe('sub-bars', () => {
     expect(s.f.opened).toEqual([]);
   });
 
-  it('the scroll arrows show where a sub-bar overflows; a tap scrolls 50 px, a long press 500 px', async () => {
+  it('the scroll arrows show where a sub-bar overflows; a tap scrolls 50 px, a long press 500 px, in 20 ms', async () => {
     const width = vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockReturnValue(900);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
     try {
@@ -233,11 +233,15 @@ describe('sub-bars', () => {
       const bar = s.must('entradasauto');
       const arrow = s.must('flechaderechaauto');
       await s.click(arrow);
+      await elapse(10);
+      expect(bar.scrollLeft).toBe(25);
+      await elapse(10);
       expect(bar.scrollLeft).toBe(50);
       arrow.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
       await elapse(500);
       arrow.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
       await s.click(arrow);
+      await elapse(20);
       expect(bar.scrollLeft).toBe(550);
       await press(s, 'imagencomunidad');
       expect(s.shown('flechaderechaauto')).toBe(false);
@@ -367,25 +371,22 @@ describe('personal mobility', () => {
   it.each([
     ['a car', 0 as const, 40],
     ['a bicycle without a reading', 2 as const, 999],
-  ])(
-    'location on %s: refused for 3 s, both buttons idle, the vehicle marker gone until the next refresh',
-    async (_, def, bateria) => {
-      const { s, map } = await colombia(def, bateria);
-      await elapse(2500);
-      await press(s, 'imagenmove');
-      await press(s, 'seguimiento');
-      await flush(10);
-      expect(s.text('textoalerta')).toBe('Debe seleccionar un movil que sea Bicicleta o Scooter.');
-      expect(src(s, 'seguimiento')).toBe('img/19/seguimientomoveazul.png');
-      expect(map.markers.size).toBe(0);
-      await elapse(2999);
-      expect(s.shown('alerta')).toBe(true);
-      await elapse(1);
-      expect(s.shown('alerta')).toBe(false);
-      await elapse(30000);
-      expect(map.markers.size).toBe(1);
-    },
-  );
+  ])('location on %s: refused for 3 s, both buttons idle, the vehicle marker kept', async (_, def, bateria) => {
+    const { s, map } = await colombia(def, bateria);
+    await elapse(2500);
+    await press(s, 'imagenmove');
+    await press(s, 'seguimiento');
+    await flush(10);
+    expect(s.text('textoalerta')).toBe('Debe seleccionar un movil que sea Bicicleta o Scooter.');
+    expect(src(s, 'seguimiento')).toBe('img/19/seguimientomoveazul.png');
+    expect(map.markers.size).toBe(1);
+    await elapse(2999);
+    expect(s.shown('alerta')).toBe(true);
+    await elapse(1);
+    expect(s.shown('alerta')).toBe(false);
+    await elapse(30000);
+    expect(map.markers.size).toBe(1);
+  });
 
   it('location with "TODOS" chosen is refused without a request', async () => {
     const { s } = await openHome({ page: 'monitoreocol', persistent: { ...COLOMBIA, predeterminado: '0;0;0' } });
@@ -566,6 +567,7 @@ describe('country differences', () => {
 
   it.each<[HomePage, boolean]>([
     ['monitoreoes', false],
+    ['monitoreoperu', false],
     ['monitoreo', true],
   ])('%s: a stored alert point whose type is the text "undefined" starts from a push: %s', async (page, pushed) => {
     const { map } = await openHome({

@@ -9,7 +9,7 @@ import { outsideAddress } from '../../info/addresses';
 import type { PageName } from '../../page-names';
 import type { ConfigValues } from '../../platform/types';
 import { BATTERY_NONE_ICON, type BatteryDisplay, type VehiclePositions } from '../../vehicle/positions';
-import { onPress, onVerticalDrag } from './gestures';
+import { onPress, onVerticalDrag, scrollAcross } from './gestures';
 import type { HomeHooks } from './hooks';
 import { CITY_PANELS, type HomeView, homeLayout, type LayoutActions } from './layout';
 import {
@@ -162,7 +162,10 @@ export function createPanel(d: PanelDeps) {
     view.cityLit = b.id;
     draw();
     if (b.opens) later(b.opens);
-    else d.hooks.cambiarseleccionciudad(b.word, true);
+    else {
+      if (b.panel) byId(b.panel)?.classList.remove('hidden');
+      d.hooks.cambiarseleccionciudad(b.word, true);
+    }
   }
 
   /** The battery button at a regular refresh: its picture and its figure. */
@@ -263,11 +266,7 @@ export function createPanel(d: PanelDeps) {
     else expand();
   });
   for (const which of ['auto', 'ciudad'] as const) {
-    const bar = () => byId(`entradas${which}`);
-    const by = (px: number) => () => {
-      const el = bar();
-      if (el) el.scrollLeft += px;
-    };
+    const by = (px: number) => () => scrollAcross(byId(`entradas${which}`), px);
     onPress(byId(`flechaizquierda${which}`), HOME_TIMES.longPressMs, by(-SCROLL_PX.tap), by(-SCROLL_PX.long));
     onPress(byId(`flechaderecha${which}`), HOME_TIMES.longPressMs, by(SCROLL_PX.tap), by(SCROLL_PX.long));
   }

@@ -17,6 +17,8 @@ export interface CityButton {
   lit: string;
   /** The screen opened 500 ms after the press; none: a map layer of the city layers. */
   opens?: string;
+  /** The city layers' option column the press shows. */
+  panel?: string;
 }
 
 /** The benefits sub-bar: Chile's two partner screens, or the partner's report site of the country. */
@@ -66,9 +68,11 @@ const city = (id: string, idle: string, lit: string, extra: Partial<CityButton> 
 // Pictures are written out whole: the picture build finds them by their names.
 const CITY: Readonly<Record<Country, readonly CityButton[]>> = {
   CL: [
-    city('farmacias', 'img/20/farmaciasazul.png', 'img/20/farmacias.png'),
-    city('bencineras', 'img/20/bencinerasazul.png', 'img/20/bencineras.png'),
-    city('estacionamientos', 'img/20/estacionamientosazul.png', 'img/20/estacionamientos.png'),
+    city('farmacias', 'img/20/farmaciasazul.png', 'img/20/farmacias.png', { panel: 'seleccionfarmacia' }),
+    city('bencineras', 'img/20/bencinerasazul.png', 'img/20/bencineras.png', { panel: 'seleccionbencina' }),
+    city('estacionamientos', 'img/20/estacionamientosazul.png', 'img/20/estacionamientos.png', {
+      panel: 'seleccionestacionamiento',
+    }),
     city('moteles', 'img/20/motelesazul.png', 'img/20/moteles.png'),
     city('gas', 'img/20/gasazul.png', 'img/20/gas.png'),
     city('metro', 'img/20/metroazul.png', 'img/20/metro.png', { opens: 'metro' }),
@@ -77,30 +81,47 @@ const CITY: Readonly<Record<Country, readonly CityButton[]>> = {
     city('indicadores', 'img/20/indicadorazul.png', 'img/20/indicador.png', { opens: 'indicadoreseconomicos' }),
   ],
   CO: [
-    city('turismo', 'img/20/turismoazulv2.png', 'img/20/turismov2.png'),
-    city('centrocomercial', 'img/20/centrocomercialazul.png', 'img/20/centrocomercial.png'),
-    city('bencineras', 'img/20/gasolinerasazul.png', 'img/20/gasolineras.png'),
-    city('farmacias', 'img/20/farmaciasazul.png', 'img/20/farmacias.png'),
-    city('estacionamientos', 'img/20/estacionamientosazul.png', 'img/20/estacionamientos.png'),
-    city('transporte', 'img/20/transporteazulv2.png', 'img/20/transportev2.png'),
+    city('turismo', 'img/20/turismoazulv2.png', 'img/20/turismov2.png', { panel: 'seccionturismo' }),
+    city('centrocomercial', 'img/20/centrocomercialazul.png', 'img/20/centrocomercial.png', {
+      panel: 'seleccioncentrocomercial',
+    }),
+    city('bencineras', 'img/20/gasolinerasazul.png', 'img/20/gasolineras.png', { panel: 'seleccionbencina' }),
+    city('farmacias', 'img/20/farmaciasazul.png', 'img/20/farmacias.png', { panel: 'seleccionfarmacia' }),
+    city('estacionamientos', 'img/20/estacionamientosazul.png', 'img/20/estacionamientos.png', {
+      panel: 'seleccionestacionamiento',
+    }),
+    city('transporte', 'img/20/transporteazulv2.png', 'img/20/transportev2.png', { panel: 'selecciontransporte' }),
     city('bancos', 'img/20/bancoazul.png', 'img/20/banco.png'),
     city('cai', 'img/20/caiazul.png', 'img/20/cai.png'),
-    city('vercomercio', 'img/20/vercomercioazul.png', 'img/20/vercomercio.png', { word: 'comercio' }),
-    city('ciclovia', 'img/20/ciclorrutaazul.png', 'img/20/ciclorruta.png'),
+    city('vercomercio', 'img/20/vercomercioazul.png', 'img/20/vercomercio.png', {
+      word: 'comercio',
+      panel: 'seleccionnuevocomercio',
+    }),
+    city('ciclovia', 'img/20/ciclorrutaazul.png', 'img/20/ciclorruta.png', { panel: 'seleccionciclovia' }),
   ],
   ES: [
-    city('vercomercio', 'img/20/vercomercioazul.png', 'img/20/vercomercio.png', { word: 'comercio' }),
-    city('bencineras', 'img/20/gasolinerasazul.png', 'img/20/gasolineras.png'),
-    city('estacionamientos', 'img/20/estacionamientosazul.png', 'img/20/estacionamientos.png'),
+    city('vercomercio', 'img/20/vercomercioazul.png', 'img/20/vercomercio.png', {
+      word: 'comercio',
+      panel: 'seleccionnuevocomercio',
+    }),
+    city('bencineras', 'img/20/gasolinerasazul.png', 'img/20/gasolineras.png', { panel: 'seleccionbencina' }),
+    city('estacionamientos', 'img/20/estacionamientosazul.png', 'img/20/estacionamientos.png', {
+      panel: 'seleccionestacionamiento',
+    }),
     city('ciclovia', 'img/20/carrilesbiciazul.png', 'img/20/carrilesbici.png'),
-    city('transporte', 'img/20/transporteazul.png', 'img/20/transporte.png'),
-    city('turismo', 'img/20/turismoazul.png', 'img/20/turismo.png'),
+    city('transporte', 'img/20/transporteazul.png', 'img/20/transporte.png', { panel: 'selecciontransporte' }),
+    city('turismo', 'img/20/turismoazul.png', 'img/20/turismo.png', { panel: 'seccionturismo' }),
   ],
   PE: [
-    city('vercomercio', 'img/20/vercomercioazul.png', 'img/20/vercomercio.png', { word: 'comercio' }),
+    city('vercomercio', 'img/20/vercomercioazul.png', 'img/20/vercomercio.png', {
+      word: 'comercio',
+      panel: 'seleccionnuevocomercio',
+    }),
     city('bencineras', 'img/20/grifoazul.png', 'img/20/grifos.png'),
     city('farmacias', 'img/20/boticaazul.png', 'img/20/boticas.png'),
-    city('estacionamientos', 'img/20/estacionamientosazul.png', 'img/20/estacionamientos.png'),
+    city('estacionamientos', 'img/20/estacionamientosazul.png', 'img/20/estacionamientos.png', {
+      panel: 'seleccionestacionamiento',
+    }),
     city('metro', 'img/20/metroazul.png', 'img/20/metro.png', { opens: 'metroperu' }),
     city('noticias', 'img/20/noticiasazul.png', 'img/20/noticias.png', { opens: 'noticiasperu' }),
     city('indicadores', 'img/20/indicadorazul.png', 'img/20/indicador.png', { opens: 'indicadoreseconomicosperu' }),
@@ -168,7 +189,7 @@ const ROWS: Readonly<Record<Country, Omit<HomeRow, 'title' | 'city'>>> = {
     remembersModule: false,
     benefits: 'report-site',
     reportSite: 'url_informe_autofact_peru',
-    undefinedIsAbsent: false,
+    undefinedIsAbsent: true,
   },
 };
 

@@ -10,7 +10,8 @@ export default (name: keyof typeof INDICADORESECONOMICOS.rows) => {
     kind: row.account,
     country: row.country,
     title: row.title,
-    titulo: 'INDICADORES ECONÓMICOS',
+    // Two lines on the full pages, one on the app-only ones.
+    titulo: row.account === 'app-only' ? 'INDICADORES ECONÓMICOS' : ['INDICADORES', 'ECONÓMICOS'],
     tooltip: TOOLTIP_INDICADORES,
     guard: row.guard,
     config: [source === 'CL' ? CHILE_KEY : PERU_KEY],

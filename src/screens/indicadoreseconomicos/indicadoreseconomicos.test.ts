@@ -140,3 +140,19 @@ describe('the Peruvian indicators', () => {
     expect(s.open('alerta', 'cargando')).toEqual([]);
   });
 });
+
+describe('the top bar title', () => {
+  it.each<[Name, string]>([
+    ['indicadoreseconomicos', 'INDICADORES<br>ECONÓMICOS'],
+    ['indicadoreseconomicosperu', 'INDICADORES<br>ECONÓMICOS'],
+    ['indicadoreseconomicosnogps', 'INDICADORES ECONÓMICOS'],
+  ])('%s reads %s', async (name, lines) => {
+    const s = await open(name, () => {});
+    expect(
+      s
+        .must('titulo')
+        .innerHTML.replace(/<!--[^>]*-->/g, '')
+        .replace(/<br\s*\/?>/g, '<br>'),
+    ).toBe(lines);
+  });
+});

@@ -321,3 +321,31 @@ describe('the registration reply', () => {
     expect(s.f.persistent.get('sesion')).toBe('1');
   });
 });
+
+describe('field guards', () => {
+  it('leaves the vehicle year uncut, as the start screen form does', async () => {
+    const s = await open();
+    const anio = s.must<HTMLInputElement>('anio');
+    anio.value = '20215';
+    anio.dispatchEvent(new Event('keyup'));
+    expect(anio.value).toBe('20215');
+  });
+});
+
+describe('edition dressing of the form', () => {
+  it.each([
+    ['activarnuevokit', '4', 'white', 'white', ''],
+    ['activarnuevokit', '19', 'rgb(0, 51, 160)', '', '13px'],
+    ['activarnuevokitperu', '21', 'black', '', ''],
+  ] as const)(
+    '%s with code %s colours its error and help lines, QR icon and buttons',
+    async (name, fondo, text, icon, size) => {
+      const s = await open(name, { persistent: { fondo } });
+      const colours = Array.from(s.root.querySelectorAll<HTMLElement>('.error-message'), (e) => e.style.color);
+      expect(colours.length).toBeGreaterThan(5);
+      expect(new Set(colours.map((c) => (c === '#0033a0' ? 'rgb(0, 51, 160)' : c)))).toEqual(new Set([text]));
+      expect(s.must('iconogps').style.color).toBe(icon);
+      expect(Array.from(s.root.querySelectorAll<HTMLElement>('.button'), (b) => b.style.fontSize)).toContain(size);
+    },
+  );
+});

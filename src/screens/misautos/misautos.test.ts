@@ -154,7 +154,7 @@ describe('the vehicle table', () => {
 describe('vehicle icons', () => {
   it('one picker per vehicle, on its current code, with the country list after it', async () => {
     const s = await open();
-    expect(holders(s).map((h) => h.dataset.movcodigo)).toEqual(['1001', '1002', '1003']);
+    expect(holders(s).map((h) => h.id)).toEqual(['1001', '1002', '1003']);
     expect([0, 1, 2].map((j) => shownIcon(s, j))).toEqual([
       'img/12/AZUL.png',
       'img/12/PREDETERMINADO.png',

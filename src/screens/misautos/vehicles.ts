@@ -136,7 +136,7 @@ export function startVehicles(ctx: ScreenCtx, themeSelector: boolean): void {
         ${s.codes.map(
           (code, j) =>
             html`<div class="misautos-fila" style=${rowStyle}>
-              <div class="iconos" data-movcodigo=${code}></div>
+              <div class="iconos" id=${code}></div>
               <span class="misautos-patente">${s.plates[j]}</span>
             </div>`,
         )}`,

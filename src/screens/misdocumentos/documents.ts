@@ -94,10 +94,12 @@ export function startDocuments(ctx: ScreenCtx, set: DocumentSet): void {
 }
 
 export const documentsContent = () =>
-  html`<section id="seccionmovil" class="misdocumentos-movil">
-      <select id="movil" class="misdocumentos-select" aria-label="Vehículo">
-        <option value="0" selected>${DOCUMENT_TEXTS.placeholder}</option>
-      </select>
-    </section>
-    <div id="contenidoopciondocumentos" class="misdocumentos-lista"></div>
+  html`<div id="scrollmenu" class="misdocumentos-area">
+      <section id="seccionmovil" class="misdocumentos-movil">
+        <select id="movil" class="misdocumentos-select" aria-label="Vehículo">
+          <option value="0" selected>${DOCUMENT_TEXTS.placeholder}</option>
+        </select>
+      </section>
+      <div id="contenidoopciondocumentos" class="misdocumentos-lista"></div>
+    </div>
     ${noticeHostTemplate()}`;

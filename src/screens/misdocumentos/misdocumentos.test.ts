@@ -273,3 +273,15 @@ describe('around the list', () => {
     expect(s.f.loaded).toEqual([{ name: target, query: undefined }]);
   });
 });
+
+describe('the list area', () => {
+  it.each([
+    ['5', 'calc(100% - (70px + 199px))'],
+    ['6', 'calc(100% - (70px + 199px))'],
+    ['4', ''],
+    ['1', ''],
+  ])('code %s sets its height to %j (else the page keeps its own)', async (fondo, height) => {
+    const s = await open({ ...ONE, fondo });
+    expect(s.must('scrollmenu').style.height).toBe(height);
+  });
+});

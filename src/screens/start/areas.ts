@@ -48,7 +48,8 @@ export function siguienteingresar(ctx: StartCtx): void {
 }
 
 /**
- * Clears the stores, keeping the edition read at load and the alert point received in this launch.
+ * Clears the stores, keeping the edition read at load, the country set at load (or since) and the alert
+ * point received in this launch.
  * The persistent store is cleared at once; only the secure store's clear is still under way.
  */
 export function clearKeepingEdition(ctx: StartCtx): Promise<void> {
@@ -59,6 +60,7 @@ export function clearKeepingEdition(ctx: StartCtx): Promise<void> {
     latitudalerta: s.latitudalerta,
     longitudalerta: s.longitudalerta,
     tipoalerta: s.tipoalerta,
+    zonaHoraria: s.timeZone || null,
   });
 }
 

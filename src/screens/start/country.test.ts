@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { atStartArea, chooseCountry, type Started } from '../../testing/start';
-import { countryOfChoice, countryOfTimeZone, mountFlagPicker, PICKER_COUNTRIES } from './country';
+import { countryOfChoice, mountFlagPicker } from '../../ui/flag-picker';
+import { countryOfTimeZone, PICKER_COUNTRIES } from './country';
 
 describe('country of the time zone', () => {
   it.each([

@@ -2,7 +2,8 @@
 
 import { isSmallStartScreen, type StartLook, startLook } from '../../editions/start-look';
 import type { Device, KeyValueStore } from '../../platform/types';
-import { countryOfChoice, countryOfTimeZone, mountFlagPicker, PICKER_COUNTRIES, zonaHoraria } from './country';
+import { countryOfChoice, mountFlagPicker } from '../../ui/flag-picker';
+import { countryOfTimeZone, PICKER_COUNTRIES, zonaHoraria } from './country';
 import type { Look, StartState, ViewState } from './state';
 
 const EDITION_CODES: ReadonlySet<string> = new Set(Array.from({ length: 20 }, (_, i) => String(i + 2)));

@@ -150,6 +150,26 @@ describe('opened notices on the start screen', () => {
     t.f.backend.fail('Acceso');
     t.f.setPushId('p');
     await advance(500);
-    expect(Object.fromEntries(t.f.persistent.data)).toEqual({ latitudalerta: '-33.1', tipoalerta: 'CHOQUE' });
+    expect(Object.fromEntries(t.f.persistent.data)).toEqual({
+      latitudalerta: '-33.1',
+      tipoalerta: 'CHOQUE',
+      zonaHoraria: 'CL',
+    });
   });
+
+  it.each([
+    ['America/Lima', 'PE'],
+    ['Europe/Madrid', 'ES'],
+  ])(
+    'the country detected in %s at load is still in the store after a refused automatic sign-in',
+    async (zone, code) => {
+      const t = startWith({ persistent: { ...STORED_ACCOUNT }, secure: { clave: 'x' }, timeZone: zone });
+      await advance(0);
+      t.f.backend.fail('Acceso');
+      t.f.setPushId('p');
+      await advance(500);
+      expect(t.f.persistent.get('sesion')).toBe(null);
+      expect(t.f.persistent.get('zonaHoraria')).toBe(code);
+    },
+  );
 });

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { standIn, useBrowser } from './harness';
+import { COLOMBIA, SEEN } from './sessions';
+
+describe('a business proposal', () => {
+  const b = useBrowser();
+
+  it('from the Colombian home to a sent proposal, its address picked and pinned on the small map', async () => {
+    const page = await b.open('monitoreocol.html', { localStorage: { ...COLOMBIA, ...SEEN } });
+    await page.click('#imagencomunidad', { timeout: 12000 });
+    await page.click('[data-boton="comercio"]');
+    await page.waitForURL(/\/agregarcomerciocol\.html$/, { timeout: 8000 });
+    await page.locator('#direccioncomercio').waitFor({ state: 'visible', timeout: 8000 });
+
+    await page.fill('#nombrecomercio', 'Panadería El Trigal');
+    await page.selectOption('#giro', 'Servicios privados');
+    await page.fill('#descripcioncomercio', 'Pan & café');
+    await page.locator('#direccioncomercio').pressSequentially('Ca');
+    await page.locator('#direccioncomerciolista li').first().click({ timeout: 8000 });
+    await expect.poll(() => page.locator('#map .orv-pin').count(), { timeout: 8000 }).toBe(1);
+    expect(await page.inputValue('#direccioncomercio')).toBe('Calle 44A 12-30, Medellín, Antioquia');
+
+    await page.click('#botonregistrar');
+    await page.getByRole('button', { name: 'SÍ' }).click();
+    await page.getByText('Comercio enviado exitósamente').waitFor({ timeout: 8000 });
+    expect(await page.locator('#botonregistrar').isVisible()).toBe(false);
+
+    const sent = (await standIn.log()).filter((r) => r.method === 'ComercioAgrega');
+    expect(sent.map((r) => Object.entries(r.parsed))).toEqual([
+      [
+        ['IdUsuario', '30001'],
+        ['NombreComecrio', 'Panadería El Trigal'],
+        ['Descripcion', 'Pan & café'],
+        ['Telefono', ''],
+        ['Email', 'carlos.gomez@orvanta.test'],
+        ['Pais', 'COLOMBIA'],
+        ['Rubro', 'Servicios privados'],
+        ['Direccion', 'Calle 44A 12-30, Medellín, Antioquia'],
+        ['Latitud', '6.2518'],
+        ['Longitud', '-75.5636'],
+        ['LinkCompra', 'NO'],
+      ],
+    ]);
+  });
+});
