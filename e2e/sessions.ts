@@ -71,26 +71,10 @@ export async function signInByRut(page: Page, rut: string, password: string) {
   await page.waitForURL(/\/monitoreo\.html$/, { timeout: 8000 });
 }
 
-/** The other countries' full fixture accounts, as their sign-in leaves them. */
+/** Each country's full fixture account, as its sign-in leaves it. */
 const FULL_SESSIONS = {
   CL: CHILE_SESSION,
-  CO: {
-    ...CHILE_SESSION,
-    Entidad_ID: '30001',
-    ID_OPERADOR: '11001',
-    Nombre: 'Carlos Gómez',
-    email: 'carlos.gomez@orvanta.test',
-    usuario: '1020304050',
-    movcodigo: '4001;4002;4003',
-    movpatente: 'ABC123;SCO001;BIC001',
-    corte: '0;0;0',
-    predeterminado: '1;0;0',
-    color: 'AUTOBLANCO;SCOOTERAZUL;BICIAZUL',
-    vencido: '1;1;1',
-    tiposuscripcion: '31;31;31',
-    tipovehiculo: 'Automovil;Scooter;Bicicleta',
-    desglosesuscripcion: '31',
-  },
+  CO: COLOMBIA_SESSION,
   ES: {
     ...CHILE_SESSION,
     Entidad_ID: '7001',
