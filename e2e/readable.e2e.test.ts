@@ -40,6 +40,15 @@ const PHONE = {
 /** Opens the look's page signed in as its kind of account in its edition, once the page cover has gone. */
 async function show(page: Page, base: string, look: Look) {
   const session = look.account === 'app-only' ? liteSession(look.country) : fullSession(look.country, look.fondo);
+  // The last page may be leaving by itself (a guard, a timed exit): settle on a page that does nothing first.
+  for (let tries = 0; ; tries++) {
+    try {
+      await page.goto(new URL('404.html', base).toString());
+      break;
+    } catch (e) {
+      if (tries > 2 || !String(e).includes('interrupted')) throw e;
+    }
+  }
   await page.evaluate(
     (s) => {
       localStorage.clear();
