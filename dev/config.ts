@@ -17,7 +17,7 @@ export const DEV_CONFIG = {
   tienda_googleplay: 'https://play.google.com/store/apps/details?id=com.kalmidor.iorva',
   tienda_appstore: 'https://apps.apple.com/app/orvanta/id0000000000',
   tienda_appgallery: 'https://appgallery.huawei.com/app/C000000000',
-  logo_app: 'img/00/Isotipo.png',
+  logo_app: 'https://orvanta.test/img/00/Isotipo.png',
   urlcontacto: 'https://orvanta.test/contacto',
   // The support address the kit registrations' failure texts end with.
   correosoporte: 'soporte@orvanta.test',
