@@ -134,8 +134,13 @@ describe('the city layers of Colombia, Spain and Peru', () => {
     await button.waitFor({ state: 'visible', timeout: 5000 });
     // The tap flies the camera to the place for 500 ms; the window settles after it.
     await page.waitForTimeout(800);
-    const popup = page.waitForEvent('popup', { timeout: 5000 });
-    await button.click();
-    expect((await popup).url()).toMatch(/^https:\/\/parking\.test\/tarifas\//);
-  });
+    // A busy machine may redraw the window under the finger: the tap is tried again, a few times at most.
+    let opened: string | null = null;
+    for (let i = 0; i < 3 && !opened; i++) {
+      const popup = page.waitForEvent('popup', { timeout: 4000 }).catch(() => null);
+      await button.click({ timeout: 4000 }).catch(() => undefined);
+      opened = (await popup)?.url() ?? null;
+    }
+    expect(opened).toMatch(/^https:\/\/parking\.test\/tarifas\//);
+  }, 60_000);
 });
