@@ -223,6 +223,8 @@ async function fleetStart(browser, base, rate) {
     },
     { ...DEVICE, 'native:calificacion_mostrar': 'si', ...prefixed(bigFleetSession()) },
   );
+  // A route left in place would stop every one of the fleet's requests in the harness on its way out.
+  await page.unrouteAll();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(new URL('monitoreo.html', base).toString());
@@ -281,6 +283,7 @@ async function scriptTime(browser, url, storage, profile = false) {
   const storageId = { securityOrigin: origin, isLocalStorage: true };
   for (const [key, value] of Object.entries(storage))
     await cdp.send('DOMStorage.setDOMStorageItem', { storageId, key, value });
+  await page.unrouteAll();
   await cdp.send('Performance.enable');
   const before = await scriptSoFar(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });

@@ -21,7 +21,10 @@ export interface SearchableSelectOptions {
   onClose?(): void;
 }
 
-/** The options are read once, when the select is turned; creating it fires one change of the select. */
+/**
+ * The options are read once, when the list first opens (a fleet's thousands of them cost nothing at
+ * start); creating it fires one change of the select.
+ */
 export function searchableSelect(
   select: HTMLSelectElement,
   className = '',
@@ -32,11 +35,16 @@ export function searchableSelect(
   host.className = `selectbuscar ${className}`.trim();
   select.after(host);
   select.classList.add('hidden');
-  const choices: Choice[] = Array.from(select.options, (o) => ({ value: o.value, label: o.textContent ?? '' }));
+  let read: Choice[] | null = null;
+  const choices = () => {
+    read ??= Array.from(select.options, (o) => ({ value: o.value, label: o.textContent ?? '' }));
+    return read;
+  };
   let isOpen = false;
   let query = '';
 
-  const current = () => choices.find((c) => c.value === select.value)?.label ?? '';
+  const current = () =>
+    read ? (read.find((c) => c.value === select.value)?.label ?? '') : (select.selectedOptions[0]?.textContent ?? '');
   const pick = (c: Choice) => {
     select.value = c.value;
     isOpen = false;
@@ -57,7 +65,7 @@ export function searchableSelect(
                     draw();
                   }} />
                 <ul role="listbox">
-                  ${choices
+                  ${choices()
                     .filter((c) => matches(c, query))
                     .map(
                       (c) =>

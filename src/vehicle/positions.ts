@@ -26,6 +26,14 @@ export const POSITION_TEXT_MS = 3000;
 /** After the last start position of a fleet, its first display comes this much later. */
 export const FLEET_FIRST_DRAW_MS = 1500;
 
+/**
+ * A fleet's start answers redraw its whole cluster (and the page lays out its icons again): the next
+ * redraw waits at least this long, and this many times as long as the last one took, so the answers keep
+ * the main thread.
+ */
+export const ARRIVAL_DRAW_MS = 1000;
+export const ARRIVAL_DRAW_SPACING = 9;
+
 // The vehicle icon set: a code outside it gets the default picture. Paths are written out, never made
 // from the stored code.
 const ICONS = {
@@ -273,6 +281,9 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
   let hidden = false;
   let ticking = false;
   let framePending = false;
+  /** The last index's start answer came: the first full display is on its way. */
+  let startAnswered = false;
+  let nextDrawAt = 0;
   const nextFrame = deps.nextFrame ?? atNextFrame;
 
   map.on('markerTap', (e) => {
@@ -468,12 +479,20 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
   function drawArrived(): void {
     if (framePending) return;
     framePending = true;
-    nextFrame(() => {
-      framePending = false;
-      // The first full display (after the last start answer) owns the cluster from then on.
-      if (removed || hidden || state.banderaactualizar === 1 || deps.selection() !== TODOS) return;
-      cluster.draw(placed().map(({ v, position }) => ({ id: v.code, ...plainMarker(v, position) })));
-    });
+    const draw = () =>
+      nextFrame(() => {
+        framePending = false;
+        // The first full display (after the last start answer) owns the cluster from then on; a draw of
+        // "TODOS" before it (the select's first change) does not stop the answers joining.
+        if (removed || hidden || deps.selection() !== TODOS) return;
+        if (startAnswered && state.banderaactualizar === 1) return;
+        const began = Date.now();
+        cluster.draw(placed().map(({ v, position }) => ({ id: v.code, ...plainMarker(v, position) })));
+        nextDrawAt = Date.now() + Math.max(ARRIVAL_DRAW_MS, (Date.now() - began) * ARRIVAL_DRAW_SPACING);
+      });
+    const wait = nextDrawAt - Date.now();
+    if (wait > 0) setTimeout(draw, wait);
+    else draw();
   }
 
   async function fetchOne(j: number): Promise<void> {
@@ -489,6 +508,7 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
     // The fleet's first display hangs on the last vehicle of the list, not on the last answer; a failed
     // call for it must not leave the fleet undrawn.
     if (j === vehicles.length - 1 && deps.fleet) {
+      startAnswered = true;
       state.contadorcambiopatente = 0;
       state.banderainfowindow = 0;
       state.banderaactualizar = 0;

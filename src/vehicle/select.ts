@@ -94,6 +94,9 @@ export function homeVehiclesOf(session: SessionValues): HomeSelectVehicle[] {
   }));
 }
 
+/** Options made at once; a fleet's further ones follow this many a task, in order, so no task runs long. */
+export const SELECT_SLICE = 1000;
+
 /**
  * Fills the home maps' `movil`: "TODOS" first with several vehicles, then "Móvil : " and each plate; the
  * default vehicle is chosen (the last one when several are), else the first option stays. Shows the side
@@ -105,19 +108,33 @@ export function fillHomeSelect(
   vehicles: readonly Vehicle[],
 ): boolean {
   const doc = shell.root.ownerDocument;
-  const option = (value: string, text: string) => {
+  // A fleet's thousands of options: the constructor is the browser's cheapest way to make them.
+  const Made = doc.defaultView?.Option;
+  const option = (v: Vehicle) => {
+    const text = `${PLATE_LABEL}${v.plate}`;
+    if (Made) return new Made(text, v.code);
     const o = doc.createElement('option');
-    o.value = value;
+    o.value = v.code;
     o.textContent = text;
     return o;
   };
-  movil.replaceChildren(
-    ...(vehicles.length > 1 ? [option(TODOS_OPTION.value, TODOS_OPTION.text)] : []),
-    ...vehicles.map((v) => option(v.code, `${PLATE_LABEL}${v.plate}`)),
-  );
+  const chosenAt = vehicles.findLastIndex((v) => v.predeterminado === '1');
+  // The chosen vehicle's option is among the first ones made, so the value holds from the start.
+  let made = Math.max(SELECT_SLICE, chosenAt + 1);
+  const todos = doc.createElement('option');
+  todos.value = TODOS_OPTION.value;
+  todos.textContent = TODOS_OPTION.text;
+  movil.replaceChildren(...(vehicles.length > 1 ? [todos] : []), ...vehicles.slice(0, made).map(option));
+  const more = () => {
+    if (made >= vehicles.length) return;
+    movil.append(...vehicles.slice(made, made + SELECT_SLICE).map(option));
+    made += SELECT_SLICE;
+    setTimeout(more, 0);
+  };
+  if (made < vehicles.length) setTimeout(more, 0);
   if (vehicles.some((v) => v.corte !== null && v.corte !== '0'))
     shell.byId('cortecombustible')?.classList.remove('hidden');
-  const chosen = vehicles.filter((v) => v.predeterminado === '1').pop();
+  const chosen = vehicles[chosenAt];
   if (chosen) movil.value = chosen.code;
   return chosen !== undefined;
 }

@@ -232,6 +232,25 @@ describe('views', () => {
     expect(group!.clusters().map((c) => [c.count, c.icon.url])).toEqual([[12, 'img/11/blue.png']]);
   });
 
+  it('with the map ready first, the select’s first change does not stop the start answers joining the cluster', async () => {
+    const { s, map } = await openHome({
+      persistent: fleetOf(12, -1),
+      mapFirst: true,
+      script: (b) => {
+        for (let i = 0; i < 11; i++) b.reply('ObtieneMovil', reportOf(String(3001 + i)));
+        b.hold('ObtieneMovil');
+      },
+    });
+    await vi.advanceTimersByTimeAsync(20);
+    const [group] = [...map.groups.values()];
+    expect(group!.items).toHaveLength(11);
+    s.f.backend.release('ObtieneMovil', reportOf('3012'));
+    // Before the first full display, 1.5 s after the last answer.
+    await vi.advanceTimersByTimeAsync(1020);
+    expect([...map.groups.values()]).toEqual([group]);
+    expect(group!.items).toHaveLength(12);
+  });
+
   it('a fleet’s refresh never asks for "todos": the drawn cluster stays as it is', async () => {
     const { s, map } = await openHome({ persistent: fleetOf(12, -1), mapFirst: true });
     await vi.advanceTimersByTimeAsync(1500);
