@@ -7,10 +7,13 @@ import 'leaflet/dist/leaflet.css';
 import { MarkerClusterGroup } from 'leaflet.markercluster';
 import 'leaflet.markercluster/dist/MarkerCluster.Default.css';
 import { createCityFrame } from '../src/city/frame';
-import { PHARMACY_ICONS, type Pharmacy, readPharmacy } from '../src/city/pharmacies';
+import { PHARMACY_ICONS, readPharmacy } from '../src/city/pharmacies';
+import { SPAIN_ICONS } from '../src/city/spain';
+import { fuelStations } from '../src/city/spain-data';
 import { START_CAMERA } from '../src/map/camera';
 import { browserMaps } from '../src/platform/browser/map';
-import type { ClusterItem } from '../src/platform/map';
+import type { CameraPosition, ClusterItem, MarkerIcon } from '../src/platform/map';
+import type { LatLng } from '../src/platform/types';
 import { createFrame } from '../src/ui/banner';
 import { FleetCluster, vehicleIcon } from '../src/vehicle/positions';
 
@@ -142,8 +145,17 @@ async function pharmacies(n: number) {
   return records.map(readPharmacy).filter((p) => p.position !== null);
 }
 
-function ourPharmacies(list: Pharmacy[]) {
-  const view = browserMaps(window).create(host(), { camera: START_CAMERA });
+/** A point of an all-view, as its layer collects it. */
+interface AllViewPoint {
+  position: LatLng;
+  icon: MarkerIcon;
+  title: string;
+  snippet: string;
+}
+
+/** An all-view through the city layers' frame: collected, drawn as one cluster; then one zoom step. */
+function ourAllView(points: AllViewPoint[], camera: CameraPosition) {
+  const view = browserMaps(window).create(host(), { camera });
   const city = createCityFrame({
     kind: 'app-only',
     shell: { frame: createFrame(document.body), cancelar: () => {}, backend: null as never, platform: null as never },
@@ -155,47 +167,87 @@ function ourPharmacies(list: Pharmacy[]) {
     panelHost: () => null,
     dialogHost: () => null,
   });
-  const load = city.begin({ layer: 'arrayfarmacias', banner: false, store: 'none', centre: 'camera' })!;
+  const load = city.begin({ layer: 'todas', banner: false, store: 'none', centre: 'camera' })!;
   const first = time(() => {
-    for (const p of list)
-      city.collect('arrayfarmaciastodas', 'arrayfarmacias', {
-        position: p.position!,
-        icon: PHARMACY_ICONS[1],
-        title: p.title,
-        snippet: p.snippet,
-      });
-    city.cluster(load, 'arrayfarmaciastodas', 'arrayfarmacias');
+    for (const p of points) city.collect('pendientes', 'todas', p);
+    city.cluster(load, 'pendientes', 'todas');
   });
-  const zoom = time(() => view.moveCamera({ target: START_CAMERA.target, zoom: START_CAMERA.zoom + 1 }));
+  const zoom = time(() => view.moveCamera({ target: camera.target, zoom: camera.zoom + 1 }));
   view.remove();
   return { first, refresh: zoom };
 }
 
-function theirPharmacies(list: Pharmacy[]) {
+function theirAllView(points: AllViewPoint[], camera: CameraPosition) {
   const map = L.map(host(), {
-    center: [START_CAMERA.target.latitude, START_CAMERA.target.longitude],
-    zoom: START_CAMERA.zoom,
+    center: [camera.target.latitude, camera.target.longitude],
+    zoom: camera.zoom,
     maxZoom: 21,
   });
-  const icon = L.icon({ iconUrl: PHARMACY_ICONS[1].url, iconSize: [35, 45] });
+  const icon = points[0] ? L.icon({ iconUrl: points[0].icon.url, iconSize: [35, 45] }) : undefined;
   const group = new MarkerClusterGroup();
   const first = time(() => {
-    group.addLayers(list.map((p) => L.marker([p.position!.latitude, p.position!.longitude], { icon, title: p.title })));
+    group.addLayers(
+      points.map((p) =>
+        L.marker([p.position.latitude, p.position.longitude], { ...(icon ? { icon } : {}), title: p.title }),
+      ),
+    );
     map.addLayer(group);
   });
-  const zoom = time(() => map.setZoom(START_CAMERA.zoom + 1, { animate: false }));
+  const zoom = time(() => map.setZoom(camera.zoom + 1, { animate: false }));
   map.remove();
   return { first, refresh: zoom };
 }
 
-async function runPharmacies(n: number, rounds: number) {
-  const list = await pharmacies(n);
-  const r = await alternate(rounds, () => list, ourPharmacies, theirPharmacies);
+async function runAllView(points: AllViewPoint[], camera: CameraPosition, rounds: number) {
+  const r = await alternate(
+    rounds,
+    () => points,
+    (p) => ourAllView(p, camera),
+    (p) => theirAllView(p, camera),
+  );
   return {
-    count: list.length,
+    count: points.length,
     ours: { first: r.ours.first, zoom: r.ours.refresh },
     theirs: { first: r.theirs.first, zoom: r.theirs.refresh },
   };
 }
 
+async function runPharmacies(n: number, rounds: number) {
+  const list = await pharmacies(n);
+  const points = list.map((p) => ({
+    position: p.position!,
+    icon: PHARMACY_ICONS[1],
+    title: p.title,
+    snippet: p.snippet,
+  }));
+  return runAllView(points, START_CAMERA, rounds);
+}
+
 (window as unknown as { runPharmacyBench: typeof runPharmacies }).runPharmacyBench = runPharmacies;
+
+// The Spanish fuel all-view: the stand-in's 12,000 stations of the feature service, read as the layer
+// reads them, where the layer leaves the camera (Barcelona, zoom 14).
+
+const BARCELONA = { target: { latitude: 41.3874, longitude: 2.1686 }, zoom: 14 };
+
+async function runFuel(rounds: number) {
+  const { gasolineras } = await import('../dev/services/spain');
+  const answer = gasolineras(
+    {
+      verb: 'GET',
+      path: 'arcgis/rest/services/Gasolineras_Pro/FeatureServer/0/query',
+      query: new URLSearchParams('outFields=*&where=1%3D1&f=geojson'),
+      body: '',
+    },
+    null as never,
+  );
+  const points = fuelStations(JSON.parse(answer.body)).map((s) => ({
+    position: s.at,
+    icon: SPAIN_ICONS.fuelAll,
+    title: s.title,
+    snippet: s.address,
+  }));
+  return runAllView(points, BARCELONA, rounds);
+}
+
+(window as unknown as { runFuelBench: typeof runFuel }).runFuelBench = runFuel;

@@ -1,14 +1,15 @@
 // `npm run bench`: figures, not a test. In Chromium (Debian's, as the end-to-end tests use):
 //  1. the vehicle layer's fleet cluster against Leaflet.markercluster on the same 5,000 vehicles in the
 //     same page: first draw, and a refresh with every vehicle moved;
-//     and the city layers' pharmacy all-view of 5,000 against it, with one zoom step of ours;
+//     and the city layers' pharmacy all-view of 5,000 and Spanish fuel all-view of 12,000 against it, with
+//     one zoom step of ours;
 //  2. a 10,000-point trip on the trip map, from the reply's text to the drawn route, beside Leaflet's
 //     plain polyline of the same points in the same page;
 //  3. each built screen's script time in its first 4 s at 4x CPU throttling, beside a blank page's:
 //     the median of BENCH_ROUNDS loads (3 by default), each in a fresh browser context. BENCH_PAGES=a,b
 //     limits the screens; BENCH_PROFILE=1 adds, per screen, one more load under the CPU profiler and
 //     the source modules its time went to (read from a build that keeps the module names);
-//  3. the fleet start of the stand-in's 5,000-vehicle account (`flotagrande`) on the home, at 1x and 4x CPU:
+//  4. the fleet start of the stand-in's 5,000-vehicle account (`flotagrande`) on the home, at 1x and 4x CPU:
 //     from the home's first start call to every vehicle in the cluster, the failed requests and the
 //     longest main-thread task.
 
@@ -134,18 +135,24 @@ async function clusterFigures(browser, base) {
   console.log(`  first-draw ratio: ${ratio.toFixed(3)} (at most 0.25: ${ratio <= 0.25 ? 'yes' : 'NO'})`);
   console.log(`  refresh within one ${FRAME_MS} ms frame: ${r.ours.refresh <= FRAME_MS ? 'yes' : 'NO'}`);
 
-  const pharmacyPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await pharmacyPage.goto(new URL('bench/cluster.html', base).toString());
-  await pharmacyPage.waitForFunction(() => 'runPharmacyBench' in window);
-  const p = await pharmacyPage.evaluate(([n, rounds]) => window.runPharmacyBench(n, rounds), [VEHICLES, ROUNDS]);
-  await pharmacyPage.close();
-  const pRatio = p.ours.first / p.theirs.first;
-  console.log(`\nPharmacy all-view, ${p.count} pharmacies (median of ${ROUNDS} rounds)`);
+  await allViewFigures(browser, base, 'runPharmacyBench', [VEHICLES, ROUNDS], 'Pharmacy all-view', 'pharmacies');
+  await allViewFigures(browser, base, 'runFuelBench', [ROUNDS], 'Spanish fuel all-view', 'stations');
+}
+
+/** A city all-view through the city layers' cluster against Leaflet.markercluster, with one zoom step. */
+async function allViewFigures(browser, base, fn, args, title, noun) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(new URL('bench/cluster.html', base).toString());
+  await page.waitForFunction((f) => f in window, fn);
+  const r = await page.evaluate(([f, a]) => window[f](...a), [fn, args]);
+  await page.close();
+  const ratio = r.ours.first / r.theirs.first;
+  console.log(`\n${title}, ${r.count} ${noun} (median of ${ROUNDS} rounds)`);
   console.log(`                         first draw      zoom step`);
-  console.log(`  city layers          ${ms(p.ours.first)}      ${ms(p.ours.zoom)}`);
-  console.log(`  Leaflet.markercluster${ms(p.theirs.first)}      ${ms(p.theirs.zoom)}`);
-  console.log(`  first-draw ratio: ${pRatio.toFixed(3)} (at most 0.15: ${pRatio <= 0.15 ? 'yes' : 'NO'})`);
-  console.log(`  zoom step within one ${FRAME_MS} ms frame: ${p.ours.zoom <= FRAME_MS ? 'yes' : 'NO'}`);
+  console.log(`  city layers          ${ms(r.ours.first)}      ${ms(r.ours.zoom)}`);
+  console.log(`  Leaflet.markercluster${ms(r.theirs.first)}      ${ms(r.theirs.zoom)}`);
+  console.log(`  first-draw ratio: ${ratio.toFixed(3)} (at most 0.15: ${ratio <= 0.15 ? 'yes' : 'NO'})`);
+  console.log(`  zoom step within one ${FRAME_MS} ms frame: ${r.ours.zoom <= FRAME_MS ? 'yes' : 'NO'}`);
 }
 
 async function tripFigures(browser, base) {

@@ -17,7 +17,7 @@ export const DEV_CONFIG = {
   tienda_googleplay: 'https://play.google.com/store/apps/details?id=com.kalmidor.iorva',
   tienda_appstore: 'https://apps.apple.com/app/orvanta/id0000000000',
   tienda_appgallery: 'https://appgallery.huawei.com/app/C000000000',
-  logo_app: 'img/00/Isotipo.png',
+  logo_app: 'https://orvanta.test/img/00/Isotipo.png',
   urlcontacto: 'https://orvanta.test/contacto',
   // The support address the kit registrations' failure texts end with.
   correosoporte: 'soporte@orvanta.test',
@@ -181,4 +181,23 @@ export const DEV_CONFIG = {
   motelnow_user_token: 'standin-motel',
   // The directions page the navigation launcher opens in a browser (services/rutas.ts).
   url_direcciones: '/api/rutas/',
+  // The city layers' outside sources, one stand-in service each (dev/services/).
+  url_datos_bogota: '/api/bogota/',
+  url_turismo_medellin: '/api/medellin/',
+  url_ciclorutas_bogota: '/api/ciclorutas/',
+  url_bancos_colombia: '/api/bancos/',
+  url_datos_colombia: '/api/datoscolombia/',
+  url_gasolineras_espana: '/api/gasolineras/',
+  url_datos_provincia_barcelona: '/api/provincia/',
+  url_datos_barcelona: '/api/bcnfitxers/',
+  url_portal_barcelona: '/api/bcnportal/',
+  url_transporte_barcelona: '/api/transit/',
+  app_id_transporte: 'standin-transit-id',
+  app_key_transporte: 'standin-transit-key',
+  url_token_parking_peru: '/api/limatoken/standin-tenant/',
+  url_scope_parking_peru: 'api://standin-parking/',
+  url_api_parking_peru: '/api/limaparking/',
+  client_id_parking_peru: 'standin-lima-client',
+  client_secret_parking_peru: 'standin-lima-secret',
+  suscription_parking_peru: 'standin-lima-subscription',
 } as const satisfies Readonly<Record<string, string>>;

@@ -31,4 +31,21 @@ describe('the Colombian full home', () => {
     await page.locator('#opcionesauto').waitFor({ state: 'visible', timeout: 8000 });
     expect(await page.locator('#moves').count()).toBe(0);
   });
+
+  it('the benefits title stands clear of the bell and the flag picker', async () => {
+    const page = await b.open('monitoreocol.html?modulo=beneficio', { localStorage: COLOMBIA });
+    await expect.poll(() => page.textContent('#titulo'), { timeout: 8000 }).toBe('MIS BENEFICIOS');
+    const [title, bell, flag] = await page.evaluate(() => {
+      const range = document.createRange();
+      range.selectNodeContents(document.querySelector('#titulo')!);
+      const box = (r: DOMRect) => [r.left, r.right];
+      return [
+        box(range.getBoundingClientRect()),
+        box(document.querySelector('#divcampana img')!.getBoundingClientRect()),
+        box(document.querySelector('#flagstrap .flagpicker-boton')!.getBoundingClientRect()),
+      ];
+    });
+    expect(title![1]).toBeLessThanOrEqual(bell![0]!);
+    expect(title![0]).toBeGreaterThanOrEqual(flag![1]!);
+  });
 });

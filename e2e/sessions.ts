@@ -70,3 +70,57 @@ export async function signInByRut(page: Page, rut: string, password: string) {
   await page.click('#botonlogin');
   await page.waitForURL(/\/monitoreo\.html$/, { timeout: 8000 });
 }
+
+/** Each country's full fixture account, as its sign-in leaves it. */
+const FULL_SESSIONS = {
+  CL: CHILE_SESSION,
+  CO: COLOMBIA_SESSION,
+  ES: {
+    ...CHILE_SESSION,
+    Entidad_ID: '7001',
+    ID_OPERADOR: '12001',
+    Nombre: 'Montserrat',
+    email: 'montserrat@orvanta.test',
+    usuario: '12345678Z',
+    movcodigo: '5101',
+    movpatente: '1234BCD',
+    corte: '0',
+    predeterminado: '1',
+    color: 'AUTOAZUL',
+    vencido: '1',
+    tiposuscripcion: '39',
+    tipovehiculo: 'Automovil',
+    desglosesuscripcion: '39',
+  },
+  PE: {
+    ...CHILE_SESSION,
+    Entidad_ID: '40001',
+    ID_OPERADOR: '507',
+    Nombre: 'María Quispe Mamani',
+    email: 'maria.quispe@orvanta.test',
+    usuario: '45678912',
+    movcodigo: '6101',
+    movpatente: 'ABC-123',
+    corte: '0',
+    predeterminado: '1',
+    color: 'AUTOAZUL',
+    vencido: '1',
+    tiposuscripcion: '22',
+    tipovehiculo: 'Automovil',
+    desglosesuscripcion: '22',
+  },
+} as const;
+
+/** A country's full account dressed as the edition `fondo` ("1": the own brand), ready for every full screen. */
+export const fullSession = (country: keyof typeof FULL_SESSIONS, fondo: string) =>
+  stored({
+    ...FULL_SESSIONS[country],
+    fondo,
+    codigovencido: '1',
+    // An edition account's vehicles carry its code, and a second brand's: the brand-theme choice shows.
+    ...(fondo === '1' ? {} : { vencido: `${fondo};${fondo === '2' ? '3' : '2'}` }),
+  });
+
+/** A country's app-only account: the keys its sign-in writes. */
+export const liteSession = (country: keyof typeof FULL_SESSIONS) =>
+  stored({ Nombre: 'Luis Muñoz', ID_OPERADOR: '50001', email: `app.${country.toLowerCase()}@orvanta.test` });

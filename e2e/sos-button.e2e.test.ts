@@ -60,7 +60,11 @@ describe('the SOS button', () => {
 
   it.each(PAGES)('%s: answers at its centre while a position call hangs, and covers no control', async (name) => {
     await standIn.fault({ method: 'ObtieneMovil', mode: 'no-answer' });
-    const page = await b.open(`${name}.html`, { localStorage: { ...SEEN, ...sessionFor(name) } });
+    // The phone knows where it is: find-my-car would otherwise ask to switch the GPS on, a modal notice.
+    const page = await b.open(`${name}.html`, {
+      localStorage: { ...SEEN, ...sessionFor(name) },
+      geolocation: { latitude: -33.4378, longitude: -70.6505 },
+    });
     await page.waitForLoadState('load');
     // The page cover has gone, the loader and the banner of the hanging call are shown.
     await page.waitForTimeout(1200);
@@ -73,11 +77,16 @@ describe('the SOS button', () => {
     expect({ name, at: seen?.at, under: seen?.under }).toEqual({ name, at: 'sos', under: [] });
     // Scrolled to its end, the page's last control stands clear above the SOS button.
     const last = await page.evaluate(() => {
-      const scrollers = [document.scrollingElement, document.getElementById('contenido')];
-      for (const s of scrollers) if (s) s.scrollTop = s.scrollHeight;
+      // Every scrolling area of the page, the slide panels' own among them, to its end.
+      const scrollers = [document.scrollingElement, ...document.querySelectorAll('#contenido, #contenido *')];
+      for (const s of scrollers) if (s && s.scrollHeight > s.clientHeight) s.scrollTop = s.scrollHeight;
       const controls = [
         ...document.querySelectorAll('#contenido button, #contenido input, #contenido select, #contenido textarea'),
-      ].filter((e) => e.getBoundingClientRect().height > 0 && !e.closest('#map, .home-mapa, .hidden'));
+      ].filter(
+        (e) =>
+          e.getBoundingClientRect().height > 0 &&
+          !e.closest('#map, .home-mapa, .hidden, [aria-hidden="true"], [inert]'),
+      );
       const bottom = Math.max(...controls.map((e) => e.getBoundingClientRect().bottom), 0);
       return { bottom, sosTop: document.getElementById('sos')!.getBoundingClientRect().top };
     });

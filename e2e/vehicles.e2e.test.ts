@@ -31,7 +31,11 @@ describe('vehicles, documents and payments', () => {
     expect(await stored(page, 'color')).toBe('AUTOAZUL;MOTOAZUL');
     await banner(page).waitFor({ state: 'hidden', timeout: 8000 });
 
-    await rows.nth(1).locator('input[name="predeterminado"]').check();
+    // The whole cell is the radio's target: a tap at its corner picks the row.
+    const cell = rows.nth(1).locator('.misautos-radio');
+    expect((await cell.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    await cell.click({ position: { x: 4, y: 4 } });
+    expect(await rows.nth(1).locator('input[name="predeterminado"]').isChecked()).toBe(true);
     await rows.nth(1).getByRole('button', { name: 'ELEGIR' }).click();
     await expect
       .poll(() => banner(page).textContent(), { timeout: 8000 })
@@ -68,6 +72,12 @@ describe('vehicles, documents and payments', () => {
       expect(
         await previewer.locator('img').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
       ).toEqual([48, 30]);
+      // The small photo is drawn across the phone's width, not at its own 48 px.
+      expect(
+        await previewer
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => Math.round(img.getBoundingClientRect().width)),
+      ).toBe(390);
       await previewer.getByRole('button', { name: 'Cerrar' }).click();
       await previewer.waitFor({ state: 'hidden' });
     }

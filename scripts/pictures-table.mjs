@@ -900,6 +900,23 @@ export const PICTURES = [
     background: BRAND.red,
   },
   { path: 'img/00/clickmap.gif', size: [64, 64], shape: 'spinner', color: BRAND.blue, background: '#f9f9f9' },
+  // The city layers' markers of Colombia, Spain and Peru.
+  ...family(
+    'img/23',
+    { size: [45, 55], shape: 'pin', color: BRAND.white, background: BRAND.blue, stroke: 2.2 },
+    {
+      'cai.png': 'tabler:shield',
+      'bancos.png': 'tabler:building-bank',
+      'paradasbuses.png': 'tabler:bus-stop',
+      'hoteles.png': 'tabler:bed',
+      'miradores.png': 'tabler:binoculars',
+    },
+  ),
+  ...family(
+    'img/07',
+    { size: [45, 55], shape: 'pin', color: BRAND.white, background: BRAND.blue, stroke: 2.2 },
+    { 'bencinera.png': 'tabler:gas-station', 'farmacias.png': 'tabler:pill' },
+  ),
 
   // A field's check mark and error mark on the kit forms.
   { path: 'img/00/checkok.png', size: [48, 48], shape: 'glyph', icon: 'tabler-filled:circle-check', color: '#16a34a' },
@@ -1004,6 +1021,22 @@ export const PICTURES = [
       'puntob.png': 'tabler:letter-b',
       'auto.png': 'tabler:car',
       'sobre120.png': 'tabler:mail-exclamation',
+    },
+  ),
+  // The Colombian and Spanish panels' own view buttons.
+  ...family(
+    'img/24',
+    { size: [64, 64], shape: 'tile', color: BRAND.white, background: BRAND.purple },
+    {
+      'museo.png': { icon: 'tabler:building-monument', caption: 'MUSEOS' },
+      'teatro.png': { icon: 'tabler:masks-theater', caption: 'TEATROS' },
+      'cine.png': { icon: 'tabler:movie', caption: 'CINES' },
+      'bustransmilenio.png': { icon: 'tabler:bus', caption: 'BUSES' },
+      'bus.png': { icon: 'tabler:bus', caption: 'BUS' },
+      'cicloviabogota.png': { icon: 'tabler:bike', caption: 'BOGOTÁ' },
+      'cicloviamedellin.png': { icon: 'tabler:bike', caption: 'MEDELLÍN' },
+      'hotel.png': { icon: 'tabler:bed', caption: 'HOTELES' },
+      'mirador.png': { icon: 'tabler:binoculars', caption: 'MIRADORES' },
     },
   ),
 ];

@@ -3,6 +3,7 @@
 
 import { actualizaUsuario } from './account/actualizaUsuario.ts';
 import { comercioAgrega } from './city/comercioAgrega.ts';
+import { bencinerasObtener, farmaciasObtener } from './city/peru.ts';
 import { comercioObtiene, serviciosColombiaObtiene } from './city/servicios.ts';
 import { activaDesactivaAlarma } from './community/activaDesactivaAlarma.ts';
 import { alertaComentarioObtiene } from './community/alertaComentarioObtiene.ts';
@@ -90,4 +91,6 @@ export const METHODS: Readonly<Record<string, Handler>> = {
   ActDesZonaEstac: actDesZonaEstac,
   Alertas: alertas,
   EnvioComando: envioComando,
+  BencinerasObtener: bencinerasObtener,
+  FarmaciasObtener: farmaciasObtener,
 };

@@ -6,18 +6,22 @@ import { cambioTarjeta } from '../methods/vehicle/cambioTarjeta.ts';
 import type { Answer } from '../standin.ts';
 import type { World } from '../world.ts';
 import { agenda } from './agenda.ts';
+import { bancos, bogota, ciclorutas, datoscolombia, medellin } from './colombia.ts';
 import { combustible } from './combustible.ts';
 import { farmacias } from './farmacias.ts';
 import { geocodificador } from './geocodificador.ts';
 import { indicadores } from './indicadores.ts';
+import { limaparking, limatoken } from './lima.ts';
 import { moteles } from './moteles.ts';
 import { parking } from './parking.ts';
 import { portal } from './portal.ts';
 import { rutas } from './rutas.ts';
 import { series } from './series.ts';
 import { socio } from './socio.ts';
+import { bcnfitxers, bcnportal, gasolineras, provincia } from './spain.ts';
 import { sugerencias } from './sugerencias.ts';
 import { timeline } from './timeline.ts';
+import { transit } from './transit.ts';
 import { webservice } from './webservice.ts';
 
 export interface ServiceRequest {
@@ -48,4 +52,16 @@ export const SERVICES: Readonly<Record<string, Service>> = {
   parking,
   moteles,
   rutas,
+  bogota,
+  medellin,
+  ciclorutas,
+  bancos,
+  datoscolombia,
+  gasolineras,
+  provincia,
+  bcnfitxers,
+  bcnportal,
+  transit,
+  limatoken,
+  limaparking,
 };

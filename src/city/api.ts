@@ -1,9 +1,11 @@
 // The backend's city-service methods, each with its fields in the protocol's order and its reader:
-// the points of a service kind, the approved business proposals, and a new proposal.
+// the points of a service kind, the approved business proposals, a new proposal, and Peru's stations
+// and pharmacies.
 
 import { type Backend, callForList, type Failure } from '../core/backend';
-import { envelope, optionalText, type Rec, text } from '../core/replies';
+import { envelope, optionalText, type Rec, readOneOrMany, text } from '../core/replies';
 import { CALL_LIMIT_MS } from '../vehicle/limits';
+import { type Bencinera, bencinera, type Farmacia, farmacia } from './peru-data';
 
 export type Listed<T> = { ok: true; items: T[] } | { ok: false; failure: Failure };
 
@@ -108,3 +110,30 @@ export async function comercioAgrega(b: Pick<Backend, 'call'>, f: ComercioAgrega
   if (resultado === undefined || resultado === null) return false;
   return !(typeof resultado === 'string' && REFUSED.has(resultado.trim().toUpperCase()));
 }
+
+type B = Pick<Backend, 'call'>;
+
+/** A list reply: the call failed, its envelope is absent or null, or the records read. */
+export type ListReply<T> = { kind: 'failed' } | { kind: 'absent' } | { kind: 'list'; items: T[] };
+
+async function listOf<T>(
+  b: B,
+  method: string,
+  at: { envelope: string; member: string },
+  read: (r: Rec) => T | null,
+): Promise<ListReply<T>> {
+  const r = await b.call('apiurlnuevosmetodos', method, {});
+  if (!r.ok) return { kind: 'failed' };
+  const env = envelope(r.body, at.envelope);
+  if (!env) return { kind: 'absent' };
+  const items = readOneOrMany(env, at.member, read).items.filter((x): x is T => x !== null);
+  return { kind: 'list', items };
+}
+
+/** `BencinerasObtener`: no fields; every station the backend keeps. */
+export const bencinerasObtener = (b: B): Promise<ListReply<Bencinera>> =>
+  listOf(b, 'BencinerasObtener', { envelope: 'Bencineras', member: 'Bencinera' }, bencinera);
+
+/** `FarmaciasObtener`: no fields; every pharmacy the backend keeps. */
+export const farmaciasObtener = (b: B): Promise<ListReply<Farmacia>> =>
+  listOf(b, 'FarmaciasObtener', { envelope: 'Farmacias', member: 'Farmacia' }, farmacia);

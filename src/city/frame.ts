@@ -7,7 +7,7 @@ import type { Backend } from '../core/backend';
 import type { Shell } from '../core/shell';
 import { BANDED } from '../map/clusters';
 import type { MapLayer } from '../map/layer';
-import type { ClusterItem, InfoWindow, MapView, MarkerIcon } from '../platform/map';
+import type { ClusterItem, InfoWindow, MapView, MarkerIcon, PolylineOptions } from '../platform/map';
 import type { ConfigValues, LatLng, Platform } from '../platform/types';
 
 export const CITY_TEXTS = {
@@ -69,6 +69,8 @@ export interface Load {
   /** The camera target when the load began. */
   camera: LatLng;
   centre: LatLng;
+  /** The home's own point (phone fix or last vehicle position) when usable, else null. */
+  own: LatLng | null;
   /** False once the user has chosen something else, or the same layer has loaded again. */
   current(): boolean;
   /** Closes the banner of a load whose answer no longer counts, unless something newer showed it. */
@@ -141,7 +143,8 @@ export function createCityFrame(host: CityHost) {
       mark = frame.overlays.mark();
     }
     const camera = map.camera().target;
-    const centre = (o.centre === 'position' ? ownPoint() : null) ?? camera;
+    const own = ownPoint();
+    const centre = (o.centre === 'position' ? own : null) ?? camera;
     if (o.store === 'camera') store(camera);
     else if (o.store === 'centre') store(centre);
     const at = epoch;
@@ -151,6 +154,7 @@ export function createCityFrame(host: CityHost) {
       map,
       camera,
       centre,
+      own,
       current: () => at === epoch && latest.get(o.layer) === ticket,
       drop: () => {
         if (mark !== null) frame.hideBanner(mark);
@@ -197,6 +201,11 @@ export function createCityFrame(host: CityHost) {
     remember(layer, m, rule);
   }
 
+  /** A polyline of `layer`, without any tap action. */
+  function line(load: Load, layer: string, options: Omit<PolylineOptions, 'id'>): void {
+    remember(layer, load.map.addPolyline({ id: ident(layer), ...options }), null);
+  }
+
   /** Collects a marker description in the layer's pending all-list. */
   function collect(pendingList: string, layer: string, shape: MarkerShape): void {
     const list = pending.get(pendingList) ?? [];
@@ -240,6 +249,7 @@ export function createCityFrame(host: CityHost) {
     clearLayer,
     borrartodo,
     marker,
+    line,
     collect,
     emptyPending,
     cluster,

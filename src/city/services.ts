@@ -85,7 +85,8 @@ export async function obtenertipocomercio(
     options: categories,
     cancel: SERVICE_TEXTS.cancelar,
   });
-  if (chosen !== null) await obtenercomercio(city, chosen);
+  // The full home adds each kind chosen to those drawn before; the app-only home shows one at a time.
+  if (chosen !== null) await obtenercomercio(city, chosen, city.host.kind === 'app-only');
 }
 
 /**
@@ -110,9 +111,9 @@ export function businessWindow(c: Comercio): { lines: InfoLine[]; link: string |
   return { lines, link };
 }
 
-/** The business layer of one category. */
-export async function obtenercomercio(city: City, tipocomercio: string): Promise<void> {
-  city.borrartodo();
+/** The business layer of one category, or of every one (`null`); `clears` first clears every layer. */
+export async function obtenercomercio(city: City, tipocomercio: string | null, clears = true): Promise<void> {
+  if (clears) city.borrartodo();
   const load = city.begin({ layer: 'arraycomercio', banner: false, store: 'none', centre: 'camera' });
   if (!load) return;
   const r = await comercioObtiene(city.backend());
@@ -121,7 +122,7 @@ export async function obtenercomercio(city: City, tipocomercio: string): Promise
     city.fail(SERVICE_TEXTS.comercios);
     return;
   }
-  for (const c of ofCategory(r.items, tipocomercio)) {
+  for (const c of tipocomercio === null ? r.items : ofCategory(r.items, tipocomercio)) {
     const position = pointFrom(c.latitud, c.longitud);
     if (!position) continue;
     const { lines, link } = businessWindow(c);

@@ -79,7 +79,8 @@ export interface LayerActions {
 
 export function layerTemplate(v: LayerView, a: LayerActions, author: (name: string) => string): TemplateResult {
   const s = v.sheet;
-  return html`<div id="notificaciones" class="comunidad-panel ${v.panelOpen ? 'abierto' : ''}" aria-hidden=${!v.panelOpen}>
+  return html`<div id="notificaciones" class="comunidad-panel ${v.panelOpen ? 'abierto' : ''}" aria-hidden=${!v.panelOpen}
+      ?inert=${!v.panelOpen}>
       <div class="comunidad-panel-cabecera">
         <button type="button" class="comunidad-volver" aria-label="Volver" @click=${a.volver}>
           <img src="img/20/volver.png" alt="" />

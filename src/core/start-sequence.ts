@@ -17,6 +17,7 @@ import { desbloquearmapa } from '../ui/unblock';
 import { hostsTemplate } from '../ui/waiting';
 import { BACKEND_CONFIG_KEYS, type Backend, backendConfigFrom, createBackend } from './backend';
 import { bindFieldGuards } from './filters';
+import { httpsAddress } from './https';
 import { CANCELAR, KINDS, type KindRow } from './kinds';
 import { text } from './replies';
 import { clearWithWriteBack, GUARD_KEYS, hasKeys } from './session';
@@ -123,12 +124,14 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
     async compartirapp() {
       const cfg = await platform.config.read(SHARE_KEYS).catch(() => null);
       const [play, apple, gallery, logo] = SHARE_KEYS.map((k) => cfg?.[k]);
+      // The receiver fetches the picture itself: only an absolute https address reaches it.
+      const image = logo ? httpsAddress(logo) : null;
       const outcome =
         cfg && play && apple && gallery
           ? await platform.share
               .whatsapp({
                 text: `Google play:\n${play}\n\nApp Store:\n${apple}\n\nAppGallery:\n${gallery}`,
-                ...(logo ? { image: logo } : {}),
+                ...(image ? { image } : {}),
               })
               .catch(() => 'error' as const)
           : 'error';

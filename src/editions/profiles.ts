@@ -103,7 +103,8 @@ function datos(
     ...extra,
   );
 }
-const WHITE_PAGE = style('#todapagina', { background: 'white' });
+// A page the edition makes white takes dark text: the edition sheet's own page may be dark.
+const WHITE_PAGE = style('#todapagina', { background: 'white', color: '#222' });
 const FORM_H = style('#scrollmenu', { height: H });
 const SAND = '1px #b3a197 solid';
 const DATOS_ALWAYS = ops(
@@ -201,7 +202,7 @@ function manejo(m: Manejo): CaseRow {
     ...(m.boxes
       ? [style('.seccionmimanejo', { border: m.boxes }), style('.seccionultimorecorrido', { border: m.boxes })]
       : []),
-    ...(m.page ? [style('#todapagina', { background: m.page })] : []),
+    ...(m.page ? [style('#todapagina', { background: m.page, color: '#222' })] : []),
   ]);
 }
 const TRIP = '1.5px solid white';
@@ -286,7 +287,7 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
         '2': kit('white'),
         '3': kit('white'),
         '4': kit('white', colour('#iconogps', 'white')),
-        '5': kit('black', style('#todapagina', { background: 'white' })),
+        '5': kit('black', WHITE_PAGE),
         '6': kit('#A9A9A9'),
         '7': kit('white'),
         '8': kit('black'),

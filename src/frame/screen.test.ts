@@ -470,6 +470,17 @@ describe('sharing the app', () => {
   });
 
   it.each([
+    ['a relative path', 'img/00/Isotipo.png'],
+    ['a plain http address', 'http://orvanta.test/img/logo.png'],
+  ])('sends no picture the receiver cannot fetch safely: %s', async (_, logo_app) => {
+    const s = await start({ config: { apiurl: 'x/', ...SHARE, logo_app } });
+    await s.ready();
+    await s.started.mock.calls[0]![0].compartirapp();
+    expect(s.f.shares).toEqual([{ text: expect.stringContaining('Google play:') }]);
+    expect(s.shown('alerta')).toBe(false);
+  });
+
+  it.each([
     ['the share fails', SHARE, 'error'],
     ['a store link is not set', { ...SHARE, tienda_appstore: '' }, 'ok'],
   ] as const)('says so for 3 s when %s', async (_, share, outcome) => {

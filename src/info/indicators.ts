@@ -118,7 +118,9 @@ const cardTemplate = (c: IndicatorCard, last: boolean) =>
   </div>`;
 
 export const indicatorsTemplate = (appOnlyWhite: boolean): TemplateResult =>
-  html`<div id="scrollmenu" class=${`indicadores${appOnlyWhite ? ' indicadores-blanco' : ''}`}>
+  // A list that scrolls takes the keyboard's focus, so it can be scrolled without a pointer.
+  html`<div id="scrollmenu" class=${`indicadores${appOnlyWhite ? ' indicadores-blanco' : ''}`} tabindex="0"
+    role="region" aria-label="Indicadores económicos">
     <div id="contenidoalerta"></div>
   </div>`;
 

@@ -1,9 +1,9 @@
 // The car-service partner's booking: its three services, the price list with the 19 % VAT split, the
 // contact form's checks in screen order, and the order's form fields with the reading of its reply.
 
+import { httpsAddress } from '../core/https';
 import { checkRut, purchaseEmail } from '../core/identity';
 import { isRecord } from '../core/replies';
-import { httpsAddress } from '../vehicle/card-change';
 import { type FieldError, registrationPhone } from './forms';
 import { vatSplit } from './purchase';
 

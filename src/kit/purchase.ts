@@ -2,8 +2,8 @@
 // price rows and their summaries, the running totals, the VAT split, and the three hand-off records
 // with the readers of their replies.
 
+import { httpsAddress } from '../core/https';
 import { isRecord } from '../core/replies';
-import { httpsAddress } from '../vehicle/card-change';
 
 // ---- Addresses ----
 

@@ -32,6 +32,7 @@ export function mountFlagPicker(container: HTMLElement, opts: FlagPickerOptions)
         <button
           type="button"
           class="flagpicker-boton"
+          aria-label=${`País: ${selected}`}
           aria-haspopup="listbox"
           aria-expanded=${open ? 'true' : 'false'}
           @click=${() => {

@@ -2,6 +2,7 @@
 // card-change service gives for a vehicle, and the national renewal page on the maker's portal.
 // Only https addresses leave the app.
 
+import { httpsAddress } from '../core/https';
 import type { Platform } from '../platform/types';
 import { CALL_LIMIT_MS } from './limits';
 
@@ -10,17 +11,6 @@ export const CARD_CHANGE_ERROR = { text: 'Error al cambiar tarjeta.', ms: 3000 }
 export const RENEWAL_PATH = 'Portal/renovaciones/renovarusuario.aspx';
 /** The loader of "PAGAR" closes this long after the renewal page was handed to the browser. */
 export const RENEWAL_CLOSE_MS = 5000;
-
-/** One https address and nothing else, or null. */
-export function httpsAddress(text: string): string | null {
-  if (text === '' || /\s/.test(text)) return null;
-  try {
-    const u = new URL(text);
-    return u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The service's reply, plain or as a quoted JSON text, when it is one https address. */
 export function readPageAddress(body: string): string | null {

@@ -87,7 +87,8 @@ const CHILE: Readonly<Record<string, DefaultTableLook>> = {
   '9': look('black', 'black', white('#182a9f'), true),
   '10': look('black', 'black', { fill: '#E0E0E0', text: '#757575' }, true),
   '11': look('black', 'black', white('#975713'), true),
-  '12': look('#3d16a2', 'black', white('#969b9b'), true),
+  // Darker than the edition's grey #969b9b, under which white text cannot be read.
+  '12': look('#3d16a2', 'black', white('#6b7070'), true),
   '13': look('#3d16a2', 'black', white('#0077c8'), true),
   '14': look('#3d16a2', 'black', white('#38a121'), true),
   '15': look('black', 'black', white('#3B82F6'), true),

@@ -513,6 +513,9 @@ describe('the Colombian city sub-bar', () => {
     expect(byIcon(map, 'img/23/bencinacercana.png').map((m) => [m.options.title, m.options.snippet])).toEqual([
       ['Dentro', 'Dirección: Dir Dentro'],
     ]);
+    // The transport button's own nearby requests come first.
+    s.f.backend.reply('ServiciosColombiaObtiene', { Servicios: null });
+    s.f.backend.reply('ServiciosColombiaObtiene', { Servicios: null });
     s.f.backend.reply('ServiciosColombiaObtiene', { Servicios: { Servicio: pt('Calle 26', 4.6) } });
     await press(s, 'transporte');
     await press(s, 'metro');
@@ -567,7 +570,8 @@ describe('the Colombian full home', () => {
       Servicios: { Servicio: [pt('Cerca de la cámara', 4.71), pt('Cerca del auto', 4.6097)] },
     });
     await press(s, 'farmacias');
-    await press(s, 'farmaciacercano');
+    // The full home's nearby pharmacies button is `cercana`.
+    await press(s, 'cercana');
     expect(byIcon(map, 'img/23/farmaciacercana.png').map((m) => m.options.title)).toEqual(['Cerca de la cámara']);
     expect(map.cameraMoves.at(-1)).toEqual({ target, zoom: 13, durationMs: 500 });
     expect(stored(s)).toEqual(['4.7', '-74.1']);

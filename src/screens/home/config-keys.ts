@@ -16,9 +16,35 @@ const COUNTRY_KEYS: Readonly<Record<Country, readonly string[]>> = {
     'url_farmacias',
     'whatsapp_parking',
   ],
-  CO: [],
-  ES: ['app_id_transporte', 'app_key_transporte'],
-  PE: ['client_id_parking_peru', 'client_secret_parking_peru', 'suscription_parking_peru'],
+  CO: [
+    // The open-data bases: Bogotá's portal, Medellín's feature service, the bike-lane and bank record
+    // searches, the national portal.
+    'url_datos_bogota',
+    'url_turismo_medellin',
+    'url_ciclorutas_bogota',
+    'url_bancos_colombia',
+    'url_datos_colombia',
+  ],
+  ES: [
+    'app_id_transporte',
+    'app_key_transporte',
+    // The fuel feature service (with its publisher's folder), the province's and the city's open data,
+    // the city's file portal and the transit operator's API.
+    'url_gasolineras_espana',
+    'url_datos_provincia_barcelona',
+    'url_datos_barcelona',
+    'url_portal_barcelona',
+    'url_transporte_barcelona',
+  ],
+  PE: [
+    'client_id_parking_peru',
+    'client_secret_parking_peru',
+    'suscription_parking_peru',
+    // The Lima operator's token endpoint (host and tenant), its scope's application address, its gateway.
+    'url_token_parking_peru',
+    'url_scope_parking_peru',
+    'url_api_parking_peru',
+  ],
 };
 
 /** A home's keys, with `partners` between the shared head and tail. */

@@ -106,11 +106,13 @@ export function startVehicles(ctx: ScreenCtx, themeSelector: boolean): void {
           ${s.codes.map(
             (code, j) =>
               html`<tr>
-                <td style=${cell(look.row, false)}>
-                  <input type="radio" name="predeterminado" .value=${code} ?checked=${s.selected === j}
-                    aria-label=${`Predeterminado ${s.plates[j]}`} @change=${() => {
-                      s.selected = j;
-                    }} />
+                <td class="misautos-predeterminado" style=${cell(look.row, false)}>
+                  <label class="misautos-radio">
+                    <input type="radio" name="predeterminado" .value=${code} ?checked=${s.selected === j}
+                      aria-label=${`Predeterminado ${s.plates[j]}`} @change=${() => {
+                        s.selected = j;
+                      }} />
+                  </label>
                 </td>
                 <td class="misautos-patente" style=${cell(look.row, false)}>${s.plates[j]}</td>
                 <td style=${cell(look.row, true)}>

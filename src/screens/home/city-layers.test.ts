@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FAKE_CONFIG, flush } from '../../platform/fake';
+import type { FakeMapView } from '../../platform/fake/map';
+import { elapse, lastMove, openAppOnly, openHome } from '../../testing/home';
+import type { OpenScreen } from '../../testing/screen';
+
+const CONFIG = {
+  ...FAKE_CONFIG,
+  url_datos_bogota: 'https://bogota.test/',
+  url_turismo_medellin: 'https://medellin.test/',
+  url_ciclorutas_bogota: 'https://ods.test/',
+  url_bancos_colombia: 'https://bancos.test/',
+  url_datos_colombia: 'https://datos.test/',
+  url_gasolineras_espana: 'https://fuel.test/',
+  url_transporte_barcelona: 'https://transit.test/',
+  app_id_transporte: 'id',
+  app_key_transporte: 'key',
+  url_token_parking_peru: 'https://login.test/t/',
+  url_scope_parking_peru: 'api://p/',
+  url_api_parking_peru: 'https://gw.test/',
+  client_id_parking_peru: 'cid',
+  client_secret_parking_peru: 'sec',
+  suscription_parking_peru: 'sub',
+};
+
+const press = async (s: OpenScreen, ...ids: string[]) => {
+  for (const id of ids) await s.click(`#${id}`);
+  await flush(10);
+};
+const banner = (s: OpenScreen) => (s.shown('alerta') ? s.text('textoalerta') : null);
+const panelButtons = (s: OpenScreen, panel: string) => [...s.must(panel).querySelectorAll('button')].map((b) => b.id);
+const cityMarkers = (map: FakeMapView) => [...map.markers.values()].filter((m) => m.id.startsWith('ciudad-'));
+const bogota = (name: string) => ({
+  features: [{ attributes: { LECNOMBRE: name, LECDIRECCI: 'Cl 1', POINT_Y: 4.6, POINT_X: -74.07 } }],
+});
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the Colombian full home', () => {
+  it('shows its panels’ buttons; museums keep Bogotá’s markers when Medellín fails', async () => {
+    const { s, map } = await openHome({ page: 'monitoreocol', config: CONFIG });
+    await press(s, 'imagenciudad', 'turismo');
+    expect(s.shown('seccionturismo')).toBe(true);
+    expect(panelButtons(s, 'seccionturismo')).toEqual(['museo', 'teatro', 'gimnasio']);
+    s.f.backend.reply('museo.json', bogota('Museo del Oro'));
+    s.f.backend.fail('query');
+    await press(s, 'museo');
+    expect(cityMarkers(map).map((m) => m.options.title)).toEqual(['Museo del Oro']);
+    expect(banner(s)).toBe('Error al obtener datos de Medellín');
+    expect(s.f.backend.sent('ServiciosColombiaObtiene')).toHaveLength(0);
+    await elapse(3000);
+    expect(banner(s)).toBeNull();
+  });
+
+  it.each([
+    ['farmacias', 'seleccionfarmacia', ['todasfarmacias', 'cercana']],
+    ['transporte', 'selecciontransporte', ['buses', 'metro']],
+    ['ciclovia', 'seleccionciclovia', ['cicloviabogota', 'cicloviamedellin']],
+    ['vercomercio', 'seleccionnuevocomercio', ['agregarcomercio', 'mostrarcomercio']],
+  ])('%s shows %s', async (button, panel, ids) => {
+    const { s } = await openHome({ page: 'monitoreocol', config: CONFIG });
+    s.f.backend.always('ServiciosColombiaObtiene', { Servicios: null });
+    await press(s, 'imagenciudad', button);
+    expect(panelButtons(s, panel)).toEqual(ids);
+  });
+
+  it('ends the bike lanes at the last vehicle position, and the tab switch takes them off', async () => {
+    const { s, map } = await openHome({ page: 'monitoreocol', config: CONFIG, mapFirst: true });
+    s.f.backend.reply('records/1.0/search/', {
+      records: [
+        {
+          fields: {
+            geo_shape: {
+              coordinates: [
+                [
+                  [-74.1, 4.6],
+                  [-74.2, 4.7],
+                ],
+              ],
+            },
+          },
+        },
+      ],
+    });
+    await press(s, 'imagenciudad', 'ciclovia', 'cicloviabogota');
+    expect(map.polylines.size).toBe(1);
+    expect(lastMove(map)).toMatchObject({ target: { latitude: 4.6097102, longitude: -74.081749 }, zoom: 14 });
+    await press(s, 'imagencomunidad');
+    expect(map.polylines.size).toBe(0);
+  });
+
+  it('loads the police posts at once as one cluster', async () => {
+    const { s, map } = await openHome({ page: 'monitoreocol', config: CONFIG });
+    s.f.backend.reply('comandoatencioninmediata.geojson', {
+      features: [{ properties: { CAIDESCRIP: 'CAI', CAIDIR_SITIO: 'Cl 2', CAILATITUD: 4.6, CAILONGITU: -74 } }],
+    });
+    await press(s, 'imagenciudad', 'cai');
+    expect([...map.groups.values()].map((g) => g.items.length)).toEqual([1]);
+  });
+});
+
+describe('the Colombian app-only home', () => {
+  it('asks both nearby transport kinds when transport lights, and shows its panel', async () => {
+    const { s } = await openAppOnly('mimonitoreocol', { config: CONFIG });
+    s.f.backend.always('ServiciosColombiaObtiene', { Servicios: null });
+    await press(s, 'transporte');
+    expect(s.f.backend.sent('ServiciosColombiaObtiene').map((r) => r.fields.TipoServicio)).toEqual([
+      'BUSES',
+      'TRANSPORTE PUBLICO',
+    ]);
+    expect(panelButtons(s, 'selecciontransporte')).toEqual(['buses', 'metro']);
+  });
+});
+
+describe('the Spanish full home', () => {
+  it('draws the other bus lines’ stops when one fails, after the wait', async () => {
+    const { s, map } = await openHome({ page: 'monitoreoes', config: CONFIG, mapFirst: true });
+    s.f.backend.reply('linies/bus', {
+      features: [{ properties: { CODI_LINIA: 'V7' } }, { properties: { CODI_LINIA: 'H12' } }],
+    });
+    s.f.backend.fail('V7/parades');
+    s.f.backend.reply('H12/parades', {
+      features: [{ geometry: { coordinates: [2.1, 41.3] }, properties: { NOM_PARADA: 'Sants', NOM_LINIA: 'H12' } }],
+    });
+    await press(s, 'imagenciudad', 'transporte', 'buses');
+    expect(banner(s)).toBe('Error al obtener buses');
+    expect(s.f.backend.sent('linies/bus')[0]?.url).toBe(
+      'https://transit.test/v1/transit/linies/bus?APP_ID=id&APP_KEY=key',
+    );
+    expect(
+      s.f.backend.requests.filter((r) => r.url.includes('transit.test')).every((r) => !('Authorization' in r.headers)),
+    ).toBe(true);
+    await elapse(3000);
+    expect([...map.groups.values()].map((g) => g.items.map((i) => i.title))).toEqual([['Sants']]);
+    expect(lastMove(map)).toMatchObject({ target: { latitude: 4.6097102, longitude: -74.081749 }, zoom: 14 });
+  });
+
+  it('loads every business when its button lights', async () => {
+    const { s, map } = await openHome({ page: 'monitoreoes', config: CONFIG });
+    s.f.backend.reply('ComercioObtiene', {
+      Comercios: {
+        Comercio: [
+          { resultado: 'A', rubro: 'Salud', direccion: 'NO', link_compra: 'NO', latitud: 41.3, longitud: 2.1 },
+        ],
+      },
+    });
+    await press(s, 'imagenciudad', 'vercomercio');
+    expect(cityMarkers(map)).toHaveLength(1);
+    expect(panelButtons(s, 'seleccionnuevocomercio')).toEqual(['agregarcomercio']);
+  });
+});
+
+describe('the Peruvian homes', () => {
+  it('mimonitoreoperu: fuel loads at once round the phone fix', async () => {
+    const { s, map } = await openAppOnly('mimonitoreoperu', {
+      config: CONFIG,
+      fixes: [{ ok: true, latLng: { latitude: -12.1, longitude: -77.03 } }],
+    });
+    s.f.backend.reply('BencinerasObtener', {
+      Bencineras: {
+        Bencinera: { nombre: 'Grifo', direccion: 'Av 1', departamento: 'Lima', latitud: -12.11, longitud: -77.03 },
+      },
+    });
+    await press(s, 'bencineras');
+    expect(s.f.backend.sent('BencinerasObtener')[0]?.body).toBe('{}');
+    expect(cityMarkers(map).map((m) => [m.options.title, m.options.snippet])).toEqual([['Grifo', 'Av 1\nLima']]);
+  });
+
+  it('monitoreoperu: nearby car parks with a token; VER DETALLE opens the https page', async () => {
+    const { s, map } = await openHome({ page: 'monitoreoperu', config: CONFIG });
+    const camera = map.camera().target;
+    s.f.backend.reply('token', { access_token: 'tok' });
+    s.f.backend.reply('places', {
+      places: [
+        {
+          name: 'Larco',
+          location: { latitude: camera.latitude + 0.01, longitude: camera.longitude },
+          schedule: { items: ['24h'] },
+          charge: { image: 'https://p.test/t.png' },
+        },
+      ],
+    });
+    await press(s, 'imagenciudad', 'estacionamientos', 'parkingcercano');
+    expect(s.f.backend.sent('token')[0]?.body).toBe(
+      'grant_type=client_credentials&client_id=cid&client_secret=sec&scope=api%3A%2F%2Fp%2Fcid%2F.default',
+    );
+    const [m] = cityMarkers(map);
+    expect(m?.options.icon.url).toBe('img/23/parkingcercano.png');
+    map.tapMarker(m!.id);
+    map.tapInfoWindow(true);
+    expect(s.f.opened.at(-1)).toMatchObject({ url: 'https://p.test/t.png' });
+  });
+});
