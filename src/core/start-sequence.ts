@@ -159,11 +159,12 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
   // Load, before the platform is ready.
   root.ownerDocument.title = decl.title;
   frame.waiting.add(EXIT_HOST.id, (host) => render(exitQuestionTemplate(decl.exitYes ?? 'SÍ', shell.cerrarapp), host));
+  // The content scrolls in its own area above the SOS button, so a keyboard can reach it as a stop too.
   render(
     html`${pageCoverTemplate(row.pageCover)}
       <div id="todapagina" class="todapagina">
         ${topBarTemplate(decl.titulo, decl.tooltip, { volveranterior: shell.volveranterior, menuright: parts.menuright })}
-        <main id="contenido" class="contenido">${decl.content(shell)}</main>
+        <main id="contenido" class="contenido" tabindex="0">${decl.content(shell)}</main>
         ${row.sos ? (parts.sosButton ?? nothing) : nothing}
         ${footerTemplate({
           volverhome: shell.volverhome,

@@ -512,7 +512,8 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
       byCode: byCodes({
         '2': alarma(
           'img/21/verparvel.png',
-          style('#botonzonasegura', { background: '#40AD51', color: 'white' }),
+          // The edition's green, darkened: white on #40AD51 reads 2.9:1.
+          style('#botonzonasegura', { background: '#2E7D32', color: 'white' }),
           colour('#buzonicono', '#40AD51'),
         ),
         '3': alarma(

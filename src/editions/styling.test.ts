@@ -244,7 +244,7 @@ const CASES: Case[] = [
     values: { srcojo: 'img/00/ver.png' },
     lacks: ['#botonzonasegura background=#40AD51'],
   },
-  { screen: 'alertamovimiento', fondo: '2', has: ['#botonzonasegura background=#40AD51', '#buzonicono color=#40AD51'] },
+  { screen: 'alertamovimiento', fondo: '2', has: ['#botonzonasegura background=#2E7D32', '#buzonicono color=#40AD51'] },
   {
     screen: 'alertamovimiento',
     fondo: '7',

@@ -124,7 +124,8 @@ function gaugeIn(win: Window & typeof globalThis) {
     const svg = doc.createElementNS(SVG, 'svg');
     svg.setAttribute('viewBox', '0 0 100 56');
     svg.setAttribute('class', 'gauge');
-    svg.setAttribute('role', 'img');
+    // The figures beside the arc say what it shows; the arc itself is drawing only.
+    svg.setAttribute('aria-hidden', 'true');
     const path = (color: string) => {
       const p = doc.createElementNS(SVG, 'path');
       p.setAttribute('d', ARC);
@@ -155,7 +156,6 @@ function gaugeIn(win: Window & typeof globalThis) {
       look.lines.forEach((t, i) => {
         lines[i]!.textContent = t;
       });
-      svg.setAttribute('aria-label', look.lines.filter(Boolean).join(' '));
     };
     const paint = (value: number, look: GaugeLook) => {
       bar.setAttribute('stroke', look.color);

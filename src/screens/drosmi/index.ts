@@ -58,7 +58,7 @@ function layout(a: Actions) {
           ${SERVICES.map(
             (s) =>
               html`<button type="button" id=${`tile${s.code}`} class="servicio" @click=${() => a.irpago(s.code)}>
-                <img src=${`img/13/${s.code.toLowerCase()}.png`} alt="" /><span class="textodrosmi">${s.text}</span>
+                <img src=${`img/13/${s.code.toLowerCase()}.png`} alt="" /><span class="servicio-texto">${s.text}</span>
               </button>`,
           )}
         </div>
