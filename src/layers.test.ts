@@ -1,5 +1,6 @@
 // The import rules of the source tree: arrows run down only (screens → frame → areas → map → core → ui
-// → platform), and nothing that ships imports a test double or the test kit.
+// → platform), nothing that ships imports a test double or the test kit, and only the screens and the
+// registry import the families' tables.
 
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -49,6 +50,22 @@ describe('import rules', () => {
         if (isTestCode(rel)) wrong.push(`${relative(SRC, file)} → ${rel} (test code)`);
         const to = layer(target);
         if (from && to && to.rank > from.rank) wrong.push(`${relative(SRC, file)} → ${rel}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('below the screens, page names come from the rule and the generated list, not from the tables', () => {
+    // page-names.ts imports every family's table; the registry and the screens may, the build reads it.
+    const TABLES = join(SRC, 'page-names.ts');
+    const allowed = (rel: string) => rel.startsWith('screens/') || rel === 'pages.ts';
+    const wrong: string[] = [];
+    for (const file of files(SRC).filter((f) => !f.endsWith('.test.ts'))) {
+      const rel = relative(SRC, file);
+      if (allowed(rel)) continue;
+      for (const path of importsOf(readFileSync(file, 'utf8'))) {
+        const target = resolve(dirname(file), path);
+        if (target === TABLES || `${target}.ts` === TABLES) wrong.push(`${rel} → ${path}`);
       }
     }
     expect(wrong).toEqual([]);

@@ -1,7 +1,8 @@
 // The page names the build emits, each with its family's folder and country, made by the build from the
 // families' tables (page-names.ts): a page reads this at start rather than evaluating every family's table.
 
-import type { Country, PageIndex, PageName } from './page-names';
+import type { PageName } from './page-list';
+import type { Country, PageIndex } from './page-rule';
 
 declare const __PAGE_INDEX__: PageIndex;
 

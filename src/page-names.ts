@@ -1,7 +1,7 @@
 // Every screen the build emits as NAME.html: the families' tables, one line each. Kept apart from the
 // loaders so the build can read it; a page reads only the index the build makes of them (page-index.ts).
 
-import type { Country, Family, NamesOf } from './page-rule.ts';
+import { type NamesOf, pageIndex } from './page-rule.ts';
 import { ACTUALIZARDATOSFULL } from './screens/actualizardatosfull/table.ts';
 import { AJUSTES } from './screens/ajustes/table.ts';
 import { ALERTAMOVIMIENTO } from './screens/alertamovimiento/table.ts';
@@ -29,7 +29,7 @@ import { SEGURIDAD } from './screens/seguridad/table.ts';
 import { START } from './screens/start/table.ts';
 import { NUEVASUBSCRIPCIONVIRTUALPOS, SUBSCRIPCIONVIRTUALPOS } from './screens/suscripcion/table.ts';
 
-export { COUNTRY_SUFFIX, type Country } from './page-rule.ts';
+export { COUNTRY_SUFFIX, type Country, type PageIndex, pageIndex } from './page-rule.ts';
 
 export const FAMILIES = [
   START,
@@ -66,19 +66,5 @@ export const FAMILIES = [
 ] as const;
 
 export type PageName = NamesOf<(typeof FAMILIES)[number]>;
-
-/** Each page name with its family's folder and its country: what a page needs of the tables at start. */
-export type PageIndex = Readonly<Record<string, readonly [folder: string, country: Country]>>;
-
-/** The index of the families' pages; a name declared twice is refused. */
-export function pageIndex(families: readonly Family[]): PageIndex {
-  const index: Record<string, readonly [string, Country]> = {};
-  for (const f of families)
-    for (const [name, row] of Object.entries(f.rows)) {
-      if (Object.hasOwn(index, name)) throw new Error(`${name} is declared twice`);
-      index[name] = [f.folder, row.country];
-    }
-  return index;
-}
 
 export const PAGE_NAMES = Object.keys(pageIndex(FAMILIES)) as PageName[];

@@ -71,3 +71,17 @@ export function single<const Name extends string, Row>(
 ): Family<Name, Row> {
   return { folder, rows: { [name]: row } as Record<Name, Row & Variant> };
 }
+
+/** Each page name with its family's folder and its country: what a page needs of the tables at start. */
+export type PageIndex = Readonly<Record<string, readonly [folder: string, country: Country]>>;
+
+/** The index of the families' pages; a name declared twice is refused. */
+export function pageIndex(families: readonly Family[]): PageIndex {
+  const index: Record<string, readonly [string, Country]> = {};
+  for (const f of families)
+    for (const [name, row] of Object.entries(f.rows)) {
+      if (Object.hasOwn(index, name)) throw new Error(`${name} is declared twice`);
+      index[name] = [f.folder, row.country];
+    }
+  return index;
+}

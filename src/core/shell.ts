@@ -2,7 +2,8 @@
 // context its own work gets, and the hooks through which the frame dresses it.
 
 import type { TemplateResult } from 'lit-html';
-import type { Country, PageName } from '../page-names';
+import type { PageName } from '../page-list';
+import type { Country } from '../page-rule';
 import type { ConfigValues, OpenedNotification, Platform } from '../platform/types';
 import type { Cancelar, Frame } from '../ui/banner';
 import type { ExitAnswer } from '../ui/exit-question';

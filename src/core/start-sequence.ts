@@ -4,7 +4,7 @@
 
 import { html, nothing, render } from 'lit-html';
 import { isPageName } from '../page-index';
-import type { PageName } from '../page-names';
+import type { PageName } from '../page-list';
 import { COUNTRY_SUFFIX } from '../page-rule';
 import type { OpenedNotification, Platform } from '../platform/types';
 import type { Runnable } from '../screen';

@@ -1,7 +1,7 @@
 // The client editions: one row per edition code with everything an edition changes, and the rules
 // that turn the stored code (and the subscription kind) into an edition or the own brand.
 
-import type { Country } from '../page-names';
+import type { Country } from '../page-rule';
 
 export const EDITION_CODES = [
   '2',

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { COUNTRY_SUFFIX, type Country } from '../page-names';
+import { COUNTRY_SUFFIX, type Country } from '../page-rule';
 import { createFakePlatform, FAKE_CONFIG, flush } from '../platform/fake';
 import { createFrame } from '../ui/banner';
 import { hostsTemplate } from '../ui/waiting';

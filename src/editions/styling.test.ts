@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Country } from '../page-names';
+import type { Country } from '../page-rule';
 import { applyOps, type Ops } from './ops';
 import { profileOf, styledScreen } from './profiles';
 import { brandThemeOptions, type Dressing, dressingFor } from './styling';

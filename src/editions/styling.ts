@@ -2,7 +2,7 @@
 // the screen's menu template, its two sheets and the values of its own elements. Pure: the menu
 // controller applies what it returns.
 
-import type { Country } from '../page-names';
+import type { Country } from '../page-rule';
 import {
   type EditionCode,
   editionRow,

@@ -4,7 +4,7 @@ import type { KindRow, ScreenKind } from '../core/kinds';
 import { GUARD_KEYS, type GuardSet } from '../core/session';
 import type { ScreenCtx, ScreenDecl } from '../core/shell';
 import { readPage } from '../core/start-sequence';
-import type { Country } from '../page-names';
+import type { Country } from '../page-rule';
 import { openScreen } from '../testing/screen';
 import { defineScreen as define } from './index';
 

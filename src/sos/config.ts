@@ -3,7 +3,7 @@
 import type { AlertType } from '../core/alert-types';
 import { KINDS, type ScreenKind } from '../core/kinds';
 import type { Shell } from '../core/shell';
-import type { Country } from '../page-names';
+import type { Country } from '../page-rule';
 import type { LatLng } from '../platform/types';
 
 export type { AlertType };

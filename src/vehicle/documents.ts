@@ -3,7 +3,7 @@
 
 import type { Backend } from '../core/backend';
 import { envelope, isRecord, type Rec } from '../core/replies';
-import type { Country } from '../page-names';
+import type { Country } from '../page-rule';
 import { CALL_LIMIT_MS } from './limits';
 
 export interface DocumentType {

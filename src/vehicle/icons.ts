@@ -1,7 +1,7 @@
 // Vehicle map icons: the 24 codes in the order the picker offers them, each country's share of them,
 // the picture of a stored code, the picker's entries and settings, and the rewrite of `color`.
 
-import type { Country } from '../page-names';
+import type { Country } from '../page-rule';
 import type { IconEntry, IconGridSettings } from '../ui/icon-grid';
 
 export const ICON_CODES = [

@@ -3,7 +3,7 @@
 
 import type { Backend } from '../core/backend';
 import { isRecord, oneOrMany, type Rec, readLocalDate, text } from '../core/replies';
-import type { Country } from '../page-names';
+import type { Country } from '../page-rule';
 import { CALL_LIMIT_MS } from './limits';
 
 export interface PaymentRow {

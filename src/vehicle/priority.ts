@@ -3,7 +3,7 @@
 // the default-vehicle table's look by edition.
 
 import { type Backend, callForStatus, type Outcome } from '../core/backend';
-import type { Country } from '../page-names';
+import type { Country } from '../page-rule';
 import { CALL_LIMIT_MS } from './limits';
 
 export async function modificaPrioridad(

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ClusterIcon, ClusterItem, MapView, MapViewOptions } from '../map';
-import { type BrowserMapEnv, browserMaps, greatCircle } from './map';
+import { type BrowserMapEnv, browserMaps } from './map';
+import { greatCircle } from './map-shapes';
 
 const SANTIAGO = { latitude: -33.4378439, longitude: -70.6504796 };
 

@@ -1,0 +1,56 @@
+// What the map view's parts share: coordinate and icon conversions, and what a part asks of the view.
+
+import type * as L from 'leaflet/dist/leaflet-src.esm.js';
+import type { InfoWindow, MapEventName, MapEvents, MarkerIcon } from '../map';
+import type { LatLng } from '../types';
+
+export const toLeaflet = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
+export const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng });
+export const sameLatLng = (a: L.LatLng, b: LatLng) => a.lat === b.latitude && a.lng === b.longitude;
+
+export function anchorOf(icon: MarkerIcon): { x: number; y: number } {
+  return icon.anchor ?? { x: icon.size.width / 2, y: icon.size.height };
+}
+
+/** Icons with the same picture and placement are the same icon. */
+export function iconBase(icon: MarkerIcon): string {
+  const a = anchorOf(icon);
+  return `${icon.url}|${icon.size.width}|${icon.size.height}|${a.x}|${a.y}`;
+}
+
+export function firstLine(text: string | undefined): string {
+  return (text ?? '').split('\n')[0] ?? '';
+}
+
+/** The texts an information window is made of. */
+export interface InfoSource {
+  title?: string;
+  snippet?: string;
+  info?: InfoWindow;
+}
+
+/** Something that can carry an information window: a marker of its own or a cluster group's item. */
+export interface InfoOwner {
+  popup: L.Popup | null;
+  /** Where the window points. */
+  anchor(): L.LatLng;
+}
+
+/** What the view's markers, cluster groups and shapes ask of it. */
+export interface ViewHost {
+  readonly leaflet: L.Map;
+  readonly isRemoved: boolean;
+  emit<K extends MapEventName>(type: K, event: MapEvents[K]): void;
+  claimId(wanted: string | undefined, kind: string): string;
+  releaseId(id: string): void;
+  showInfo(
+    owner: InfoOwner,
+    src: InfoSource,
+    icon: MarkerIcon,
+    ids: { id: string; group?: string },
+    byUser: boolean,
+  ): void;
+  infoShown(owner: InfoOwner): boolean;
+  hideInfo(owner: InfoOwner): void;
+  fitItems(points: readonly LatLng[], maxZoom: number): void;
+}
