@@ -9,6 +9,7 @@
 //     the median of BENCH_ROUNDS loads (3 by default), each in a fresh browser context. BENCH_PAGES=a,b
 //     limits the screens; BENCH_PROFILE=1 adds, per screen, one more load under the CPU profiler and
 //     the source modules its time went to (read from a build that keeps the module names);
+//     BENCH_ONLY=scripts measures only these;
 //  4. the fleet start of the stand-in's 5,000-vehicle account (`flotagrande`) on the home, at 1x and 4x CPU:
 //     from the home's first start call to every vehicle in the cluster, the failed requests and the
 //     longest main-thread task.
@@ -41,6 +42,8 @@ const WINDOW_MS = 4000;
 const LIMITS = { map: 100, other: 50 };
 const LOADS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 3);
 const PROFILE = process.env.BENCH_PROFILE === '1';
+// BENCH_ONLY=scripts skips the cluster, trip and fleet figures while a screen's start is being worked on.
+const ONLY_SCRIPTS = process.env.BENCH_ONLY === 'scripts';
 const PLAIN_OUT = join(BENCH_OUT, 'plain');
 const FRAME_MS = 16;
 const TRIP_POINTS = 10000;
@@ -109,9 +112,11 @@ async function main() {
   const plain = PROFILE ? await serve(plainConfig) : null;
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    await clusterFigures(browser, bench.url);
-    await tripFigures(browser, bench.url);
-    await fleetStartFigures(browser, app.url);
+    if (!ONLY_SCRIPTS) {
+      await clusterFigures(browser, bench.url);
+      await tripFigures(browser, bench.url);
+      await fleetStartFigures(browser, app.url);
+    }
     await scriptFigures(browser, app.url, bench.url, plain?.url);
   } finally {
     await browser.close();

@@ -2,6 +2,7 @@
 // sign-in leaves them, and the backend's ordinary answers, each of which a test may script again.
 
 import { vi } from 'vitest';
+import { createCityLayers } from '../city';
 import type { Country } from '../page-rule';
 import { FAKE_CONFIG, type FakeOptions, flush } from '../platform/fake';
 import type { FakeMapView } from '../platform/fake/map';
@@ -9,7 +10,7 @@ import type { MyLocationResult } from '../platform/map';
 import { type AppOnlyName, appOnlyOf } from '../screens/home/app-only';
 import { APP_ONLY } from '../screens/home/app-only-table';
 import { type HomePage, homeScreen } from '../screens/home/home';
-import { cityHooks, type HomeHooksMaker } from '../screens/home/hooks';
+import type { HomeHooksMaker } from '../screens/home/hooks';
 import { HOME } from '../screens/home/table';
 import { ALL_ON } from './community';
 import { type OpenScreen, openScreen } from './screen';
@@ -112,7 +113,7 @@ export interface HomeOptions extends FakeOptions {
 export function recordingHooks() {
   const calls: string[] = [];
   const maker: HomeHooksMaker = (host, country) => {
-    const real = cityHooks(host, country);
+    const real = createCityLayers(host, country);
     return {
       borrartodo: () => {
         calls.push('borrartodo');
