@@ -1,15 +1,14 @@
 // Leaflet tests at load for one old browser's VML drawing by calling `document.namespaces.add`, which
 // throws a TypeError everywhere else. With developer tools attached the browser records a thrown
-// error's whole stack with its code lines, and the frame at load is the library's module, one function
-// the size of the library, which it then reads again: about a third of the home map's start script
-// time. The test is asked first instead of thrown into; what the library concludes is the same.
+// error's whole stack with its code lines, and reads the modules on that stack again. The test is asked
+// first instead of thrown into; what the library concludes is the same.
 
 import type { Plugin } from 'vite';
 
 export const VML_PROBE = '\ttry {\n\t\tdocument.namespaces.add(';
 export const VML_PROBE_ASKED = '\tif (document.namespaces) try {\n\t\tdocument.namespaces.add(';
 
-/** The library's module build with its VML test asked first; null when the test is not where it was. */
+/** The library's VML module with its test asked first; null when the test is not where it was. */
 export function withVmlProbeAsked(code: string): string | null {
   return code.includes(VML_PROBE) ? code.replace(VML_PROBE, VML_PROBE_ASKED) : null;
 }
@@ -18,7 +17,7 @@ export function leafletProbe(): Plugin {
   return {
     name: 'orvanta-leaflet-probe',
     transform: {
-      filter: { id: /leaflet\/dist\/leaflet-src\.esm\.js$/ },
+      filter: { id: /leaflet\/src\/layer\/vector\/SVG\.VML\.js$/ },
       handler(code) {
         const asked = withVmlProbeAsked(code);
         if (asked === null) this.warn('Leaflet holds no VML test to ask first');

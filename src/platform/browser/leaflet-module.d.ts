@@ -1,4 +1,2 @@
-// The library's module build has the same exports as the package's main entry.
-declare module 'leaflet/dist/leaflet-src.esm.js' {
-  export * from 'leaflet';
-}
+// The library's source modules carry no types; `leaflet.ts` gives them the package's own.
+declare module 'leaflet/src/*';

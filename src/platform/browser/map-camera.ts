@@ -1,6 +1,6 @@
 // Camera moves and fits of a Leaflet map.
 
-import * as L from 'leaflet/dist/leaflet-src.esm.js';
+import * as L from './leaflet';
 import type { CameraMove, CameraPosition } from '../map';
 import type { LatLng } from '../types';
 import { fromLeaflet, toLeaflet } from './map-common';

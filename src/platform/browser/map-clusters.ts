@@ -1,6 +1,6 @@
 // Cluster groups: items grouped by supercluster, drawn by hand in one box of the marker pane.
 
-import * as L from 'leaflet/dist/leaflet-src.esm.js';
+import * as L from './leaflet';
 import type { ClusterFeature, PointFeature } from 'supercluster';
 import type { ClusterGroupOptions, ClusterIcon, ClusterItem, MapClusterGroup, MarkerIcon } from '../map';
 import {

@@ -1,6 +1,6 @@
 // What the map view's parts share: coordinate and icon conversions, and what a part asks of the view.
 
-import type * as L from 'leaflet/dist/leaflet-src.esm.js';
+import type * as L from './leaflet';
 import type { InfoWindow, MapEventName, MapEvents, MarkerIcon } from '../map';
 import type { LatLng } from '../types';
 

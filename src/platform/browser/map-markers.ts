@@ -1,6 +1,6 @@
 // The view's own markers.
 
-import * as L from 'leaflet/dist/leaflet-src.esm.js';
+import * as L from './leaflet';
 import type { MapMarker, MarkerChange, MarkerOptions, WalkPath } from '../map';
 import { anchorOf, firstLine, type InfoOwner, sameLatLng, toLeaflet, type ViewHost } from './map-common';
 

@@ -1,6 +1,6 @@
 // Circles, polylines and polygons: Leaflet paths that keep their id and their tap.
 
-import * as L from 'leaflet/dist/leaflet-src.esm.js';
+import * as L from './leaflet';
 import type { CircleOptions, MapShape, PolygonOptions, PolylineOptions } from '../map';
 import type { LatLng } from '../types';
 import { toLeaflet, type ViewHost } from './map-common';

@@ -1,6 +1,6 @@
 // The information windows of markers and cluster items: their lines, their width, and when they open.
 
-import * as L from 'leaflet/dist/leaflet-src.esm.js';
+import * as L from './leaflet';
 import type { InfoLine, MapEventName, MapEvents, MarkerIcon } from '../map';
 import { anchorOf, type InfoOwner, type InfoSource } from './map-common';
 

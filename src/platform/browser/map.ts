@@ -3,7 +3,7 @@
 
 // The library's module build: the package's main file is a wrapped script that the bundle must wrap
 // once more, and each wrapper is a function the size of the library that a recorded stack re-reads.
-import * as L from 'leaflet/dist/leaflet-src.esm.js';
+import * as L from './leaflet';
 import 'leaflet/dist/leaflet.css';
 import './map.css';
 import type {
