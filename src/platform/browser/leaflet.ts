@@ -1,25 +1,23 @@
 // The map engine, taken from the library's source modules: only the parts the app draws with, so the
 // map screens evaluate a fifth less of it at start than the whole-library build (no GeoJSON, tooltips,
 // image overlays, marker classes, layer and scale controls or other projections). Typed as the
-// library's own names.
+// library's own names; only the classes the app extends or makes are values.
 
 import type * as Leaflet from 'leaflet';
 import { Control as ControlSrc } from 'leaflet/src/control/Control.js';
 import 'leaflet/src/control/Control.Zoom.js';
-import { Handler as HandlerSrc } from 'leaflet/src/core/Handler.js';
 import * as DomEventSrc from 'leaflet/src/dom/DomEvent.js';
 import * as DomUtilSrc from 'leaflet/src/dom/DomUtil.js';
-import { LatLng as LatLngSrc, toLatLng } from 'leaflet/src/geo/LatLng.js';
-import { LatLngBounds as LatLngBoundsSrc, toLatLngBounds } from 'leaflet/src/geo/LatLngBounds.js';
+import { toLatLng } from 'leaflet/src/geo/LatLng.js';
+import { toLatLngBounds } from 'leaflet/src/geo/LatLngBounds.js';
 import { toPoint } from 'leaflet/src/geometry/Point.js';
 import { Popup as PopupSrc } from 'leaflet/src/layer/Popup.js';
-import { TileLayer as TileLayerSrc, tileLayer as tileLayerSrc } from 'leaflet/src/layer/tile/TileLayer.js';
+import { tileLayer as tileLayerSrc } from 'leaflet/src/layer/tile/TileLayer.js';
 import { circle as circleSrc } from 'leaflet/src/layer/vector/Circle.js';
-import { Path as PathSrc } from 'leaflet/src/layer/vector/Path.js';
 import { polygon as polygonSrc } from 'leaflet/src/layer/vector/Polygon.js';
 import { polyline as polylineSrc } from 'leaflet/src/layer/vector/Polyline.js';
 import 'leaflet/src/layer/vector/Renderer.getRenderer.js';
-import { createMap, Map as MapSrc } from 'leaflet/src/map/Map.js';
+import { createMap } from 'leaflet/src/map/Map.js';
 // The gestures a phone's map answers, and the keys a keyboard user moves it with.
 import 'leaflet/src/map/handler/Map.DoubleClickZoom.js';
 import 'leaflet/src/map/handler/Map.Drag.js';
@@ -42,13 +40,7 @@ export type PopupOptions = Leaflet.PopupOptions;
 export type TileLayer = Leaflet.TileLayer;
 
 export const Control = ControlSrc as typeof Leaflet.Control;
-export const Handler = HandlerSrc as typeof Leaflet.Handler;
-export const LatLng = LatLngSrc as typeof Leaflet.LatLng;
-export const LatLngBounds = LatLngBoundsSrc as typeof Leaflet.LatLngBounds;
-export const Map = MapSrc as typeof Leaflet.Map;
-export const Path = PathSrc as typeof Leaflet.Path;
 export const Popup = PopupSrc as typeof Leaflet.Popup;
-export const TileLayer = TileLayerSrc as typeof Leaflet.TileLayer;
 export const DomEvent = DomEventSrc as unknown as typeof Leaflet.DomEvent;
 export const DomUtil = DomUtilSrc as unknown as typeof Leaflet.DomUtil;
 export const map = createMap as typeof Leaflet.map;

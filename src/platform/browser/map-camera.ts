@@ -1,8 +1,8 @@
 // Camera moves and fits of a Leaflet map.
 
-import * as L from './leaflet';
 import type { CameraMove, CameraPosition } from '../map';
 import type { LatLng } from '../types';
+import * as L from './leaflet';
 import { fromLeaflet, toLeaflet } from './map-common';
 
 function hasSize(map: L.Map): boolean {

@@ -1,6 +1,5 @@
 // Cluster groups: items grouped by supercluster, drawn by hand in one box of the marker pane.
 
-import * as L from './leaflet';
 import type { ClusterFeature, PointFeature } from 'supercluster';
 import type { ClusterGroupOptions, ClusterIcon, ClusterItem, MapClusterGroup, MarkerIcon } from '../map';
 import {
@@ -12,6 +11,7 @@ import {
   radiusOf,
 } from '../map-cluster';
 import type { LatLng } from '../types';
+import * as L from './leaflet';
 import { anchorOf, firstLine, fromLeaflet, type InfoOwner, iconBase, type ViewHost } from './map-common';
 
 /** Clusters just outside the view are drawn too, so a short pan shows no gap before the redraw. */

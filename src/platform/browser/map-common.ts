@@ -1,8 +1,8 @@
 // What the map view's parts share: coordinate and icon conversions, and what a part asks of the view.
 
-import type * as L from './leaflet';
 import type { InfoWindow, MapEventName, MapEvents, MarkerIcon } from '../map';
 import type { LatLng } from '../types';
+import type * as L from './leaflet';
 
 export const toLeaflet = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
 export const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng });

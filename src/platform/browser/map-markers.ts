@@ -1,7 +1,7 @@
 // The view's own markers.
 
-import * as L from './leaflet';
 import type { MapMarker, MarkerChange, MarkerOptions, WalkPath } from '../map';
+import * as L from './leaflet';
 import { anchorOf, firstLine, type InfoOwner, sameLatLng, toLeaflet, type ViewHost } from './map-common';
 
 /**

@@ -1,8 +1,8 @@
 // Circles, polylines and polygons: Leaflet paths that keep their id and their tap.
 
-import * as L from './leaflet';
 import type { CircleOptions, MapShape, PolygonOptions, PolylineOptions } from '../map';
 import type { LatLng } from '../types';
+import * as L from './leaflet';
 import { toLeaflet, type ViewHost } from './map-common';
 
 /** The points of a great circle from `a` to `b`, `b` included and `a` left out. */

@@ -1,7 +1,7 @@
 // The information windows of markers and cluster items: their lines, their width, and when they open.
 
-import * as L from './leaflet';
 import type { InfoLine, MapEventName, MapEvents, MarkerIcon } from '../map';
+import * as L from './leaflet';
 import { anchorOf, type InfoOwner, type InfoSource } from './map-common';
 
 interface Line {
