@@ -66,13 +66,18 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('start order', () => {
-  it('at load: the page cover, the tooltip, the hidden parts empty; the cover goes 500 ms later', async () => {
+  it('at load: the page cover, the hidden parts empty; the cover goes 500 ms later; the tooltip at its first opening', async () => {
     const s = await start();
     expect(document.title).toBe('ORVANTA - PRUEBA');
     expect(s.shown('loader')).toBe(true);
-    expect(s.text('tooltipinformacion')).toBe('Ayuda de la prueba.');
-    // The menu, the SOS panel, its follow-ups and the exit question are drawn when first shown.
+    // The menu, the SOS panel, its follow-ups, the exit question and the tooltip are drawn when first shown.
     const hosts = ['cargamenu', 'moviles', 'procesando', 'llamarcarabineros', 'agregardetalles', 'cerrarapp'];
+    expect(s.text('tooltipinformacion')).toBe('');
+    await s.click('#informacion');
+    expect(s.text('tooltipinformacion')).toBe('Ayuda de la prueba.');
+    expect(s.shown('tooltipinformacion')).toBe(true);
+    await s.click('#informacion');
+    expect(s.shown('tooltipinformacion')).toBe(false);
     expect(hosts.map((id) => s.must(id).childElementCount)).toEqual(hosts.map(() => 0));
     await vi.advanceTimersByTimeAsync(499);
     expect(s.shown('loader')).toBe(true);

@@ -1,20 +1,22 @@
 // The top bar (back arrow, title, information tooltip, menu button) and the footer that every screen carries.
 
 import './bars.css';
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 
 export interface TopBarActions {
   volveranterior(): void;
   menuright(): void;
 }
 
-function toggleTooltip(e: Event): void {
+/** The tooltip's content is drawn at its first opening: most visits never open it. */
+const toggleTooltip = (content: string | TemplateResult) => (e: Event) => {
   const button = e.currentTarget as HTMLElement;
-  const tip = button.parentElement?.querySelector('#tooltipinformacion');
+  const tip = button.parentElement?.querySelector<HTMLElement>('#tooltipinformacion');
   if (!tip) return;
+  if (!tip.hasChildNodes()) render(content, tip);
   const shown = tip.classList.toggle('hidden') === false;
   button.setAttribute('aria-expanded', String(shown));
-}
+};
 
 /** A one-line title longer than this takes a smaller size, so that it stays on one line at phone width. */
 const LONG_TITLE = 18;
@@ -37,8 +39,8 @@ export const topBarTemplate = (
       tooltip === null
         ? nothing
         : html`<button type="button" id="informacion" class="barrasuperior-info" aria-label="Información"
-              aria-expanded="false" aria-controls="tooltipinformacion" @click=${toggleTooltip}>i</button>
-            <div id="tooltipinformacion" class="tooltip hidden" role="tooltip">${tooltip}</div>`
+              aria-expanded="false" aria-controls="tooltipinformacion" @click=${toggleTooltip(tooltip)}>i</button>
+            <div id="tooltipinformacion" class="tooltip hidden" role="tooltip"></div>`
     }
     <button type="button" id="botonmenu" class="barrasuperior-boton" aria-label="Menú" @click=${a.menuright}>
       <img id="imagenmenu" src="img/00/menu.png" alt="" />

@@ -535,6 +535,7 @@ describe('country differences', () => {
     ['monitoreoperu', 'Policia', 'sosperusinmovil', 'alertamovimientoperu'],
   ])('%s: the tooltip names %s, the SOS panel is %s, the bell loads %s', async (page, police, template, bell) => {
     const { s } = await openHome({ page });
+    await s.click('#informacion');
     expect(s.text('tooltipinformacion')).toContain(`llamar directamente a ${police}`);
     await s.click('#sos');
     expect(s.must('moviles').querySelector('[data-template]')!.getAttribute('data-template')).toBe(template);
