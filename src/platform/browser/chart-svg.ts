@@ -159,7 +159,8 @@ export function chartSvg(
   const widest = Math.max(0, ...labels.map((l) => textEms(l) * font));
   const firstLabel = n ? textEms(labels[0]!) * font : 0;
   let left = pad + tickWidth + 6 * u;
-  const right = width - pad - (line ? Math.min(widest, firstLabel) / 2 + 2 * u : 0);
+  // A line's last point stands on the plot's edge: room for half its label beyond it.
+  const right = width - pad - (line && n ? (textEms(labels[n - 1]!) * font) / 2 : 0);
   const spacing = () => (line ? (right - left) / Math.max(1, n - 1) : (right - left) / Math.max(1, n));
   // Every label shows: upright when they fit side by side, slanted when slanted ones clear each other,
   // else standing.
