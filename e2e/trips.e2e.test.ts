@@ -38,11 +38,19 @@ describe('trips, driving and statistics', () => {
     await expect
       .poll(() => page.locator('#containerindicadordiario .gauge-valor').textContent(), { timeout: 8000 })
       .toBe('95');
-    await expect.poll(() => page.locator('#marcocanvas canvas').count(), { timeout: 8000 }).toBe(1);
-    const painted = await page
-      .locator('#marcocanvas canvas')
-      .evaluate((c: HTMLCanvasElement) => c.width > 0 && c.toDataURL().length > 2000);
-    expect(painted).toBe(true);
+    const chart = page.locator('#marcocanvas svg[role="img"]');
+    await expect.poll(() => chart.count(), { timeout: 8000 }).toBe(1);
+    expect(await chart.getAttribute('aria-label')).toBe('Velocidad máxima por hora (km/h)');
+    // A curve through the 24 hours, drawn at the size of its area.
+    const drawn = await chart.evaluate((svg) => ({
+      segments: svg.querySelector('.grafico-linea')?.getAttribute('d')?.match(/[MC]/g)?.length,
+      width: svg.getBoundingClientRect().width,
+      height: svg.getBoundingClientRect().height,
+    }));
+    expect(drawn.segments).toBe(24);
+    expect(drawn.width).toBeGreaterThan(300);
+    expect(drawn.height).toBeGreaterThanOrEqual(200);
+    expect(await page.locator('#marcocanvas li').count()).toBe(24);
     expect((await sent('ObtieneResumen'))[0]).toEqual({ UsuId: '20001', MovCodigo: '1001', Fecha: '20270319' });
     await page.locator('#cargando').waitFor({ state: 'hidden', timeout: 8000 });
   });
@@ -52,9 +60,13 @@ describe('trips, driving and statistics', () => {
     await page.locator('#rango').waitFor({ state: 'visible', timeout: 8000 });
     await page.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
     await page.selectOption('#rango', '1');
-    await expect.poll(() => page.locator('#marcocanvas canvas').count(), { timeout: 8000 }).toBe(1);
-    const bars = page.locator('#marcocanvas canvas li');
-    await expect.poll(() => bars.count(), { timeout: 8000 }).toBe(7);
+    await expect.poll(() => page.locator('#marcocanvas svg .grafico-barra').count(), { timeout: 8000 }).toBe(7);
+    const tallest = await page
+      .locator('#marcocanvas svg .grafico-barra')
+      .evaluateAll((bars) => Math.max(...bars.map((b) => b.getBoundingClientRect().height)));
+    expect(tallest).toBeGreaterThan(100);
+    const bars = page.locator('#marcocanvas li');
+    expect(await bars.count()).toBe(7);
     expect(await bars.nth(5).textContent()).toMatch(/^\S+ \(2027-03-18\): 35\.1$/);
     expect(await bars.nth(6).textContent()).toMatch(/^[^(]+: 8$/);
     expect(await sent('Estadisticas')).toEqual([{ UsuId: '20001', MovCodigo: '1001', Rango: '1' }]);

@@ -1,5 +1,4 @@
-// Charts in the browser: Chart.js, taken on first draw (most screens draw no chart), and the gauge
-// drawn in SVG, which needs no library.
+// Charts in the browser, drawn in SVG by our own code: line and bar charts on surfaces, and the gauge.
 
 import {
   type ChartModel,
@@ -11,103 +10,93 @@ import {
   gaugeFrames,
   gaugeMotion,
 } from '../charts';
+import { type ChartGeometry, chartSvg, SQUARE_UNITS } from './chart-svg';
+import './charts.css';
 
 /** The gauge's frames, as a phone's screen refreshes. */
 const GAUGE_FRAME_MS = 16;
 
-type ChartLib = typeof import('./chart-lib');
-type ChartInstance = InstanceType<ChartLib['Chart']>;
-
-let lib: Promise<ChartLib> | null = null;
-
-const chartLib = (): Promise<ChartLib> => {
-  lib ??= import('./chart-lib');
-  return lib;
-};
-
-const axis = { grid: { display: false }, border: { display: false } } as const;
-
-function configOf(model: ChartModel) {
-  const line = model.kind === 'line';
-  return {
-    type: model.kind,
-    data: {
-      labels: [...model.labels],
-      datasets: [
-        {
-          label: model.series.label,
-          data: [...model.series.data],
-          borderColor: model.series.color,
-          backgroundColor: line ? (model.series.fill ?? 'transparent') : model.series.color,
-          ...(line ? { fill: model.series.fill ? 'origin' : false, cubicInterpolationMode: 'monotone' as const } : {}),
-        },
-      ],
-    },
-    options: {
-      animation: false as const,
-      // Sized once from its box: the screens lock portrait, and following the box costs a second layout.
-      responsive: false,
-      plugins: { legend: { display: true, position: 'top' as const } },
-      scales: {
-        x: { ...axis, ticks: { autoSkip: false } },
-        // Plain numbers: the locale's number format is slow to make and the figures need none.
-        y: {
-          ...axis,
-          min: model.y.min,
-          ...(model.y.max === undefined ? {} : { max: model.y.max }),
-          ticks: { callback: (v: number | string) => String(v) },
-        },
-      },
-    },
-  };
-}
-
-/** The chart's figures as the canvas's fallback content, for screen readers. */
-function describe(canvas: HTMLCanvasElement, model: ChartModel): void {
-  const doc = canvas.ownerDocument;
+/** The chart's figures for screen readers, one line a label, out of sight. */
+function figures(doc: Document, model: ChartModel): HTMLUListElement {
   const list = doc.createElement('ul');
+  list.className = 'grafico-cifras';
   model.labels.forEach((label, i) => {
     const li = doc.createElement('li');
     li.textContent = `${label}: ${model.series.data[i] ?? ''}`;
     list.append(li);
   });
-  canvas.setAttribute('role', 'img');
-  canvas.setAttribute('aria-label', model.series.label);
-  canvas.replaceChildren(list);
+  return list;
+}
+
+/** The figure of the column pointed at, in a tip over the chart; a point outside the plot hides it. */
+function pointing(box: HTMLElement, svg: SVGSVGElement, model: ChartModel, g: ChartGeometry): HTMLElement {
+  const doc = box.ownerDocument;
+  const tip = doc.createElement('div');
+  tip.className = 'grafico-tip';
+  tip.hidden = true;
+  const title = doc.createElement('div');
+  const value = doc.createElement('div');
+  tip.append(title, value);
+  const show = (e: PointerEvent) => {
+    const at = svg.getBoundingClientRect();
+    const scale = at.width > 0 ? at.width / g.width : 1;
+    const x = (e.clientX - at.left) / scale;
+    const y = (e.clientY - at.top) / scale;
+    const { left, right, top, bottom } = g.plot;
+    const slack = g.columns.length > 1 ? Math.abs(g.columns[1]!.x - g.columns[0]!.x) / 2 : right - left;
+    const inside = x >= left - slack && x <= right + slack && y >= top - slack && y <= bottom;
+    let i = -1;
+    if (inside)
+      for (const [k, c] of g.columns.entries()) if (i < 0 || Math.abs(c.x - x) < Math.abs(g.columns[i]!.x - x)) i = k;
+    const column = g.columns[i];
+    if (!column) {
+      tip.hidden = true;
+      return;
+    }
+    title.textContent = model.labels[i] ?? '';
+    value.textContent = `${model.series.label}: ${model.series.data[i] ?? ''}`;
+    tip.hidden = false;
+    const px = column.x * scale;
+    const py = Math.max(g.plot.top, column.y) * scale;
+    const side = px < at.width / 3 ? '0' : px > (at.width * 2) / 3 ? '-100%' : '-50%';
+    tip.style.left = `${px}px`;
+    tip.style.top = `${py}px`;
+    tip.style.transform = `translate(${side}, ${py < 48 ? '8px' : 'calc(-100% - 8px)'})`;
+  };
+  svg.addEventListener('pointerdown', show);
+  svg.addEventListener('pointermove', (e) => {
+    if (e.pointerType === 'mouse') show(e);
+  });
+  svg.addEventListener('pointerleave', (e) => {
+    if (e.pointerType === 'mouse') tip.hidden = true;
+  });
+  return tip;
 }
 
 function surfaceIn(host: HTMLElement): ChartSurface {
   const doc = host.ownerDocument;
   const box = doc.createElement('div');
   box.className = 'grafico';
-  const canvas = doc.createElement('canvas');
-  box.append(canvas);
   host.append(box);
-  let chart: ChartInstance | null = null;
   let gone = false;
-  let serial = 0;
   return {
     element: box,
     draw(model) {
-      const mine = ++serial;
-      void chartLib().then((m) => {
-        if (gone || mine !== serial) return;
-        chart?.destroy();
-        m.Chart.defaults.color = model.textColor;
-        // The config's literal types are wider than Chart.js's union; the shape is Chart.js's own.
-        const width = box.clientWidth || 300;
-        const height = model.shape === 'square' ? width : box.clientHeight || width;
-        // In CSS pixels: Chart.js scales the canvas to the screen's pixel ratio itself.
-        canvas.width = width;
-        canvas.height = height;
-        chart = new m.Chart(canvas, configOf(model) as ConstructorParameters<ChartLib['Chart']>[1]);
-        describe(canvas, model);
-      });
+      if (gone) return;
+      // A square chart keeps its drawing units and scales to its box; one that fills its box draws in
+      // the box's own pixels, so its texts keep their size whatever the box's proportions.
+      const measured = box.clientWidth;
+      const square = model.shape === 'square';
+      const width = square ? SQUARE_UNITS : measured || 300;
+      const height = square ? SQUARE_UNITS : box.clientHeight || width / 2;
+      const unitsPerPx = square && measured > 0 ? SQUARE_UNITS / measured : 1;
+      const { svg, geometry } = chartSvg(doc, model, width, height, unitsPerPx);
+      box.style.color = model.textColor;
+      box.replaceChildren(svg, figures(doc, model), pointing(box, svg, model, geometry));
     },
     discard() {
       gone = true;
-      chart?.destroy();
-      chart = null;
+      box.replaceChildren();
       box.remove();
     },
   };
