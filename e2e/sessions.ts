@@ -126,24 +126,4 @@ export const liteSession = (country: keyof typeof FULL_SESSIONS) =>
   stored({ Nombre: 'Luis Muñoz', ID_OPERADOR: '50001', email: `app.${country.toLowerCase()}@orvanta.test` });
 
 /** The `peru` full account with its one car in Lima. */
-export const PERU_SESSION = {
-  Entidad_ID: '40001',
-  Entidad_Tipo: '1',
-  ID_OPERADOR: '507',
-  Nombre: 'María José Quispe',
-  sesion: '1',
-  email: 'maria.quispe@orvanta.test',
-  usuario: '45678912',
-  movcodigo: '6101',
-  movpatente: 'ABC-123',
-  corte: '0',
-  predeterminado: '1',
-  color: 'AUTOBLANCO',
-  vencido: '1',
-  tiposuscripcion: '22',
-  tipovehiculo: 'Automovil',
-  fondo: '1',
-  desglosesuscripcion: '22',
-} as const;
-
-export const PERU = stored(PERU_SESSION);
+export const PERU = stored(FULL_SESSIONS.PE);
