@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { HOME_TIMES } from '../src/screens/home/rules';
 import { standIn, useBrowser } from './harness';
-import { stored } from './sessions';
+import { PERU, stored } from './sessions';
 
 /** The phone has been asked for its rating before, so no prompt covers the map. */
 const RATED = { 'native:calificacion_mostrar': 'si' };
@@ -25,27 +26,6 @@ const SPAIN = stored({
   fondo: '1',
   desglosesuscripcion: '39',
   tieneauto: '1',
-});
-
-/** The `peru` full account with its one car in Lima. */
-const PERU = stored({
-  Entidad_ID: '40001',
-  Entidad_Tipo: '1',
-  ID_OPERADOR: '507',
-  Nombre: 'María José Quispe',
-  sesion: '1',
-  email: 'maria.quispe@orvanta.test',
-  usuario: '45678912',
-  movcodigo: '6101',
-  movpatente: 'ABC-123',
-  corte: '0',
-  predeterminado: '1',
-  color: 'AUTOBLANCO',
-  vencido: '1',
-  tiposuscripcion: '22',
-  tipovehiculo: 'Automovil',
-  fondo: '1',
-  desglosesuscripcion: '22',
 });
 
 /** The `appcolombia` app-only account. */
@@ -94,18 +74,18 @@ describe('the city layers of Colombia, Spain and Peru', () => {
     expect((await standIn.log()).some((e) => e.method === 'ServiciosColombiaObtiene')).toBe(false);
   });
 
-  // Fails in a fresh checkout (no page opens from the tap) and passes in a worked-in one; skipped until the cause is found.
-  it.skip('monitoreoperu: nearby car parks come with a fresh token; VER DETALLE opens the https page', async () => {
+  it('monitoreoperu: nearby car parks come with a fresh token; VER DETALLE opens the https page', async () => {
     await standIn.fault(NO_PROMOTION);
     const page = await b.open('monitoreoperu.html?modulo=ciudad', { localStorage: { ...PERU, ...RATED } });
     await page
       .context()
       .route('https://parking.test/**', (r) => r.fulfill({ body: 'tarifas', contentType: 'text/plain' }));
-    await expect
-      .poll(async () => (await standIn.log()).some((e) => e.method === 'ObtieneMovil'), { timeout: 8000 })
-      .toBe(true);
+    // The home raises a change of its select 2.5 s after its map shows; when it asks for the vehicle again,
+    // the answer reopens the vehicle's window, closing any other, and flies the camera back to the vehicle.
+    // The city layers are used once that has passed (the map shows before the vehicle's window first opens).
+    await page.locator('#map .leaflet-popup').getByText('Velocidad').waitFor({ state: 'visible', timeout: 8000 });
+    await page.waitForTimeout(HOME_TIMES.selectionMs + 1000);
     // The car parks lie round the camera target, which the vehicle's position has moved to Lima.
-    await page.waitForTimeout(1500);
     await page.click('#estacionamientos');
     await page.click('#parkingcercano');
     const parks = page.locator(icons('img/23/parkingcercano.png'));
@@ -135,13 +115,10 @@ describe('the city layers of Colombia, Spain and Peru', () => {
     await button.waitFor({ state: 'visible', timeout: 5000 });
     // The tap flies the camera to the place for 500 ms; the window settles after it.
     await page.waitForTimeout(800);
-    // A busy machine may redraw the window under the finger: the tap is tried again, a few times at most.
-    let opened: string | null = null;
-    for (let i = 0; i < 3 && !opened; i++) {
-      const popup = page.waitForEvent('popup', { timeout: 4000 }).catch(() => null);
-      await button.click({ timeout: 4000 }).catch(() => undefined);
-      opened = (await popup)?.url() ?? null;
-    }
-    expect(opened).toMatch(/^https:\/\/parking\.test\/tarifas\//);
+    const [opened] = await Promise.all([
+      page.waitForEvent('popup', { timeout: 5000 }),
+      button.click({ timeout: 5000 }),
+    ]);
+    expect(opened.url()).toMatch(/^https:\/\/parking\.test\/tarifas\//);
   }, 60_000);
 });

@@ -58,24 +58,28 @@ export function shortfalls(page: Page): Promise<Shortfall[]> {
       const found = image.match(/rgba?\([^)]+\)/g);
       return found ? (found.map(parse).filter(Boolean) as Rgba[]) : null;
     };
-    // Every colour the background under `el` can take: its ancestors' layers from the page up.
+    // Every colour the background under `el` can take: its ancestors' layers from the page up. A picture
+    // counts only until an opaque colour above it covers it (a button's own colour over the page's picture).
     const under = (el: Element): Rgba[] | 'picture' => {
       const chain: Element[] = [];
       for (let e: Element | null = el; e; e = e.parentElement) chain.unshift(e);
       let layers: Rgba[] = [[255, 255, 255, 1]];
+      let picture = false;
       for (const e of chain) {
         const cs = getComputedStyle(e);
         const img = stops(cs.backgroundImage);
-        if (img === 'picture' || e instanceof HTMLImageElement || e instanceof HTMLCanvasElement) return 'picture';
+        if (e instanceof HTMLImageElement || e instanceof HTMLCanvasElement) return 'picture';
         const colour = parse(cs.backgroundColor);
-        if (colour && colour[3] > 0) layers = colour[3] >= 1 ? [colour] : layers.map((l) => over(colour, l));
-        if (img?.length) {
+        if (colour && colour[3] >= 1) [layers, picture] = [[colour], false];
+        else if (colour && colour[3] > 0) layers = layers.map((l) => over(colour, l));
+        if (img === 'picture') picture = true;
+        else if (img?.length) {
           const next: Rgba[] = [];
           for (const s of img) for (const l of layers) next.push(s[3] >= 1 ? s : over(s, l));
           layers = next;
         }
       }
-      return layers;
+      return picture ? 'picture' : layers;
     };
     const opacity = (el: Element) => {
       let o = 1;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standIn, useBrowser } from './harness';
-import { CHILE, SEEN, signInByRut, stored } from './sessions';
+import { CHILE, PERU, SEEN, signInByRut } from './sessions';
 
 /** The payment pages the system browser opens: a stand-in page for the test host. */
 async function paymentPages(page: Page) {
@@ -94,19 +94,7 @@ describe('purchases', () => {
   }, 60000);
 
   it('the Peruvian purchase of "12 MESES" sends its 17 keys to the international script', async () => {
-    const peru = stored({
-      Entidad_ID: '40001',
-      Entidad_Tipo: '1',
-      ID_OPERADOR: '507',
-      Nombre: 'María José Quispe',
-      sesion: '1',
-      email: 'maria.quispe@orvanta.test',
-      usuario: '45678912',
-      movcodigo: '6101',
-      movpatente: 'ABC-123',
-      corte: '0',
-    });
-    const page = await b.open('nuevasubscripcionvirtualposperu.html', { localStorage: { ...SEEN, ...peru } });
+    const page = await b.open('nuevasubscripcionvirtualposperu.html', { localStorage: { ...SEEN, ...PERU } });
     await paymentPages(page);
     await expect.poll(() => page.title(), { timeout: 8000 }).toBe('Orvanta - NUEVA SUSCRIPCIÓN');
     await page.selectOption('#tipotiempo', '12 MESES');

@@ -124,3 +124,6 @@ export const fullSession = (country: keyof typeof FULL_SESSIONS, fondo: string) 
 /** A country's app-only account: the keys its sign-in writes. */
 export const liteSession = (country: keyof typeof FULL_SESSIONS) =>
   stored({ Nombre: 'Luis Muñoz', ID_OPERADOR: '50001', email: `app.${country.toLowerCase()}@orvanta.test` });
+
+/** The `peru` full account with its one car in Lima. */
+export const PERU = stored(FULL_SESSIONS.PE);

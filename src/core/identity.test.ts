@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
+import { ERROR_RED } from '../ui/contrast';
 import {
   type AccountLookup,
   checkRut,
@@ -95,7 +96,7 @@ describe('corregirrutformulario', () => {
     const { form, prefill } = rutForm(typed);
     expect(corregirrutformulario(form, prefill)).not.toBe('valid');
     expect(form.ruterror2.textContent).toBe(message);
-    expect(form.ruterror2.style.color).toBe('red');
+    expect(form.ruterror2.style.color).toBe(ERROR_RED);
     expect(form.rut2.style.borderColor).toBe('red');
     expect(form.scrollmenu.scrollTop).toBe(0);
     expect(form.rut2.value).toBe(typed);
@@ -103,12 +104,12 @@ describe('corregirrutformulario', () => {
     expect(prefill.lookup).not.toHaveBeenCalled();
   });
 
-  it('formats a valid RUT, shows the white line and looks the formatted text up', () => {
+  it('formats a valid RUT, shows the hint line in the form colour and looks the formatted text up', () => {
     const { form, prefill } = rutForm('123456785');
     expect(corregirrutformulario(form, prefill)).toBe('valid');
     expect(form.rut2.value).toBe('12345678-5');
     expect(form.ruterror2.textContent).toBe('Será su usuario para iniciar sesión.');
-    expect(form.ruterror2.style.color).toBe('white');
+    expect(form.ruterror2.style.color).toBe('');
     expect(form.rut2.style.borderColor).toBe('#00aff2');
     expect(form.scrollmenu.scrollTop).toBe(300);
     expect(prefill.lookup).toHaveBeenCalledWith('12345678-5');

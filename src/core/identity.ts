@@ -1,5 +1,7 @@
 // National identity numbers (Chilean RUT, Colombian CC/CE, Spanish and Peruvian DNI) and the e-mail forms.
 
+import { ERROR_LINE, ERROR_RED } from '../ui/contrast';
+
 export type RutOutcome = 'empty' | 'length' | 'format' | 'valid';
 
 export interface RutCheck {
@@ -71,10 +73,13 @@ export function rutFormCheck({ rut2, ruterror2, scrollmenu }: RutFormElements): 
   ruterror2.style.fontSize = '14px';
   if (outcome === 'valid') {
     if (text !== rut2.value) rut2.value = text;
-    ruterror2.style.color = 'white';
+    // The hint takes the form's own text colour: white vanished on the own brand's white page.
+    ruterror2.style.color = '';
+    ruterror2.classList.remove(ERROR_LINE);
     rut2.style.border = `1.5px solid ${BRAND_LIGHT_BLUE}`;
   } else {
-    ruterror2.style.color = 'red';
+    ruterror2.style.color = ERROR_RED;
+    ruterror2.classList.add(ERROR_LINE);
     rut2.style.border = '1.5px solid red';
     scrollmenu.scrollTop = 0;
   }

@@ -36,7 +36,7 @@ describe('which look applies', () => {
 describe('each edition look', () => {
   // placeholder sheet, first screen, "Iniciar sesión" colour, button fill / text, sign-in button fill / text.
   it.each([
-    ['2', 'gris', 'primerfondoparvel.png', '#40AD51', 'white', 'white', '#40AD51', '#40AD51', 'white'],
+    ['2', 'gris', 'primerfondoparvel.png', '#40AD51', 'white', 'white', '#2E7D32', '#2E7D32', 'white'],
     ['3', 'azul', 'primerfondoulmaro.png', '#001E50', 'white', 'white', '#001E50', 'white', '#001E50'],
     ['4', 'blanco', 'primerfondofalqa.png', '#4D535B', 'white', 'transparent', 'white', 'transparent', 'white'],
     ['5', 'negro', 'primerfondoomrik.png', '#b3a197', null, 'transparent', 'black', 'transparent', 'black'],
@@ -44,14 +44,14 @@ describe('each edition look', () => {
     ['7', 'blanco', 'primerfondopelmarko.png', '#4D535B', 'white', 'transparent', 'white', 'transparent', 'white'],
     ['8', 'negro', 'primerfondobelkora.png', 'white', null, '#c3002f', 'white', '#c3002f', 'white'],
     ['9', 'negro', 'primerfondoruvanto.png', 'white', null, '#182a9f', 'white', '#182a9f', 'white'],
-    ['10', 'blanco', 'primerfondohanzip.png', 'white', null, '#00BED6', 'white', 'white', 'black'],
+    ['10', 'blanco', 'primerfondohanzip.png', 'white', null, '#007A8A', 'white', 'white', 'black'],
     ['11', 'gris', 'primerfondotulvek.png', 'white', '#975713', '#975713', 'white', '#975713', 'white'],
-    ['12', 'negro', 'primerfondovostrel.png', 'white', null, '#ef352fe6', 'white', '#ef352fe6', 'white'],
+    ['12', 'negro', 'primerfondovostrel.png', 'white', null, '#c62828', 'white', '#c62828', 'white'],
     ['13', 'negro', 'primerfondogrundel.png', 'white', null, '#0077c8', 'white', '#0077c8', 'white'],
-    ['14', 'negro', 'primerfondomoreska.png', 'white', null, '#43b12e', 'white', '#43b12e', 'white'],
-    ['15', 'gris', 'primerfondodrosmi.png', 'white', null, '#3B82F6', 'white', '#3B82F6', 'white'],
-    ['16', 'gris', 'primerfondobrenu.png', 'white', '#333', 'white', '#545454', '#ff5a00', 'white'],
-    ['17', 'negro', 'primerfondosegurosmoreska.png', 'white', null, '#43b12e', 'white', '#43b12e', 'white'],
+    ['14', 'negro', 'primerfondomoreska.png', 'white', null, '#2E7D32', 'white', '#2E7D32', 'white'],
+    ['15', 'gris', 'primerfondodrosmi.png', 'white', null, '#2563EB', 'white', '#2563EB', 'white'],
+    ['16', 'gris', 'primerfondobrenu.png', 'white', '#333', 'white', '#545454', '#C2410C', 'white'],
+    ['17', 'negro', 'primerfondosegurosmoreska.png', 'white', null, '#2E7D32', 'white', '#2E7D32', 'white'],
     ['18', 'gris', 'primerfondokelto.png', 'white', null, '#0864ac', 'white', '#0864ac', 'white'],
     ['19', 'negro', 'primerfondokavemo.png', 'white', null, '#E4E829', '#122A63', '#E4E829', '#122A63'],
     ['20', 'negro', 'primerfondobelkora.png', 'white', null, '#c3002f', 'white', '#c3002f', 'white'],
@@ -93,7 +93,7 @@ describe('each edition look', () => {
     expect(styleOf(ops, '.campologin.usuario', 'background')).toContain('img/13/useromrik.png');
     expect(styleOf(ops, '.campologin', 'border')).toBe('1px solid #d2d2d2');
     expect(styleOf(ops, '.textoinicio', 'color')).toBe('black');
-    expect(styleOf(ops, '.error-message', 'color')).toBe('#ef352fe6');
+    expect(styleOf(ops, '.error-message', 'color')).toBe('#c62828');
     expect(styleOf(ops, '.campologin', 'fontFamily')).toBe("'Open Sans', sans-serif");
     expect(styleOf(startLook('14', null, false).ops, '.campologin', 'border')).toBe('1px solid #c9d4df');
     expect(styleOf(startLook('18', null, false).ops, '.campologin', 'color')).toBe('#585858');
@@ -141,9 +141,9 @@ describe('the own-brand look on the start screen', () => {
     applyOps(root, startLook(null, null, false).ops);
     const el = (sel: string) => root.querySelector<HTMLElement>(sel)!;
     expect(el('#iniciarsesion').classList.contains('hidden')).toBe(true);
-    expect(el('#menuprincipal .textoinicio').style.color).toBe('#009FD9');
+    expect(el('#menuprincipal .textoinicio').style.color).toBe('#0077a8');
     expect([el('#botonlogin').style.background, el('.campologin').style.border]).toEqual([
-      '#009fd9',
+      '#0077a8',
       '1px solid #009fd9',
     ]);
     expect(el('.campologin').style.background).toContain('img/00/usert.png');

@@ -45,7 +45,15 @@ const BUTTONS = ['.button'] as const;
 const font = (family: string, ...at: Target[]) => ({ family, at });
 
 const WHITE_FIELDS: FieldLook = { fill: 'transparent', text: 'black', border: '1px solid #d2d2d2' };
-const RED = '#ef352fe6';
+// An edition's own colour under or over white text falls short of 4.5:1 in a few rows; these darker
+// shades of the same hues read.
+const RED = '#c62828';
+const GREEN = '#2E7D32';
+const CYAN = '#007A8A';
+const BLUE = '#2563EB';
+const ORANGE = '#C2410C';
+/** The own brand's cyan where white text lies on it or it is the text on white. */
+const OWN_CYAN = '#0077a8';
 
 /** The white look that most editions share, with what each changes. */
 function white(
@@ -81,15 +89,15 @@ export const START_LOOKS: Readonly<Record<EditionCode, StartRow>> = {
   '2': {
     placeholders: 'placeholder-gris',
     first: { picture: 'primerfondoparvel.png', colour: '#40AD51' },
-    panels: { start: '#40AD51', sections: '#40AD51' },
+    panels: { start: GREEN, sections: GREEN },
     logo: 'all',
     iniciar: 'white',
     icons: { user: 'userparvel.png', pass: 'passparvel.png' },
     fields: { fill: 'white', text: '#4D535B', border: 'none' },
-    others: { fill: 'white', text: '#40AD51', border: 'none' },
-    buttons: { fill: 'white', text: '#40AD51' },
-    signIn: { fill: '#40AD51', text: 'white', border: '1px solid white' },
-    texts: { captions: 'white', back: '#40AD51', errors: null },
+    others: { fill: 'white', text: GREEN, border: 'none' },
+    buttons: { fill: 'white', text: GREEN },
+    signIn: { fill: GREEN, text: 'white', border: '1px solid white' },
+    texts: { captions: 'white', back: GREEN, errors: null },
   },
   '3': {
     placeholders: 'placeholder-azul',
@@ -162,7 +170,7 @@ export const START_LOOKS: Readonly<Record<EditionCode, StartRow>> = {
     icons: { user: 'userthanzip.png', pass: 'passthanzip.png' },
     fields: OUTLINE_WHITE,
     others: { fill: '#E0E0E0', text: '#646463', border: 'none' },
-    buttons: { fill: '#00BED6', text: 'white' },
+    buttons: { fill: CYAN, text: 'white' },
     signIn: { fill: 'white', text: 'black', border: '1px solid black' },
     texts: { captions: '#757575', back: 'white', errors: RED, recoveryLink: 'white' },
   },
@@ -198,7 +206,7 @@ export const START_LOOKS: Readonly<Record<EditionCode, StartRow>> = {
   '14': white(
     '14',
     'placeholder-negro',
-    { fill: '#43b12e', text: 'white' },
+    { fill: GREEN, text: 'white' },
     {
       border: '#c9d4df',
       fonts: [
@@ -210,9 +218,9 @@ export const START_LOOKS: Readonly<Record<EditionCode, StartRow>> = {
   '15': white(
     '15',
     'placeholder-gris',
-    { fill: '#3B82F6', text: 'white' },
+    { fill: BLUE, text: 'white' },
     {
-      texts: { captions: 'black', back: 'white', errors: '#ef352f' },
+      texts: { captions: 'black', back: 'white', errors: RED },
     },
   ),
   '16': {
@@ -223,17 +231,17 @@ export const START_LOOKS: Readonly<Record<EditionCode, StartRow>> = {
     iniciar: '#333',
     icons: { user: 'userbrenu.png', pass: 'passbrenu.png' },
     fields: { fill: 'white', text: '#4D535B', border: '1px solid #7c7c7c' },
-    others: { fill: 'white', text: '#ff5a00', border: '1px solid #7c7c7c' },
+    others: { fill: 'white', text: ORANGE, border: '1px solid #7c7c7c' },
     buttons: { fill: 'white', text: '#545454', border: '1px solid #ababab' },
-    signIn: { fill: '#ff5a00', text: 'white', border: 'none' },
-    texts: { captions: '#333', back: '#ff5a00', errors: '#ff5a00' },
+    signIn: { fill: ORANGE, text: 'white', border: 'none' },
+    texts: { captions: '#333', back: ORANGE, errors: ORANGE },
     fonts: [font("'Open Sans', sans-serif", '#todapagina')],
     small: [{ at: '.button', style: { border: '1px solid #ff5a00', color: '#4d535b' } }],
   },
   '17': white(
     '17',
     'placeholder-negro',
-    { fill: '#43b12e', text: 'white' },
+    { fill: GREEN, text: 'white' },
     {
       border: '#c9d4df',
       fonts: [font("'Maven Pro', sans-serif", ...FIELDS, ...OTHER_FIELDS, ...BUTTONS, ...TEXTS)],
@@ -360,7 +368,7 @@ function editionOps(code: EditionCode, r: StartRow, small: boolean): Op[] {
   return ops;
 }
 
-const OWN_FIELD: StyleProps = { backgroundColor: 'transparent', color: '#878787', border: '1px solid #009fd9' };
+const OWN_FIELD: StyleProps = { backgroundColor: 'transparent', color: '#707070', border: '1px solid #009fd9' };
 const OWN_OPS: Ops = [
   { at: '#index', style: { background: 'url("img/13/primerfondoorvanta.png") center / cover no-repeat white' } },
   { at: '#recuperarcontrasena', style: { background: 'white' } },
@@ -371,14 +379,14 @@ const OWN_OPS: Ops = [
   { at: '.campologin.clave', style: icon('img/00/passt.png', 'transparent') },
   { at: '.campotexto', style: OWN_FIELD },
   { at: '.button', style: { background: '#3d16a2', color: 'white' } },
-  { at: '.botonlogin', style: { background: '#009fd9', color: 'white' } },
+  { at: '.botonlogin', style: { background: OWN_CYAN, color: 'white' } },
   { at: '.textoinicio', style: { color: '#3d16a2' } },
-  { at: '#menuprincipal .textoinicio', style: { color: '#009FD9' } },
+  { at: '#menuprincipal .textoinicio', style: { color: OWN_CYAN } },
   { at: '.error-message', style: { color: '#3d16a2' } },
   { at: '.botonactivakit', hidden: true },
   { at: '.imagenactivakit', hidden: false },
-  { at: '#botonescaner', style: { background: '#009FD9' } },
-  { at: '#botonregistraractivacion', style: { background: '#009FD9' } },
+  { at: '#botonescaner', style: { background: OWN_CYAN } },
+  { at: '#botonregistraractivacion', style: { background: OWN_CYAN } },
 ];
 const OWN_SMALL: Ops = [
   { at: '.subirbotones', style: { marginBottom: '0' } },

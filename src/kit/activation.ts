@@ -292,11 +292,7 @@ export function createActivation(deps: ActivationDeps) {
     return html`<div id=${id.block} class=${hidden(deps.country() === c)}>
       <input id=${id.field} class="campotexto ${c === 'CL' ? 'rut' : ''}" type="text" autocomplete="off"
         placeholder=${id.placeholder} @change=${() => identityChanged(c)} />
-      ${
-        c === 'CL'
-          ? html`<p id="ruterror2" class="lineacampo" style="color: white">Será su usuario para iniciar sesión</p>`
-          : line(id.line)
-      }
+      ${c === 'CL' ? html`<p id="ruterror2" class="lineacampo">Será su usuario para iniciar sesión</p>` : line(id.line)}
     </div>`;
   };
 
@@ -329,7 +325,7 @@ export function createActivation(deps: ActivationDeps) {
       </p>
       ${(['CL', 'PE', 'CO', 'ES'] as const).map(identityBlock)}
       <input id="email" class="campotexto" type="email" autocomplete="off" placeholder="Email" />
-      <p id="emailerror" class="lineacampo" style="color: white">A tu mail le enviaremos los detalles de tu compra</p>
+      <p id="emailerror" class="lineacampo">A tu mail le enviaremos los detalles de tu compra</p>
       <input id="nombre" class="campotexto sololetras" type="text" autocomplete="off" placeholder="Nombre" />
       ${line('nombreerror')}
       <input id="apellido" class="campotexto sololetras" type="text" autocomplete="off" placeholder="Apellido" />

@@ -2,6 +2,7 @@
 // checks write the same lines and borders as the user types.
 
 import type { Frame } from '../ui/banner';
+import { ERROR_LINE, ERROR_RED } from '../ui/contrast';
 import type { Kit, KitCheck } from './check';
 import { type FieldError, motorVehicleErrors } from './forms';
 import { TEXTS } from './texts';
@@ -10,7 +11,10 @@ export type ById = (id: string) => HTMLElement | null;
 
 /** The form back to no errors: its lines hidden, its fields in their plain border. */
 export function clearErrors(byId: ById, lines: readonly string[], fields: readonly string[], plain: string): void {
-  for (const id of lines) byId(id)?.classList.add('hidden');
+  for (const id of lines) {
+    byId(id)?.classList.add('hidden');
+    byId(id)?.classList.remove(ERROR_LINE);
+  }
   for (const f of fields) setBorder(byId, f, plain);
 }
 
@@ -24,15 +28,16 @@ function setBorder(byId: ById, id: string, border: string): void {
     next.style.border = border;
 }
 
-/** Writes each message into its line in red at 14 px and frames its fields in red; a later text replaces an earlier one. */
+/** Writes each message into its line in the error red at 14 px and frames its fields in red; a later text replaces an earlier one. */
 export function showErrors(byId: ById, errors: readonly FieldError[]): void {
   for (const e of errors) {
     const line = byId(e.line);
     if (line) {
       line.textContent = e.message;
-      line.style.color = 'red';
+      line.style.color = ERROR_RED;
       line.style.fontSize = '14px';
       line.classList.remove('hidden');
+      line.classList.add(ERROR_LINE);
     }
     for (const f of e.fields) setBorder(byId, f, '1.5px solid red');
   }

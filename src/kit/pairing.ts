@@ -7,6 +7,7 @@ import type { Outcome } from '../core/backend';
 import { bindFieldGuards } from '../core/filters';
 import { clearWithWriteBack } from '../core/session';
 import type { ScreenCtx } from '../core/shell';
+import { ERROR_LINE, ERROR_RED } from '../ui/contrast';
 import { searchableSelect } from '../ui/searchable-select';
 import type { PairingFields, WaitingVehicle } from './api';
 import { type CheckRule, createKitCheck } from './check';
@@ -141,8 +142,8 @@ export function startPairing(ctx: ScreenCtx, setup: PairingSetup) {
 
   const errorLine = (id: (typeof LINES)[number]) => {
     const text = s.errors[id];
-    return html`<p id=${id} class="lineacampo ${text ? '' : 'hidden'} ${id === VEHICLE_LINE && !full ? 'lineaenmarcada' : ''}"
-      style="color: red">${text ?? ''}</p>`;
+    return html`<p id=${id} class="lineacampo ${text ? ERROR_LINE : 'hidden'} ${id === VEHICLE_LINE && !full ? 'lineaenmarcada' : ''}"
+      style="color: ${ERROR_RED}">${text ?? ''}</p>`;
   };
   const border = (id: string) => (s.red.has(id) ? 'border: 1.5px solid red' : '');
 

@@ -36,3 +36,9 @@ export function backdropFor(text: string): string {
   const onWhite = contrastRatio(text, LIGHT_BACKDROP);
   return onWhite === null || onWhite >= 4.5 ? LIGHT_BACKDROP : DARK_BACKDROP;
 }
+
+/** The red of the forms' error lines: it reads on white at 5.6:1, where plain red gives 4.0:1. */
+export const ERROR_RED = '#c62828';
+
+/** The class of a shown error line: a white band under it, for the editions whose pages are dark. */
+export const ERROR_LINE = 'lineaerror';

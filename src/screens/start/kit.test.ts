@@ -4,6 +4,7 @@ import type { Country } from '../../page-rule';
 import { flush } from '../../platform/fake';
 import { KIT_CONFIG, kitRecord } from '../../testing/kit';
 import { advance, appOnlyReply, atStartArea, fullReply, PUSH_OK, type Started } from '../../testing/start';
+import { ERROR_RED } from '../../ui/contrast';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -78,7 +79,7 @@ const registrar = async (t: Started) => {
 const lines = (t: Started) =>
   Object.fromEntries(
     Array.from(t.$('scrollmenu').querySelectorAll<HTMLElement>('.lineacampo'))
-      .filter((l) => !l.classList.contains('hidden') && l.style.color === 'red')
+      .filter((l) => !l.classList.contains('hidden') && l.style.color === ERROR_RED)
       .map((l) => [l.id, l.textContent]),
   );
 
