@@ -5,6 +5,7 @@ import { html, nothing, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { ScreenCtx } from '../../core/shell';
 import { openSetting, PORTAL_KEY } from '../../editions/links';
+import { ERROR_RED } from '../../ui/contrast';
 import {
   CARD_CHANGE_ERROR,
   CARD_CHANGE_KEY,
@@ -96,7 +97,8 @@ export function startPayments(ctx: ScreenCtx, row: PaymentsRow): void {
       const estado = byId('infoestado');
       if (estado) {
         estado.textContent = h.estado.text;
-        estado.style.color = h.estado.paid === null ? '' : h.estado.paid ? 'green' : 'red';
+        // The unpaid red is a darker one: the plain red reads 4:1 on the page.
+        estado.style.color = h.estado.paid === null ? '' : h.estado.paid ? 'green' : ERROR_RED;
       }
       const pago = byId('fechapago');
       const cobro = byId('fechacobro');
