@@ -97,8 +97,10 @@ export function startPayments(ctx: ScreenCtx, row: PaymentsRow): void {
       const estado = byId('infoestado');
       if (estado) {
         estado.textContent = h.estado.text;
-        // The unpaid red is a darker one: the plain red reads 4:1 on the page.
+        // The unpaid red is a darker one (plain red reads 4:1 on white); on an edition's dark page both
+        // colours stand on a white chip.
         estado.style.color = h.estado.paid === null ? '' : h.estado.paid ? 'green' : ERROR_RED;
+        estado.classList.toggle('estadomarcado', h.estado.paid !== null);
       }
       const pago = byId('fechapago');
       const cobro = byId('fechacobro');
