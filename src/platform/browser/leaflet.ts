@@ -26,18 +26,20 @@ import 'leaflet/src/map/handler/Map.ScrollWheelZoom.js';
 import 'leaflet/src/map/handler/Map.TapHold.js';
 import 'leaflet/src/map/handler/Map.TouchZoom.js';
 
+export type {
+  Handler,
+  LatLng,
+  LatLngBounds,
+  LatLngTuple,
+  LeafletMouseEvent,
+  Map,
+  Path,
+  PathOptions,
+  PopupOptions,
+  TileLayer,
+} from 'leaflet';
 export type Control = Leaflet.Control;
-export type Handler = Leaflet.Handler;
-export type LatLng = Leaflet.LatLng;
-export type LatLngBounds = Leaflet.LatLngBounds;
-export type LatLngTuple = Leaflet.LatLngTuple;
-export type LeafletMouseEvent = Leaflet.LeafletMouseEvent;
-export type Map = Leaflet.Map;
-export type Path = Leaflet.Path;
-export type PathOptions = Leaflet.PathOptions;
 export type Popup = Leaflet.Popup;
-export type PopupOptions = Leaflet.PopupOptions;
-export type TileLayer = Leaflet.TileLayer;
 
 export const Control = ControlSrc as typeof Leaflet.Control;
 export const Popup = PopupSrc as typeof Leaflet.Popup;
