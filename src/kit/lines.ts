@@ -12,8 +12,9 @@ export type ById = (id: string) => HTMLElement | null;
 /** The form back to no errors: its lines hidden, its fields in their plain border. */
 export function clearErrors(byId: ById, lines: readonly string[], fields: readonly string[], plain: string): void {
   for (const id of lines) {
-    byId(id)?.classList.add('hidden');
-    byId(id)?.classList.remove(ERROR_LINE);
+    const line = byId(id);
+    line?.classList.add('hidden');
+    line?.classList.remove(ERROR_LINE);
   }
   for (const f of fields) setBorder(byId, f, plain);
 }

@@ -1,5 +1,7 @@
 // Contrast of two colours as WCAG measures it, and the backdrop on which a given text colour reads.
 
+import './contrast.css';
+
 const NAMED: Readonly<Record<string, string>> = { white: '#ffffff', black: '#000000' };
 
 /** The colour's red, green and blue from 0 to 255; null for a colour this does not read. */
@@ -40,5 +42,5 @@ export function backdropFor(text: string): string {
 /** The red of the forms' error lines: it reads on white at 5.6:1, where plain red gives 4.0:1. */
 export const ERROR_RED = '#c62828';
 
-/** The class of a shown error line: a white band under it, for the editions whose pages are dark. */
+/** The class of a shown error line, or any coloured text: a white band under it, for the editions whose pages are dark. */
 export const ERROR_LINE = 'lineaerror';

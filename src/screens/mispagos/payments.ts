@@ -5,7 +5,7 @@ import { html, nothing, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { ScreenCtx } from '../../core/shell';
 import { openSetting, PORTAL_KEY } from '../../editions/links';
-import { ERROR_RED } from '../../ui/contrast';
+import { ERROR_LINE, ERROR_RED } from '../../ui/contrast';
 import {
   CARD_CHANGE_ERROR,
   CARD_CHANGE_KEY,
@@ -100,7 +100,7 @@ export function startPayments(ctx: ScreenCtx, row: PaymentsRow): void {
         // The unpaid red is a darker one (plain red reads 4:1 on white); on an edition's dark page both
         // colours stand on a white chip.
         estado.style.color = h.estado.paid === null ? '' : h.estado.paid ? 'green' : ERROR_RED;
-        estado.classList.toggle('estadomarcado', h.estado.paid !== null);
+        estado.classList.toggle(ERROR_LINE, h.estado.paid !== null);
       }
       const pago = byId('fechapago');
       const cobro = byId('fechacobro');
