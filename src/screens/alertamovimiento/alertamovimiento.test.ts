@@ -344,6 +344,30 @@ describe('the safe zones', () => {
     expect(s.text('confirmacion')).toContain('No puede crear más de 3 zonas seguras.');
   });
 
+  it('a failed read clears the map but keeps the zones listed for the limit', async () => {
+    const zona = (Identificador: number) => ({
+      Identificador,
+      Nombre_Zona: `Z${Identificador}`,
+      Latitud: -33.4,
+      Longitud: -70.6,
+      Distancia: 50,
+      Tipo: 'ZONASEGURA',
+      Movil: '',
+    });
+    const s = await open({ zonas: { Zonas: { Zona: [zona(1), zona(2), zona(3)] } } });
+    await s.click('#botonzonasegura');
+    expect(zoneMap(s).circles.size).toBe(3);
+    await s.press('Volver', 'seccionzonasegura');
+    s.f.backend.fail('ObtieneZonas');
+    await s.click('#botonzonasegura');
+    await bannerFor(s, 'Error al obtener zonas seguras.', 3000);
+    expect(zoneMap(s).circles.size).toBe(0);
+    expect(s.must('bloquedesactivarzonasegura').classList.contains('hidden')).toBe(true);
+    zoneMap(s).tap({ latitude: -33.45, longitude: -70.66 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.text('confirmacion')).toContain('No puede crear más de 3 zonas seguras.');
+  });
+
   it('a refused vehicle is told though a later one succeeds', async () => {
     const s = await open({ session: { ...SESSION, movcodigo: '1001;1002;1003', movpatente: 'ABCD12;EFGH34;IJKL56' } });
     await s.click('#botonzonasegura');

@@ -104,8 +104,10 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
     const eliminar = byId('bloquedesactivarzonasegura');
     if (!r.ok || !r.zonas) {
       eliminar?.classList.add('hidden');
-      // The map is cleared of everything drawn on it, the vehicles' markers too.
-      clearCircles();
+      // The map is cleared of everything drawn on it, the vehicles' markers too. A failed read keeps the
+      // listed zones, so the limit of three still counts them.
+      if (r.ok) clearCircles();
+      else for (const c of z.drawn) c.circle.remove();
       for (const m of d.maps.gmarkerzs.splice(0)) m.remove();
       if (!r.ok) mensaje(ZONE_TEXTS.errorZonas);
       return;
