@@ -82,6 +82,14 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     expect(await page.locator('#radiorobomapa').isChecked()).toBe(false);
   });
 
+  it("the settings page's long title leaves its information and menu buttons on the phone's width", async () => {
+    const page = await b.open('notificaciones.html', { localStorage: CHILE });
+    for (const id of ['#informacion', '#botonmenu']) {
+      const box = await page.locator(id).boundingBox();
+      expect(box && box.x + box.width).toBeLessThanOrEqual(390);
+    }
+  });
+
   it('chile opens walking directions from its own position to its car', async () => {
     const page = await b.open('buscarmiauto.html', {
       localStorage: CHILE,
