@@ -171,4 +171,40 @@ describe('purchases', () => {
     expect(form.get('comuna')).toBe('Ñuñoa');
     expect(form.get('descripcionpago')).toBe('LAVADODROSMI');
   });
+
+  it('drosmi: the user scrolls the contact form to its end, and the summary shows from its top', async () => {
+    const page = await b.open('drosmi.html', { localStorage: { ...SEEN, ...CHILE } });
+    await expect.poll(() => page.locator('#cargando.hidden').count(), { timeout: 8000 }).toBe(1);
+    await page.locator('#tileLAVADODROSMI').click();
+    await page.waitForTimeout(600);
+    const avanzar = page.getByRole('button', { name: 'Avanzar' });
+    const inView = async (el: ReturnType<Page['locator']>) => {
+      const box = await el.boundingBox();
+      return box !== null && box.y >= 56 && box.y + box.height <= 844;
+    };
+    expect(await inView(avanzar)).toBe(false);
+    // A wheel, as a finger would, and no scrolling by the test.
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 300);
+    await expect.poll(() => inView(avanzar), { timeout: 4000 }).toBe(true);
+
+    // A failing check scrolls the form; the summary that follows still opens at its top.
+    await avanzar.click();
+    await page.fill('#rut', '10000000-8');
+    await page.fill('#nombredrosmi', 'Ana');
+    await page.fill('#apellidodrosmi', 'Rojas');
+    await page.fill('#telefonodrosmi', '+56912345678');
+    await page.fill('#correodrosmi', 'ana@orvanta.test');
+    await expect.poll(() => page.locator('#region option').count(), { timeout: 8000 }).toBeGreaterThan(10);
+    await page.selectOption('#region', '13');
+    await expect.poll(() => page.locator('#comuna option[value="13120"]').count(), { timeout: 8000 }).toBe(1);
+    await page.selectOption('#comuna', '13120');
+    await page.fill('#direccionparticulardrosmi', 'Irarrázaval');
+    await page.fill('#numerodrosmi', '3400');
+    await page.fill('#patentedrosmi', 'ABCD12');
+    await page.selectOption('#hacerdrosmi', 'Tocar el timbre');
+    await avanzar.click();
+    await page.waitForTimeout(600);
+    expect(await inView(page.getByRole('button', { name: 'PAGAR' }))).toBe(true);
+  });
 });
