@@ -59,6 +59,24 @@ describe('the city layers of Colombia, Spain and Peru', () => {
     expect((await standIn.log()).filter((e) => e.base === 'transit').every((e) => !e.headers.authorization)).toBe(true);
   });
 
+  it.each([
+    ['monitoreoes.html?modulo=ciudad', { ...SPAIN, ...RATED }],
+    ['mimonitoreocol.html', { ...APP_COLOMBIA, ...RATED }],
+  ])('%s: the tourism buttons leave the zoom buttons free', async (address, localStorage) => {
+    await standIn.fault(NO_PROMOTION);
+    const page = await b.open(address, { localStorage });
+    await page.locator('#turismo').waitFor({ state: 'visible', timeout: 8000 });
+    await page.click('#turismo');
+    await page.locator('#seccionturismo button').first().waitFor({ state: 'visible' });
+    const free = await page.$$eval('#map .leaflet-control-zoom a', (links) =>
+      links.map((a) => {
+        const r = a.getBoundingClientRect();
+        return a.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      }),
+    );
+    expect(free).toEqual([true, true]);
+  });
+
   it('mimonitoreocol: museums with Medellín failing keep Bogotá’s markers', async () => {
     const page = await b.open('mimonitoreocol.html', {
       localStorage: { ...APP_COLOMBIA, ...RATED },
