@@ -77,6 +77,10 @@ describe('kit activation and pairing', () => {
       .poll(() => page.$eval('#scrollmenu', (f) => Math.round(f.getBoundingClientRect().top)))
       .toBeLessThan(120);
     expect(await page.$eval('#scrollmenu', (f) => f.getBoundingClientRect().top)).toBeGreaterThanOrEqual(0);
+    // The make list reads as a field of the form on either screen.
+    const make = await page.locator('#divmarcasvehiculo .selectbuscar-actual').boundingBox();
+    const model = await page.locator('#modelo').boundingBox();
+    expect(make?.width).toBeCloseTo(model?.width ?? 0, -1);
   });
 
   it('"validar" pairs a scanned kit, is back on the start screen 15 s later, and signs in to monitoreo', async () => {
