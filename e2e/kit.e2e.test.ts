@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, standIn, useBrowser } from './harness';
+import { CHILE } from './sessions';
 
 const PUSH = { 'standin:push': JSON.stringify({ delayMs: 100, id: 'e2e-push-id' }) };
 /** The update video was seen on an earlier run; the QR scanner is the stand-in, permission granted. */
@@ -60,6 +61,26 @@ describe('kit activation and pairing', () => {
     });
     const signIn = log.filter((r) => r.method === 'Acceso').at(-1);
     expect(signIn?.parsed).toMatchObject({ Usuario: Buffer.from('11111111-1').toString('base64') });
+  });
+
+  it.each([
+    ['the start screen', 'index.html', PHONE, (p: Page) => p.locator('#moduloactivarchile .imagenactivakit').click()],
+    ['activarnuevokit', 'activarnuevokit.html', { ...PHONE, ...CHILE }, async () => {}],
+  ])('%s: a "Registrar" with empty fields brings the form back to its top', async (_, url, store, open) => {
+    const page = await b.open(url, { localStorage: store });
+    await page.locator('#todapagina').waitFor({ state: 'visible', timeout: 8000 });
+    await open(page);
+    await enter(page, '#codigogps', '860000000000013');
+    await page.locator('#botoningresar button').click();
+    await page.locator('#tipovehiculoerror').waitFor({ state: 'visible', timeout: 8000 });
+    await expect
+      .poll(() => page.$eval('#scrollmenu', (f) => Math.round(f.getBoundingClientRect().top)))
+      .toBeLessThan(120);
+    expect(await page.$eval('#scrollmenu', (f) => f.getBoundingClientRect().top)).toBeGreaterThanOrEqual(0);
+    // The make list reads as a field of the form on either screen.
+    const make = await page.locator('#divmarcasvehiculo .selectbuscar-actual').boundingBox();
+    const model = await page.locator('#modelo').boundingBox();
+    expect(make?.width).toBeCloseTo(model?.width ?? 0, -1);
   });
 
   it('"validar" pairs a scanned kit, is back on the start screen 15 s later, and signs in to monitoreo', async () => {

@@ -82,7 +82,11 @@ export function readyKit(
   showErrors(byId, errors);
   if (errors.length > 0) {
     const form = byId('scrollmenu');
-    if (form) form.scrollTop = 0;
+    if (form) {
+      form.scrollTop = 0;
+      // What scrolls is mostly the page or the screen's content box around the form, not the form.
+      form.scrollIntoView?.({ block: 'start' });
+    }
   }
   const kit = check.kitFor(fieldValue(byId, 'codigogps'));
   if (!kit) frame.mensaje(TEXTS.imeiInvalido, ms);

@@ -1,6 +1,7 @@
 // Turns a plain select into a searchable one: a button showing the choice and a list filtered as the user
 // types. The select stays in the page (hidden) and keeps the value, so readers of `select.value` need no change.
 
+import './searchable-select.css';
 import { html, nothing, render } from 'lit-html';
 
 interface Choice {
