@@ -19,6 +19,8 @@ export default (name: keyof typeof MISDOCUMENTOS.rows) => {
     sessionKeys: ['predeterminado'],
     // The screen fills its own select; its contact phone starts empty.
     overrides: { vehicles: false, prefill: 'none' },
+    // The police call leaves the closing to the address step.
+    sos: { vehicleCheck: 'over-panel-close', closeAfterCall: false },
     content: documentsContent,
     start(ctx) {
       startDocuments(ctx, row.documents);
