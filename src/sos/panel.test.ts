@@ -3,8 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, type FramedScreen } from '../frame';
 import { flush } from '../platform/fake';
 import actualizardatosfull from '../screens/actualizardatosfull/index';
+import kit from '../screens/kit/index';
+import misdocumentos from '../screens/misdocumentos/index';
+import { KIT_CONFIG } from '../testing/kit';
 import { type OpenScreen, openScreen } from '../testing/screen';
-import { editionOf, LITE } from '../testing/sessions';
+import { editionOf, FULL, LITE } from '../testing/sessions';
 import {
   bannerFor,
   bodies,
@@ -720,5 +723,21 @@ describe('the panel and its follow-ups, drawn when first shown', () => {
     await accepted(s);
     await s.press('NO', 'llamarcarabineros');
     expect(s.must('detallealarma').style.color).toBe('black');
+  });
+});
+
+describe('the contact phone', () => {
+  it.each([
+    ['misdocumentos', '98765432', misdocumentos('misdocumentos')],
+    ['validarusuariofull', '98765432', kit('validarusuariofull')],
+    ['seguridad', '9876a5432', seguridad],
+  ])('on %s a key release leaves %s of "9876a5432"', async (_, kept, screen) => {
+    const s = await signedIn(screen, { persistent: { ...FULL, usuario: '12345678-5' }, config: KIT_CONFIG });
+    if (!s.el('moviles')?.querySelector('#movil') && s.el('movil')) s.choose('movil', '1001');
+    await s.click('#sos');
+    const phone = s.must<HTMLInputElement>('telefonoalerta');
+    phone.value = '9876a5432';
+    phone.dispatchEvent(new KeyboardEvent('keyup'));
+    expect(phone.value).toBe(kept);
   });
 });
