@@ -3,11 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, type FramedScreen } from '../frame';
 import { flush } from '../platform/fake';
 import actualizardatosfull from '../screens/actualizardatosfull/index';
+import drosmi from '../screens/drosmi/index';
 import kit from '../screens/kit/index';
+import misautos from '../screens/misautos/index';
 import misdocumentos from '../screens/misdocumentos/index';
+import notificaciones from '../screens/notificaciones/index';
+import suscripcion from '../screens/suscripcion/index';
 import { KIT_CONFIG } from '../testing/kit';
 import { type OpenScreen, openScreen } from '../testing/screen';
-import { editionOf, FULL, LITE } from '../testing/sessions';
+import { editionOf, FULL, fullFleet, LITE } from '../testing/sessions';
 import {
   bannerFor,
   bodies,
@@ -739,5 +743,29 @@ describe('the contact phone', () => {
     phone.value = '9876a5432';
     phone.dispatchEvent(new KeyboardEvent('keyup'));
     expect(phone.value).toBe(kept);
+  });
+});
+
+describe("the panel's vehicle select at start", () => {
+  const TWO = fullFleet(2, 1);
+  const ONE = fullFleet(1, 0);
+  it.each([
+    ['notificaciones', '0,3001,3002*', '3001*', notificaciones('notificaciones')],
+    ['notificacionesperu', '0,3001,3002*', '3001*', notificaciones('notificacionesperu')],
+    ['drosmi', '0,3001,3002*', '3001*', drosmi('drosmi')],
+    ['misautoscol', '0,3001,3002*', '0,3001*', misautos('misautoscol')],
+    ['nuevasubscripcionvirtualpos', '0*,3001,3002', '3001*', suscripcion('nuevasubscripcionvirtualpos')],
+    ['nuevasubscripcionvirtualposes', '0*,3001,3002', '3001*', suscripcion('nuevasubscripcionvirtualposes')],
+    ['seguridad', '0*,3001,3002', '0*,3001', seguridad],
+  ])('%s: two vehicles %s, one %s', async (_, two, one, screen) => {
+    for (const [session, expected] of [
+      [TWO, two],
+      [ONE, one],
+    ] as const) {
+      const s = await signedIn(screen, { persistent: { ...session, usuario: '12345678-5' } });
+      await s.click('#sos');
+      const options = Array.from(s.must<HTMLSelectElement>('movil').options, (o) => o.value + (o.selected ? '*' : ''));
+      expect(options.join(',')).toBe(expected);
+    }
   });
 });
