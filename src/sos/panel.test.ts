@@ -3,8 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, type FramedScreen } from '../frame';
 import { flush } from '../platform/fake';
 import actualizardatosfull from '../screens/actualizardatosfull/index';
+import drosmi from '../screens/drosmi/index';
+import kit from '../screens/kit/index';
+import misautos from '../screens/misautos/index';
+import misdocumentos from '../screens/misdocumentos/index';
+import notificaciones from '../screens/notificaciones/index';
+import suscripcion from '../screens/suscripcion/index';
+import { KIT_CONFIG } from '../testing/kit';
 import { type OpenScreen, openScreen } from '../testing/screen';
-import { editionOf, LITE } from '../testing/sessions';
+import { editionOf, FULL, fullFleet, LITE } from '../testing/sessions';
 import {
   bannerFor,
   bodies,
@@ -720,5 +727,45 @@ describe('the panel and its follow-ups, drawn when first shown', () => {
     await accepted(s);
     await s.press('NO', 'llamarcarabineros');
     expect(s.must('detallealarma').style.color).toBe('black');
+  });
+});
+
+describe('the contact phone', () => {
+  it.each([
+    ['misdocumentos', '98765432', misdocumentos('misdocumentos')],
+    ['validarusuariofull', '98765432', kit('validarusuariofull')],
+    ['seguridad', '9876a5432', seguridad],
+  ])('on %s a key release leaves %s of "9876a5432"', async (_, kept, screen) => {
+    const s = await signedIn(screen, { persistent: { ...FULL, usuario: '12345678-5' }, config: KIT_CONFIG });
+    if (!s.el('moviles')?.querySelector('#movil') && s.el('movil')) s.choose('movil', '1001');
+    await s.click('#sos');
+    const phone = s.must<HTMLInputElement>('telefonoalerta');
+    phone.value = '9876a5432';
+    phone.dispatchEvent(new KeyboardEvent('keyup'));
+    expect(phone.value).toBe(kept);
+  });
+});
+
+describe("the panel's vehicle select at start", () => {
+  const TWO = fullFleet(2, 1);
+  const ONE = fullFleet(1, 0);
+  it.each([
+    ['notificaciones', '0,3001,3002*', '3001*', notificaciones('notificaciones')],
+    ['notificacionesperu', '0,3001,3002*', '3001*', notificaciones('notificacionesperu')],
+    ['drosmi', '0,3001,3002*', '3001*', drosmi('drosmi')],
+    ['misautoscol', '0,3001,3002*', '0,3001*', misautos('misautoscol')],
+    ['nuevasubscripcionvirtualpos', '0*,3001,3002', '3001*', suscripcion('nuevasubscripcionvirtualpos')],
+    ['nuevasubscripcionvirtualposes', '0*,3001,3002', '3001*', suscripcion('nuevasubscripcionvirtualposes')],
+    ['seguridad', '0*,3001,3002', '0*,3001', seguridad],
+  ])('%s: two vehicles %s, one %s', async (_, two, one, screen) => {
+    for (const [session, expected] of [
+      [TWO, two],
+      [ONE, one],
+    ] as const) {
+      const s = await signedIn(screen, { persistent: { ...session, usuario: '12345678-5' } });
+      await s.click('#sos');
+      const options = Array.from(s.must<HTMLSelectElement>('movil').options, (o) => o.value + (o.selected ? '*' : ''));
+      expect(options.join(',')).toBe(expected);
+    }
   });
 });

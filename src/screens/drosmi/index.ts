@@ -305,6 +305,7 @@ function booking(name: Name): Runnable {
     guard: row.guard,
     config: ['apiwebservice', 'correocontacto', 'whatsapp_drosmi', 'numerocallcenter', ...SUGGEST_KEYS],
     smallScreenRule: name === 'drosminogps',
+    ...(row.kind === 'full' ? { vehicleDefault: 'select-drop-single' as const } : {}),
     // Both pages filter the RUT and the plate as typed.
     overrides: { salir: row.salir, filters: true },
     sos: { template: row.sos },

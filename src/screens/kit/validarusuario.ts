@@ -77,12 +77,18 @@ export function validarusuario(name: AppOnlyName) {
 
 export function validarusuariofull(name: FullName) {
   const row = VALIDARUSUARIOFULL.rows[name];
-  return pairingScreen(name, row, 'full-account', { tooltip: FULL_TOOLTIP, sessionKeys: ['usuario'] }, (ctx) =>
-    row.method === 'CodigoRegistraFull'
-      ? {
-          list: () => suscritosObtieneMoviles(ctx.backend, ctx.session.usuario ?? ''),
-          register: (vehicle, f) => codigoRegistraFull(ctx.backend, vehicle ?? '', f),
-        }
-      : intFull(ctx),
+  return pairingScreen(
+    name,
+    row,
+    'full-account',
+    // The SOS contact phone takes the digits-only filter, as on the app-only form.
+    { tooltip: FULL_TOOLTIP, sessionKeys: ['usuario'], overrides: { filters: true } },
+    (ctx) =>
+      row.method === 'CodigoRegistraFull'
+        ? {
+            list: () => suscritosObtieneMoviles(ctx.backend, ctx.session.usuario ?? ''),
+            register: (vehicle, f) => codigoRegistraFull(ctx.backend, vehicle ?? '', f),
+          }
+        : intFull(ctx),
   );
 }

@@ -16,6 +16,7 @@ export default (name: keyof typeof MISAUTOS.rows) => {
     titulo: 'MIS AUTOS',
     tooltip: TOOLTIP,
     guard: 'B',
+    vehicleDefault: 'select',
     sessionKeys: ['predeterminado', 'color'],
     content: () => vehiclesContent(row.themeSelector),
     start(ctx) {

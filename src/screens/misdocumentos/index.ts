@@ -18,7 +18,9 @@ export default (name: keyof typeof MISDOCUMENTOS.rows) => {
     ownVehicleSelect: true,
     sessionKeys: ['predeterminado'],
     // The screen fills its own select; its contact phone starts empty.
-    overrides: { vehicles: false, prefill: 'none' },
+    overrides: { vehicles: false, prefill: 'none', filters: true },
+    // The police call leaves the closing to the address step.
+    sos: { vehicleCheck: 'over-panel-close', closeAfterCall: false },
     content: documentsContent,
     start(ctx) {
       startDocuments(ctx, row.documents);

@@ -261,6 +261,23 @@ describe('around the list', () => {
     expect(bodies(s, 'ActivaAlerta')[0]).toMatchObject({ Descripcion: 'ROBO*FLT1' });
   });
 
+  it('after the police call the prompt stays until the address answers, with no close of its own', async () => {
+    const s = await open(THREE);
+    s.f.backend.always('DocumentosObtener', {});
+    s.f.backend.reply('ObtieneMovil', { Movil: { ...REPORT.Movil, MovCodigo: '3002' } });
+    s.f.backend.reply('ActivaAlerta', { ActivaAlerta: { Resultado: 'OK' } });
+    s.f.geocode('hold');
+    await pick(s, 'ROBO', '3002', '912345678');
+    await continuar(s);
+    await s.press('SI', 'llamarcarabineros');
+    expect(s.f.calls).toEqual(['133']);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(s.shown('llamarcarabineros')).toBe(true);
+    s.f.answerGeocode();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.shown('llamarcarabineros')).toBe(false);
+  });
+
   it.each([
     ['misdocumentos', 'mispagos'],
     ['misdocumentoscol', 'mispagoscol'],

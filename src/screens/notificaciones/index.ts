@@ -18,6 +18,7 @@ export default (name: keyof typeof NOTIFICACIONES.rows) => {
     titulo: SETTINGS_TEXTS.titulo,
     tooltip: row.tooltip,
     guard: row.guard,
+    ...(row.account === 'full' ? { vehicleDefault: 'select-drop-single' as const } : {}),
     content: (shell) => html`${settingsContent(row)}${popupsTemplate(shell, () => obteneralerta?.())}`,
     start(ctx) {
       const screen = startSettings(ctx, row, () => resetPopups(ctx));

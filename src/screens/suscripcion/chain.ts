@@ -341,6 +341,7 @@ export function nuevasubscripcionvirtualpos() {
   return defineScreen({
     name: 'nuevasubscripcionvirtualpos',
     kind: row.kind,
+    vehicleDefault: 'drop-single',
     country: row.country,
     title: row.title,
     titulo: row.titulo,

@@ -269,6 +269,7 @@ export function international(name: Name) {
   return defineScreen({
     name,
     kind: row.kind,
+    vehicleDefault: 'drop-single',
     country: row.country,
     title: row.title,
     titulo: row.titulo,
