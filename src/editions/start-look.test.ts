@@ -100,6 +100,20 @@ describe('each edition look', () => {
     expect(styleOf(startLook('19', null, false).ops, '.iconvolver', 'color')).toBe('#122A63');
   });
 
+  it("code 10: the texts on the start panel's picture are white, the sections' captions grey", () => {
+    const root = document.createElement('div');
+    root.innerHTML = `<p class="textoinicio titulosesion">Iniciar sesión</p>
+      <button class="enlace textoinicio olvido">¿Olvidaste tu contraseña?</button>
+      <p id="textorecuperarcontrasena" class="textoinicio">Recuperar Contraseña</p>`;
+    applyOps(root, startLook('10', null, false).ops);
+    const colour = (sel: string) => root.querySelector<HTMLElement>(sel)?.style.color;
+    expect([colour('.titulosesion'), colour('.olvido'), colour('#textorecuperarcontrasena')]).toEqual([
+      'white',
+      'white',
+      '#757575',
+    ]);
+  });
+
   it('codes 18 and 19 reverse their buttons while a pointer is on them', () => {
     expect(op(startLook('18', null, false), '.button')[0]?.hover).toEqual({ background: 'white', color: '#0864ac' });
     expect(op(startLook('19', null, false), '.button')[0]?.hover).toEqual({ background: '#122A63', color: '#E4E829' });

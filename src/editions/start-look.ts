@@ -33,7 +33,15 @@ interface StartRow {
   buttons: { fill: string; text: string; border?: string; hover?: { fill: string; text: string } };
   /** The sign-in button, when it differs from the others. */
   signIn?: { fill: string; text: string; border: string };
-  texts: { captions: string; back: string; errors: string | null; recoveryLink?: string; titles?: string };
+  texts: {
+    captions: string;
+    back: string;
+    errors: string | null;
+    recoveryLink?: string;
+    titles?: string;
+    /** The sign-in panels' own "Iniciar sesión", where the captions' colour does not read on the start panel. */
+    sessionTitle?: string;
+  };
   fonts?: readonly { family: string; at: readonly Target[] }[];
   small?: Ops;
 }
@@ -172,7 +180,8 @@ export const START_LOOKS: Readonly<Record<EditionCode, StartRow>> = {
     others: { fill: '#E0E0E0', text: '#646463', border: 'none' },
     buttons: { fill: CYAN, text: 'white' },
     signIn: { fill: 'white', text: 'black', border: '1px solid black' },
-    texts: { captions: '#757575', back: 'white', errors: RED, recoveryLink: 'white' },
+    // The grey captions are for the white sections; on the start panel's picture only white reads.
+    texts: { captions: '#757575', back: 'white', errors: RED, recoveryLink: 'white', sessionTitle: 'white' },
   },
   '11': {
     placeholders: 'placeholder-gris',
@@ -354,6 +363,7 @@ function editionOps(code: EditionCode, r: StartRow, small: boolean): Op[] {
     { at: '.botonlogin', style: buttonStyle(signIn) },
     { at: '.textoinicio', style: { color: r.texts.captions } },
     ...(r.texts.recoveryLink ? [{ at: '.olvido' as const, style: { color: r.texts.recoveryLink } }] : []),
+    ...(r.texts.sessionTitle ? [{ at: '.titulosesion' as const, style: { color: r.texts.sessionTitle } }] : []),
     ...(r.texts.titles
       ? [
           { at: '#textorecuperarcontrasena' as const, style: { color: r.texts.titles } },
