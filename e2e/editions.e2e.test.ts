@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { shortfalls } from './contrast';
 import { useBrowser } from './harness';
-import { SEEN, signInByRut } from './sessions';
+import { fullSession, SEEN, signInByRut } from './sessions';
 
 describe('the side menu of an edition', () => {
   const b = useBrowser();
@@ -18,5 +19,33 @@ describe('the side menu of an edition', () => {
     await expect.poll(() => menu.evaluate((e) => Math.round(e.getBoundingClientRect().top)), { timeout: 3000 }).toBe(0);
     expect(await page.getAttribute('#imagenmenu', 'src')).toBe(open);
     expect(await menu.locator('#nombrepersona').textContent()).not.toBe('');
+  });
+});
+
+describe('the help dialog', () => {
+  const b = useBrowser();
+
+  it.each([
+    ['the own brand', '1', ['600 600 123', 'CONTACTO']],
+    ['edition "4"', '4', ['600 600 123', 'CONTACTO', 'ASISTENCIA EN RUTA']],
+  ])('%s: every button reads and holds its caption', async (_, fondo, captions) => {
+    const page = await b.open('monitoreo.html', { localStorage: { ...SEEN, ...fullSession('CL', fondo) } });
+    await page.locator('#todapagina').waitFor({ state: 'visible', timeout: 8000 });
+    await page.getByRole('button', { name: 'Ayuda' }).click();
+    const buttons = page.locator('#ayudadialogo button.boton');
+    await expect.poll(() => buttons.allInnerTexts(), { timeout: 3000 }).toEqual(captions);
+    const faults = (await shortfalls(page)).filter((f) => captions.includes(f.text.trim()));
+    expect(faults).toEqual([]);
+    // The caption sits inside its 30 px button, not below it.
+    const spill = await buttons.evaluateAll((els) =>
+      els.map((e) => {
+        const box = e.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const text = range.getBoundingClientRect();
+        return text.top >= box.top && text.bottom <= box.bottom;
+      }),
+    );
+    expect(spill).toEqual(captions.map(() => true));
   });
 });
