@@ -49,3 +49,26 @@ describe('the help dialog', () => {
     expect(spill).toEqual(captions.map(() => true));
   });
 });
+
+describe('a menu choice dialog', () => {
+  const b = useBrowser();
+
+  it('kavemo customer service: the long title stays clear of the close image', async () => {
+    const page = await b.open('monitoreo.html', { localStorage: { ...SEEN, ...fullSession('CL', '19') } });
+    await page.locator('#todapagina').waitFor({ state: 'visible', timeout: 8000 });
+    await page.click('#botonmenu');
+    await page.getByRole('button', { name: 'Servicios KAVEMO' }).click();
+    await page.getByText('Atención de Clientes KAVEMO', { exact: true }).click();
+    const dialog = page.locator('#eleccionmenu .dialogo');
+    await dialog.waitFor({ state: 'visible', timeout: 3000 });
+    const clear = await dialog.evaluate((d) => {
+      const range = document.createRange();
+      range.selectNodeContents(d.querySelector('.dialogo-titulo')!);
+      const close = d.querySelector('.dialogo-cerrarimagen img')!.getBoundingClientRect();
+      return [...range.getClientRects()].every(
+        (r) => r.right <= close.left || r.left >= close.right || r.bottom <= close.top || r.top >= close.bottom,
+      );
+    });
+    expect(clear).toBe(true);
+  });
+});
