@@ -142,6 +142,20 @@ describe('small screens', () => {
     ]);
     expect(styleOf(startLook('6', null, true).ops, '.campologin', 'border')).toBe('1px solid black');
   });
+
+  it("code 16's orange sign-in button keeps its white caption in the compact variant", () => {
+    const root = document.createElement('div');
+    root.innerHTML = `<button class="button botonlogin">INGRESAR</button><button class="button google"></button>`;
+    applyOps(root, startLook('16', null, true).ops);
+    const look = (sel: string) => {
+      const b = root.querySelector<HTMLElement>(sel)!;
+      return [b.style.color, b.style.border];
+    };
+    expect([look('.botonlogin'), look('.google')]).toEqual([
+      ['white', '1px solid #ff5a00'],
+      ['#4d535b', '1px solid #ff5a00'],
+    ]);
+  });
 });
 
 describe('the own-brand look on the start screen', () => {

@@ -245,7 +245,11 @@ export const START_LOOKS: Readonly<Record<EditionCode, StartRow>> = {
     signIn: { fill: ORANGE, text: 'white', border: 'none' },
     texts: { captions: '#333', back: ORANGE, errors: ORANGE },
     fonts: [font("'Open Sans', sans-serif", '#todapagina')],
-    small: [{ at: '.button', style: { border: '1px solid #ff5a00', color: '#4d535b' } }],
+    small: [
+      { at: '.button', style: { border: '1px solid #ff5a00', color: '#4d535b' } },
+      // The grey is for the white buttons; on the orange sign-in button only its white reads.
+      { at: '.botonlogin', style: { color: 'white' } },
+    ],
   },
   '17': white(
     '17',
