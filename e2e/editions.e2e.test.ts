@@ -72,3 +72,32 @@ describe('a menu choice dialog', () => {
     expect(clear).toBe(true);
   });
 });
+
+describe('an opened side menu', () => {
+  const b = useBrowser();
+
+  // The own brand and the editions whose menu colours or logout button once fell short.
+  it.each(['1', '2', '5', '10', '12', '14', '15', '16', '17'])(
+    'edition %s: every entry, sections open, reads from top to logout',
+    async (fondo) => {
+      const page = await b.open('monitoreo.html', { localStorage: { ...SEEN, ...fullSession('CL', fondo) } });
+      await page.locator('#todapagina').waitFor({ state: 'visible', timeout: 8000 });
+      await page.click('#botonmenu');
+      const menu = page.locator('#rightbar');
+      await expect
+        .poll(() => menu.evaluate((e) => Math.round(e.getBoundingClientRect().top)), { timeout: 3000 })
+        .toBe(0);
+      const headers = menu.locator('[aria-expanded="false"]');
+      for (let n = await headers.count(); n > 0; n--) await headers.first().click();
+      const faults: string[] = [];
+      for (const end of ['top', 'bottom'] as const) {
+        await menu.evaluate((m, end) => {
+          for (const e of [m, ...m.querySelectorAll('*')])
+            if (e.scrollHeight > e.clientHeight) e.scrollTop = end === 'top' ? 0 : e.scrollHeight;
+        }, end);
+        for (const f of await shortfalls(page)) faults.push(`"${f.text}" ${f.ratio}: ${f.fg} on ${f.bg}`);
+      }
+      expect(faults).toEqual([]);
+    },
+  );
+});
