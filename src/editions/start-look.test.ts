@@ -114,6 +114,23 @@ describe('each edition look', () => {
     ]);
   });
 
+  // The error lines and section titles lie on the edition's coloured or dark sections.
+  it.each([
+    ['2', 'white', 'white'],
+    ['3', 'white', 'white'],
+    ['4', 'white', 'white'],
+    ['5', 'black', 'black'],
+    ['7', 'white', 'white'],
+    ['11', 'white', '#f1f1f1'],
+    ['12', '#c62828', 'black'],
+  ])('code %s: error lines %s, the registration title %s', (code, errors, title) => {
+    const root = document.createElement('div');
+    root.innerHTML = `<p id="ingresoconmail" class="textoinicio">Ingreso con Mail</p><p class="error-message"></p>`;
+    applyOps(root, startLook(code, null, false).ops);
+    const colour = (sel: string) => root.querySelector<HTMLElement>(sel)?.style.color;
+    expect([colour('.error-message'), colour('#ingresoconmail')]).toEqual([errors, title]);
+  });
+
   it('codes 18 and 19 reverse their buttons while a pointer is on them', () => {
     expect(op(startLook('18', null, false), '.button')[0]?.hover).toEqual({ background: 'white', color: '#0864ac' });
     expect(op(startLook('19', null, false), '.button')[0]?.hover).toEqual({ background: '#122A63', color: '#E4E829' });
