@@ -101,3 +101,17 @@ describe('an opened side menu', () => {
     },
   );
 });
+
+describe('the start screen of an edition', () => {
+  const b = useBrowser();
+
+  it.each(['3', '11'])('edition %s: the recovery section’s picture reaches the bottom of the screen', async (fondo) => {
+    const page = await b.open('index.html', { localStorage: { ...SEEN, 'orvanta:fondo': fondo } });
+    await page.locator('#todapagina').waitFor({ state: 'visible', timeout: 8000 });
+    await page.locator('#usuariofull').getByText('¿Olvidaste tu contraseña?').click();
+    const section = page.locator('#recuperarcontrasena');
+    await section.waitFor({ state: 'visible' });
+    const bottom = await section.evaluate((e) => Math.round(e.getBoundingClientRect().bottom));
+    expect(bottom).toBeGreaterThanOrEqual(844);
+  });
+});

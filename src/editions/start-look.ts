@@ -349,8 +349,9 @@ function editionOps(code: EditionCode, r: StartRow, small: boolean): Op[] {
       style: { background: `url("img/13/${r.first.picture}") center / cover no-repeat ${r.first.colour}` },
     },
     { at: '#todapagina', style: bg(r.panels.start) },
-    { at: '#recuperarcontrasena', style: bg(r.panels.sections) },
-    { at: '#nuevoregistro', style: bg(r.panels.sections) },
+    // A section's colour or picture reaches the bottom of the screen, however short its form.
+    { at: '#recuperarcontrasena', style: { ...bg(r.panels.sections), minHeight: '100vh' } },
+    { at: '#nuevoregistro', style: { ...bg(r.panels.sections), minHeight: '100vh' } },
     r.logo === 'all' ? { at: '#imageninicio', src: logo } : { at: '#imageninicio', hidden: true },
     ...sectionLogos,
     { at: '#iniciarsesion', hidden: r.iniciar === null, ...(r.iniciar ? { style: { color: r.iniciar } } : {}) },
