@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { shortfalls } from './contrast';
 import { standIn, useBrowser } from './harness';
-import { CHILE, stored } from './sessions';
+import { CHILE, fullSession, stored } from './sessions';
 
 /** The phone has been asked for its rating before, so no prompt covers the map. */
 const RATED = { 'native:calificacion_mostrar': 'si' };
@@ -148,5 +149,23 @@ describe('community alerts on the app-only home', () => {
       '{"IdAlarma":106,"IdUsuario":"-1","Comentario":"-1"}',
       '{"IdAlarma":106,"IdUsuario":"50001","Comentario":"Dos autos en la esquina"}',
     ]);
+  });
+});
+
+describe('the alerts panel and the alert sheet', () => {
+  const b = useBrowser();
+
+  // The own brand, and an edition whose page texts are white.
+  it.each(['1', '4'])('edition %s: every text of the panel and of an opened sheet reads', async (fondo) => {
+    const page = await b.open('monitoreo.html', { localStorage: { ...fullSession('CL', fondo), ...RATED } });
+    await expect.poll(() => page.textContent('#contadornotificaciones'), { timeout: 12000 }).toBe('1');
+    await page.click('#imagencomunidad');
+    await page.click('[data-boton="alarmascomunitarias"]');
+    await page.locator('#avisospanico .aviso').first().click();
+    await expect.poll(() => page.locator('#contenidocomentarios b').count(), { timeout: 5000 }).toBeGreaterThan(0);
+    // The panel still lies under the sheet: both are judged.
+    await page.evaluate(() => document.querySelector('#modaldialogo')?.scrollTo(0, 0));
+    const faults = (await shortfalls(page)).map((f) => `"${f.text}" ${f.ratio}: ${f.fg} on ${f.bg} (${f.path})`);
+    expect(faults).toEqual([]);
   });
 });

@@ -23,6 +23,7 @@ export type StyleProps = Partial<
     | 'height'
     | 'marginBottom'
     | 'marginTop'
+    | 'minHeight'
     | 'padding'
     | 'paddingLeft'
     | 'paddingRight'

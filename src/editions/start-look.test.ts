@@ -100,6 +100,37 @@ describe('each edition look', () => {
     expect(styleOf(startLook('19', null, false).ops, '.iconvolver', 'color')).toBe('#122A63');
   });
 
+  it("code 10: the texts on the start panel's picture are white, the sections' captions grey", () => {
+    const root = document.createElement('div');
+    root.innerHTML = `<p class="textoinicio titulosesion">Iniciar sesión</p>
+      <button class="enlace textoinicio olvido">¿Olvidaste tu contraseña?</button>
+      <p id="textorecuperarcontrasena" class="textoinicio">Recuperar Contraseña</p>`;
+    applyOps(root, startLook('10', null, false).ops);
+    const colour = (sel: string) => root.querySelector<HTMLElement>(sel)?.style.color;
+    expect([colour('.titulosesion'), colour('.olvido'), colour('#textorecuperarcontrasena')]).toEqual([
+      'white',
+      'white',
+      '#757575',
+    ]);
+  });
+
+  // The error lines and section titles lie on the edition's coloured or dark sections.
+  it.each([
+    ['2', 'white', 'white'],
+    ['3', 'white', 'white'],
+    ['4', 'white', 'white'],
+    ['5', 'black', 'black'],
+    ['7', 'white', 'white'],
+    ['11', 'white', '#f1f1f1'],
+    ['12', '#c62828', 'black'],
+  ])('code %s: error lines %s, the registration title %s', (code, errors, title) => {
+    const root = document.createElement('div');
+    root.innerHTML = `<p id="ingresoconmail" class="textoinicio">Ingreso con Mail</p><p class="error-message"></p>`;
+    applyOps(root, startLook(code, null, false).ops);
+    const colour = (sel: string) => root.querySelector<HTMLElement>(sel)?.style.color;
+    expect([colour('.error-message'), colour('#ingresoconmail')]).toEqual([errors, title]);
+  });
+
   it('codes 18 and 19 reverse their buttons while a pointer is on them', () => {
     expect(op(startLook('18', null, false), '.button')[0]?.hover).toEqual({ background: 'white', color: '#0864ac' });
     expect(op(startLook('19', null, false), '.button')[0]?.hover).toEqual({ background: '#122A63', color: '#E4E829' });
@@ -127,6 +158,20 @@ describe('small screens', () => {
       '#4d535b',
     ]);
     expect(styleOf(startLook('6', null, true).ops, '.campologin', 'border')).toBe('1px solid black');
+  });
+
+  it("code 16's orange sign-in button keeps its white caption in the compact variant", () => {
+    const root = document.createElement('div');
+    root.innerHTML = `<button class="button botonlogin">INGRESAR</button><button class="button google"></button>`;
+    applyOps(root, startLook('16', null, true).ops);
+    const look = (sel: string) => {
+      const b = root.querySelector<HTMLElement>(sel)!;
+      return [b.style.color, b.style.border];
+    };
+    expect([look('.botonlogin'), look('.google')]).toEqual([
+      ['white', '1px solid #ff5a00'],
+      ['#4d535b', '1px solid #ff5a00'],
+    ]);
   });
 });
 

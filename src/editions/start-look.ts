@@ -33,7 +33,14 @@ interface StartRow {
   buttons: { fill: string; text: string; border?: string; hover?: { fill: string; text: string } };
   /** The sign-in button, when it differs from the others. */
   signIn?: { fill: string; text: string; border: string };
-  texts: { captions: string; back: string; errors: string | null; recoveryLink?: string; titles?: string };
+  texts: {
+    captions: string;
+    back: string;
+    errors: string | null;
+    recoveryLink?: string;
+    /** The sign-in panels' own "Iniciar sesión", where the captions' colour does not read on the start panel. */
+    sessionTitle?: string;
+  };
   fonts?: readonly { family: string; at: readonly Target[] }[];
   small?: Ops;
 }
@@ -54,6 +61,8 @@ const BLUE = '#2563EB';
 const ORANGE = '#C2410C';
 /** The own brand's cyan where white text lies on it or it is the text on white. */
 const OWN_CYAN = '#0077a8';
+/** The start screen's own error colour, which the editions without one of their own keep. */
+const DEFAULT_ERRORS = 'white';
 
 /** The white look that most editions share, with what each changes. */
 function white(
@@ -97,7 +106,7 @@ export const START_LOOKS: Readonly<Record<EditionCode, StartRow>> = {
     others: { fill: 'white', text: GREEN, border: 'none' },
     buttons: { fill: 'white', text: GREEN },
     signIn: { fill: GREEN, text: 'white', border: '1px solid white' },
-    texts: { captions: 'white', back: GREEN, errors: null },
+    texts: { captions: 'white', back: GREEN, errors: DEFAULT_ERRORS },
   },
   '3': {
     placeholders: 'placeholder-azul',
@@ -110,7 +119,7 @@ export const START_LOOKS: Readonly<Record<EditionCode, StartRow>> = {
     others: { fill: 'white', text: '#001E50', border: 'none' },
     buttons: { fill: 'white', text: '#001E50' },
     signIn: { fill: 'white', text: '#001E50', border: '4px solid white' },
-    texts: { captions: 'white', back: '#001E50', errors: null },
+    texts: { captions: 'white', back: '#001E50', errors: DEFAULT_ERRORS },
   },
   '4': {
     placeholders: null,
@@ -123,7 +132,7 @@ export const START_LOOKS: Readonly<Record<EditionCode, StartRow>> = {
     others: OUTLINE_WHITE,
     toggle: 'white',
     buttons: { fill: 'transparent', text: 'white', border: '1px solid white' },
-    texts: { captions: 'white', back: 'white', errors: null },
+    texts: { captions: 'white', back: 'white', errors: DEFAULT_ERRORS },
   },
   '5': {
     placeholders: 'placeholder-negro',
@@ -135,7 +144,8 @@ export const START_LOOKS: Readonly<Record<EditionCode, StartRow>> = {
     fields: { fill: 'transparent', text: 'black', border: 'none', underline: '1px solid black' },
     others: { fill: 'transparent', text: 'black', border: '1px solid black' },
     buttons: { fill: 'transparent', text: 'black', border: '1px solid black' },
-    texts: { captions: 'black', back: 'black', errors: null },
+    // The default white does not read on the sand panels; the captions' black does.
+    texts: { captions: 'black', back: 'black', errors: 'black' },
   },
   '6': white(
     '6',
@@ -157,7 +167,7 @@ export const START_LOOKS: Readonly<Record<EditionCode, StartRow>> = {
     others: OUTLINE_WHITE,
     toggle: 'white',
     buttons: { fill: 'transparent', text: 'white', border: '1px solid white' },
-    texts: { captions: 'white', back: 'white', errors: null },
+    texts: { captions: 'white', back: 'white', errors: DEFAULT_ERRORS },
   },
   '8': white('8', 'placeholder-negro', { fill: '#c3002f', text: 'white' }),
   '9': white('9', 'placeholder-negro', { fill: '#182a9f', text: 'white' }),
@@ -172,7 +182,8 @@ export const START_LOOKS: Readonly<Record<EditionCode, StartRow>> = {
     others: { fill: '#E0E0E0', text: '#646463', border: 'none' },
     buttons: { fill: CYAN, text: 'white' },
     signIn: { fill: 'white', text: 'black', border: '1px solid black' },
-    texts: { captions: '#757575', back: 'white', errors: RED, recoveryLink: 'white' },
+    // The grey captions are for the white sections; on the start panel's picture only white reads.
+    texts: { captions: '#757575', back: 'white', errors: RED, recoveryLink: 'white', sessionTitle: 'white' },
   },
   '11': {
     placeholders: 'placeholder-gris',
@@ -184,7 +195,8 @@ export const START_LOOKS: Readonly<Record<EditionCode, StartRow>> = {
     fields: { fill: '#f1f1f1', text: '#4D535B', border: '1px solid #f1f1f1' },
     others: { fill: '#f1f1f1', text: '#4D535B', border: '1px solid #f1f1f1' },
     buttons: { fill: '#975713', text: 'white' },
-    texts: { captions: '#f1f1f1', back: 'white', errors: null, titles: '#975713' },
+    // The titles' brown is made for a light picture: on this dark one they take the captions' colour.
+    texts: { captions: '#f1f1f1', back: 'white', errors: DEFAULT_ERRORS },
     fonts: [font("'Tulvek Book', sans-serif", ...FIELDS, ...OTHER_FIELDS, ...BUTTONS, ...TEXTS)],
   },
   '12': white(
@@ -236,7 +248,11 @@ export const START_LOOKS: Readonly<Record<EditionCode, StartRow>> = {
     signIn: { fill: ORANGE, text: 'white', border: 'none' },
     texts: { captions: '#333', back: ORANGE, errors: ORANGE },
     fonts: [font("'Open Sans', sans-serif", '#todapagina')],
-    small: [{ at: '.button', style: { border: '1px solid #ff5a00', color: '#4d535b' } }],
+    small: [
+      { at: '.button', style: { border: '1px solid #ff5a00', color: '#4d535b' } },
+      // The grey is for the white buttons; on the orange sign-in button only its white reads.
+      { at: '.botonlogin', style: { color: 'white' } },
+    ],
   },
   '17': white(
     '17',
@@ -333,8 +349,9 @@ function editionOps(code: EditionCode, r: StartRow, small: boolean): Op[] {
       style: { background: `url("img/13/${r.first.picture}") center / cover no-repeat ${r.first.colour}` },
     },
     { at: '#todapagina', style: bg(r.panels.start) },
-    { at: '#recuperarcontrasena', style: bg(r.panels.sections) },
-    { at: '#nuevoregistro', style: bg(r.panels.sections) },
+    // A section's colour or picture reaches the bottom of the screen, however short its form.
+    { at: '#recuperarcontrasena', style: { ...bg(r.panels.sections), minHeight: '100vh' } },
+    { at: '#nuevoregistro', style: { ...bg(r.panels.sections), minHeight: '100vh' } },
     r.logo === 'all' ? { at: '#imageninicio', src: logo } : { at: '#imageninicio', hidden: true },
     ...sectionLogos,
     { at: '#iniciarsesion', hidden: r.iniciar === null, ...(r.iniciar ? { style: { color: r.iniciar } } : {}) },
@@ -354,12 +371,7 @@ function editionOps(code: EditionCode, r: StartRow, small: boolean): Op[] {
     { at: '.botonlogin', style: buttonStyle(signIn) },
     { at: '.textoinicio', style: { color: r.texts.captions } },
     ...(r.texts.recoveryLink ? [{ at: '.olvido' as const, style: { color: r.texts.recoveryLink } }] : []),
-    ...(r.texts.titles
-      ? [
-          { at: '#textorecuperarcontrasena' as const, style: { color: r.texts.titles } },
-          { at: '#ingresoconmail' as const, style: { color: r.texts.titles } },
-        ]
-      : []),
+    ...(r.texts.sessionTitle ? [{ at: '.titulosesion' as const, style: { color: r.texts.sessionTitle } }] : []),
     { at: '.iconvolver', style: { color: r.texts.back } },
     ...(r.texts.errors ? [{ at: '.error-message' as const, style: { color: r.texts.errors } }] : []),
     ...(r.fonts ?? []).flatMap((f) => f.at.map((at) => ({ at, style: { fontFamily: f.family } }))),
