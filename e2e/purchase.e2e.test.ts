@@ -14,6 +14,22 @@ async function paymentPages(page: Page) {
 
 const banner = (page: Page) => page.locator('#alerta');
 
+/** The car-service booking's contact form after its RUT, for a Ñuñoa address. */
+async function fillBooking(page: Page, nombre: string, apellido: string, correo: string) {
+  await page.fill('#nombredrosmi', nombre);
+  await page.fill('#apellidodrosmi', apellido);
+  await page.fill('#telefonodrosmi', '+56912345678');
+  await page.fill('#correodrosmi', correo);
+  await expect.poll(() => page.locator('#region option').count(), { timeout: 8000 }).toBeGreaterThan(10);
+  await page.selectOption('#region', '13');
+  await expect.poll(() => page.locator('#comuna option[value="13120"]').count(), { timeout: 8000 }).toBe(1);
+  await page.selectOption('#comuna', '13120');
+  await page.fill('#direccionparticulardrosmi', 'Irarrázaval');
+  await page.fill('#numerodrosmi', '3400');
+  await page.fill('#patentedrosmi', 'ABCD12');
+  await page.selectOption('#hacerdrosmi', 'Tocar el timbre');
+}
+
 describe('purchases', () => {
   const b = useBrowser();
 
@@ -130,18 +146,7 @@ describe('purchases', () => {
     await page.fill('#rut', '100000008');
     await page.dispatchEvent('#rut', 'change');
     expect(await page.inputValue('#rut')).toBe('10000000-8');
-    await page.fill('#nombredrosmi', 'Juan');
-    await page.fill('#apellidodrosmi', 'Pérez');
-    await page.fill('#telefonodrosmi', '+56912345678');
-    await page.fill('#correodrosmi', 'juan.perez@orvanta.test');
-    await expect.poll(() => page.locator('#region option').count(), { timeout: 8000 }).toBeGreaterThan(10);
-    await page.selectOption('#region', '13');
-    await expect.poll(() => page.locator('#comuna option[value="13120"]').count(), { timeout: 8000 }).toBe(1);
-    await page.selectOption('#comuna', '13120');
-    await page.fill('#direccionparticulardrosmi', 'Irarrázaval');
-    await page.fill('#numerodrosmi', '3400');
-    await page.fill('#patentedrosmi', 'ABCD12');
-    await page.selectOption('#hacerdrosmi', 'Tocar el timbre');
+    await fillBooking(page, 'Juan', 'Pérez', 'juan.perez@orvanta.test');
     await page.getByRole('button', { name: 'Avanzar' }).click();
     await expect.poll(() => page.locator('#resumenpago').textContent(), { timeout: 8000 }).toContain('Lavado $');
     const popup = page.context().waitForEvent('page');
@@ -191,18 +196,7 @@ describe('purchases', () => {
     // A failing check scrolls the form; the summary that follows still opens at its top.
     await avanzar.click();
     await page.fill('#rut', '10000000-8');
-    await page.fill('#nombredrosmi', 'Ana');
-    await page.fill('#apellidodrosmi', 'Rojas');
-    await page.fill('#telefonodrosmi', '+56912345678');
-    await page.fill('#correodrosmi', 'ana@orvanta.test');
-    await expect.poll(() => page.locator('#region option').count(), { timeout: 8000 }).toBeGreaterThan(10);
-    await page.selectOption('#region', '13');
-    await expect.poll(() => page.locator('#comuna option[value="13120"]').count(), { timeout: 8000 }).toBe(1);
-    await page.selectOption('#comuna', '13120');
-    await page.fill('#direccionparticulardrosmi', 'Irarrázaval');
-    await page.fill('#numerodrosmi', '3400');
-    await page.fill('#patentedrosmi', 'ABCD12');
-    await page.selectOption('#hacerdrosmi', 'Tocar el timbre');
+    await fillBooking(page, 'Ana', 'Rojas', 'ana@orvanta.test');
     await avanzar.click();
     await page.waitForTimeout(600);
     expect(await inView(page.getByRole('button', { name: 'PAGAR' }))).toBe(true);
