@@ -78,6 +78,11 @@ describe('start order', () => {
     expect(s.shown('tooltipinformacion')).toBe(true);
     await s.click('#informacion');
     expect(s.shown('tooltipinformacion')).toBe(false);
+    // Opened again, a tap on the tooltip itself closes it.
+    await s.click('#informacion');
+    await s.click('#tooltipinformacion');
+    expect(s.shown('tooltipinformacion')).toBe(false);
+    expect(s.must('informacion').getAttribute('aria-expanded')).toBe('false');
     expect(hosts.map((id) => s.must(id).childElementCount)).toEqual(hosts.map(() => 0));
     await vi.advanceTimersByTimeAsync(499);
     expect(s.shown('loader')).toBe(true);

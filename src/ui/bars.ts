@@ -18,6 +18,13 @@ const toggleTooltip = (content: string | TemplateResult) => (e: Event) => {
   button.setAttribute('aria-expanded', String(shown));
 };
 
+/** A tap on the open tooltip, its close picture included, closes it: a user takes that picture for a close button. */
+const closeTooltip = (e: Event) => {
+  const tip = e.currentTarget as HTMLElement;
+  tip.classList.add('hidden');
+  tip.parentElement?.querySelector('#informacion')?.setAttribute('aria-expanded', 'false');
+};
+
 /** A one-line title longer than this takes a smaller size, so that it stays on one line at phone width. */
 const LONG_TITLE = 18;
 
@@ -40,7 +47,7 @@ export const topBarTemplate = (
         ? nothing
         : html`<button type="button" id="informacion" class="barrasuperior-info" aria-label="Información"
               aria-expanded="false" aria-controls="tooltipinformacion" @click=${toggleTooltip(tooltip)}>i</button>
-            <div id="tooltipinformacion" class="tooltip hidden" role="tooltip"></div>`
+            <div id="tooltipinformacion" class="tooltip hidden" role="tooltip" @click=${closeTooltip}></div>`
     }
     <button type="button" id="botonmenu" class="barrasuperior-boton" aria-label="Menú" @click=${a.menuright}>
       <img id="imagenmenu" src="img/00/menu.png" alt="" />
