@@ -8,6 +8,13 @@ const styleOf = (ops: Ops, at: string, prop: string) => {
   return v;
 };
 const op = (l: StartLook, at: string) => l.ops.filter((o) => o.at === at);
+/** A start-screen fragment dressed in a look; the result finds its elements. */
+const dressed = (markup: string, ops: Ops) => {
+  const root = document.createElement('div');
+  root.innerHTML = markup;
+  applyOps(root, ops);
+  return (sel: string) => root.querySelector<HTMLElement>(sel)!;
+};
 
 describe('which look applies', () => {
   it.each([
@@ -101,12 +108,13 @@ describe('each edition look', () => {
   });
 
   it("code 10: the texts on the start panel's picture are white, the sections' captions grey", () => {
-    const root = document.createElement('div');
-    root.innerHTML = `<p class="textoinicio titulosesion">Iniciar sesión</p>
+    const el = dressed(
+      `<p class="textoinicio titulosesion">Iniciar sesión</p>
       <button class="enlace textoinicio olvido">¿Olvidaste tu contraseña?</button>
-      <p id="textorecuperarcontrasena" class="textoinicio">Recuperar Contraseña</p>`;
-    applyOps(root, startLook('10', null, false).ops);
-    const colour = (sel: string) => root.querySelector<HTMLElement>(sel)?.style.color;
+      <p id="textorecuperarcontrasena" class="textoinicio">Recuperar Contraseña</p>`,
+      startLook('10', null, false).ops,
+    );
+    const colour = (sel: string) => el(sel).style.color;
     expect([colour('.titulosesion'), colour('.olvido'), colour('#textorecuperarcontrasena')]).toEqual([
       'white',
       'white',
@@ -124,10 +132,11 @@ describe('each edition look', () => {
     ['11', 'white', '#f1f1f1'],
     ['12', '#c62828', 'black'],
   ])('code %s: error lines %s, the registration title %s', (code, errors, title) => {
-    const root = document.createElement('div');
-    root.innerHTML = `<p id="ingresoconmail" class="textoinicio">Ingreso con Mail</p><p class="error-message"></p>`;
-    applyOps(root, startLook(code, null, false).ops);
-    const colour = (sel: string) => root.querySelector<HTMLElement>(sel)?.style.color;
+    const el = dressed(
+      `<p id="ingresoconmail" class="textoinicio">Ingreso con Mail</p><p class="error-message"></p>`,
+      startLook(code, null, false).ops,
+    );
+    const colour = (sel: string) => el(sel).style.color;
     expect([colour('.error-message'), colour('#ingresoconmail')]).toEqual([errors, title]);
   });
 
@@ -161,13 +170,11 @@ describe('small screens', () => {
   });
 
   it("code 16's orange sign-in button keeps its white caption in the compact variant", () => {
-    const root = document.createElement('div');
-    root.innerHTML = `<button class="button botonlogin">INGRESAR</button><button class="button google"></button>`;
-    applyOps(root, startLook('16', null, true).ops);
-    const look = (sel: string) => {
-      const b = root.querySelector<HTMLElement>(sel)!;
-      return [b.style.color, b.style.border];
-    };
+    const el = dressed(
+      `<button class="button botonlogin">INGRESAR</button><button class="button google"></button>`,
+      startLook('16', null, true).ops,
+    );
+    const look = (sel: string) => [el(sel).style.color, el(sel).style.border];
     expect([look('.botonlogin'), look('.google')]).toEqual([
       ['white', '1px solid #ff5a00'],
       ['#4d535b', '1px solid #ff5a00'],
@@ -177,14 +184,14 @@ describe('small screens', () => {
 
 describe('the own-brand look on the start screen', () => {
   it('dresses the panels, fields, buttons and the kit-activation picture', () => {
-    const root = document.createElement('div');
-    root.innerHTML = `<div id="index"></div><p id="iniciarsesion" class="textoinicio">Iniciar sesión</p>
+    const el = dressed(
+      `<div id="index"></div><p id="iniciarsesion" class="textoinicio">Iniciar sesión</p>
       <section id="menuprincipal"><p class="textoinicio">a</p></section>
       <input class="campologin usuario"><button class="button botonlogin" id="botonlogin"></button>
       <button class="button botonactivakit"></button><img class="imagenactivakit hidden">
-      <p class="error-message"></p>`;
-    applyOps(root, startLook(null, null, false).ops);
-    const el = (sel: string) => root.querySelector<HTMLElement>(sel)!;
+      <p class="error-message"></p>`,
+      startLook(null, null, false).ops,
+    );
     expect(el('#iniciarsesion').classList.contains('hidden')).toBe(true);
     expect(el('#menuprincipal .textoinicio').style.color).toBe('#0077a8');
     expect([el('#botonlogin').style.background, el('.campologin').style.border]).toEqual([

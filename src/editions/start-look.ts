@@ -36,7 +36,7 @@ interface StartRow {
   texts: {
     captions: string;
     back: string;
-    errors: string | null;
+    errors: string;
     recoveryLink?: string;
     /** The sign-in panels' own "Iniciar sesión", where the captions' colour does not read on the start panel. */
     sessionTitle?: string;
@@ -373,7 +373,7 @@ function editionOps(code: EditionCode, r: StartRow, small: boolean): Op[] {
     ...(r.texts.recoveryLink ? [{ at: '.olvido' as const, style: { color: r.texts.recoveryLink } }] : []),
     ...(r.texts.sessionTitle ? [{ at: '.titulosesion' as const, style: { color: r.texts.sessionTitle } }] : []),
     { at: '.iconvolver', style: { color: r.texts.back } },
-    ...(r.texts.errors ? [{ at: '.error-message' as const, style: { color: r.texts.errors } }] : []),
+    { at: '.error-message', style: { color: r.texts.errors } },
     ...(r.fonts ?? []).flatMap((f) => f.at.map((at) => ({ at, style: { fontFamily: f.family } }))),
   ];
   if (small) ops.push(...COMPACT, ...(r.small ?? []));
