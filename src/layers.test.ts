@@ -71,6 +71,21 @@ describe('import rules', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('only the screens and the registry read the page index', () => {
+    // The index carries the families' folders; below the screens a page name is checked by the rule.
+    const INDEX = join(SRC, 'page-index.ts');
+    const wrong: string[] = [];
+    for (const file of production) {
+      const rel = relative(SRC, file);
+      if (rel.startsWith('screens/') || rel === 'pages.ts') continue;
+      for (const path of importsOf(readFileSync(file, 'utf8'))) {
+        const target = resolve(dirname(file), path);
+        if (target === INDEX || `${target}.ts` === INDEX) wrong.push(`${rel} → ${path}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('no shipped module reaches itself again through its imports', () => {
     const known = new Set(production);
     const target = (file: string, path: string) => {

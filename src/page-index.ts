@@ -1,16 +1,11 @@
 // The page names the build emits, each with its family's folder and country, made by the build from the
 // families' tables (page-names.ts): a page reads this at start rather than evaluating every family's table.
 
-import type { PageName } from './page-list';
-import type { Country, PageIndex } from './page-rule';
+import { type Country, isPageName, type PageIndex } from './page-rule';
 
 declare const __PAGE_INDEX__: PageIndex;
 
 const INDEX: PageIndex = __PAGE_INDEX__;
-
-export function isPageName(name: string): name is PageName {
-  return Object.hasOwn(INDEX, name);
-}
 
 /** The folder under `screens/` of a page's family. */
 export const folderOf = (name: string): string | undefined => (isPageName(name) ? INDEX[name]?.[0] : undefined);

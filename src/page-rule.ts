@@ -2,6 +2,8 @@
 // table over the names this rule gives, so the build, the registry and the tests read the same names.
 // Pure data: the build reads it.
 
+import type { PageName } from './page-list';
+
 export type Country = 'CL' | 'CO' | 'ES' | 'PE';
 export type Account = 'full' | 'app-only';
 
@@ -84,4 +86,12 @@ export function pageIndex(families: readonly Family[]): PageIndex {
       index[name] = [f.folder, row.country];
     }
   return index;
+}
+
+// Defined by the build from the families' tables; read only when a page runs, never by the build itself.
+declare const __PAGE_INDEX__: PageIndex;
+
+/** Whether a name is one of the pages the build emits. */
+export function isPageName(name: string): name is PageName {
+  return Object.hasOwn(__PAGE_INDEX__, name);
 }

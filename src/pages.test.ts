@@ -2,10 +2,9 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen } from './frame';
-import { isPageName } from './page-index';
 import { FAMILIES, PAGE_NAMES, pageIndex } from './page-names';
 import { pageNameOf } from './page-path';
-import { family, pageName } from './page-rule';
+import { family, isPageName, pageName } from './page-rule';
 import { createRegistry, PAGES } from './pages';
 import { createFakePlatform, flush } from './platform/fake';
 import { LITE } from './testing/sessions';

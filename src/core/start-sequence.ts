@@ -3,9 +3,8 @@
 // nothing here knows them.
 
 import { html, nothing, render } from 'lit-html';
-import { isPageName } from '../page-index';
 import type { PageName } from '../page-list';
-import { COUNTRY_SUFFIX } from '../page-rule';
+import { COUNTRY_SUFFIX, isPageName } from '../page-rule';
 import type { OpenedNotification, Platform } from '../platform/types';
 import type { Runnable } from '../screen';
 import { createFrame, frameOverlaysTemplate } from '../ui/banner';
