@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_CONFIG, flush } from '../../platform/fake';
 import type { FakeMapView } from '../../platform/fake/map';
-import { elapse, lastMove, openAppOnly, openHome } from '../../testing/home';
+import { CITY_CONFIG, elapse, lastMove, openAppOnly, openHome } from '../../testing/home';
 import type { OpenScreen } from '../../testing/screen';
 
 const CONFIG = {
   ...FAKE_CONFIG,
+  ...CITY_CONFIG,
   url_datos_bogota: 'https://bogota.test/',
   url_turismo_medellin: 'https://medellin.test/',
   url_ciclorutas_bogota: 'https://ods.test/',
@@ -190,5 +191,39 @@ describe('the Peruvian homes', () => {
     map.tapMarker(m!.id);
     map.tapInfoWindow(true);
     expect(s.f.opened.at(-1)).toMatchObject({ url: 'https://p.test/t.png' });
+  });
+});
+
+describe('a load cut short by another choice', () => {
+  const MOTEL = { motel_name: 'Oasis', motel_latitude: -33.46, motel_longitude: -70.6 };
+  // The held request, the presses that start its load, the choice that cuts it short, and what answers then.
+  it.each<[string, string, string[], string[], [string, unknown][]]>([
+    ['mimonitoreoes', 'linies/bus', ['transporte', 'buses'], ['turismo'], []],
+    ['monitoreoes', 'linies/bus', ['imagenciudad', 'transporte', 'buses'], ['imagencomunidad'], []],
+    ['monitoreoes', 'linies/metro', ['imagenciudad', 'transporte', 'metro'], ['bencineras'], []],
+    ['mimonitoreo', 'estaciones', ['bencineras', 'todasbencineras'], ['bencineras', 'moteles'], [['lista', [MOTEL]]]],
+    [
+      'monitoreo',
+      'estaciones',
+      ['imagenciudad', 'bencineras', 'todasbencineras'],
+      ['bencineras', 'moteles'],
+      [['lista', [MOTEL]]],
+    ],
+  ])('%s: %s held, %o, then %o: "Cargando..." closes at once', async (page, held, start, then, replies) => {
+    const { s, map } = page.startsWith('mi')
+      ? await openAppOnly(page as 'mimonitoreo', { config: CONFIG })
+      : await openHome({ page: page as 'monitoreo', config: CONFIG });
+    s.f.backend.hold(held);
+    for (const [key, body] of replies) s.f.backend.reply(key, body);
+    await press(s, ...start);
+    await elapse(400);
+    expect(banner(s)).toBe('Cargando...');
+    await press(s, ...then);
+    expect(banner(s)).toBeNull();
+    s.f.backend.release(held, { features: [{ properties: { CODI_LINIA: 'L1' } }], data: [] });
+    await elapse(60000);
+    expect(banner(s)).toBeNull();
+    expect(map.groups.size).toBe(0);
+    expect(cityMarkers(map)).toHaveLength(replies.length);
   });
 });
