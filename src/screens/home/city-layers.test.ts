@@ -101,6 +101,47 @@ describe('the Colombian full home', () => {
   });
 });
 
+describe('the Colombian business kinds', () => {
+  const biz = (resultado: string, rubro: string) => ({
+    resultado,
+    rubro,
+    direccion: 'NO',
+    link_compra: 'NO',
+    latitud: 4.6,
+    longitud: -74.07,
+  });
+  const COMERCIOS = {
+    Comercios: {
+      Comercio: [biz('E1', 'Educación'), biz('O1', 'Otros'), biz('E2', 'Educación'), biz('O2', 'Otros')],
+    },
+  };
+  const chooseKind = async (s: OpenScreen, kind: string) => {
+    await press(s, 'mostrarcomercio');
+    await s.press(kind, 'confirmacion');
+  };
+
+  it.each([
+    ['monitoreocol', ['E1', 'E2', 'O1', 'O2']],
+    ['mimonitoreocol', ['O1', 'O2']],
+  ] as const)('%s: a second kind chosen before the first answers: %o', async (page, titles) => {
+    const { s } =
+      page === 'monitoreocol' ? await openHome({ page, config: CONFIG }) : await openAppOnly(page, { config: CONFIG });
+    if (page === 'monitoreocol') await press(s, 'imagenciudad');
+    await press(s, 'vercomercio');
+    s.f.backend.hold('ComercioObtiene');
+    s.f.backend.hold('ComercioObtiene');
+    await chooseKind(s, 'Educación');
+    await chooseKind(s, 'Otros');
+    s.f.backend.release('ComercioObtiene', COMERCIOS);
+    s.f.backend.release('ComercioObtiene', COMERCIOS);
+    await flush(10);
+    const map = s.f.maps.last;
+    expect(cityMarkers(map).map((m) => m.options.info?.lines?.[0])).toEqual(
+      titles.map((text) => ({ text, bold: true, centred: true })),
+    );
+  });
+});
+
 describe('the Colombian app-only home', () => {
   it('asks both nearby transport kinds when transport lights, and shows its panel', async () => {
     const { s } = await openAppOnly('mimonitoreocol', { config: CONFIG });
