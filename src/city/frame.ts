@@ -1,7 +1,8 @@
 // The frame every city layer of the homes follows: the loading banner, the stored camera target, the
 // centre and the search box, the layer's marker list and pending all-list, the count-band cluster,
 // the camera move and the failure banner, and `borrartodo`, which clears every layer. A layer states
-// only its own values. An answer that comes after the user has chosen something else draws nothing.
+// only its own values. An answer that comes after the user has chosen something else draws nothing,
+// and such a load's "Cargando..." closes the moment it is superseded, not when its request ends.
 
 import type { Backend } from '../core/backend';
 import type { Shell } from '../core/shell';
@@ -73,7 +74,10 @@ export interface Load {
   own: LatLng | null;
   /** False once the user has chosen something else, or the same layer has loaded again. */
   current(): boolean;
-  /** Closes the banner of a load whose answer no longer counts, unless something newer showed it. */
+  /**
+   * Closes the banner of a load whose answer no longer counts, unless something newer showed it. The
+   * frame does so itself when it supersedes the load; a second call does nothing.
+   */
   drop(): void;
 }
 
@@ -86,6 +90,11 @@ export interface LoadOptions {
   store: 'camera' | 'centre' | 'none';
   /** The centre: the home's own point when usable, or always the camera target. */
   centre: 'position' | 'camera';
+  /**
+   * Adds to the layer's markers instead of replacing them: an earlier load of the layer still counts
+   * (the full Colombian home's business kinds); only a clearing supersedes it.
+   */
+  adds?: boolean;
 }
 
 export type City = ReturnType<typeof createCityFrame>;
@@ -96,6 +105,8 @@ export function createCityFrame(host: CityHost) {
   const pending = new Map<string, ClusterItem[]>();
   const latest = new Map<string, number>();
   const taps = new Map<string, TapRule>();
+  /** The loads that still count, each with the close of its banner. */
+  let live: { layer: string; drop(): void }[] = [];
   let epoch = 0;
   let serial = 0;
   let listening: MapView | null = null;
@@ -132,34 +143,40 @@ export function createCityFrame(host: CityHost) {
     persistent.set('longitudguardada', String(p.longitude));
   }
 
+  /** The loads that no longer count close their banners now: their answers may be a minute away. */
+  function supersede(gone: (layer: string) => boolean): void {
+    live = live.filter((l) => {
+      if (!gone(l.layer)) return true;
+      l.drop();
+      return false;
+    });
+  }
+
   /** Starts a load by the frame's first steps; null without a map to draw on. */
   function begin(o: LoadOptions): Load | null {
     const map = host.map();
     if (!map) return null;
     listen(map);
+    const ticket = (latest.get(o.layer) ?? 0) + (o.adds ? 0 : 1);
+    latest.set(o.layer, ticket);
+    if (!o.adds) supersede((layer) => layer === o.layer);
     let mark: number | null = null;
     if (o.banner) {
       frame.showBanner(CITY_TEXTS.cargando);
       mark = frame.overlays.mark();
     }
+    const drop = () => {
+      if (mark !== null) frame.hideBanner(mark);
+      mark = null;
+    };
+    live.push({ layer: o.layer, drop });
     const camera = map.camera().target;
     const own = ownPoint();
     const centre = (o.centre === 'position' ? own : null) ?? camera;
     if (o.store === 'camera') store(camera);
     else if (o.store === 'centre') store(centre);
     const at = epoch;
-    const ticket = (latest.get(o.layer) ?? 0) + 1;
-    latest.set(o.layer, ticket);
-    return {
-      map,
-      camera,
-      centre,
-      own,
-      current: () => at === epoch && latest.get(o.layer) === ticket,
-      drop: () => {
-        if (mark !== null) frame.hideBanner(mark);
-      },
-    };
+    return { map, camera, centre, own, current: () => at === epoch && latest.get(o.layer) === ticket, drop };
   }
 
   function remember(layer: string, d: Drawn, rule: TapRule | null): void {
@@ -181,6 +198,7 @@ export function createCityFrame(host: CityHost) {
   /** Clears every city layer and every pending all-list; answers still on their way then draw nothing. */
   function borrartodo(): void {
     epoch++;
+    supersede(() => true);
     for (const layer of [...lists.keys()]) clearLayer(layer);
     pending.clear();
   }

@@ -111,10 +111,13 @@ export function businessWindow(c: Comercio): { lines: InfoLine[]; link: string |
   return { lines, link };
 }
 
-/** The business layer of one category, or of every one (`null`); `clears` first clears every layer. */
+/**
+ * The business layer of one category, or of every one (`null`); `clears` first clears every layer.
+ * Without it the markers add to those drawn before, so a kind chosen earlier still draws its answer.
+ */
 export async function obtenercomercio(city: City, tipocomercio: string | null, clears = true): Promise<void> {
   if (clears) city.borrartodo();
-  const load = city.begin({ layer: 'arraycomercio', banner: false, store: 'none', centre: 'camera' });
+  const load = city.begin({ layer: 'arraycomercio', banner: false, store: 'none', centre: 'camera', adds: !clears });
   if (!load) return;
   const r = await comercioObtiene(city.backend());
   if (!load.current()) return load.drop();

@@ -158,7 +158,9 @@ export function appOnlyScreen(
         }
         h.cityLit = b.id;
         h.draw();
-        if (!b.keepsAlerts) h.c.markers.hide();
+        // A button whose row keeps the alerts shows them again after one that hid them.
+        if (b.keepsAlerts) h.c.markers.show();
+        else h.c.markers.hide();
         const opens = b.opens;
         if (opens) {
           setTimeout(() => platform.pages.load(opens), HOME_TIMES.subBarMs);

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_CONFIG, flush } from '../../platform/fake';
 import type { FakeMapView } from '../../platform/fake/map';
-import { elapse, lastMove, openAppOnly, openHome } from '../../testing/home';
+import { CITY_CONFIG, elapse, lastMove, openAppOnly, openHome } from '../../testing/home';
 import type { OpenScreen } from '../../testing/screen';
 
 const CONFIG = {
   ...FAKE_CONFIG,
+  ...CITY_CONFIG,
   url_datos_bogota: 'https://bogota.test/',
   url_turismo_medellin: 'https://medellin.test/',
   url_ciclorutas_bogota: 'https://ods.test/',
@@ -100,6 +101,47 @@ describe('the Colombian full home', () => {
   });
 });
 
+describe('the Colombian business kinds', () => {
+  const biz = (resultado: string, rubro: string) => ({
+    resultado,
+    rubro,
+    direccion: 'NO',
+    link_compra: 'NO',
+    latitud: 4.6,
+    longitud: -74.07,
+  });
+  const COMERCIOS = {
+    Comercios: {
+      Comercio: [biz('E1', 'Educación'), biz('O1', 'Otros'), biz('E2', 'Educación'), biz('O2', 'Otros')],
+    },
+  };
+  const chooseKind = async (s: OpenScreen, kind: string) => {
+    await press(s, 'mostrarcomercio');
+    await s.press(kind, 'confirmacion');
+  };
+
+  it.each([
+    ['monitoreocol', ['E1', 'E2', 'O1', 'O2']],
+    ['mimonitoreocol', ['O1', 'O2']],
+  ] as const)('%s: a second kind chosen before the first answers: %o', async (page, titles) => {
+    const { s } =
+      page === 'monitoreocol' ? await openHome({ page, config: CONFIG }) : await openAppOnly(page, { config: CONFIG });
+    if (page === 'monitoreocol') await press(s, 'imagenciudad');
+    await press(s, 'vercomercio');
+    s.f.backend.hold('ComercioObtiene');
+    s.f.backend.hold('ComercioObtiene');
+    await chooseKind(s, 'Educación');
+    await chooseKind(s, 'Otros');
+    s.f.backend.release('ComercioObtiene', COMERCIOS);
+    s.f.backend.release('ComercioObtiene', COMERCIOS);
+    await flush(10);
+    const map = s.f.maps.last;
+    expect(cityMarkers(map).map((m) => m.options.info?.lines?.[0])).toEqual(
+      titles.map((text) => ({ text, bold: true, centred: true })),
+    );
+  });
+});
+
 describe('the Colombian app-only home', () => {
   it('asks both nearby transport kinds when transport lights, and shows its panel', async () => {
     const { s } = await openAppOnly('mimonitoreocol', { config: CONFIG });
@@ -190,5 +232,39 @@ describe('the Peruvian homes', () => {
     map.tapMarker(m!.id);
     map.tapInfoWindow(true);
     expect(s.f.opened.at(-1)).toMatchObject({ url: 'https://p.test/t.png' });
+  });
+});
+
+describe('a load cut short by another choice', () => {
+  const MOTEL = { motel_name: 'Oasis', motel_latitude: -33.46, motel_longitude: -70.6 };
+  // The held request, the presses that start its load, the choice that cuts it short, and what answers then.
+  it.each<[string, string, string[], string[], [string, unknown][]]>([
+    ['mimonitoreoes', 'linies/bus', ['transporte', 'buses'], ['turismo'], []],
+    ['monitoreoes', 'linies/bus', ['imagenciudad', 'transporte', 'buses'], ['imagencomunidad'], []],
+    ['monitoreoes', 'linies/metro', ['imagenciudad', 'transporte', 'metro'], ['bencineras'], []],
+    ['mimonitoreo', 'estaciones', ['bencineras', 'todasbencineras'], ['bencineras', 'moteles'], [['lista', [MOTEL]]]],
+    [
+      'monitoreo',
+      'estaciones',
+      ['imagenciudad', 'bencineras', 'todasbencineras'],
+      ['bencineras', 'moteles'],
+      [['lista', [MOTEL]]],
+    ],
+  ])('%s: %s held, %o, then %o: "Cargando..." closes at once', async (page, held, start, then, replies) => {
+    const { s, map } = page.startsWith('mi')
+      ? await openAppOnly(page as 'mimonitoreo', { config: CONFIG })
+      : await openHome({ page: page as 'monitoreo', config: CONFIG });
+    s.f.backend.hold(held);
+    for (const [key, body] of replies) s.f.backend.reply(key, body);
+    await press(s, ...start);
+    await elapse(400);
+    expect(banner(s)).toBe('Cargando...');
+    await press(s, ...then);
+    expect(banner(s)).toBeNull();
+    s.f.backend.release(held, { features: [{ properties: { CODI_LINIA: 'L1' } }], data: [] });
+    await elapse(60000);
+    expect(banner(s)).toBeNull();
+    expect(map.groups.size).toBe(0);
+    expect(cityMarkers(map)).toHaveLength(replies.length);
   });
 });

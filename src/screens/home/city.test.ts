@@ -46,7 +46,7 @@ const STATIONS = {
   ],
 };
 
-async function appOnlyCity(name: 'mimonitoreo' | 'mimonitoreocol' = 'mimonitoreo') {
+async function appOnlyCity(name: 'mimonitoreo' | 'mimonitoreocol' | 'mimonitoreoes' = 'mimonitoreo') {
   const h = await openAppOnly(name, { fixes: [FIX], fallback: FIX, alerts: [ALERT] });
   await elapse(0);
   return h;
@@ -535,6 +535,24 @@ describe('the community markers under the city tab', () => {
     await elapse(0);
     expect(alertsShown(map).length).toBeGreaterThan(0);
     expect(alertsShown(map).every((v) => !v)).toBe(true);
+  });
+
+  // Each button as its row says: the alerts stay shown, or go, whatever the button lit before did.
+  it.each([
+    ['mimonitoreocol', 'bencineras', false, 'bancos', true],
+    ['mimonitoreocol', 'bencineras', false, 'cai', true],
+    ['mimonitoreocol', 'farmacias', false, 'turismo', true],
+    ['mimonitoreocol', 'transporte', false, 'centrocomercial', true],
+    ['mimonitoreocol', 'bancos', true, 'vercomercio', false],
+    ['mimonitoreoes', 'bencineras', false, 'turismo', true],
+    ['mimonitoreoes', 'turismo', true, 'ciclovia', false],
+  ] as const)('%s: %s leaves the alerts shown: %s; %s next: %s', async (name, first, shownFirst, next, shownNext) => {
+    const { s, map } = await appOnlyCity(name);
+    s.f.backend.always('ServiciosColombiaObtiene', { Servicios: null });
+    await press(s, first);
+    expect(alertsShown(map)).toEqual([shownFirst]);
+    await press(s, next);
+    expect(alertsShown(map)).toEqual([shownNext]);
   });
 
   it('app-only home: the my-location button under a lit button reloads the alerts hidden', async () => {
