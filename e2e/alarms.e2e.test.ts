@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standIn, useBrowser } from './harness';
-import { CHILE } from './sessions';
+import { CHILE, fullSession } from './sessions';
 
 const banner = (page: Page) => page.locator('#alerta');
 const sent = async (method: string) => (await standIn.log()).filter((r) => r.method === method).map((r) => r.parsed);
@@ -49,6 +49,42 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       ['', 'EFGH34', '1'],
     ]);
   }, 60000);
+
+  it.each([
+    ['alertamovimiento', CHILE, 'Avenida', 5],
+    ['alertamovimientocol', fullSession('CO', '1'), 'Carrera', 2],
+    ['alertamovimientoes', fullSession('ES', '1'), 'Barcelona', 2],
+    ['alertamovimientoperu', fullSession('PE', '1'), 'Lima', 2],
+  ] as const)(
+    '%s: the zone address suggestions lie under the field, the row wide, over the map, and take a tap',
+    async (name, session, term, count) => {
+      const page = await b.open(`${name}.html`, { localStorage: session });
+      await page.click('#botonzonasegura');
+      await expect
+        .poll(() => page.locator('#seccionzonasegura').evaluate((e) => e.getBoundingClientRect().left))
+        .toBe(0);
+      await page.locator('#direccion').pressSequentially(term);
+      const entries = page.locator('#direccionlista li');
+      await expect.poll(() => entries.count(), { timeout: 8000 }).toBe(count);
+      const field = (await page.locator('#direccion').boundingBox())!;
+      const row = (await page.locator('.alarma-direccion').boundingBox())!;
+      const list = (await page.locator('#direccionlista ul').boundingBox())!;
+      expect(list.y).toBeGreaterThanOrEqual(field.y + field.height - 1);
+      expect([list.x, list.width]).toEqual([row.x, row.width]);
+      // Every entry is what a finger at its middle meets: nothing, the map least of all, covers it.
+      const hits = await entries.evaluateAll((lis) =>
+        lis.map((li) => {
+          const r = li.getBoundingClientRect();
+          return r.height > 0 && document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === li;
+        }),
+      );
+      expect(hits).toEqual(Array(count).fill(true));
+      const chosen = await entries.last().textContent();
+      await entries.last().click();
+      expect(await page.locator('#direccion').inputValue()).toBe(chosen);
+      await expect.poll(() => entries.count()).toBe(0);
+    },
+  );
 
   it('chile cuts the fuel of 1002, and the state read 5 s later shows it cut', async () => {
     const page = await b.open('cortecombustible.html', { localStorage: CHILE });
