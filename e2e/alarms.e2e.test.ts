@@ -28,7 +28,7 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     await page.click('#botonzonasegura');
     await expect.poll(() => page.locator('#mapzonasegura path.leaflet-interactive').count(), { timeout: 8000 }).toBe(1);
     // The section slides in over 0.5 s and the camera glides to the zone: tap, where the map is now, until asked.
-    const field = dialog(page).locator('.dialogo-campo');
+    const field = page.locator('#nombregeocerca');
     for (let i = 0; i < 5 && !(await field.isVisible()); i++) {
       await page.waitForTimeout(600);
       const box = await page.locator('#mapzonasegura').boundingBox();
@@ -36,7 +36,12 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.8);
       await field.waitFor({ state: 'visible', timeout: 2000 }).catch(() => {});
     }
+    // An empty name keeps the dialog open on its error, in its two lines.
+    expect(await page.locator('#errorzona').innerText()).toBe('');
+    await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+    expect(await page.locator('#errorzona').innerText()).toBe('Favor complete campo\nnombre de zona');
     await field.fill('Taller');
+    await page.selectOption('#distanciacontrol', '100');
     await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
     await dialog(page).getByText('EFGH34').click();
     await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
@@ -44,9 +49,9 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       .poll(() => page.locator('#zonabuscar option').allTextContents(), { timeout: 8000 })
       .toEqual(['Buscar zona', 'Casa', 'Taller']);
     const zone = await sent('ActDesZonaEstac');
-    expect(zone.map((z) => [z.NombreZona, z.Movil, z.Activar])).toEqual([
-      ['Taller', '', '1'],
-      ['', 'EFGH34', '1'],
+    expect(zone.map((z) => [z.NombreZona, z.Movil, z.Distancia, z.Activar])).toEqual([
+      ['Taller', '', '100', '1'],
+      ['', 'EFGH34', '', '1'],
     ]);
   }, 60000);
 

@@ -264,10 +264,13 @@ describe('the safe zones', () => {
     await s.click('#botonzonasegura');
     zoneMap(s).tap({ latitude: -33.45, longitude: -70.66 });
     await vi.advanceTimersByTimeAsync(0);
+    // The name dialog's parts carry the ids the zone code names; the error line is empty until a check.
+    expect(s.must('errorzona').textContent).toBe('');
+    expect(s.must<HTMLSelectElement>('distanciacontrol').value).toBe('50');
     await s.press('CONFIRMAR', 'confirmacion');
-    expect(s.text('confirmacion')).toContain('Favor complete campo');
-    s.root.querySelector<HTMLInputElement>('.dialogo-campo')!.value = 'Casa';
-    s.root.querySelector<HTMLSelectElement>('.dialogo-seleccion')!.value = '100';
+    expect(s.must('errorzona').textContent).toBe('Favor complete campo\nnombre de zona');
+    s.must<HTMLInputElement>('nombregeocerca').value = 'Casa';
+    s.must<HTMLSelectElement>('distanciacontrol').value = '100';
     await s.press('CONFIRMAR', 'confirmacion');
     expect(zoneMap(s).circles.size).toBe(1);
     expect([...zoneMap(s).circles.values()][0]?.options.radiusM).toBe(200);

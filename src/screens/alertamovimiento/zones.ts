@@ -233,6 +233,7 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
       ok: 'CONFIRMAR',
       cancel: 'CANCELAR',
       validate: (v) => (v === '' ? ZONE_TEXTS.errorNombre : null),
+      ids: { field: 'nombregeocerca', error: 'errorzona', choice: 'distanciacontrol' },
     });
     if (!named) return;
     const distancia = Number(named.choice);
