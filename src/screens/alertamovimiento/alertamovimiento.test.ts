@@ -371,6 +371,21 @@ describe('the safe zones', () => {
     expect(s.text('confirmacion')).toContain('No puede crear más de 3 zonas seguras.');
   });
 
+  it('a new zone takes only "MOVILINSERTADO" for its vehicles: "MOVILELIMINADO" is told as refused', async () => {
+    const s = await open();
+    await s.click('#botonzonasegura');
+    await tapZone(s, 'Casa');
+    s.must('confirmacion').querySelectorAll<HTMLInputElement>('.dialogo-eleccion input')[0]?.click();
+    s.f.backend.reply('ActDesZonaEstac', { Resultado: { Respuesta: 'ACTIVADO', IdentificadorZona: 9 } });
+    s.f.backend.reply('ActDesZonaEstac', { Resultado: { Respuesta: 'MOVILELIMINADO' } });
+    await s.press('CONFIRMAR', 'confirmacion');
+    await bannerFor(
+      s,
+      'Error al agregar los vehículos a la zona segura Casa. Favor elimine las zonas seguras y vuelva a crear.',
+      3000,
+    );
+  });
+
   it('a refused vehicle is told though a later one succeeds', async () => {
     const s = await open({ session: { ...SESSION, movcodigo: '1001;1002;1003', movpatente: 'ABCD12;EFGH34;IJKL56' } });
     await s.click('#botonzonasegura');

@@ -8,7 +8,7 @@ import { fitAll } from '../../map/camera';
 import type { CircleOptions, MapShape } from '../../platform/map';
 import type { LatLng } from '../../platform/types';
 import { confirmar, elegirLista, pedirTexto, tresBotones } from '../../ui/confirm';
-import { actDesZonaEstac, obtieneZonas, type Zona, type ZoneCommand } from '../../vehicle/alarms';
+import { actDesZonaEstac, EDIT_WORDS, obtieneZonas, type Zona, type ZoneCommand } from '../../vehicle/alarms';
 import type { AlarmMaps } from './mailbox';
 
 export const ZONE_LIMIT = 3;
@@ -166,10 +166,13 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
       ...chosen.filter((p) => !zona.Movil.includes(p)).map((p) => ['attach', p] as const),
       ...zona.Movil.filter((p) => !chosen.includes(p)).map((p) => ['detach', p] as const),
     ].map(async ([command, plate]) => {
-      const r = await actDesZonaEstac(ctx.backend, command as ZoneCommand, entidad, {
-        Movil: plate,
-        IdZona: zona.Identificador ?? '',
-      });
+      const r = await actDesZonaEstac(
+        ctx.backend,
+        command as ZoneCommand,
+        entidad,
+        { Movil: plate, IdZona: zona.Identificador ?? '' },
+        EDIT_WORDS,
+      );
       if (r.kind === 'refused') mensaje(ZONE_TEXTS.errorEditar(zona.Nombre_Zona));
       if (r.kind === 'failed') mensaje(ZONE_TEXTS.errorAgregar(zona.Nombre_Zona));
       return obtenerzonasseguras();
