@@ -431,4 +431,87 @@ describe('the safe zones', () => {
     expect(bodies(s, 'ObtieneZonas')).toHaveLength(2);
     await bannerFor(s, 'Zona segura <b>Casa</b> desactivada.', 3000);
   });
+
+  describe('a zone command locks the zones while its calls run', () => {
+    const zona = (Identificador: number, Tipo: string, Movil: string) => ({
+      Identificador,
+      Nombre_Zona: `Z${Identificador}`,
+      Latitud: -33.4 - Identificador / 100,
+      Longitud: -70.6,
+      Distancia: 50,
+      Tipo,
+      Movil,
+    });
+    const ZONAS = { Zonas: { Zona: [zona(1, 'ZONASEGURA', 'ABCD12;EFGH34'), zona(2, 'ZONASEGURADESACTIVADA', '')] } };
+    const circleOf = (s: OpenScreen, i: number) => [...zoneMap(s).circles.keys()][i]!;
+    async function tapCircle(s: OpenScreen, i: number) {
+      zoneMap(s).tapShape(circleOf(s, i));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+
+    it.each<[string, number, (s: OpenScreen) => Promise<void>]>([
+      [
+        'delete',
+        1,
+        async (s) => {
+          await tapCircle(s, 0);
+          await s.press('ELIMINAR O DESACTIVAR', 'confirmacion');
+          await s.press('ELIMINAR', 'confirmacion');
+        },
+      ],
+      [
+        'deactivate',
+        1,
+        async (s) => {
+          await tapCircle(s, 0);
+          await s.press('ELIMINAR O DESACTIVAR', 'confirmacion');
+          await s.press('DESACTIVAR', 'confirmacion');
+        },
+      ],
+      [
+        'activate',
+        1,
+        async (s) => {
+          await tapCircle(s, 1);
+          await s.press('ACTIVAR', 'confirmacion');
+        },
+      ],
+      [
+        'edit',
+        1,
+        async (s) => {
+          await tapCircle(s, 0);
+          await s.press('EDITAR', 'confirmacion');
+          s.must('confirmacion').querySelectorAll<HTMLInputElement>('.dialogo-eleccion input')[0]?.click();
+          await s.press('CONFIRMAR', 'confirmacion');
+        },
+      ],
+      [
+        'delete all',
+        2,
+        async (s) => {
+          await s.press('ELIMINAR ZONAS', 'bloquedesactivarzonasegura');
+          await s.press('CONFIRMAR', 'confirmacion');
+        },
+      ],
+    ])('%s: a circle, a map tap or "ELIMINAR ZONAS" opens nothing until it is done', async (_, calls, command) => {
+      const s = await open({ zonas: ZONAS });
+      await s.click('#botonzonasegura');
+      for (let i = 0; i < calls; i++) s.f.backend.hold('ActDesZonaEstac');
+      await command(s);
+      expect(s.f.backend.held).toHaveLength(calls);
+      expect(s.shown('confirmacion')).toBe(false);
+      await tapCircle(s, 0);
+      expect(s.shown('confirmacion')).toBe(false);
+      zoneMap(s).tap({ latitude: -33.45, longitude: -70.66 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.shown('confirmacion')).toBe(false);
+      await s.press('ELIMINAR ZONAS', 'bloquedesactivarzonasegura');
+      expect(s.shown('confirmacion')).toBe(false);
+      for (let i = 0; i < calls; i++) s.f.backend.release('ActDesZonaEstac', { Resultado: { Respuesta: 'OK' } });
+      await vi.advanceTimersByTimeAsync(0);
+      await tapCircle(s, 0);
+      expect(s.text('confirmacion')).toContain('Z1');
+    });
+  });
 });

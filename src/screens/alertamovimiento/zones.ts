@@ -88,6 +88,20 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
   const host = () => byId('confirmacion');
   const mensaje = (text: string) => frame.mensaje(text, ZONE_TEXTS.ms);
 
+  /**
+   * Runs a zone command's calls and the read that follows with the zones locked: meanwhile a tap on the
+   * map or a circle, "Buscar" and "ELIMINAR ZONAS" start nothing.
+   */
+  async function locked(work: () => Promise<void>): Promise<void> {
+    if (z.busy) return;
+    z.busy = true;
+    try {
+      await work();
+    } finally {
+      z.busy = false;
+    }
+  }
+
   const clearCircles = () => {
     for (const c of z.drawn.splice(0)) c.circle.remove();
   };
@@ -144,12 +158,13 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
   }
 
   /** One command on a listed zone, then its outcome for 3 s and the zones read again. */
-  async function comando(command: 'delete' | 'activate' | 'deactivate', zona: Zona): Promise<void> {
-    const r = await actDesZonaEstac(ctx.backend, command, entidad, { IdZona: zona.Identificador ?? '' });
-    const o = OUTCOMES[command];
-    mensaje(r.kind === 'done' ? `Zona segura ${zona.Nombre_Zona} ${o.ok}.` : `${o.error} ${zona.Nombre_Zona}.`);
-    await obtenerzonasseguras();
-  }
+  const comando = (command: 'delete' | 'activate' | 'deactivate', zona: Zona) =>
+    locked(async () => {
+      const r = await actDesZonaEstac(ctx.backend, command, entidad, { IdZona: zona.Identificador ?? '' });
+      const o = OUTCOMES[command];
+      mensaje(r.kind === 'done' ? `Zona segura ${zona.Nombre_Zona} ${o.ok}.` : `${o.error} ${zona.Nombre_Zona}.`);
+      await obtenerzonasseguras();
+    });
 
   async function editar(zona: Zona): Promise<void> {
     const h = host();
@@ -162,10 +177,12 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
       cancel: 'CANCELAR',
     });
     if (chosen === null) return;
-    const calls = [
+    const edits = [
       ...chosen.filter((p) => !zona.Movil.includes(p)).map((p) => ['attach', p] as const),
       ...zona.Movil.filter((p) => !chosen.includes(p)).map((p) => ['detach', p] as const),
-    ].map(async ([command, plate]) => {
+    ];
+    if (edits.length === 0) return;
+    const edit = async ([command, plate]: (typeof edits)[number]) => {
       const r = await actDesZonaEstac(
         ctx.backend,
         command as ZoneCommand,
@@ -175,9 +192,11 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
       );
       if (r.kind === 'refused') mensaje(ZONE_TEXTS.errorEditar(zona.Nombre_Zona));
       if (r.kind === 'failed') mensaje(ZONE_TEXTS.errorAgregar(zona.Nombre_Zona));
-      return obtenerzonasseguras();
+      await obtenerzonasseguras();
+    };
+    await locked(async () => {
+      await Promise.all(edits.map(edit));
     });
-    await Promise.all(calls);
   }
 
   async function preguntarzona(zona: Zona): Promise<void> {
@@ -249,39 +268,38 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
       ok: 'CONFIRMAR',
       cancel: 'CANCELAR',
     });
-    if (chosen === null) {
+    if (chosen === null || z.busy) {
       circle.remove();
       return;
     }
-    z.busy = true;
-    const made = await actDesZonaEstac(ctx.backend, 'create', entidad, {
-      Latitud: String(center.latitude),
-      Longitud: String(center.longitude),
-      Distancia: named.choice,
-      NombreZona: named.text,
+    await locked(async () => {
+      const made = await actDesZonaEstac(ctx.backend, 'create', entidad, {
+        Latitud: String(center.latitude),
+        Longitud: String(center.longitude),
+        Distancia: named.choice,
+        NombreZona: named.text,
+      });
+      if (made.kind !== 'done') {
+        circle.remove();
+        mensaje(ZONE_TEXTS.errorCrear);
+        return;
+      }
+      const results = await Promise.all(
+        chosen.map((plate) =>
+          actDesZonaEstac(ctx.backend, 'attach', entidad, { Movil: plate, IdZona: made.IdentificadorZona ?? '' }),
+        ),
+      );
+      circle.remove();
+      // One refused vehicle is told, whatever the others answered.
+      if (results.some((r) => r.kind !== 'done')) mensaje(ZONE_TEXTS.errorAgregar(named.text));
+      // Loaded at once, without vehicles too, so the new zone counts toward the limit.
+      await obtenerzonasseguras();
     });
-    if (made.kind !== 'done') {
-      z.busy = false;
-      circle.remove();
-      mensaje(ZONE_TEXTS.errorCrear);
-      return;
-    }
-    const results = await Promise.all(
-      chosen.map((plate) =>
-        actDesZonaEstac(ctx.backend, 'attach', entidad, { Movil: plate, IdZona: made.IdentificadorZona ?? '' }),
-      ),
-    );
-    z.busy = false;
-    circle.remove();
-    // One refused vehicle is told, whatever the others answered.
-    if (results.some((r) => r.kind !== 'done')) mensaje(ZONE_TEXTS.errorAgregar(named.text));
-    // Loaded at once, without vehicles too, so the new zone counts toward the limit.
-    await obtenerzonasseguras();
   }
 
   async function desactivarzonasegura(): Promise<void> {
     const h = host();
-    if (!h) return;
+    if (!h || z.busy) return;
     const ok = await confirmar(h, {
       title: ZONE_TEXTS.todasTitulo,
       body: ZONE_TEXTS.todas,
@@ -293,11 +311,13 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
       return;
     }
     d.clearPopups();
-    const results = await Promise.all(
-      z.drawn.map((x) => actDesZonaEstac(ctx.backend, 'delete', entidad, { IdZona: x.zona.Identificador ?? '' })),
-    );
-    mensaje(results.every((r) => r.kind === 'done') ? ZONE_TEXTS.todasOk : ZONE_TEXTS.todasError);
-    await obtenerzonasseguras();
+    await locked(async () => {
+      const results = await Promise.all(
+        z.drawn.map((x) => actDesZonaEstac(ctx.backend, 'delete', entidad, { IdZona: x.zona.Identificador ?? '' })),
+      );
+      mensaje(results.every((r) => r.kind === 'done') ? ZONE_TEXTS.todasOk : ZONE_TEXTS.todasError);
+      await obtenerzonasseguras();
+    });
   }
 
   function onMapSegInit(): void {
@@ -309,7 +329,7 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
     });
     mapseg.on('shapeTap', (e) => {
       const found = z.drawn.find((x) => x.circle.id === e.id);
-      if (found) void preguntarzona(found.zona);
+      if (found && !z.busy) void preguntarzona(found.zona);
     });
   }
 
