@@ -432,6 +432,35 @@ describe('the safe zones', () => {
     await bannerFor(s, 'Zona segura <b>Casa</b> desactivada.', 3000);
   });
 
+  it.each<[string, (s: OpenScreen) => Promise<void>, number | null]>([
+    [
+      'a later "Buscar"',
+      async (s) => {
+        s.must<HTMLInputElement>('direccion').value = 'Camino El Alba 9500';
+        await s.press('Buscar', 'seccionzonasegura');
+      },
+      -33.41,
+    ],
+    ['a change of the field', async (s) => s.type('direccion', 'Camino'), null],
+  ])('the latest address wins: an earlier search answered after %s moves nothing', async (_, later, at) => {
+    const s = await open();
+    await s.click('#botonzonasegura');
+    const place = (latitude: number) => [{ position: { latitude, longitude: -70.6 } }];
+    s.f.places.next('hold');
+    s.f.places.next(place(-33.41));
+    s.must<HTMLInputElement>('direccion').value = 'Calle Larga 120';
+    await s.press('Buscar', 'seccionzonasegura');
+    await later(s);
+    if (at !== null) await s.press('CANCELAR', 'confirmacion');
+    const moves = zoneMap(s).cameraMoves.length;
+    s.f.places.answer(place(-35.42));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(zoneMap(s).cameraMoves).toHaveLength(moves);
+    expect(s.shown('confirmacion')).toBe(false);
+    if (at !== null)
+      expect(zoneMap(s).cameraMoves.at(-1)).toEqual({ target: place(at)[0]!.position, zoom: 17, durationMs: 500 });
+  });
+
   describe('a zone command locks the zones while its calls run', () => {
     const zona = (Identificador: number, Tipo: string, Movil: string) => ({
       Identificador,

@@ -2,6 +2,7 @@
 // vehicles whose entering or leaving it is notified. Made by a map tap or a found address; an active
 // zone can be deactivated, deleted or have its vehicles edited, an inactive one activated or deleted.
 
+import { latestLookup } from '../../city/address';
 import { splitList } from '../../core/replies';
 import type { ScreenCtx } from '../../core/shell';
 import { fitAll } from '../../map/camera';
@@ -85,6 +86,8 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
   /** The vehicle choices of a zone: code and plate, in the session's order. */
   const obj = codes.map((id, j) => ({ id, valor: plates[j] ?? '' }));
   const z = { banderaactivarzonasegura: false, drawn: [] as Drawn[], busy: false };
+  /** "Buscar"'s lookups: the last search, or a change of the field since, wins. */
+  const lookup = latestLookup(ctx.platform.geocoder);
   const host = () => byId('confirmacion');
   const mensaje = (text: string) => frame.mensaje(text, ZONE_TEXTS.ms);
 
@@ -337,13 +340,16 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
   async function mapear(): Promise<void> {
     const text = byId<HTMLInputElement>('direccion')?.value.trim() ?? '';
     const mapseg = d.maps.mapseg;
-    if (text === '' || !mapseg) return;
-    const found = await ctx.platform.geocoder.geocode(text).catch(() => []);
-    const first = found[0]?.position;
+    if (!mapseg) return;
+    if (text === '') {
+      lookup.drop();
+      return;
+    }
+    const first = (await lookup.ask(text))?.[0]?.position;
     if (!first) return;
     mapseg.moveCamera({ target: first, zoom: 17, durationMs: 500 });
     if (z.banderaactivarzonasegura) await crear(first);
   }
 
-  return { state: z, obj, obtenerzonasseguras, onMapSegInit, crear, mapear, desactivarzonasegura };
+  return { state: z, obj, lookup, obtenerzonasseguras, onMapSegInit, crear, mapear, desactivarzonasegura };
 }
