@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standIn, useBrowser } from './harness';
-import { CHILE, fullSession } from './sessions';
+import { CHILE, CHILE_SESSION, fullSession } from './sessions';
 
 const banner = (page: Page) => page.locator('#alerta');
 const sent = async (method: string) => (await standIn.log()).filter((r) => r.method === method).map((r) => r.parsed);
@@ -88,6 +88,36 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       await entries.last().click();
       expect(await page.locator('#direccion').inputValue()).toBe(chosen);
       await expect.poll(() => entries.count()).toBe(0);
+    },
+  );
+
+  it.each([
+    ['alertamovimiento', CHILE],
+    ['alertamovimiento', fullSession('CL', '7')],
+    // A Peruvian edition on the account that holds a zone.
+    ['alertamovimientoperu', { ...fullSession('PE', '20'), 'orvanta:Entidad_ID': CHILE_SESSION.Entidad_ID }],
+  ] as const)(
+    '%s: the zone view holds every text and control clear of the SOS button and the footer',
+    async (name, session) => {
+      const page = await b.open(`${name}.html`, { localStorage: session });
+      await page.click('#botonzonasegura');
+      await expect.poll(() => page.locator('#bloquedesactivarzonasegura').isVisible(), { timeout: 8000 }).toBe(true);
+      await expect
+        .poll(() => page.locator('#seccionzonasegura').evaluate((e) => e.getBoundingClientRect().left))
+        .toBe(0);
+      const covered = await page.evaluate(() => {
+        const sos = document.getElementById('sos')!.getBoundingClientRect();
+        const footer = document.getElementById('bordefooter')!.getBoundingClientRect();
+        const parts = [...document.querySelectorAll('#seccionzonasegura :is(p, button, select, input)')].filter(
+          (e) => !e.closest('.leaflet-container, .hidden'),
+        );
+        return parts.flatMap((e) => {
+          const r = e.getBoundingClientRect();
+          const underSos = r.left < sos.right && r.right > sos.left && r.top < sos.bottom && r.bottom > sos.top;
+          return underSos || r.bottom > footer.top ? [e.textContent?.trim() || e.id] : [];
+        });
+      });
+      expect(covered).toEqual([]);
     },
   );
 
