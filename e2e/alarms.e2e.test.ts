@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standIn, useBrowser } from './harness';
-import { CHILE } from './sessions';
+import { CHILE, CHILE_SESSION, fullSession } from './sessions';
 
 const banner = (page: Page) => page.locator('#alerta');
 const sent = async (method: string) => (await standIn.log()).filter((r) => r.method === method).map((r) => r.parsed);
@@ -28,7 +28,7 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     await page.click('#botonzonasegura');
     await expect.poll(() => page.locator('#mapzonasegura path.leaflet-interactive').count(), { timeout: 8000 }).toBe(1);
     // The section slides in over 0.5 s and the camera glides to the zone: tap, where the map is now, until asked.
-    const field = dialog(page).locator('.dialogo-campo');
+    const field = page.locator('#nombregeocerca');
     for (let i = 0; i < 5 && !(await field.isVisible()); i++) {
       await page.waitForTimeout(600);
       const box = await page.locator('#mapzonasegura').boundingBox();
@@ -36,7 +36,12 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.8);
       await field.waitFor({ state: 'visible', timeout: 2000 }).catch(() => {});
     }
+    // An empty name keeps the dialog open on its error, in its two lines.
+    expect(await page.locator('#errorzona').innerText()).toBe('');
+    await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+    expect(await page.locator('#errorzona').innerText()).toBe('Favor complete campo\nnombre de zona');
     await field.fill('Taller');
+    await page.selectOption('#distanciacontrol', '100');
     await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
     await dialog(page).getByText('EFGH34').click();
     await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
@@ -44,11 +49,77 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       .poll(() => page.locator('#zonabuscar option').allTextContents(), { timeout: 8000 })
       .toEqual(['Buscar zona', 'Casa', 'Taller']);
     const zone = await sent('ActDesZonaEstac');
-    expect(zone.map((z) => [z.NombreZona, z.Movil, z.Activar])).toEqual([
-      ['Taller', '', '1'],
-      ['', 'EFGH34', '1'],
+    expect(zone.map((z) => [z.NombreZona, z.Movil, z.Distancia, z.Activar])).toEqual([
+      ['Taller', '', '100', '1'],
+      ['', 'EFGH34', '', '1'],
     ]);
   }, 60000);
+
+  it.each([
+    ['alertamovimiento', CHILE, 'Avenida', 5],
+    ['alertamovimientocol', fullSession('CO', '1'), 'Carrera', 2],
+    ['alertamovimientoes', fullSession('ES', '1'), 'Barcelona', 2],
+    ['alertamovimientoperu', fullSession('PE', '1'), 'Lima', 2],
+  ] as const)(
+    '%s: the zone address suggestions lie under the field, the row wide, over the map, and take a tap',
+    async (name, session, term, count) => {
+      const page = await b.open(`${name}.html`, { localStorage: session });
+      await page.click('#botonzonasegura');
+      await expect
+        .poll(() => page.locator('#seccionzonasegura').evaluate((e) => e.getBoundingClientRect().left))
+        .toBe(0);
+      await page.locator('#direccion').pressSequentially(term);
+      const entries = page.locator('#direccionlista li');
+      await expect.poll(() => entries.count(), { timeout: 8000 }).toBe(count);
+      const field = (await page.locator('#direccion').boundingBox())!;
+      const row = (await page.locator('.alarma-direccion').boundingBox())!;
+      const list = (await page.locator('#direccionlista ul').boundingBox())!;
+      expect(list.y).toBeGreaterThanOrEqual(field.y + field.height - 1);
+      expect([list.x, list.width]).toEqual([row.x, row.width]);
+      // Every entry is what a finger at its middle meets: nothing, the map least of all, covers it.
+      const hits = await entries.evaluateAll((lis) =>
+        lis.map((li) => {
+          const r = li.getBoundingClientRect();
+          return r.height > 0 && document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === li;
+        }),
+      );
+      expect(hits).toEqual(Array(count).fill(true));
+      const chosen = await entries.last().textContent();
+      await entries.last().click();
+      expect(await page.locator('#direccion').inputValue()).toBe(chosen);
+      await expect.poll(() => entries.count()).toBe(0);
+    },
+  );
+
+  it.each([
+    ['alertamovimiento', CHILE],
+    ['alertamovimiento', fullSession('CL', '7')],
+    // A Peruvian edition on the account that holds a zone.
+    ['alertamovimientoperu', { ...fullSession('PE', '20'), 'orvanta:Entidad_ID': CHILE_SESSION.Entidad_ID }],
+  ] as const)(
+    '%s: the zone view holds every text and control clear of the SOS button and the footer',
+    async (name, session) => {
+      const page = await b.open(`${name}.html`, { localStorage: session });
+      await page.click('#botonzonasegura');
+      await expect.poll(() => page.locator('#bloquedesactivarzonasegura').isVisible(), { timeout: 8000 }).toBe(true);
+      await expect
+        .poll(() => page.locator('#seccionzonasegura').evaluate((e) => e.getBoundingClientRect().left))
+        .toBe(0);
+      const covered = await page.evaluate(() => {
+        const sos = document.getElementById('sos')!.getBoundingClientRect();
+        const footer = document.getElementById('bordefooter')!.getBoundingClientRect();
+        const parts = [...document.querySelectorAll('#seccionzonasegura :is(p, button, select, input)')].filter(
+          (e) => !e.closest('.leaflet-container, .hidden'),
+        );
+        return parts.flatMap((e) => {
+          const r = e.getBoundingClientRect();
+          const underSos = r.left < sos.right && r.right > sos.left && r.top < sos.bottom && r.bottom > sos.top;
+          return underSos || r.bottom > footer.top ? [e.textContent?.trim() || e.id] : [];
+        });
+      });
+      expect(covered).toEqual([]);
+    },
+  );
 
   it('chile cuts the fuel of 1002, and the state read 5 s later shows it cut', async () => {
     const page = await b.open('cortecombustible.html', { localStorage: CHILE });

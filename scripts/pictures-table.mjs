@@ -4,7 +4,8 @@
 // A row: { path, size: [w, h], shape, icon?, color?, background?, caption?, ... }
 //   shape     glyph (the icon alone on transparent), tile (rounded square), marker (round badge), pin (map pin,
 //             anchored at the tip: the bottom centre), banner (rounded bar: icon and/or caption), backdrop
-//             (a calm gradient, never words), flag (country flag; `country`), spinner (a looping .gif)
+//             (a calm gradient, never words), flag (country flag; `country`), spinner (a looping .gif), tap (a
+//             looping .gif of the icon, a finger, tapping: `border` its ripple)
 //   icon      "tabler:NAME", "tabler-filled:NAME" or "lucide:NAME"
 //   color     the icon's and caption's colour; background one colour or [top, bottom] for a gradient
 //   caption   only where the picture is a button or banner that carries words in the app
@@ -899,7 +900,16 @@ export const PICTURES = [
     color: BRAND.white,
     background: BRAND.red,
   },
-  { path: 'img/00/clickmap.gif', size: [64, 64], shape: 'spinner', color: BRAND.blue, background: '#f9f9f9' },
+  // The zone map's hint: a finger tapping the map, never a loader.
+  {
+    path: 'img/00/clickmap.gif',
+    size: [64, 64],
+    shape: 'tap',
+    icon: 'tabler:hand-finger',
+    color: BRAND.navy,
+    border: BRAND.blue,
+    background: '#ffffff',
+  },
   // The city layers' markers of Colombia, Spain and Peru.
   ...family(
     'img/23',

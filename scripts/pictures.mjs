@@ -31,9 +31,11 @@ const NO_FONT = { loadSystemFonts: false };
 /** DejaVu Sans Bold's cap height, in ems: captions are centred on their capitals, whatever their accents. */
 const CAP_HEIGHT = 0.729;
 
-const SHAPES = new Set(['glyph', 'tile', 'marker', 'pin', 'banner', 'backdrop', 'flag', 'spinner']);
-/** Frames of a spinner: one turn of its arc. */
+const SHAPES = new Set(['glyph', 'tile', 'marker', 'pin', 'banner', 'backdrop', 'flag', 'spinner', 'tap']);
+/** Frames of a spinner (one turn of its arc) and of a tap (one press of the finger and its ripple). */
 const SPINNER_FRAMES = 12;
+/** The shapes drawn as a looping .gif of SPINNER_FRAMES frames. */
+const ANIMATED = new Set(['spinner', 'tap']);
 const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
 export class PictureError extends Error {}
@@ -67,8 +69,8 @@ export function checkRows(rows) {
     ) {
       problems.push(`${where}: the path must be plain and relative to public/`);
     }
-    if (row.shape === 'spinner' ? !/\.gif$/i.test(row.path) : !/\.(png|jpe?g)$/i.test(row.path)) {
-      problems.push(`${where}: only .png and .jpg pictures are drawn, and spinners as .gif`);
+    if (ANIMATED.has(row.shape) ? !/\.gif$/i.test(row.path) : !/\.(png|jpe?g)$/i.test(row.path)) {
+      problems.push(`${where}: only .png and .jpg pictures are drawn, and spinners as .gif (tap hints too)`);
     }
     if (seen.has(row.path)) problems.push(`${where}: has two rows`);
     seen.add(row.path);
@@ -78,9 +80,10 @@ export function checkRows(rows) {
     }
     if (!SHAPES.has(row.shape)) problems.push(`${where}: unknown shape "${row.shape}"`);
     if (row.shape === 'flag' && !row.country) problems.push(`${where}: a flag needs its country`);
-    if (['glyph', 'pin'].includes(row.shape) && !row.icon) problems.push(`${where}: a ${row.shape} needs an icon`);
-    if (row.shape === 'spinner' && typeof row.background !== 'string') {
-      problems.push(`${where}: a spinner needs one background colour`);
+    if (['glyph', 'pin', 'tap'].includes(row.shape) && !row.icon)
+      problems.push(`${where}: a ${row.shape} needs an icon`);
+    if (ANIMATED.has(row.shape) && typeof row.background !== 'string') {
+      problems.push(`${where}: a ${row.shape} needs one background colour`);
     }
     if (row.shape === 'backdrop' && !row.background) problems.push(`${where}: a backdrop needs its background`);
     for (const c of [row.color, ...[row.background ?? []].flat(), row.border]) {
@@ -357,6 +360,31 @@ export function pictureSvg(row, frame = 0) {
       break;
     }
 
+    case 'tap': {
+      // A finger presses the spot and lifts again; a ring spreads from the spot and fades. Drawn on its own
+      // ground, as a spinner is. The icon's fingertip sits at (9.5, 3) of its 24-unit box.
+      const size = m * 0.66;
+      const unit = size / 24;
+      const spot = { x: w * 0.44, y: h * 0.32 };
+      // Raised, coming down, pressed for two frames, lifting: the finger's height above the spot.
+      const lift = [6, 4, 2, 0, 0, 0, 1, 2, 3, 4, 5, 6][frame % SPINNER_FRAMES] ?? 0;
+      const ripple = frame - 3;
+      body.push(`<rect width="${w}" height="${h}" fill="${row.background}"/>`);
+      if (ripple >= 0 && ripple < 8) {
+        const r = m * (0.06 + ripple * 0.035);
+        body.push(
+          `<circle cx="${num(spot.x)}" cy="${num(spot.y)}" r="${num(r)}" fill="none" stroke="${row.border ?? color}" ` +
+            `stroke-width="${num(m * 0.045)}" stroke-opacity="${num(1 - ripple / 8)}"/>`,
+        );
+      }
+      const x = spot.x - 9.5 * unit;
+      const y = spot.y - 3 * unit - lift * unit * 0.5;
+      // A halo of the ground keeps the finger clear of the ring behind it.
+      body.push(placeIcon(/** @type {string} */ (row.icon), x, y, size, row.background ?? '#ffffff', 4.5));
+      body.push(placeIcon(/** @type {string} */ (row.icon), x, y, size, color, row.stroke));
+      break;
+    }
+
     default:
       throw new PictureError(`picture "${row.path}": unknown shape "${row.shape}"`);
   }
@@ -377,7 +405,7 @@ const isJpeg = (path) => /\.jpe?g$/i.test(path);
  * @param {Row} row
  */
 export async function renderPicture(row) {
-  if (row.shape === 'spinner') {
+  if (ANIMATED.has(row.shape)) {
     const frames = await Promise.all(
       Array.from({ length: SPINNER_FRAMES }, (_, i) => renderAsync(pictureSvg(row, i), { font: NO_FONT })),
     );

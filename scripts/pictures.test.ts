@@ -10,7 +10,15 @@ import { EDITION_CODES, editionRow } from '../src/editions/catalogue';
 import { PICKER_COUNTRIES } from '../src/screens/start/country';
 import { TYPE_PICTURES } from '../src/sos/config';
 import { ICON_CODES, iconPicture } from '../src/vehicle/icons';
-import { checkRows, generatePictures, renderPicture, scanNames, unknownNames, webManifest } from './pictures.mjs';
+import {
+  checkRows,
+  generatePictures,
+  pictureSvg,
+  renderPicture,
+  scanNames,
+  unknownNames,
+  webManifest,
+} from './pictures.mjs';
 import { PICTURES, type Row } from './pictures-table.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -126,6 +134,7 @@ describe('renderPicture', () => {
     ['img/00/flags/es.png', 'png'],
     ['img/13/primerfondodexfor.jpg', 'jpeg'],
     ['img/00/cargando.gif', 'gif'],
+    ['img/00/clickmap.gif', 'gif'],
   ])('draws %s at its size, as %s, not blank', async (path, format) => {
     const row = rowOf(path);
     const img = decode(await renderPicture(row));
@@ -144,6 +153,28 @@ describe('renderPicture', () => {
     expect(bottom).toBeGreaterThanOrEqual(height - 2);
     const xs = Array.from({ length: width }, (_, x) => x).filter((x) => opaque(x, bottom));
     expect(Math.abs((Math.min(...xs) + Math.max(...xs) + 1) / 2 - width / 2)).toBeLessThanOrEqual(1);
+  });
+
+  it("draws the zone map's hint as a finger that presses the map and lifts, a ring spreading from the spot", () => {
+    const row = rowOf('img/00/clickmap.gif');
+    const frames = Array.from({ length: 12 }, (_, i) => {
+      const { width, pixels } = new Resvg(pictureSvg(row, i)).render();
+      let fingertip = Number.POSITIVE_INFINITY;
+      let ring = 0;
+      for (let k = 0; k < pixels.length; k += 4) {
+        const [r = 0, g = 0, b = 0] = pixels.subarray(k, k + 3);
+        if (r < 80 && g < 80 && b < 90) fingertip = Math.min(fingertip, Math.floor(k / 4 / width));
+        if (b - r > 60) ring++;
+      }
+      return { fingertip, ring };
+    });
+    const tips = frames.map((f) => f.fingertip);
+    // Down onto the spot, held, then up again to where it started: a loop of one tap.
+    expect(Math.max(...tips)).toBeGreaterThan(tips[0]! + 2);
+    expect(tips[11]).toBe(tips[0]);
+    expect(frames[0]?.ring).toBe(0);
+    expect(frames.slice(4, 9).every((f) => f.ring > 20)).toBe(true);
+    expect(pictureSvg(row, 0)).not.toContain('stroke-dasharray');
   });
 
   it('draws the same bytes every time', async () => {
@@ -211,6 +242,7 @@ describe('generatePictures', () => {
     [{ path: '../x.png' }, 'plain'],
     [{ path: 'img/x.gif' }, 'only .png and .jpg'],
     [{ path: 'img/x.png', shape: 'spinner', background: '#ffffff' }, 'spinners as .gif'],
+    [{ path: 'img/x.png', shape: 'tap', background: '#ffffff' }, 'tap hints too'],
     [{ size: [0, 10] }, 'size'],
     [{ size: [10.5, 10] }, 'size'],
     [{ shape: 'star' }, 'unknown shape'],

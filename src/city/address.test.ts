@@ -9,6 +9,7 @@ import {
   addressSource,
   entryOf,
   labelOf,
+  latestLookup,
   mapear,
   mapearSuscripcion,
   numberToMove,
@@ -199,8 +200,10 @@ describe('address searches', () => {
       async () => ({ ok: false, error: '' }),
     );
     const messages: string[] = [];
+    const geocoder = { geocode: async () => answers.shift() ?? [] };
     const deps = {
-      geocoder: { geocode: async () => answers.shift() ?? [] },
+      geocoder,
+      lookup: latestLookup(geocoder),
       pin: addressPin(() => view),
       notFound: (m: string) => messages.push(m),
     };
@@ -255,15 +258,53 @@ describe('address searches', () => {
     expect(messages).toHaveLength(1);
   });
 
-  it('overlapping searches leave one pin, the last answer, and only its window opens', async () => {
+  it('the latest pick wins: an earlier pick answered after it changes neither field, pin nor position', async () => {
     let first!: (r: readonly GeocodeResult[]) => void;
     const { view, deps } = setup([new Promise((r) => (first = r)), [{ ...found, locality: 'B' }]]);
-    const a = mapear(deps, field('A'), () => {});
-    await mapear(deps, field('B'), () => {});
+    const f = field('A');
+    const located: (string | undefined)[] = [];
+    const a = mapear(deps, f, (r) => located.push(r?.locality));
+    f.value = 'B';
+    await mapear(deps, f, (r) => located.push(r?.locality));
+    first([{ ...found, locality: 'A' }]);
+    await a;
+    expect(f.value).toBe('Calle 44A 12-30, B, Antioquia');
+    expect([...view.markers.values()].map((m) => m.options.title)).toEqual([f.value]);
+    expect(located).toEqual(['B']);
+    expect(view.infoWindow?.id).toBe([...view.markers.keys()][0]);
+  });
+
+  it('a pick emptied before its answer drops it', async () => {
+    let first!: (r: readonly GeocodeResult[]) => void;
+    const { view, deps } = setup([new Promise((r) => (first = r))]);
+    const f = field('A');
+    const a = mapear(deps, f, () => {});
+    f.value = '';
+    await mapear(deps, f, () => {});
+    first([found]);
+    await a;
+    expect([f.value, view.markers.size]).toEqual(['', 0]);
+  });
+
+  it('overlapping subscription searches leave one pin, the last answer, and only its window opens', async () => {
+    let first!: (r: readonly GeocodeResult[]) => void;
+    const { view, deps } = setup([new Promise((r) => (first = r)), [{ ...found, locality: 'B' }]]);
+    const fields = (v: string) => ({ direccionparticular: field(v), direccionnum: field(''), lock: () => {} });
+    const a = mapearSuscripcion(deps, fields('A'));
+    await mapearSuscripcion(deps, fields('B'));
     first([{ ...found, locality: 'A' }]);
     await a;
     expect([...view.markers.values()].map((m) => m.options.title)).toEqual(['Calle 44A 12-30, A, Antioquia']);
     expect(view.infoWindow?.id).toBe([...view.markers.keys()][0]);
+  });
+
+  it('a failed lookup finds nothing; only the latest ask is answered', async () => {
+    const answers: Promise<readonly GeocodeResult[]>[] = [Promise.reject(new Error('off')), Promise.resolve([found])];
+    const lookup = latestLookup({ geocode: () => answers.shift()! });
+    expect(await lookup.ask('x')).toEqual([]);
+    const older = lookup.ask('a');
+    lookup.drop();
+    expect(await older).toBeNull();
   });
 
   it('geocode-and-lock fills the number only from a result that has one, then locks', async () => {

@@ -416,6 +416,30 @@ export const NOT_FOUND = {
   subscription: 'Dirección no válida. Favor validar dirección para poder realizar la suscripción.',
 } as const;
 
+/**
+ * A field's address lookups, the latest ask winning: `ask` answers null for a lookup that a later ask or
+ * `drop` has replaced, so an earlier pick's late answer changes nothing. A failed lookup finds nothing.
+ */
+export interface LatestLookup {
+  ask(text: string): Promise<readonly GeocodeResult[] | null>;
+  /** The field no longer holds what was asked: a pending answer is dropped. */
+  drop(): void;
+}
+
+export function latestLookup(geocoder: Pick<Geocoder, 'geocode'>): LatestLookup {
+  let asked = 0;
+  return {
+    async ask(text) {
+      const mine = ++asked;
+      const found = await geocoder.geocode(text).catch(() => []);
+      return mine === asked ? found : null;
+    },
+    drop() {
+      asked++;
+    },
+  };
+}
+
 export interface TextField {
   get(): string;
   set(value: string): void;
@@ -431,20 +455,24 @@ export interface SearchDeps {
 /**
  * The business address search: locates the field's text, rewrites the field with what was found, pins it
  * and hands its position over. A search that finds nothing, or runs on an empty field, hands null: the
- * pin is gone, so the position it marked must not be proposed either.
+ * pin is gone, so the position it marked must not be proposed either. A search that a later pick replaced
+ * while it waited changes nothing.
  */
 export async function mapear(
-  deps: SearchDeps,
+  deps: Omit<SearchDeps, 'geocoder'> & { lookup: LatestLookup },
   field: TextField,
   setLocated: (found: GeocodeResult | null) => void,
 ): Promise<void> {
   deps.pin.remove();
   const text = field.get();
   if (text === '') {
+    deps.lookup.drop();
     setLocated(null);
     return;
   }
-  const [first] = await deps.geocoder.geocode(text);
+  const found = await deps.lookup.ask(text);
+  if (found === null) return;
+  const [first] = found;
   if (!first) {
     setLocated(null);
     deps.notFound(NOT_FOUND.business);

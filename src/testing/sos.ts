@@ -51,3 +51,17 @@ export const bodies = (s: OpenScreen, method: string) => s.f.backend.sent(method
 export const SEGURIDAD_SCREENS = Object.fromEntries(
   (Object.keys(SEGURIDAD.rows) as (keyof typeof SEGURIDAD.rows)[]).map((name) => [name, seguridadScreen(name)]),
 ) as Record<keyof typeof SEGURIDAD.rows, Runnable>;
+
+/** Closing the SOS panel (`cancelar`) adds one box to the hidden map-unblock holder, pressed `ms` later. */
+export async function closingUnblocks(s: OpenScreen, ms: number): Promise<void> {
+  const boxes = () => s.root.querySelectorAll('#desbloqueomapa .desbloqueo').length;
+  await s.click('#sos');
+  await s.click('.sospanel-cerrar');
+  if (s.shown('moviles')) throw new Error('the SOS panel stayed open');
+  if (s.shown('desbloqueomapa')) throw new Error('the unblock holder is seen');
+  if (boxes() !== 1) throw new Error(`${boxes()} unblock boxes, not 1`);
+  await vi.advanceTimersByTimeAsync(ms - 1);
+  if (boxes() !== 1) throw new Error(`the unblock box went before ${ms} ms`);
+  await vi.advanceTimersByTimeAsync(1);
+  if (boxes() !== 0) throw new Error(`the unblock box is still there after ${ms} ms`);
+}

@@ -262,6 +262,8 @@ export interface FieldText {
   cancel: string;
   /** An error text keeps the dialog open and shows it under the field; null lets the value through. */
   validate(value: string): string | null;
+  /** The ids a screen's own code and texts name the field, its error line and its select by. */
+  ids?: { field: string; error: string; choice: string };
 }
 
 export interface FieldAnswer {
@@ -289,15 +291,17 @@ export function pedirTexto(host: HTMLElement, t: FieldText): Promise<FieldAnswer
     show(
       host,
       answer,
-      html`<div class="dialogo" role="dialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
-        <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
+      html`<div class="dialogo" role="dialog" aria-modal="true"
+        aria-labelledby=${t.title ? 'confirmaciontitulo' : nothing} aria-label=${t.title ? nothing : (t.body ?? t.placeholder)}>
+        ${t.title ? html`<h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>` : nothing}
         ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
-        <input type="text" class="dialogo-campo campotexto" placeholder=${t.placeholder} aria-label=${t.placeholder} />
-        <p class="dialogo-error" role="alert"></p>
+        <input type="text" id=${t.ids?.field ?? nothing} class="dialogo-campo campotexto" placeholder=${t.placeholder}
+          aria-label=${t.placeholder} />
+        <p id=${t.ids?.error ?? nothing} class="dialogo-error" role="alert"></p>
         ${
           t.choice
             ? html`<label class="dialogo-texto">${t.choice.label}
-                <select class="dialogo-seleccion campotexto">
+                <select id=${t.ids?.choice ?? nothing} class="dialogo-seleccion campotexto">
                   ${t.choice.entries.map((e) => html`<option .value=${e.value} ?selected=${e.checked === true}>${e.label}</option>`)}
                 </select></label>`
             : nothing

@@ -5,6 +5,9 @@ import { html, render } from 'lit-html';
 
 export const UNBLOCK_TEXT = 'Cierre este cuadro de dialogo para continuar usando el mapa';
 
+/** The hidden holder the boxes go into, laid with the map. */
+export const unblockHolder = () => html`<div id="desbloqueomapa" class="hidden"></div>`;
+
 /** The boxes still left on the screen are closed this long after each alert-list redraw. */
 export const UNBLOCK_SWEEP_MS = 20000;
 

@@ -5,6 +5,7 @@ import {
   activaDesactivaBlindaje,
   alertas,
   carriesFailure,
+  EDIT_WORDS,
   envioComando,
   obtieneZonas,
   velocidadActivaDesactivaBlindaje,
@@ -177,14 +178,14 @@ describe('safe zones', () => {
     [
       'attach',
       '{"Movil":"AB","UsuId":"20001","Latitud":"","Longitud":"","IdZona":7,"Distancia":"","NombreZona":"","TipoAlerta":"3","Activar":"1"}',
+      'MOVILINSERTADO',
       'MOVILELIMINADO',
-      'ACTIVADO',
     ],
     [
       'detach',
       '{"Movil":"AB","UsuId":"20001","Latitud":"","Longitud":"","IdZona":7,"Distancia":"","NombreZona":"","TipoAlerta":"3","Activar":"0"}',
+      'MOVILELIMINADO',
       'MOVILINSERTADO',
-      'ELIMINADO',
     ],
     [
       'activate',
@@ -217,6 +218,15 @@ describe('safe zones', () => {
     );
     expect((await actDesZonaEstac(backend({}).b, command, '20001', f)).kind).toBe('refused');
     expect((await actDesZonaEstac(backend(null).b, command, '20001', f)).kind).toBe('failed');
+  });
+
+  it.each<[ZoneCommand, string, string]>([
+    ['attach', 'MOVILELIMINADO', 'done'],
+    ['detach', 'MOVILINSERTADO', 'done'],
+    ['attach', 'ELIMINADO', 'refused'],
+  ])("an edit's %s answered %s: %s", async (command, word, kind) => {
+    const r = backend({ Resultado: { Respuesta: word } });
+    expect((await actDesZonaEstac(r.b, command, '20001', { IdZona: 7, Movil: 'AB' }, EDIT_WORDS)).kind).toBe(kind);
   });
 });
 

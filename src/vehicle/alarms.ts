@@ -138,9 +138,8 @@ export const ZONE_COMMANDS: Readonly<
   Record<ZoneCommand, { TipoAlerta: string; Activar: string; words: readonly string[] }>
 > = {
   create: { TipoAlerta: '2', Activar: '1', words: ['ACTIVADO'] },
-  // Editing a zone's vehicles takes either word for either command.
-  attach: { TipoAlerta: '3', Activar: '1', words: ['MOVILINSERTADO', 'MOVILELIMINADO'] },
-  detach: { TipoAlerta: '3', Activar: '0', words: ['MOVILINSERTADO', 'MOVILELIMINADO'] },
+  attach: { TipoAlerta: '3', Activar: '1', words: ['MOVILINSERTADO'] },
+  detach: { TipoAlerta: '3', Activar: '0', words: ['MOVILELIMINADO'] },
   activate: { TipoAlerta: '2', Activar: '1', words: ['ACTIVADO'] },
   deactivate: { TipoAlerta: '2', Activar: '2', words: ['DESACTIVADO'] },
   delete: { TipoAlerta: '2', Activar: '0', words: ['ELIMINADO'] },
@@ -155,6 +154,9 @@ export interface ZoneFields {
   NombreZona?: string;
 }
 
+/** Editing a zone's vehicles takes either vehicle word for either command. */
+export const EDIT_WORDS: readonly string[] = ['MOVILINSERTADO', 'MOVILELIMINADO'];
+
 export type ZoneReply =
   { kind: 'done'; IdentificadorZona: string | number | null } | { kind: 'refused' } | { kind: 'failed' };
 
@@ -163,6 +165,8 @@ export async function actDesZonaEstac(
   command: ZoneCommand,
   UsuId: string,
   f: ZoneFields,
+  /** The words that count as done; the command's own unless given. */
+  words: readonly string[] = ZONE_COMMANDS[command].words,
 ): Promise<ZoneReply> {
   const c = ZONE_COMMANDS[command];
   const fields = {
@@ -180,7 +184,7 @@ export async function actDesZonaEstac(
   if (!r.ok) return { kind: 'failed' };
   const env = envelope(r.body, 'Resultado');
   const word = text(env, 'Respuesta');
-  if (word === null || !c.words.includes(word)) return { kind: 'refused' };
+  if (word === null || !words.includes(word)) return { kind: 'refused' };
   const id = env?.IdentificadorZona;
   return { kind: 'done', IdentificadorZona: typeof id === 'string' || typeof id === 'number' ? id : null };
 }

@@ -264,10 +264,13 @@ describe('the safe zones', () => {
     await s.click('#botonzonasegura');
     zoneMap(s).tap({ latitude: -33.45, longitude: -70.66 });
     await vi.advanceTimersByTimeAsync(0);
+    // The name dialog's parts carry the ids the zone code names; the error line is empty until a check.
+    expect(s.must('errorzona').textContent).toBe('');
+    expect(s.must<HTMLSelectElement>('distanciacontrol').value).toBe('50');
     await s.press('CONFIRMAR', 'confirmacion');
-    expect(s.text('confirmacion')).toContain('Favor complete campo');
-    s.root.querySelector<HTMLInputElement>('.dialogo-campo')!.value = 'Casa';
-    s.root.querySelector<HTMLSelectElement>('.dialogo-seleccion')!.value = '100';
+    expect(s.must('errorzona').textContent).toBe('Favor complete campo\nnombre de zona');
+    s.must<HTMLInputElement>('nombregeocerca').value = 'Casa';
+    s.must<HTMLSelectElement>('distanciacontrol').value = '100';
     await s.press('CONFIRMAR', 'confirmacion');
     expect(zoneMap(s).circles.size).toBe(1);
     expect([...zoneMap(s).circles.values()][0]?.options.radiusM).toBe(200);
@@ -368,6 +371,21 @@ describe('the safe zones', () => {
     expect(s.text('confirmacion')).toContain('No puede crear más de 3 zonas seguras.');
   });
 
+  it('a new zone takes only "MOVILINSERTADO" for its vehicles: "MOVILELIMINADO" is told as refused', async () => {
+    const s = await open();
+    await s.click('#botonzonasegura');
+    await tapZone(s, 'Casa');
+    s.must('confirmacion').querySelectorAll<HTMLInputElement>('.dialogo-eleccion input')[0]?.click();
+    s.f.backend.reply('ActDesZonaEstac', { Resultado: { Respuesta: 'ACTIVADO', IdentificadorZona: 9 } });
+    s.f.backend.reply('ActDesZonaEstac', { Resultado: { Respuesta: 'MOVILELIMINADO' } });
+    await s.press('CONFIRMAR', 'confirmacion');
+    await bannerFor(
+      s,
+      'Error al agregar los vehículos a la zona segura Casa. Favor elimine las zonas seguras y vuelva a crear.',
+      3000,
+    );
+  });
+
   it('a refused vehicle is told though a later one succeeds', async () => {
     const s = await open({ session: { ...SESSION, movcodigo: '1001;1002;1003', movpatente: 'ABCD12;EFGH34;IJKL56' } });
     await s.click('#botonzonasegura');
@@ -412,5 +430,117 @@ describe('the safe zones', () => {
     expect(bodies(s, 'ActDesZonaEstac')[0]).toMatchObject({ IdZona: 7, TipoAlerta: '2', Activar: '2' });
     expect(bodies(s, 'ObtieneZonas')).toHaveLength(2);
     await bannerFor(s, 'Zona segura <b>Casa</b> desactivada.', 3000);
+  });
+
+  it.each<[string, (s: OpenScreen) => Promise<void>, number | null]>([
+    [
+      'a later "Buscar"',
+      async (s) => {
+        s.must<HTMLInputElement>('direccion').value = 'Camino El Alba 9500';
+        await s.press('Buscar', 'seccionzonasegura');
+      },
+      -33.41,
+    ],
+    ['a change of the field', async (s) => s.type('direccion', 'Camino'), null],
+  ])('the latest address wins: an earlier search answered after %s moves nothing', async (_, later, at) => {
+    const s = await open();
+    await s.click('#botonzonasegura');
+    const place = (latitude: number) => [{ position: { latitude, longitude: -70.6 } }];
+    s.f.places.next('hold');
+    s.f.places.next(place(-33.41));
+    s.must<HTMLInputElement>('direccion').value = 'Calle Larga 120';
+    await s.press('Buscar', 'seccionzonasegura');
+    await later(s);
+    if (at !== null) await s.press('CANCELAR', 'confirmacion');
+    const moves = zoneMap(s).cameraMoves.length;
+    s.f.places.answer(place(-35.42));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(zoneMap(s).cameraMoves).toHaveLength(moves);
+    expect(s.shown('confirmacion')).toBe(false);
+    if (at !== null)
+      expect(zoneMap(s).cameraMoves.at(-1)).toEqual({ target: place(at)[0]!.position, zoom: 17, durationMs: 500 });
+  });
+
+  describe('a zone command locks the zones while its calls run', () => {
+    const zona = (Identificador: number, Tipo: string, Movil: string) => ({
+      Identificador,
+      Nombre_Zona: `Z${Identificador}`,
+      Latitud: -33.4 - Identificador / 100,
+      Longitud: -70.6,
+      Distancia: 50,
+      Tipo,
+      Movil,
+    });
+    const ZONAS = { Zonas: { Zona: [zona(1, 'ZONASEGURA', 'ABCD12;EFGH34'), zona(2, 'ZONASEGURADESACTIVADA', '')] } };
+    const circleOf = (s: OpenScreen, i: number) => [...zoneMap(s).circles.keys()][i]!;
+    async function tapCircle(s: OpenScreen, i: number) {
+      zoneMap(s).tapShape(circleOf(s, i));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+
+    it.each<[string, number, (s: OpenScreen) => Promise<void>]>([
+      [
+        'delete',
+        1,
+        async (s) => {
+          await tapCircle(s, 0);
+          await s.press('ELIMINAR O DESACTIVAR', 'confirmacion');
+          await s.press('ELIMINAR', 'confirmacion');
+        },
+      ],
+      [
+        'deactivate',
+        1,
+        async (s) => {
+          await tapCircle(s, 0);
+          await s.press('ELIMINAR O DESACTIVAR', 'confirmacion');
+          await s.press('DESACTIVAR', 'confirmacion');
+        },
+      ],
+      [
+        'activate',
+        1,
+        async (s) => {
+          await tapCircle(s, 1);
+          await s.press('ACTIVAR', 'confirmacion');
+        },
+      ],
+      [
+        'edit',
+        1,
+        async (s) => {
+          await tapCircle(s, 0);
+          await s.press('EDITAR', 'confirmacion');
+          s.must('confirmacion').querySelectorAll<HTMLInputElement>('.dialogo-eleccion input')[0]?.click();
+          await s.press('CONFIRMAR', 'confirmacion');
+        },
+      ],
+      [
+        'delete all',
+        2,
+        async (s) => {
+          await s.press('ELIMINAR ZONAS', 'bloquedesactivarzonasegura');
+          await s.press('CONFIRMAR', 'confirmacion');
+        },
+      ],
+    ])('%s: a circle, a map tap or "ELIMINAR ZONAS" opens nothing until it is done', async (_, calls, command) => {
+      const s = await open({ zonas: ZONAS });
+      await s.click('#botonzonasegura');
+      for (let i = 0; i < calls; i++) s.f.backend.hold('ActDesZonaEstac');
+      await command(s);
+      expect(s.f.backend.held).toHaveLength(calls);
+      expect(s.shown('confirmacion')).toBe(false);
+      await tapCircle(s, 0);
+      expect(s.shown('confirmacion')).toBe(false);
+      zoneMap(s).tap({ latitude: -33.45, longitude: -70.66 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.shown('confirmacion')).toBe(false);
+      await s.press('ELIMINAR ZONAS', 'bloquedesactivarzonasegura');
+      expect(s.shown('confirmacion')).toBe(false);
+      for (let i = 0; i < calls; i++) s.f.backend.release('ActDesZonaEstac', { Resultado: { Respuesta: 'OK' } });
+      await vi.advanceTimersByTimeAsync(0);
+      await tapCircle(s, 0);
+      expect(s.text('confirmacion')).toContain('Z1');
+    });
   });
 });

@@ -141,8 +141,10 @@ function startAlarms(ctx: ScreenCtx, whiteMap: boolean, actions: LayoutActions) 
       }),
       onSelect: (e) => {
         input.value = e.value;
+        zones.lookup.drop();
       },
     });
+  input?.addEventListener('input', zones.lookup.drop);
   byId<HTMLSelectElement>('zonabuscar')?.addEventListener('change', (e) => {
     const value = (e.target as HTMLSelectElement).value;
     if (value === '-1') return;

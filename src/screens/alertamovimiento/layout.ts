@@ -80,14 +80,16 @@ export function alarmContent(a: LayoutActions): TemplateResult {
       <div class="vehiculo-mapa alarma-mapa"><div id="map"></div><div id="tipomapa" class="tipomapa tipomapa-36"></div></div>
     </section>
     <section id="seccionzonasegura" class="alarma-seccion" aria-label="Alarma de zona segura">
-      <select id="zonabuscar" class="vehiculo-select" aria-label="Buscar zona"><option value="-1">Buscar zona</option></select>
-      <button type="button" class="boton" @click=${a.volver}>Volver</button>
+      <div class="alarma-zonabarra">
+        <select id="zonabuscar" class="vehiculo-select" aria-label="Buscar zona"><option value="-1">Buscar zona</option></select>
+        <button type="button" class="boton" @click=${a.volver}>Volver</button>
+      </div>
       <div class="alarma-direccion">
         <input type="text" id="direccion" class="campotexto" placeholder="Buscar dirección" aria-label="Buscar dirección" autocomplete="off" />
         <button type="button" class="boton" @click=${a.mapear}>Buscar</button>
         <div id="direccionlista" class="autocompletar hidden"></div>
       </div>
-      <div class="vehiculo-mapa alarma-mapa">
+      <div class="vehiculo-mapa alarma-mapa alarma-mapazona">
         <div id="mapzonasegura"></div>
         <button type="button" class="boton alarma-tutorial" @click=${a.vervideofull}>Tutorial</button>
         <div id="secciondarclick" class="alarma-pista hidden"><img src="img/00/clickmap.gif" alt="Toque el mapa para crear una zona" /></div>

@@ -2,13 +2,14 @@
 // vehicles whose entering or leaving it is notified. Made by a map tap or a found address; an active
 // zone can be deactivated, deleted or have its vehicles edited, an inactive one activated or deleted.
 
+import { latestLookup } from '../../city/address';
 import { splitList } from '../../core/replies';
 import type { ScreenCtx } from '../../core/shell';
 import { fitAll } from '../../map/camera';
 import type { CircleOptions, MapShape } from '../../platform/map';
 import type { LatLng } from '../../platform/types';
 import { confirmar, elegirLista, pedirTexto, tresBotones } from '../../ui/confirm';
-import { actDesZonaEstac, obtieneZonas, type Zona, type ZoneCommand } from '../../vehicle/alarms';
+import { actDesZonaEstac, EDIT_WORDS, obtieneZonas, type Zona, type ZoneCommand } from '../../vehicle/alarms';
 import type { AlarmMaps } from './mailbox';
 
 export const ZONE_LIMIT = 3;
@@ -85,8 +86,24 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
   /** The vehicle choices of a zone: code and plate, in the session's order. */
   const obj = codes.map((id, j) => ({ id, valor: plates[j] ?? '' }));
   const z = { banderaactivarzonasegura: false, drawn: [] as Drawn[], busy: false };
+  /** "Buscar"'s lookups: the last search, or a change of the field since, wins. */
+  const lookup = latestLookup(ctx.platform.geocoder);
   const host = () => byId('confirmacion');
   const mensaje = (text: string) => frame.mensaje(text, ZONE_TEXTS.ms);
+
+  /**
+   * Runs a zone command's calls and the read that follows with the zones locked: meanwhile a tap on the
+   * map or a circle, "Buscar" and "ELIMINAR ZONAS" start nothing.
+   */
+  async function locked(work: () => Promise<void>): Promise<void> {
+    if (z.busy) return;
+    z.busy = true;
+    try {
+      await work();
+    } finally {
+      z.busy = false;
+    }
+  }
 
   const clearCircles = () => {
     for (const c of z.drawn.splice(0)) c.circle.remove();
@@ -144,12 +161,13 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
   }
 
   /** One command on a listed zone, then its outcome for 3 s and the zones read again. */
-  async function comando(command: 'delete' | 'activate' | 'deactivate', zona: Zona): Promise<void> {
-    const r = await actDesZonaEstac(ctx.backend, command, entidad, { IdZona: zona.Identificador ?? '' });
-    const o = OUTCOMES[command];
-    mensaje(r.kind === 'done' ? `Zona segura ${zona.Nombre_Zona} ${o.ok}.` : `${o.error} ${zona.Nombre_Zona}.`);
-    await obtenerzonasseguras();
-  }
+  const comando = (command: 'delete' | 'activate' | 'deactivate', zona: Zona) =>
+    locked(async () => {
+      const r = await actDesZonaEstac(ctx.backend, command, entidad, { IdZona: zona.Identificador ?? '' });
+      const o = OUTCOMES[command];
+      mensaje(r.kind === 'done' ? `Zona segura ${zona.Nombre_Zona} ${o.ok}.` : `${o.error} ${zona.Nombre_Zona}.`);
+      await obtenerzonasseguras();
+    });
 
   async function editar(zona: Zona): Promise<void> {
     const h = host();
@@ -162,19 +180,26 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
       cancel: 'CANCELAR',
     });
     if (chosen === null) return;
-    const calls = [
+    const edits = [
       ...chosen.filter((p) => !zona.Movil.includes(p)).map((p) => ['attach', p] as const),
       ...zona.Movil.filter((p) => !chosen.includes(p)).map((p) => ['detach', p] as const),
-    ].map(async ([command, plate]) => {
-      const r = await actDesZonaEstac(ctx.backend, command as ZoneCommand, entidad, {
-        Movil: plate,
-        IdZona: zona.Identificador ?? '',
-      });
+    ];
+    if (edits.length === 0) return;
+    const edit = async ([command, plate]: (typeof edits)[number]) => {
+      const r = await actDesZonaEstac(
+        ctx.backend,
+        command as ZoneCommand,
+        entidad,
+        { Movil: plate, IdZona: zona.Identificador ?? '' },
+        EDIT_WORDS,
+      );
       if (r.kind === 'refused') mensaje(ZONE_TEXTS.errorEditar(zona.Nombre_Zona));
       if (r.kind === 'failed') mensaje(ZONE_TEXTS.errorAgregar(zona.Nombre_Zona));
-      return obtenerzonasseguras();
+      await obtenerzonasseguras();
+    };
+    await locked(async () => {
+      await Promise.all(edits.map(edit));
     });
-    await Promise.all(calls);
   }
 
   async function preguntarzona(zona: Zona): Promise<void> {
@@ -233,6 +258,7 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
       ok: 'CONFIRMAR',
       cancel: 'CANCELAR',
       validate: (v) => (v === '' ? ZONE_TEXTS.errorNombre : null),
+      ids: { field: 'nombregeocerca', error: 'errorzona', choice: 'distanciacontrol' },
     });
     if (!named) return;
     const distancia = Number(named.choice);
@@ -245,39 +271,38 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
       ok: 'CONFIRMAR',
       cancel: 'CANCELAR',
     });
-    if (chosen === null) {
+    if (chosen === null || z.busy) {
       circle.remove();
       return;
     }
-    z.busy = true;
-    const made = await actDesZonaEstac(ctx.backend, 'create', entidad, {
-      Latitud: String(center.latitude),
-      Longitud: String(center.longitude),
-      Distancia: named.choice,
-      NombreZona: named.text,
+    await locked(async () => {
+      const made = await actDesZonaEstac(ctx.backend, 'create', entidad, {
+        Latitud: String(center.latitude),
+        Longitud: String(center.longitude),
+        Distancia: named.choice,
+        NombreZona: named.text,
+      });
+      if (made.kind !== 'done') {
+        circle.remove();
+        mensaje(ZONE_TEXTS.errorCrear);
+        return;
+      }
+      const results = await Promise.all(
+        chosen.map((plate) =>
+          actDesZonaEstac(ctx.backend, 'attach', entidad, { Movil: plate, IdZona: made.IdentificadorZona ?? '' }),
+        ),
+      );
+      circle.remove();
+      // One refused vehicle is told, whatever the others answered.
+      if (results.some((r) => r.kind !== 'done')) mensaje(ZONE_TEXTS.errorAgregar(named.text));
+      // Loaded at once, without vehicles too, so the new zone counts toward the limit.
+      await obtenerzonasseguras();
     });
-    if (made.kind !== 'done') {
-      z.busy = false;
-      circle.remove();
-      mensaje(ZONE_TEXTS.errorCrear);
-      return;
-    }
-    const results = await Promise.all(
-      chosen.map((plate) =>
-        actDesZonaEstac(ctx.backend, 'attach', entidad, { Movil: plate, IdZona: made.IdentificadorZona ?? '' }),
-      ),
-    );
-    z.busy = false;
-    circle.remove();
-    // One refused vehicle is told, whatever the others answered.
-    if (results.some((r) => r.kind !== 'done')) mensaje(ZONE_TEXTS.errorAgregar(named.text));
-    // Loaded at once, without vehicles too, so the new zone counts toward the limit.
-    await obtenerzonasseguras();
   }
 
   async function desactivarzonasegura(): Promise<void> {
     const h = host();
-    if (!h) return;
+    if (!h || z.busy) return;
     const ok = await confirmar(h, {
       title: ZONE_TEXTS.todasTitulo,
       body: ZONE_TEXTS.todas,
@@ -289,11 +314,13 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
       return;
     }
     d.clearPopups();
-    const results = await Promise.all(
-      z.drawn.map((x) => actDesZonaEstac(ctx.backend, 'delete', entidad, { IdZona: x.zona.Identificador ?? '' })),
-    );
-    mensaje(results.every((r) => r.kind === 'done') ? ZONE_TEXTS.todasOk : ZONE_TEXTS.todasError);
-    await obtenerzonasseguras();
+    await locked(async () => {
+      const results = await Promise.all(
+        z.drawn.map((x) => actDesZonaEstac(ctx.backend, 'delete', entidad, { IdZona: x.zona.Identificador ?? '' })),
+      );
+      mensaje(results.every((r) => r.kind === 'done') ? ZONE_TEXTS.todasOk : ZONE_TEXTS.todasError);
+      await obtenerzonasseguras();
+    });
   }
 
   function onMapSegInit(): void {
@@ -305,7 +332,7 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
     });
     mapseg.on('shapeTap', (e) => {
       const found = z.drawn.find((x) => x.circle.id === e.id);
-      if (found) void preguntarzona(found.zona);
+      if (found && !z.busy) void preguntarzona(found.zona);
     });
   }
 
@@ -313,13 +340,16 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
   async function mapear(): Promise<void> {
     const text = byId<HTMLInputElement>('direccion')?.value.trim() ?? '';
     const mapseg = d.maps.mapseg;
-    if (text === '' || !mapseg) return;
-    const found = await ctx.platform.geocoder.geocode(text).catch(() => []);
-    const first = found[0]?.position;
+    if (!mapseg) return;
+    if (text === '') {
+      lookup.drop();
+      return;
+    }
+    const first = (await lookup.ask(text))?.[0]?.position;
     if (!first) return;
     mapseg.moveCamera({ target: first, zoom: 17, durationMs: 500 });
     if (z.banderaactivarzonasegura) await crear(first);
   }
 
-  return { state: z, obj, obtenerzonasseguras, onMapSegInit, crear, mapear, desactivarzonasegura };
+  return { state: z, obj, lookup, obtenerzonasseguras, onMapSegInit, crear, mapear, desactivarzonasegura };
 }

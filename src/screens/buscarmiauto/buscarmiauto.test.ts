@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { FULL } from '../../testing/sessions';
-import { bannerFor, bodies } from '../../testing/sos';
+import { bannerFor, bodies, closingUnblocks } from '../../testing/sos';
 import { diraproxText } from './findcar';
 import buscarmiautoScreen from './index';
 
@@ -114,6 +114,10 @@ describe('finding the car', () => {
     s.f.maps.last.pressMyLocationButton();
     await vi.advanceTimersByTimeAsync(0);
     expect(dialogText(s)).toContain('Error de posición GPS');
+  });
+
+  it('closing the SOS panel unblocks the map: a hidden box, pressed 1 s later', async () => {
+    await closingUnblocks(await open(), 1000);
   });
 
   it('every vehicle is offered; the state read runs at each change', async () => {

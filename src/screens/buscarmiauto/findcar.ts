@@ -10,6 +10,7 @@ import { screenMap, TILE_KEY } from '../../map/view';
 import type { MapMarker } from '../../platform/map';
 import type { AddressResult, LatLng } from '../../platform/types';
 import { confirmar } from '../../ui/confirm';
+import { unblockHolder } from '../../ui/unblock';
 import { createTracking } from '../../vehicle/tracking';
 
 export const FINDCAR_TEXTS = {
@@ -45,6 +46,7 @@ export const findCarContent = (buscarmiauto: () => void) =>
       <div id="map"></div>
       <div id="tipomapa" class="tipomapa"></div>
       <div id="bloqueseleccion" class="bloqueseleccion hidden"></div>
+      ${unblockHolder()}
     </div>
     <section id="informacionmovil" class="buscar-informacion">
       <p><b>Ubicación aproximada de su vehículo:</b></p>

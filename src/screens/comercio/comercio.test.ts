@@ -181,17 +181,32 @@ describe('address search', () => {
     expect(lines(s)).toEqual({ direccioncomercioerror: 'Error al obtener coordenadas de dirección' });
   });
 
-  it('overlapping searches leave one pin, the last answer', async () => {
+  it('the latest pick wins: the earlier pick answered after it changes neither field, pin nor position', async () => {
     const s = await open();
+    const ENVIGADO = { ...MEDELLIN, position: { latitude: 6.17, longitude: -75.59 }, locality: 'Envigado' };
     s.f.places.next('hold');
-    await pick(s, [{ ...MEDELLIN, locality: 'Envigado' }]);
+    await pick(s, [ENVIGADO]);
     s.f.backend.reply('suggest.json', SUGGESTIONS);
     s.type('direccioncomercio', 'Calle 44');
     await vi.advanceTimersByTimeAsync(0);
     await s.click('#direccioncomerciolista li');
     s.f.places.answer([MEDELLIN]);
     await vi.advanceTimersByTimeAsync(0);
-    expect([...map(s).markers.values()].map((p) => p.options.title)).toEqual(['Calle 44A 12-30, Medellín, Antioquia']);
+    expect(input(s, 'direccioncomercio').value).toBe('Calle 44A 12-30, Envigado, Antioquia');
+    expect([...map(s).markers.values()].map((p) => p.options.title)).toEqual(['Calle 44A 12-30, Envigado, Antioquia']);
+    fill(s);
+    await send(s);
+    expect(body(s)).toMatchObject({ Latitud: '6.17', Longitud: '-75.59' });
+  });
+
+  it('a hand edit while a pick is being located drops its answer', async () => {
+    const s = await open();
+    s.f.places.next('hold');
+    await pick(s);
+    s.type('direccioncomercio', 'Calle 44A 12-30, Medellín 2');
+    s.f.places.answer([MEDELLIN]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([input(s, 'direccioncomercio').value, map(s).markers.size]).toEqual(['Calle 44A 12-30, Medellín 2', 0]);
   });
 
   it('a hand edit after a pick takes pin and position away', async () => {

@@ -9,6 +9,8 @@ import {
   addressField,
   addressPin,
   addressSource,
+  type LatestLookup,
+  latestLookup,
   mapear,
   NOT_FOUND_MS,
   SUGGEST_KEYS,
@@ -68,6 +70,7 @@ export default (name: Name) => {
   let form: HTMLElement | null = null;
   let map: MapView | null = null;
   let pin: AddressPin | null = null;
+  let lookup: LatestLookup | null = null;
   let ctx: ScreenCtx | null = null;
 
   const byId = <T extends HTMLElement = HTMLElement>(id: string) => shell?.byId<T>(id) ?? null;
@@ -116,6 +119,8 @@ export default (name: Name) => {
 
   /** A hand edit after a pick: the located place no longer matches the text, so pin and position go. */
   function editado(): void {
+    // A pick still being located no longer matches the text either.
+    lookup?.drop();
     if (!s.located) return;
     s.located = null;
     pin?.remove();
@@ -127,12 +132,12 @@ export default (name: Name) => {
 
   async function elegir(entry: SuggestionEntry): Promise<void> {
     const input = addressInput();
-    if (!input || !ctx || !pin) return;
+    if (!input || !ctx || !pin || !lookup) return;
     input.value = entry.value;
     const frame = ctx.frame;
     await mapear(
       {
-        geocoder: ctx.platform.geocoder,
+        lookup,
         pin,
         notFound: (m) => frame.mensaje(m, NOT_FOUND_MS),
       },
@@ -222,6 +227,7 @@ export default (name: Name) => {
         c.config[TILE_KEY],
       );
       pin = addressPin(() => map);
+      lookup = latestLookup(c.platform.geocoder);
       const input = addressInput();
       const list = byId('direccioncomerciolista');
       const wiring = addressField(name, 'direccioncomercio');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { FULL, fullFleet } from '../../testing/sessions';
-import { bannerFor, bodies } from '../../testing/sos';
+import { bannerFor, bodies, closingUnblocks } from '../../testing/sos';
 import cortecombustibleScreen from './index';
 
 beforeEach(() => vi.useFakeTimers());
@@ -235,6 +235,10 @@ describe('cutting and restoring', () => {
     expect(radio(s).checked).toBe(false);
     expect(s.shown('confirmacion')).toBe(false);
     await bannerFor(s, 'Favor seleccione un vehículo.', 3000);
+  });
+
+  it('closing the SOS panel unblocks the map: a hidden box, pressed 1 s later', async () => {
+    await closingUnblocks(await open(), 1000);
   });
 
   it('the switch takes no move while a command runs', async () => {

@@ -8,6 +8,7 @@ import { mapBackground } from '../../editions/map-background';
 import { toStart } from '../../map/camera';
 import { screenMap, TILE_KEY } from '../../map/view';
 import { confirmar } from '../../ui/confirm';
+import { unblockHolder } from '../../ui/unblock';
 import { type Comando, envioComando } from '../../vehicle/alarms';
 import { createTracking, noVehicle, TRACKING_TEXTS, TRACKING_TIMES } from '../../vehicle/tracking';
 
@@ -51,6 +52,7 @@ export const fuelCutContent = () =>
     <div class="vehiculo-mapa corte-mapa">
       <div id="map"></div>
       <div id="bloqueseleccion" class="bloqueseleccion hidden"></div>
+      ${unblockHolder()}
     </div>`;
 
 export function startFuelCut(ctx: ScreenCtx, mapColour: 'edition' | 'white') {
