@@ -1,10 +1,28 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standIn, useBrowser } from './harness';
-import { CHILE } from './sessions';
+import { CHILE, CHILE_SESSION, stored } from './sessions';
 
 /** 22:30 on 19 March in Santiago (UTC−3 then): already 20 March in UTC. */
 const EVENING = new Date('2027-03-20T01:30:00Z');
+
+/** The stand-in's fleet of twelve, as its sign-in leaves it. */
+const FLEET = (() => {
+  const each = (value: (i: number) => string) => Array.from({ length: 12 }, (_, i) => value(i)).join(';');
+  return stored({
+    ...CHILE_SESSION,
+    Entidad_ID: '20004',
+    ID_OPERADOR: '10004',
+    movcodigo: each((i) => String(3001 + i)),
+    movpatente: each((i) => `FLT${String(i + 1).padStart(3, '0')}`),
+    corte: each((i) => (i % 3 === 0 ? '1' : '0')),
+    predeterminado: each((i) => (i === 0 ? '1' : '0')),
+    color: each(() => 'AUTOAZUL'),
+    vencido: each(() => '1'),
+    tiposuscripcion: each(() => '1'),
+    tipovehiculo: each(() => 'Automovil'),
+  });
+})();
 
 const sent = async (method: string) => (await standIn.log()).filter((r) => r.method === method).map((r) => r.parsed);
 const markers = (page: Page) => page.locator('#map .orv-pin');
@@ -71,4 +89,37 @@ describe('trips, driving and statistics', () => {
     expect(await bars.nth(6).textContent()).toMatch(/^[^(]+: 8$/);
     expect(await sent('Estadisticas')).toEqual([{ UsuId: '20001', MovCodigo: '1001', Rango: '1' }]);
   });
+
+  // A user's finger, not a scripted click: a cover over the button takes the tap instead.
+  const tapOn = async (page: Page, selector: string) => {
+    const box = await page.locator(selector).boundingBox();
+    if (!box) throw new Error(`${selector} is not on the screen`);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+
+  it.each(['misrecorridos', 'mimanejo', 'estadisticas', 'cortecombustible'])(
+    '%s: a tap on the fleet select opens its list, a second tap closes it',
+    async (screen) => {
+      const page = await b.open(`${screen}.html`, { localStorage: FLEET, clock: EVENING });
+      const button = page.locator('.selectbuscar-actual');
+      await button.waitFor({ state: 'visible', timeout: 8000 });
+      await page.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
+      await page.locator('#cargando').waitFor({ state: 'hidden', timeout: 8000 });
+      await page.locator('#alerta').waitFor({ state: 'hidden', timeout: 8000 });
+      const list = page.locator('.selectbuscar-lista');
+      await tapOn(page, '.selectbuscar-actual');
+      await list.waitFor({ state: 'visible', timeout: 3000 });
+      await tapOn(page, '.selectbuscar-actual');
+      await expect.poll(() => list.count(), { timeout: 3000 }).toBe(0);
+      expect(await button.getAttribute('aria-expanded')).toBe('false');
+      if (await page.locator('#bloqueseleccion').count())
+        expect(await page.locator('#bloqueseleccion').isHidden()).toBe(true);
+      // The list still takes a pick.
+      await tapOn(page, '.selectbuscar-actual');
+      const third = await page.locator('.selectbuscar-lista li:nth-child(3)').getAttribute('data-value');
+      await tapOn(page, '.selectbuscar-lista li:nth-child(3)');
+      await expect.poll(() => list.count(), { timeout: 3000 }).toBe(0);
+      expect(await page.locator('#movil').inputValue()).toBe(third);
+    },
+  );
 });
