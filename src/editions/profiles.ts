@@ -42,6 +42,8 @@ export interface Profile {
   brandSelector?: readonly EditionCode[];
   /** The screen reads no edition code, so the 300 ms theming leaves it as it is. */
   unthemed?: boolean;
+  /** The 300 ms theming leaves the placeholder sheet the rule chose (it still swaps the pictures). */
+  keepsSheet?: boolean;
 }
 
 const BANNER: Op = { at: '.seccionbanner', style: { paddingLeft: '5px', paddingRight: '5px' } };
@@ -615,7 +617,8 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
     ...ruleIn('CO', 'ES', 'PE'),
   }),
   mispagos: () => ruleIn(...EVERY),
-  notificaciones: () => ruleIn(...EVERY),
+  // Peru's settings swap sheets for its two editions alone, an own subscription not even for those.
+  notificaciones: () => ({ ...ruleIn('CL', 'CO', 'ES'), PE: { ...RULE.PE, keepsSheet: true } }),
   autofact: () => ruleIn('CL'),
   indicadoreseconomicos: () => ruleIn('CL', 'PE'),
   metro: () => ruleIn('CL', 'PE'),
@@ -646,6 +649,15 @@ export function styledScreen(name: string): { country: Country; profile: Profile
 }
 
 export const profileOf = (name: string): Profile | null => styledScreen(name)?.profile ?? null;
+
+/** App-only screens wear the own brand's grey hints; the alert settings of Chile and Peru link the white ones. */
+const APP_ONLY_PLACEHOLDERS: Readonly<Record<string, PlaceholderSheet>> = {
+  notificacionesnogps: 'placeholder-blanco',
+  notificacionesperunogps: 'placeholder-blanco',
+};
+
+export const appOnlyPlaceholder = (name: string): PlaceholderSheet | null =>
+  Object.hasOwn(APP_ONLY_PLACEHOLDERS, name) ? APP_ONLY_PLACEHOLDERS[name]! : null;
 
 /** The styling rule alone, for a full-account screen the tables do not name. */
 export const ruleOf = (country: Country): Profile => RULE[country];
