@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contrastRatio } from '../src/ui/contrast';
+import { rgbHex } from './contrast';
 import { useBrowser } from './harness';
 import { fullSession, liteSession, stored } from './sessions';
 
@@ -13,12 +14,6 @@ const sheet = (page: Page, id: 'estilos' | 'placeholders') =>
         ?.match(/([a-z-]+)\.css$/)?.[1] ?? null,
     id,
   );
-
-const rgbToHex = (rgb: string) =>
-  `#${(rgb.match(/\d+/g) ?? [])
-    .slice(0, 3)
-    .map((n) => Number(n).toString(16).padStart(2, '0'))
-    .join('')}`;
 
 describe('alert settings: their sheets', () => {
   const b = useBrowser();
@@ -52,7 +47,7 @@ describe('alert settings: their sheets', () => {
       under: getComputedStyle(el).backgroundColor,
     }));
     expect(look.hint).toBe('rgb(255, 255, 255)');
-    expect(contrastRatio(rgbToHex(look.hint), rgbToHex(look.under))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(rgbHex(look.hint), rgbHex(look.under))).toBeGreaterThanOrEqual(4.5);
     await page.screenshot({ path: `/tmp/trips-${screen}-sos.png` });
   });
 

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../src/ui/contrast';
+import { rgbHex, shortfalls } from './contrast';
 import { standIn, useBrowser } from './harness';
-import { CHILE, CHILE_SESSION, stored } from './sessions';
+import { CHILE, CHILE_SESSION, fullSession, stored } from './sessions';
 
 /** 22:30 on 19 March in Santiago (UTC−3 then): already 20 March in UTC. */
 const EVENING = new Date('2027-03-20T01:30:00Z');
@@ -120,6 +122,49 @@ describe('trips, driving and statistics', () => {
       await tapOn(page, '.selectbuscar-lista li:nth-child(3)');
       await expect.poll(() => list.count(), { timeout: 3000 }).toBe(0);
       expect(await page.locator('#movil').inputValue()).toBe(third);
+    },
+  );
+
+  // Separators and day label, and the trip line, in the edition's colours, each on a card where it reads.
+  it.each([
+    ['mimanejo', '1', '1', '#3d16a2', '#ffffff'],
+    ['mimanejo', '2', '1', '#40ad51', '#352b41'],
+    ['mimanejo', '2', 'SUSCRIPCION', '#3d16a2', '#ffffff'],
+    ['mimanejo', '3', '1', '#ffffff', '#352b41'],
+    ['mimanejo', '5', '1', '#b3a197', '#b3a197'],
+    ['mimanejo', '8', '1', '#000000', '#ffffff'],
+    ['mimanejo', '18', '1', '#0033a0', '#ffffff'],
+    ['mimanejoperu', '20', '22', '#000000', '#ffffff'],
+    ['mimanejocol', '3', '31', '#3d16a2', '#ffffff'],
+  ] as const)(
+    '%s, edition %s, subscription %s: day row in %s, trip line in %s',
+    async (screen, fondo, sus, c, line) => {
+      const country = screen === 'mimanejoperu' ? 'PE' : screen === 'mimanejocol' ? 'CO' : 'CL';
+      const page = await b.open(`${screen}.html`, {
+        localStorage: { ...fullSession(country, fondo), ...stored({ desglosesuscripcion: sus }) },
+        clock: EVENING,
+      });
+      await page.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
+      const look = await page.evaluate(() => {
+        const cs = (id: string) => getComputedStyle(document.getElementById(id)!);
+        const bg = (id: string, card: string) =>
+          getComputedStyle(document.getElementById(id)!.closest(card)!).backgroundColor;
+        return {
+          left: cs('borde1').borderRightColor,
+          right: cs('borde2').borderLeftColor,
+          hoy: cs('hoy').color,
+          row: bg('borde1', '.seccionmimanejo'),
+          line: cs('lineabottom').borderBottomColor,
+          trip: bg('lineabottom', '.seccionultimorecorrido'),
+        };
+      });
+      expect([rgbHex(look.left), rgbHex(look.right), rgbHex(look.hoy), rgbHex(look.line)]).toEqual([c, c, c, line]);
+      expect(contrastRatio(c, rgbHex(look.row))).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(line, rgbHex(look.trip))).toBeGreaterThanOrEqual(3);
+      await page.locator('#cargando').waitFor({ state: 'hidden', timeout: 8000 });
+      await page.locator('.manejo-recorrido').scrollIntoViewIfNeeded();
+      expect((await shortfalls(page)).filter((f) => f.path.includes('manejo'))).toEqual([]);
+      await page.screenshot({ path: `/tmp/trips-${screen}-${fondo}-${sus}.png` });
     },
   );
 });
