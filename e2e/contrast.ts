@@ -165,3 +165,10 @@ export function shortfalls(page: Page): Promise<Shortfall[]> {
     return found;
   });
 }
+
+/** A computed "rgb(r, g, b)" as "#rrggbb", for the app's own contrast rule. */
+export const rgbHex = (rgb: string) =>
+  `#${(rgb.match(/\d+/g) ?? [])
+    .slice(0, 3)
+    .map((n) => Number(n).toString(16).padStart(2, '0'))
+    .join('')}`;

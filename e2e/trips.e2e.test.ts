@@ -1,10 +1,30 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../src/ui/contrast';
+import { rgbHex, shortfalls } from './contrast';
 import { standIn, useBrowser } from './harness';
-import { CHILE } from './sessions';
+import { CHILE, CHILE_SESSION, fullSession, stored } from './sessions';
 
 /** 22:30 on 19 March in Santiago (UTC−3 then): already 20 March in UTC. */
 const EVENING = new Date('2027-03-20T01:30:00Z');
+
+/** The stand-in's fleet of twelve, as its sign-in leaves it. */
+const FLEET = (() => {
+  const each = (value: (i: number) => string) => Array.from({ length: 12 }, (_, i) => value(i)).join(';');
+  return stored({
+    ...CHILE_SESSION,
+    Entidad_ID: '20004',
+    ID_OPERADOR: '10004',
+    movcodigo: each((i) => String(3001 + i)),
+    movpatente: each((i) => `FLT${String(i + 1).padStart(3, '0')}`),
+    corte: each((i) => (i % 3 === 0 ? '1' : '0')),
+    predeterminado: each((i) => (i === 0 ? '1' : '0')),
+    color: each(() => 'AUTOAZUL'),
+    vencido: each(() => '1'),
+    tiposuscripcion: each(() => '1'),
+    tipovehiculo: each(() => 'Automovil'),
+  });
+})();
 
 const sent = async (method: string) => (await standIn.log()).filter((r) => r.method === method).map((r) => r.parsed);
 const markers = (page: Page) => page.locator('#map .orv-pin');
@@ -71,4 +91,80 @@ describe('trips, driving and statistics', () => {
     expect(await bars.nth(6).textContent()).toMatch(/^[^(]+: 8$/);
     expect(await sent('Estadisticas')).toEqual([{ UsuId: '20001', MovCodigo: '1001', Rango: '1' }]);
   });
+
+  // A user's finger, not a scripted click: a cover over the button takes the tap instead.
+  const tapOn = async (page: Page, selector: string) => {
+    const box = await page.locator(selector).boundingBox();
+    if (!box) throw new Error(`${selector} is not on the screen`);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+
+  it.each(['misrecorridos', 'mimanejo', 'estadisticas', 'cortecombustible'])(
+    '%s: a tap on the fleet select opens its list, a second tap closes it',
+    async (screen) => {
+      const page = await b.open(`${screen}.html`, { localStorage: FLEET, clock: EVENING });
+      const button = page.locator('.selectbuscar-actual');
+      await button.waitFor({ state: 'visible', timeout: 8000 });
+      await page.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
+      await page.locator('#cargando').waitFor({ state: 'hidden', timeout: 8000 });
+      await page.locator('#alerta').waitFor({ state: 'hidden', timeout: 8000 });
+      const list = page.locator('.selectbuscar-lista');
+      await tapOn(page, '.selectbuscar-actual');
+      await list.waitFor({ state: 'visible', timeout: 3000 });
+      await tapOn(page, '.selectbuscar-actual');
+      await expect.poll(() => list.count(), { timeout: 3000 }).toBe(0);
+      expect(await button.getAttribute('aria-expanded')).toBe('false');
+      if (await page.locator('#bloqueseleccion').count())
+        expect(await page.locator('#bloqueseleccion').isHidden()).toBe(true);
+      // The list still takes a pick.
+      await tapOn(page, '.selectbuscar-actual');
+      const third = await page.locator('.selectbuscar-lista li:nth-child(3)').getAttribute('data-value');
+      await tapOn(page, '.selectbuscar-lista li:nth-child(3)');
+      await expect.poll(() => list.count(), { timeout: 3000 }).toBe(0);
+      expect(await page.locator('#movil').inputValue()).toBe(third);
+    },
+  );
+
+  // Separators and day label, and the trip line, in the edition's colours, each on a card where it reads.
+  it.each([
+    ['mimanejo', '1', '1', '#3d16a2', '#ffffff'],
+    ['mimanejo', '2', '1', '#40ad51', '#352b41'],
+    ['mimanejo', '2', 'SUSCRIPCION', '#3d16a2', '#ffffff'],
+    ['mimanejo', '3', '1', '#ffffff', '#352b41'],
+    ['mimanejo', '5', '1', '#b3a197', '#b3a197'],
+    ['mimanejo', '8', '1', '#000000', '#ffffff'],
+    ['mimanejo', '18', '1', '#0033a0', '#ffffff'],
+    ['mimanejoperu', '20', '22', '#000000', '#ffffff'],
+    ['mimanejocol', '3', '31', '#3d16a2', '#ffffff'],
+  ] as const)(
+    '%s, edition %s, subscription %s: day row in %s, trip line in %s',
+    async (screen, fondo, sus, c, line) => {
+      const country = screen === 'mimanejoperu' ? 'PE' : screen === 'mimanejocol' ? 'CO' : 'CL';
+      const page = await b.open(`${screen}.html`, {
+        localStorage: { ...fullSession(country, fondo), ...stored({ desglosesuscripcion: sus }) },
+        clock: EVENING,
+      });
+      await page.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
+      const look = await page.evaluate(() => {
+        const cs = (id: string) => getComputedStyle(document.getElementById(id)!);
+        const bg = (id: string, card: string) =>
+          getComputedStyle(document.getElementById(id)!.closest(card)!).backgroundColor;
+        return {
+          left: cs('borde1').borderRightColor,
+          right: cs('borde2').borderLeftColor,
+          hoy: cs('hoy').color,
+          row: bg('borde1', '.seccionmimanejo'),
+          line: cs('lineabottom').borderBottomColor,
+          trip: bg('lineabottom', '.seccionultimorecorrido'),
+        };
+      });
+      expect([rgbHex(look.left), rgbHex(look.right), rgbHex(look.hoy), rgbHex(look.line)]).toEqual([c, c, c, line]);
+      expect(contrastRatio(c, rgbHex(look.row))).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(line, rgbHex(look.trip))).toBeGreaterThanOrEqual(3);
+      await page.locator('#cargando').waitFor({ state: 'hidden', timeout: 8000 });
+      await page.locator('.manejo-recorrido').scrollIntoViewIfNeeded();
+      expect((await shortfalls(page)).filter((f) => f.path.includes('manejo'))).toEqual([]);
+      await page.screenshot({ path: `/tmp/trips-${screen}-${fondo}-${sus}.png` });
+    },
+  );
 });

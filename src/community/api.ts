@@ -3,7 +3,7 @@
 
 import type { AlertType } from '../core/alert-types';
 import { type Backend, callForStatus, type Outcome } from '../core/backend';
-import { envelope, type OneOrMany, type Rec, readOneOrMany, text } from '../core/replies';
+import { envelope, type OneOrMany, type Rec, readOneOrMany, switchFlag, text } from '../core/replies';
 
 export type { AlertType, Outcome };
 
@@ -70,10 +70,9 @@ export async function obtieneAlarmas(b: Pick<Backend, 'call'>): Promise<AlarmasR
   return { ok: true, alarmas: env ? readOneOrMany(env, 'Alarma', readAlarma).items : null };
 }
 
-/** A map flag: 1 on, 0 off (number or text); anything else, or none, leaves the switch. */
+/** A map flag, read as the settings switches read it, except that a blank text leaves the layer as it is. */
 export function flagValue(v: unknown): 0 | 1 | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return n === 1 ? 1 : n === 0 ? 0 : null;
+  return typeof v === 'string' && v.trim() === '' ? null : switchFlag(v);
 }
 
 export type DetalleReply =

@@ -56,12 +56,14 @@ export function readOneOrMany<T>(env: Rec | null | undefined, member: string, re
 }
 
 /**
- * An on/off flag of a settings or alarm reply: 1 or "1" on; 0, "0" or "" off; anything else (or none)
- * null, so the caller keeps what it shows.
+ * An on/off flag of a settings or alarm reply, compared as a number (a text converted first, so "1.0",
+ * " 1" and "01" are on, "" is off): 1 on, 0 off; anything else (or none) null, so the caller keeps what
+ * it shows.
  */
 export function switchFlag(v: unknown): 0 | 1 | null {
-  if (v === 1 || v === '1') return 1;
-  if (v === 0 || v === '0' || v === '') return 0;
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : Number.NaN;
+  if (n === 1) return 1;
+  if (n === 0) return 0;
   return null;
 }
 

@@ -282,6 +282,42 @@ describe('an edition code on a screen of each country, with and without an own s
     expect(s.src('imagenmenu')).toBe('img/00/menuoff.png');
   });
 
+  it.each([
+    ['20', '1', 'estilo-belkora', 'placeholder-negro', 'belkora'],
+    ['21', '1', 'estilo-tessolv', 'placeholder-negro', 'belkora'],
+    ['20', 'SUSCRIPCION', 'estilo-orvanta', 'placeholder-gris', 'belkora'],
+    ['21', 'SUSCRIPCION', 'estilo-orvanta', 'placeholder-gris', 'belkora'],
+    ['3', '1', 'estilo-orvanta', 'placeholder-gris', 'ulmaro'],
+    [null, '1', 'estilo-orvanta', 'placeholder-gris', null],
+  ])(
+    'Peru alert settings, code %s, subscription %s: %s and %s, which the theming keeps',
+    (code, desglose, estilos, placeholders, menuWord) => {
+      const persistent: Record<string, string> = { desglosesuscripcion: desglose };
+      if (code !== null) persistent.fondo = code;
+      const s = screen({ name: 'notificacionesperu', country: 'PE', persistent });
+      s.load();
+      const sheets = () => [s.sheets.get('estilos'), s.sheets.get('placeholders')];
+      expect(sheets()).toEqual([estilos, placeholders]);
+      vi.advanceTimersByTime(300);
+      expect(sheets()).toEqual([estilos, placeholders]);
+      // The pictures still take the code's.
+      expect(s.src('imagenmenu')).toBe(menuWord ? `img/21/menu${menuWord}.png` : 'img/00/menu.png');
+    },
+  );
+
+  it.each([
+    ['notificacionesnogps', 'CL', 'placeholder-blanco'],
+    ['notificacionesperunogps', 'PE', 'placeholder-blanco'],
+    ['notificacionescolnogps', 'CO', 'placeholder-gris'],
+    ['notificacionesesnogps', 'ES', 'placeholder-gris'],
+    ['seguridadnogps', 'CL', 'placeholder-gris'],
+  ] as const)('the app-only %s (%s) links estilo-orvanta and %s, whatever the code', (name, country, placeholders) => {
+    const s = screen({ name, country, kind: 'app-only', persistent: { fondo: '8' } });
+    s.load();
+    vi.advanceTimersByTime(300);
+    expect([s.sheets.get('estilos'), s.sheets.get('placeholders')]).toEqual(['estilo-orvanta', placeholders]);
+  });
+
   it('the kit-validation screens of Colombia and Spain read no code, so the theming leaves them', () => {
     const s = screen({ name: 'validarusuariofulles', country: 'ES', persistent: { fondo: '3', tieneauto: '1' } });
     s.load();

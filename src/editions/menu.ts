@@ -12,7 +12,7 @@ import { choiceView, DIALOG_HOSTS } from './dialogs';
 import { type ActionName, actionOf, type ChoiceItem, openSetting, perform, SUBSCRIPTION_PATHS } from './links';
 import { type Leaf, type MenuName, type MenuTemplate, OWN_LITE, targetOf, templateOf } from './menus';
 import { applyOps } from './ops';
-import { profileOf, ruleOf } from './profiles';
+import { appOnlyPlaceholder, profileOf, ruleOf } from './profiles';
 import { buildMenu, type MenuPanel, makeKept } from './render';
 import { headSheets, type SheetLinks } from './sheets';
 import { type Dressing, dressingFor } from './styling';
@@ -200,7 +200,7 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
       // App-only screens wear their country's own-brand menu whatever the edition.
       put(OWN_LITE[shell.country]);
       links.set('estilos', OWN_BRAND.stylesheet);
-      links.set('placeholders', OWN_BRAND.placeholder);
+      links.set('placeholders', appOnlyPlaceholder(shell.name) ?? OWN_BRAND.placeholder);
       return null;
     }
     const p = platform.stores.persistent;
@@ -232,7 +232,7 @@ export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: S
     /** The theming, 300 ms after load. */
     theme: () => {
       const code = tipomenu();
-      themeScreen(shell.root, links, code);
+      themeScreen(shell.root, dressing?.keepsSheet ? null : links, code);
       frame.waiting.dress((part) => themeScreen(part, null, code));
     },
     /** A later change of template (the Colombian and Spanish home maps once they know the vehicle kinds). */

@@ -42,6 +42,8 @@ export interface Profile {
   brandSelector?: readonly EditionCode[];
   /** The screen reads no edition code, so the 300 ms theming leaves it as it is. */
   unthemed?: boolean;
+  /** The 300 ms theming leaves the placeholder sheet the rule chose (it still swaps the pictures). */
+  keepsSheet?: boolean;
 }
 
 const BANNER: Op = { at: '.seccionbanner', style: { paddingLeft: '5px', paddingRight: '5px' } };
@@ -172,9 +174,12 @@ const autos = (
   );
 const OWN_BORDER = ops(style('#suscripciones', { borderTop: '1px solid #3d16a2' }));
 
-// Driving screens: separators, trip line, pictures, menu button, figure boxes, page, chart colours.
+// Driving screens: separators (and the day label between them), trip line, pictures, menu button, figure
+// boxes, page, chart colours. The screen reads the separators' and the trip line's colours too, to choose
+// the cards under them.
 interface Manejo {
   c: string;
+  /** The trip line's colour; none: its start look. */
   trip?: string;
   pics?: string;
   menu?: string;
@@ -183,12 +188,22 @@ interface Manejo {
   colorres: string;
   colorbarra?: string;
 }
+/** The trip line's colour where no row sets one: its start look "2px solid #352B41". */
+const TRIP_LINE_START = '#352B41';
 function manejo(m: Manejo): CaseRow {
   const pic = (id: string, name: string) => src(`#${id}`, `img/14/${name}${m.pics}.png`);
-  return values({ colorbarra: m.colorbarra ?? '#E40000', trailcolor: '#B2B5D8', colorres: m.colorres }, [
+  const colours = {
+    colorbarra: m.colorbarra ?? '#E40000',
+    trailcolor: '#B2B5D8',
+    colorres: m.colorres,
+    separators: m.c,
+    tripLine: m.trip ?? TRIP_LINE_START,
+  };
+  return values(colours, [
     style('#borde1', { borderRight: `2px ${m.c} solid` }),
     style('#borde2', { borderLeft: `2px ${m.c} solid` }),
-    ...(m.trip ? [style('#lineabottom', { borderBottom: m.trip })] : []),
+    colour('#hoy', m.c),
+    ...(m.trip ? [style('#lineabottom', { borderBottom: `1.5px solid ${m.trip}` })] : []),
     ...(m.pics
       ? [
           pic('puntoa', 'puntoa'),
@@ -205,7 +220,8 @@ function manejo(m: Manejo): CaseRow {
     ...(m.page ? [style('#todapagina', { background: m.page, color: '#222' })] : []),
   ]);
 }
-const TRIP = '1.5px solid white';
+const TRIP = 'white';
+const BOX_WHITE = '1.5px solid white';
 const MW = '1px solid white';
 const plainManejo = (colorres: string, c = 'black') => manejo({ c, trip: TRIP, menu: MW, colorres });
 const MANEJO_OWN = manejo({ c: '#3d16a2', trip: TRIP, colorres: '#3d16a2' });
@@ -426,7 +442,7 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
         }),
         '5': manejo({
           c: '#b3a197',
-          trip: '1.5px solid #b3a197',
+          trip: '#b3a197',
           pics: 'negro',
           menu: '1px solid #b3a197',
           boxes: '2px solid #b3a197',
@@ -442,7 +458,7 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
           page: 'white',
           colorres: 'black',
         }),
-        '8': manejo({ c: 'black', trip: TRIP, menu: MW, boxes: TRIP, colorres: 'black' }),
+        '8': manejo({ c: 'black', trip: TRIP, menu: MW, boxes: BOX_WHITE, colorres: 'black' }),
         '9': plainManejo('#182a9f'),
         '10': plainManejo('#757575'),
         '11': plainManejo('#424949'),
@@ -461,8 +477,8 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
     PE: {
       chain: 'PE',
       byCode: {
-        '20': manejo({ c: 'black', trip: TRIP, menu: MW, boxes: TRIP, colorres: 'black' }),
-        '21': manejo({ c: 'black', trip: TRIP, menu: MW, boxes: TRIP, colorres: 'black', colorbarra: '#F7052D' }),
+        '20': manejo({ c: 'black', trip: TRIP, menu: MW, boxes: BOX_WHITE, colorres: 'black' }),
+        '21': manejo({ c: 'black', trip: TRIP, menu: MW, boxes: BOX_WHITE, colorres: 'black', colorbarra: '#F7052D' }),
       },
       own: MANEJO_OWN,
     },
@@ -615,7 +631,8 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
     ...ruleIn('CO', 'ES', 'PE'),
   }),
   mispagos: () => ruleIn(...EVERY),
-  notificaciones: () => ruleIn(...EVERY),
+  // Peru's settings swap sheets for its two editions alone, an own subscription not even for those.
+  notificaciones: () => ({ ...ruleIn('CL', 'CO', 'ES'), PE: { ...RULE.PE, keepsSheet: true } }),
   autofact: () => ruleIn('CL'),
   indicadoreseconomicos: () => ruleIn('CL', 'PE'),
   metro: () => ruleIn('CL', 'PE'),
@@ -646,6 +663,15 @@ export function styledScreen(name: string): { country: Country; profile: Profile
 }
 
 export const profileOf = (name: string): Profile | null => styledScreen(name)?.profile ?? null;
+
+/** App-only screens wear the own brand's grey hints; the alert settings of Chile and Peru link the white ones. */
+const APP_ONLY_PLACEHOLDERS: Readonly<Record<string, PlaceholderSheet>> = {
+  notificacionesnogps: 'placeholder-blanco',
+  notificacionesperunogps: 'placeholder-blanco',
+};
+
+export const appOnlyPlaceholder = (name: string): PlaceholderSheet | null =>
+  Object.hasOwn(APP_ONLY_PLACEHOLDERS, name) ? APP_ONLY_PLACEHOLDERS[name]! : null;
 
 /** The styling rule alone, for a full-account screen the tables do not name. */
 export const ruleOf = (country: Country): Profile => RULE[country];

@@ -205,9 +205,15 @@ const CASES: Case[] = [
   {
     screen: 'mimanejo',
     fondo: null,
-    has: ['#borde1 borderRight=2px #3d16a2 solid', '#lineabottom borderBottom=1.5px solid white'],
+    has: ['#borde1 borderRight=2px #3d16a2 solid', '#hoy color=#3d16a2', '#lineabottom borderBottom=1.5px solid white'],
     lacks: ['#imagenmenu border=1px solid white'],
-    values: { colorres: '#3d16a2', colorbarra: '#E40000', trailcolor: '#B2B5D8' },
+    values: {
+      colorres: '#3d16a2',
+      colorbarra: '#E40000',
+      trailcolor: '#B2B5D8',
+      separators: '#3d16a2',
+      tripLine: 'white',
+    },
   },
   { screen: 'mimanejo', fondo: '2', sus: true, has: ['#imagenmenu border=1px solid white'] },
   {
@@ -219,6 +225,19 @@ const CASES: Case[] = [
       '#auto2 src=img/14/autoverde.png',
     ],
     values: { colorres: 'black' },
+  },
+  {
+    screen: 'mimanejo',
+    fondo: '3',
+    has: ['#borde1 borderRight=2px white solid', '#hoy color=white'],
+    lacks: ['#lineabottom borderBottom=1.5px solid white'],
+    values: { separators: 'white', tripLine: '#352B41' },
+  },
+  {
+    screen: 'mimanejo',
+    fondo: '5',
+    has: ['#lineabottom borderBottom=1.5px solid #b3a197'],
+    values: { tripLine: '#b3a197' },
   },
   {
     screen: 'mimanejo',

@@ -39,6 +39,8 @@ export interface Dressing {
   brandSelector: boolean;
   /** The 300 ms theming leaves the screen as it is. */
   unthemed: boolean;
+  /** The 300 ms theming leaves the placeholder sheet. */
+  keepsSheet: boolean;
 }
 
 /** The sheet a screen starts with: the Chilean pages white, the others grey. */
@@ -89,6 +91,7 @@ export function dressingFor(p: Profile, country: Country, inputs: StylingInputs)
     countryPicker: picker ? country : null,
     brandSelector: edition !== null && (p.brandSelector?.includes(edition) ?? false),
     unthemed: p.unthemed ?? false,
+    keepsSheet: p.keepsSheet ?? false,
   };
 }
 

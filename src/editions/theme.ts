@@ -23,7 +23,8 @@ export const alertPicture = (type: string, suffix: string) => `img/21/${type}${s
 /**
  * `tipomenu` as the screen holds it; undefined for a screen that holds none (app-only screens, the
  * start screen, some kit screens), which the theming leaves as it is. Without `sheets` only the
- * pictures under `root` are themed (a part of the screen drawn after the theming).
+ * pictures under `root` are themed (a part of the screen drawn after the theming, or a screen that
+ * keeps the sheet its rule chose).
  */
 export function themeScreen(root: ParentNode, sheets: SheetLinks | null, tipomenu: string | null | undefined): void {
   if (tipomenu === undefined) return;

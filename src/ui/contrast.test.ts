@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backdropFor, contrastRatio, DARK_BACKDROP, LIGHT_BACKDROP } from './contrast';
+import { backdropFor, cardLook, contrastRatio, DARK_BACKDROP, LIGHT_BACKDROP } from './contrast';
 
 describe('contrast', () => {
   it.each([
@@ -21,5 +21,18 @@ describe('contrast', () => {
   ])('%s reads on %s', (text, backdrop) => {
     expect(backdropFor(text)).toBe(backdrop);
     expect(contrastRatio(text, backdrop)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['#3d16a2', false],
+    ['black', false],
+    ['white', true],
+    ['#40AD51', true],
+    ['#b3a197', true],
+  ])('a card with %s on it: dark %s, and its other texts read too', (colour, dark) => {
+    const look = cardLook(colour);
+    expect(look.dark).toBe(dark);
+    expect(contrastRatio(colour, look.background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(look.color, look.background)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -39,6 +39,13 @@ export function backdropFor(text: string): string {
   return onWhite === null || onWhite >= 4.5 ? LIGHT_BACKDROP : DARK_BACKDROP;
 }
 
+/** The look of a card whose own lines or texts take `colour`: a backdrop on which it reads, and the card's other texts on it. */
+export function cardLook(colour: string): { background: string; color: string; dark: boolean } {
+  const background = backdropFor(colour);
+  const dark = background === DARK_BACKDROP;
+  return { background, color: dark ? '#f2f2f2' : '#1e2a3a', dark };
+}
+
 /** The red of the forms' error lines: it reads on white at 5.6:1, where plain red gives 4.0:1. */
 export const ERROR_RED = '#c62828';
 

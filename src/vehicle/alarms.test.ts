@@ -38,6 +38,11 @@ describe('VerificaEstadoBlindaje', () => {
       { Blindaje: 1, Velocidad: 0, Corte: 0 },
     ],
     [
+      'texts that read as numbers',
+      { Blindaje: { Detalle: { Blindaje: '1.0', Velocidad: ' 1', Corte: '00' } } },
+      { Blindaje: 1, Velocidad: 1, Corte: 0 },
+    ],
+    [
       'others kept',
       { Blindaje: { Detalle: { Blindaje: 2, Velocidad: null } } },
       { Blindaje: null, Velocidad: null, Corte: null },

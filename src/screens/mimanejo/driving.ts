@@ -5,7 +5,7 @@ import { render } from 'lit-html';
 import type { ScreenCtx } from '../../core/shell';
 import type { ChartSurface, Gauge } from '../../platform/charts';
 import type { LatLng } from '../../platform/types';
-import { backdropFor } from '../../ui/contrast';
+import { backdropFor, cardLook } from '../../ui/contrast';
 import {
   type DayRecord,
   estadisticaDiaFecha,
@@ -30,9 +30,38 @@ export interface DrivingColours {
   colorbarra: string;
   trailcolor: string;
   colorres: string;
+  /** The day row's separators and day label. */
+  separators: string;
+  /** The line under the day trip's pictures. */
+  tripLine: string;
 }
 
-export const DEFAULT_COLOURS: DrivingColours = { colorbarra: '#E40000', trailcolor: '#B2B5D8', colorres: '#3d16a2' };
+export const DEFAULT_COLOURS: DrivingColours = {
+  colorbarra: '#E40000',
+  trailcolor: '#B2B5D8',
+  colorres: '#3d16a2',
+  separators: '#3d16a2',
+  tripLine: 'white',
+};
+
+/**
+ * The edition's colours keep their values; the cards under them are ours, dark where a colour would not
+ * read on white (ulmaro's white separators, the white trip line), with the cards' other texts to match.
+ */
+export function dressCards(byId: ScreenCtx['byId'], colours: DrivingColours): void {
+  const card = (el: HTMLElement | null | undefined, colour: string) => {
+    if (!el) return;
+    const look = cardLook(colour);
+    el.style.background = look.background;
+    el.style.color = look.color;
+    el.classList.toggle('sobre-oscuro', look.dark);
+  };
+  card(byId('borde1')?.closest<HTMLElement>('.manejo-dia'), colours.separators);
+  card(byId('lineabottom')?.closest<HTMLElement>('.manejo-recorrido'), colours.tripLine);
+  // The chart's texts take the edition's colour.
+  const area = byId('marcocanvas');
+  if (area) area.style.background = backdropFor(colours.colorres);
+}
 
 type Trigger = 'plain' | 'fleet' | 'date';
 
@@ -201,9 +230,7 @@ function startDriving(
     void consultar('date');
   });
 
-  // The chart's texts keep the edition's colour; the area under them is ours, dark where they are light.
-  const area = byId('marcocanvas');
-  if (area) area.style.background = backdropFor(colours.colorres);
+  dressCards(byId, colours);
   const choice = fillChoice(ctx, movil, DRIVING_CHOICE);
   if (choice.fleet) frame.cargando();
   s.barindicadordiario = platform.charts.gauge(gaugeHost, {

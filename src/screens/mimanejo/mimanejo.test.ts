@@ -132,20 +132,34 @@ describe('a day with figures', () => {
     expect(s.f.charts.shown()).toHaveLength(1);
   });
 
+  const card = (s: OpenScreen, id: string, cls: string) => s.must(id).closest<HTMLElement>(cls)!;
+  const D = '#111111';
+  const W = '#FFFFFF';
+  // Chart line and texts, the area under them; the day label, its row's card and the trip card.
   it.each([
-    ['mimanejo', '1', '1', '#E40000', '#3d16a2', '#FFFFFF'],
-    ['mimanejo', '6', '1', '#E40000', '#555555', '#FFFFFF'],
-    ['mimanejo', '3', '1', '#E40000', 'white', '#111111'],
-    ['mimanejoperu', '21', '22', '#F7052D', 'black', '#FFFFFF'],
-    ['mimanejocol', '4', '31', '#E40000', '#3d16a2', '#FFFFFF'],
+    ['mimanejo', '1', '1', '#E40000', '#3d16a2', W, '#3d16a2', W, D],
+    ['mimanejo', '3', '1', '#E40000', 'white', D, 'white', D, W],
+    ['mimanejo', '5', '1', '#E40000', 'black', W, '#b3a197', D, D],
+    ['mimanejo', '6', '1', '#E40000', '#555555', W, '#555555', W, W],
+    ['mimanejo', '8', '1', '#E40000', 'black', W, 'black', W, D],
+    ['mimanejoperu', '20', '22', '#E40000', 'black', W, 'black', W, D],
+    ['mimanejoperu', '21', '22', '#F7052D', 'black', W, 'black', W, D],
+    ['mimanejocol', '3', '31', '#E40000', '#3d16a2', W, '#3d16a2', W, D],
   ] as const)(
-    '%s, edition %s, subscription %s: line %s, texts %s on %s',
-    async (name, fondo, desglose, line, texts, under) => {
+    '%s, edition %s, subscription %s: line %s, texts %s on %s; day label %s on %s, trip card %s',
+    async (name, fondo, desglose, line, texts, under, label, row, trip) => {
       const s = await open({ ...ONE, fondo, desglosesuscripcion: desglose }, name);
       expect(chart(s)?.series.color).toBe(line);
       expect(chart(s)?.textColor).toBe(texts);
       expect(s.must('marcocanvas').style.background.toUpperCase()).toBe(under);
       expect(gauge(s).trailColor).toBe('#B2B5D8');
+      expect(s.must('hoy').style.color).toBe(label);
+      const day = card(s, 'borde1', '.seccionmimanejo');
+      const box = card(s, 'lineabottom', '.seccionultimorecorrido');
+      expect([day.style.background.toUpperCase(), box.style.background.toUpperCase()]).toEqual([row, trip]);
+      // A dark card's other texts turn light, and its pictures stand on chips.
+      expect(day.style.color).toBe(row === D ? '#f2f2f2' : '#1e2a3a');
+      expect(box.classList.contains('sobre-oscuro')).toBe(trip === D);
     },
   );
 });

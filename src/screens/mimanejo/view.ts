@@ -53,7 +53,7 @@ export const drivingContent = (v: DrivingView, onPick: (day: string) => void) =>
     <select id="movil" class="manejo-select" aria-label="Vehículo">
       <option value="0" selected>${DRIVING_TEXTS.placeholder}</option>
     </select>
-    <div class="manejo-fila seccionmimanejo">
+    <div class="manejo-fila manejo-dia seccionmimanejo">
       <div id="borde1" class="manejo-celda"><span id="hoy" class="manejo-hoy">${v.hoy}</span></div>
       <div class="manejo-celda">
         ${dayPicker({ id: 'tiempo', value: v.tiempo, max: v.diaactual, label: 'Día', onPick })}

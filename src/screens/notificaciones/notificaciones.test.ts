@@ -84,8 +84,14 @@ describe('reading the flags', () => {
     ['0', 0, 0],
     ['"0"', '0', 0],
     ['an empty text', '', 0],
+    // Compared as numbers: these texts read as one.
+    ['"1.0"', '1.0', 1],
+    ['" 1"', ' 1', 1],
+    ['"01"', '01', 1],
+    ['"0.0"', '0.0', 0],
   ])('a flag of %s sets its switch', async (_, v, want) => {
-    const s = await openWith('notificacionesperu', { NotificacionRobo: 1, MapaRobo: 1 });
+    // The switches first show the other position, so only a read that sets them passes.
+    const s = await openWith('notificacionesperu', { NotificacionRobo: 1 - want, MapaRobo: 1 - want });
     s.f.backend.reply('VerificaEstadoAlarma', { Detalles: { Detalle: { NotificacionRobo: v, MapaRobo: v } } });
     await move(s, 'radiochoque', true);
     await s.press('CANCELAR', 'confirmacion');
@@ -95,6 +101,7 @@ describe('reading the flags', () => {
   it.each<[string, unknown]>([
     ['null', null],
     ['2', 2],
+    ['"1,0"', '1,0'],
     ['absent', undefined],
   ])('a flag %s leaves its switch', async (_, v) => {
     const s = await openWith('notificacionesperu', { NotificacionRobo: 1, MapaRobo: 0 });
