@@ -15,7 +15,6 @@ import {
   RM_BRANCH,
   regionClassOfArea,
   regionClassOfCode,
-  regionOptions,
   removeAccents,
   runningTotal,
   splitNumber,
@@ -247,7 +246,7 @@ export function createDelivery(ctx: ScreenCtx, form: PlacementForm) {
       return;
     }
     fillCommunes(list);
-    addOptions(byId, 'region', regionOptions(list));
+    lists.fillRegions(list);
     if (f) f.readOnly = false;
     setValue(byId, 'direccion', '');
     showEl(byId, 'bloquedireccionprivada', false);

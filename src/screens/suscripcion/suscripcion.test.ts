@@ -104,6 +104,55 @@ describe('the purchase screen at start', () => {
   });
 });
 
+describe('a late start-up region list', () => {
+  const METRO = { Comunas: { Comuna: COMMUNES.Comunas.Comuna.filter((c) => c.CodigoRegion === '13') } };
+
+  /** The start-up list held; the pickup's own list answered at once. */
+  async function heldAtStart(): Promise<OpenScreen> {
+    const s = await open((x) => {
+      x.f.backend.hold('ObtieneComunas');
+      x.f.backend.answerBy('ObtieneComunas', (f) => (f.Region === '13' ? METRO : COMMUNES));
+    });
+    await s.press('Siguiente', 'bloquepaso1');
+    return s;
+  }
+
+  it('fills the regions after the pickup was placed, keeping the placed commune and its list', async () => {
+    const s = await heldAtStart();
+    s.f.places.script([place()]);
+    choose(s, 'tipodireccion', '1');
+    await settle();
+    s.f.backend.release('ObtieneComunas', COMMUNES);
+    await settle();
+    expect(options(s, 'region')).toEqual(['Seleccione región', 'Tarapacá', 'Magallanes', 'Metropolitana']);
+    expect(options(s, 'comuna')).toEqual(['Seleccione comuna', 'Puente Alto', 'Ñuñoa']);
+    expect([s.must<HTMLSelectElement>('region').value, s.must<HTMLSelectElement>('comuna').value]).toEqual([
+      '13',
+      '13201',
+    ]);
+    enter(s, 'direccion', 'Los Veleros 662, Puente Alto');
+    await s.press('Siguiente', 'bloquepaso2');
+    expect(s.shown('regionerror')).toBe(false);
+    expect(s.must('bloquerespuesta').style.left).toBe('0%');
+  });
+
+  it.each([
+    ['-4', 'Avenida Colón 580, San Bernardo'],
+    ['-5', 'IQUIQUE'],
+  ])('fills the regions once after %s and its sub-choice asked their own lists', async (type, choice) => {
+    const s = await heldAtStart();
+    s.f.places.script([place()]);
+    choose(s, 'tipodireccion', type);
+    choose(s, 'subdireccion', choice);
+    await settle();
+    s.f.backend.release('ObtieneComunas', COMMUNES);
+    await settle();
+    expect(options(s, 'region')).toEqual(['Seleccione región', 'Tarapacá', 'Magallanes', 'Metropolitana']);
+    choose(s, 'tipodireccion', '0');
+    expect(options(s, 'region')).toHaveLength(4);
+  });
+});
+
 describe('the delivery address', () => {
   it('prices an RM branch at once and refuses a pickup address outside the region for 10 s', async () => {
     const s = await open();
