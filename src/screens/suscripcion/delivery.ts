@@ -159,7 +159,8 @@ export function createDelivery(ctx: ScreenCtx, form: PlacementForm) {
     showEl(byId, 'bloquesubdireccion', type === '-4' || type === '-5');
     showEl(byId, 'bloqueinformacion', type !== '-1');
     showEl(byId, 'bloquedireccionprivada', type === '1' || type === '-4');
-    if (type === '1' || type === '-5' || type === '-1') setValue(byId, 'direccion', '');
+    // The pickup only shows the private address: what the buyer wrote there stays.
+    if (type === '-5' || type === '-1') setValue(byId, 'direccion', '');
     if (type === '-1') {
       if (f) f.readOnly = true;
       caption('Dirección de envío', 'Dirección Envío');

@@ -30,6 +30,8 @@ async function open(over: (s: OpenScreen) => void = () => {}): Promise<OpenScree
 
 const options = (s: OpenScreen, id: string) => Array.from(s.must<HTMLSelectElement>(id).options, (o) => o.text);
 const total = (s: OpenScreen) => s.text('totalacumulado');
+/** Shown with every block around it. */
+const inView = (s: OpenScreen, id: string) => s.el(id)?.closest('.hidden') === null;
 
 /** Step 2 with home delivery in the Metropolitan region, then step 3 filled and checked. */
 async function toSummary(s: OpenScreen): Promise<void> {
@@ -171,6 +173,41 @@ describe('the delivery address', () => {
     expect(s.shown('alerta')).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(s.shown('alerta')).toBe(false);
+  });
+
+  it.each([
+    ['-4', 'Escoja comuna instalación'],
+    ['-5', 'Escoja ciudad instalación'],
+  ])('under %s the placeholder "%s" hides the address block, and "Siguiente" shows why', async (type, text) => {
+    const s = await open();
+    await s.press('Siguiente', 'bloquepaso1');
+    choose(s, 'tipodireccion', type);
+    choose(s, 'subdireccion', s.must<HTMLSelectElement>('subdireccion').options[1]?.value ?? '');
+    await settle();
+    choose(s, 'subdireccion', '-1');
+    await settle();
+    expect(s.must<HTMLSelectElement>('subdireccion').selectedOptions[0]?.text).toBe(text);
+    expect([inView(s, 'subdireccion'), inView(s, 'region'), inView(s, 'direccionparticular')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    await s.press('Siguiente', 'bloquepaso2');
+    expect(inView(s, 'subdireccionerror')).toBe(true);
+    expect(s.text('subdireccionerror')).toBe('Favor seleccione comuna o región.');
+  });
+
+  it('shows the private address for the pickup without clearing it; "-5" clears it', async () => {
+    const s = await open();
+    await s.press('Siguiente', 'bloquepaso1');
+    s.f.places.next('hold');
+    choose(s, 'tipodireccion', '-4');
+    enter(s, 'direccion', 'Los Veleros 662, Puente Alto');
+    choose(s, 'tipodireccion', '1');
+    expect(inView(s, 'direccion')).toBe(true);
+    expect(s.must<HTMLInputElement>('direccion').value).toBe('Los Veleros 662, Puente Alto');
+    choose(s, 'tipodireccion', '-5');
+    expect(s.must<HTMLInputElement>('direccion').value).toBe('');
   });
 
   it.each([
