@@ -228,6 +228,8 @@ function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: 
     volverpaso2: () => move('bloquepaso2', true),
     registrar() {
       clearLines(byId, [...STEP1, ...STEP2, ...STEP3, ...(appOnly ? ACCOUNT : [])]);
+      // The repeat's line is named out of pattern.
+      byId('claveerror2')?.classList.add('hidden');
       byId('clave2')?.style.setProperty('border', '');
       const f = readForm(ctx, delivery.state.tiporegion);
       let out: FinalOutcome;
@@ -377,6 +379,7 @@ export function subscripcionvirtualpos() {
     tooltip: priceTooltip(),
     config: CONFIG,
     overrides: { salir: row.salir },
+    filterVariant: { houseNumberAsTyped: true },
     sos: { template: row.sos },
     content: () => purchaseLayout('chain', fw.a, 'Los Veleros 662, Puente Alto, Santiago', accountFields(eyeToggle)),
     start(ctx) {
