@@ -1,6 +1,6 @@
 // The message banner `alerta` and the loader `cargando` that every screen carries.
 
-import { html, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { OverlaySet } from './overlays';
 import { createWaiting, type Waiting } from './waiting';
 
@@ -25,11 +25,11 @@ export interface Frame {
   byId<T extends HTMLElement = HTMLElement>(id: string): T | null;
   cargando(): void;
   terminal(): void;
-  /** Puts one text into the banner and shows it; the close is armed by `mensaje`. */
-  showBanner(text: string): void;
+  /** Puts one text (or a text with links) into the banner and shows it; the close is armed by `mensaje`. */
+  showBanner(text: string | TemplateResult): void;
   hideBanner(upTo?: number): void;
   /** Shows a message and closes the screen's overlays (`cancelar`) after `ms`. */
-  mensaje(text: string, ms: number): void;
+  mensaje(text: string | TemplateResult, ms: number): void;
   /** Runs the screen's `cancelar` after `ms`, limited to what is open now. */
   cancelarDespues(ms: number): void;
   /** The screen's own `cancelar` variant; the plain one hides the banner. */
@@ -53,7 +53,13 @@ export function createFrame(root: ParentNode, lazy = true): Frame {
     },
     showBanner(text) {
       const p = byId('textoalerta');
-      if (p) p.textContent = text;
+      if (p && typeof text === 'string') p.textContent = text;
+      else if (p) {
+        // A fresh holder each time: a plain text written between two renders would break lit's markers.
+        const holder = p.ownerDocument.createElement('span');
+        p.replaceChildren(holder);
+        render(text, holder);
+      }
       overlays.show(byId('alerta'));
     },
     hideBanner(upTo) {

@@ -66,6 +66,16 @@ describe('the purchase screen at start', () => {
     expect(s.f.backend.sent('ObtieneComunas')[0]?.body).toBe('{}');
   });
 
+  it("draws the price tooltip's support mail and phone as links when it first opens", async () => {
+    const s = await open();
+    await s.click('#informacion');
+    const link = (id: string) => [s.must(id).getAttribute('href'), s.text(id)];
+    expect([link('tooltipcorreo'), link('tooltipfono')]).toEqual([
+      ['mailto:soporte@orvanta.test', 'soporte@orvanta.test'],
+      ['tel:600600123', '600600123'],
+    ]);
+  });
+
   it('offers the first of two pickup branches, with its own address', async () => {
     const s = await open((x) =>
       x.f.backend.reply('ObtieneSucursal', {
