@@ -16,7 +16,7 @@ export const NO_COMMUNES =
 
 export interface RegionDeps {
   readonly backend: Pick<Backend, 'call'>;
-  frame: Pick<Frame, 'showBanner' | 'terminal'>;
+  frame: Pick<Frame, 'showStanding' | 'terminal'>;
   byId<T extends HTMLElement = HTMLElement>(id: string): T | null;
   /** The support phone the messages end with. */
   phone: string;
@@ -63,7 +63,7 @@ export function regionLists(deps: RegionDeps) {
       const mine = lists.ask();
       const list = await obtieneComunas(deps.backend, { all: true });
       if (!list) {
-        frame.showBanner(`${NO_REGIONS} ${deps.phone}`);
+        frame.showStanding(`${NO_REGIONS} ${deps.phone}`);
         frame.terminal();
         return;
       }
@@ -78,7 +78,7 @@ export function regionLists(deps: RegionDeps) {
       const list = await obtieneComunas(deps.backend, { Region: region === '0' ? '' : region });
       if (mine !== asked) return;
       if (!list) {
-        frame.showBanner(`${NO_COMMUNES} ${deps.phone}`);
+        frame.showStanding(`${NO_COMMUNES} ${deps.phone}`);
         frame.terminal();
         setValue(byId, 'comuna', '0');
         return;
@@ -95,7 +95,7 @@ export function regionLists(deps: RegionDeps) {
       const list = await obtieneComunas(deps.backend, { Comuna: comuna });
       if (!still()) return;
       if (!list) {
-        frame.showBanner(`${NO_COMMUNES} ${deps.phone}`);
+        frame.showStanding(`${NO_COMMUNES} ${deps.phone}`);
         frame.terminal();
         setValue(byId, 'region', '0');
         return;

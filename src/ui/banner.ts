@@ -27,6 +27,11 @@ export interface Frame {
   terminal(): void;
   /** Puts one text (or a text with links) into the banner and shows it; the close is armed by `mensaje`. */
   showBanner(text: string | TemplateResult): void;
+  /**
+   * A message left open until closed (a load failure): a tap on it closes it, and the page's form makes
+   * room for it (`--alto-aviso`), so it lies over none of the form's buttons.
+   */
+  showStanding(text: string | TemplateResult): void;
   hideBanner(upTo?: number): void;
   /** Shows a message and closes the screen's overlays (`cancelar`) after `ms`. */
   mensaje(text: string | TemplateResult, ms: number): void;
@@ -43,6 +48,14 @@ export function createFrame(root: ParentNode, lazy = true): Frame {
     if (el.id) waiting.draw(el.id);
   });
   const byId = <T extends HTMLElement>(id: string) => root.querySelector<T>(`#${id}`) ?? (waiting.find(id) as T | null);
+  let tapBound = false;
+  /** The banner's room in the page: its height while it stands, none otherwise. */
+  const standing = (el: HTMLElement, on: boolean) => {
+    el.classList.toggle('fija', on);
+    const page = el.ownerDocument.documentElement.style;
+    if (on) page.setProperty('--alto-aviso', `${Math.ceil(el.getBoundingClientRect().height)}px`);
+    else page.removeProperty('--alto-aviso');
+  };
   const frame: Frame = {
     overlays,
     waiting,
@@ -60,10 +73,24 @@ export function createFrame(root: ParentNode, lazy = true): Frame {
         p.replaceChildren(holder);
         render(text, holder);
       }
-      overlays.show(byId('alerta'));
+      const el = byId('alerta');
+      if (el) standing(el, false);
+      overlays.show(el);
+    },
+    showStanding(text) {
+      frame.showBanner(text);
+      const el = byId('alerta');
+      if (!el) return;
+      standing(el, true);
+      if (tapBound) return;
+      tapBound = true;
+      el.addEventListener('click', () => {
+        if (el.classList.contains('fija')) frame.hideBanner();
+      });
     },
     hideBanner(upTo) {
-      overlays.hide(byId('alerta'), upTo);
+      const el = byId('alerta');
+      if (overlays.hide(el, upTo) && el) standing(el, false);
     },
     mensaje(text, ms) {
       frame.showBanner(text);

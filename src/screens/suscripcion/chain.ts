@@ -135,7 +135,7 @@ function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: 
   void obtieneConvenios(ctx.backend).then((list) => {
     frame.terminal();
     if (!list) {
-      frame.showBanner(`${NO_AGREEMENTS} ${phone}`);
+      frame.showStanding(`${NO_AGREEMENTS} ${phone}`);
       return;
     }
     s.agreements = list;

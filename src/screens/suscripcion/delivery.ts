@@ -123,7 +123,7 @@ export function createDelivery(ctx: ScreenCtx, form: PlacementForm) {
       { value: '0', text: HOME_DELIVERY },
     );
     addOptions(byId, 'tipodireccion', options);
-    if (!branches) frame.showBanner(`${TEXTS.noBranches} ${phone}`);
+    if (!branches) frame.showStanding(`${TEXTS.noBranches} ${phone}`);
   }
 
   // ---- Delivery type and sub-choice ----
@@ -243,7 +243,7 @@ export function createDelivery(ctx: ScreenCtx, form: PlacementForm) {
     if (epoch !== d.epoch || !lists.isLatest(asked)) return;
     frame.terminal();
     if (!list) {
-      frame.showBanner(`${NO_REGIONS} ${phone}`);
+      frame.showStanding(`${NO_REGIONS} ${phone}`);
       return;
     }
     fillCommunes(list);
@@ -299,7 +299,7 @@ export function createDelivery(ctx: ScreenCtx, form: PlacementForm) {
       const list = await obtieneComunas(ctx.backend, { Region: '13' });
       if (epoch !== d.epoch || !lists.isLatest(asked)) return;
       if (!list) {
-        frame.showBanner(`${NO_COMMUNES} ${phone}`);
+        frame.showStanding(`${NO_COMMUNES} ${phone}`);
         frame.terminal();
         setValue(byId, 'comuna', '0');
         return;
