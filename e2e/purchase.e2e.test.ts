@@ -293,4 +293,15 @@ describe('purchases', () => {
     await banner(page).tap();
     await expect.poll(() => banner(page).isVisible()).toBe(false);
   });
+
+  it("drosmi's price failure names the contact e-mail as a mail link that reads on the banner", async () => {
+    await standIn.fault({ method: 'webservice', mode: 'http-error', times: 1 });
+    const page = await b.open('drosmi.html', { localStorage: { ...SEEN, ...CHILE } });
+    const link = banner(page).locator('a');
+    await link.waitFor({ state: 'visible', timeout: 8000 });
+    expect(await link.getAttribute('href')).toBe('mailto:comercios@orvanta.test');
+    // The banner's own white on its dark ground, not the browser's link blue.
+    const colour = (l: ReturnType<Page['locator']>) => l.evaluate((e) => getComputedStyle(e).color);
+    expect(await colour(link)).toBe(await colour(banner(page)));
+  });
 });
