@@ -304,4 +304,15 @@ describe('purchases', () => {
     const colour = (l: ReturnType<Page['locator']>) => l.evaluate((e) => getComputedStyle(e).color);
     expect(await colour(link)).toBe(await colour(banner(page)));
   });
+
+  it('a field focused while step 2 slides in leaves the form where it belongs', async () => {
+    const page = await b.open('nuevasubscripcionvirtualpos.html', { localStorage: { ...SEEN, ...CHILE } });
+    await expect.poll(() => page.locator('#cargando.hidden').count(), { timeout: 8000 }).toBe(1);
+    await page.locator('#bloquepaso1').getByRole('button', { name: 'Siguiente' }).click();
+    await page.waitForTimeout(150);
+    await page.locator('#informacionadicional').focus();
+    await page.waitForTimeout(700);
+    const at = await page.locator('#bloquepaso2').boundingBox();
+    expect([at?.x, await page.locator('#scrollpasos').evaluate((e) => e.scrollLeft)]).toEqual([0, 0]);
+  });
 });
