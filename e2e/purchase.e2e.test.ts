@@ -14,6 +14,29 @@ async function paymentPages(page: Page) {
 
 const banner = (page: Page) => page.locator('#alerta');
 
+/** The purchase screen opened with the stored session, on step 2 once its delivery types came. */
+async function stepTwo(page: Page) {
+  await expect.poll(() => page.title(), { timeout: 8000 }).toBe('Orvanta - NUEVA SUSCRIPCIÓN');
+  await page.locator('#bloquepaso1').getByRole('button', { name: 'Siguiente' }).click();
+  await expect.poll(() => page.locator('#tipodireccion option').count(), { timeout: 8000 }).toBe(5);
+}
+
+/** Leaves step 2, fills step 3, checks the summary's total and presses "PAGAR": the page it opens. */
+async function pay(page: Page, patente: string, odometro: string, total: string): Promise<Page> {
+  await page.locator('#bloquepaso2').getByRole('button', { name: 'Siguiente' }).click();
+  await page.fill('#patente', patente);
+  await page.fill('#odometro', odometro);
+  await page.getByRole('button', { name: 'INGRESAR' }).click();
+  await expect.poll(() => page.locator('#resumenpago').textContent(), { timeout: 8000 }).toContain(total);
+  const popup = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'PAGAR' }).click();
+  return popup;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box | null, b: Box | null) =>
+  !!a && !!b && a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 /** The car-service booking's contact form after its RUT, for a Ñuñoa address. */
 async function fillBooking(page: Page, nombre: string, apellido: string, correo: string) {
   await page.fill('#nombredrosmi', nombre);
@@ -52,15 +75,7 @@ describe('purchases', () => {
     await expect.poll(() => page.inputValue('#direccionnum'), { timeout: 8000 }).toBe('662');
     expect(await page.textContent('#totalacumulado')).toBe('$27.860');
 
-    await page.locator('#bloquepaso2').getByRole('button', { name: 'Siguiente' }).click();
-    await page.fill('#patente', 'NUEV01');
-    await page.fill('#odometro', '1200');
-    await page.getByRole('button', { name: 'INGRESAR' }).click();
-    await expect.poll(() => page.locator('#resumenpago').textContent(), { timeout: 8000 }).toContain('$27.860');
-
-    const popup = page.context().waitForEvent('page');
-    await page.getByRole('button', { name: 'PAGAR' }).click();
-    const opened = await popup;
+    const opened = await pay(page, 'NUEV01', '1200', '$27.860');
     await opened.waitForLoadState();
     expect(opened.url()).toMatch(/^https:\/\/pago\.orvanta\.test\/orden\/\d+$/);
     await expect
@@ -200,5 +215,104 @@ describe('purchases', () => {
     await avanzar.click();
     await page.waitForTimeout(600);
     expect(await inView(page.getByRole('button', { name: 'PAGAR' }))).toBe(true);
+  });
+
+  it('a late start-up region list still fills the regions after the pickup was chosen', async () => {
+    await standIn.fault({ method: 'ObtieneComunas', mode: 'late', delayMs: 3000, times: 1 });
+    const page = await b.open('nuevasubscripcionvirtualpos.html', { localStorage: { ...SEEN, ...CHILE } });
+    await stepTwo(page);
+    await page.selectOption('#tipodireccion', '1');
+    expect(await page.locator('#region option').count()).toBe(1);
+    await expect.poll(() => page.locator('#region option').count(), { timeout: 8000 }).toBeGreaterThan(10);
+    await expect.poll(() => page.inputValue('#region'), { timeout: 8000 }).toBe('13');
+    expect(await page.inputValue('#comuna')).toBe('13114');
+    await page.fill('#direccion', 'Los Veleros 662, Puente Alto');
+    await page.screenshot({ path: '/tmp/purchase-late-regions.png' });
+    await page.locator('#bloquepaso2').getByRole('button', { name: 'Siguiente' }).click();
+    await expect.poll(() => page.locator('#bloquerespuesta').evaluate((e) => e.style.left)).toBe('0%');
+    expect(await page.locator('#regionerror').isVisible()).toBe(false);
+  });
+
+  it('the installation at the San Bernardo branch is placed, priced and handed off', async () => {
+    const page = await b.open('index.html', { localStorage: SEEN });
+    await signInByRut(page, '123456785', 'orvanta123');
+    await paymentPages(page);
+    await page.goto(page.url().replace('monitoreo.html', 'nuevasubscripcionvirtualpos.html'));
+    await stepTwo(page);
+    await page.selectOption('#tipodireccion', '-4');
+    await page.locator('.dialogo').getByRole('button', { name: 'CONFIRMAR' }).click();
+    await page.selectOption('#subdireccion', { label: 'SAN BERNARDO' });
+    expect(await page.textContent('#totalacumulado')).toBe('$37.860');
+    await expect.poll(() => page.inputValue('#comuna'), { timeout: 8000 }).toBe('13401');
+    await expect.poll(() => page.inputValue('#region'), { timeout: 8000 }).toBe('13');
+    expect(await page.inputValue('#direccionnum')).toBe('580');
+    await page.fill('#direccion', 'Los Veleros 662, Puente Alto');
+    await page.screenshot({ path: '/tmp/purchase-branch.png' });
+    expect((await pay(page, 'NUEV04', '300', '$37.860')).url()).toMatch(/^https:\/\/pago\.orvanta\.test\/orden\/\d+$/);
+    const sent = (await standIn.log()).find((r) => r.base === 'linux');
+    expect(sent?.parsed).toMatchObject({
+      tipodireccion: 'INSTALACION EN RM',
+      comuna: 'San Bernardo',
+      region: 'Región Metropolitana de Santiago',
+      tiporegion: '1',
+      direccion: 'Los Veleros 662, Puente Alto',
+    });
+  }, 30000);
+
+  it('the price tooltip opens with the support mail and phone as links', async () => {
+    const page = await b.open('nuevasubscripcionvirtualpos.html', { localStorage: { ...SEEN, ...CHILE } });
+    await expect.poll(() => page.locator('#cargando.hidden').count(), { timeout: 8000 }).toBe(1);
+    await page.locator('#informacion').click();
+    const mail = page.locator('#tooltipcorreo');
+    const phone = page.locator('#tooltipfono');
+    await mail.waitFor({ state: 'visible' });
+    await page.screenshot({ path: '/tmp/purchase-tooltip.png' });
+    expect([await mail.getAttribute('href'), await mail.textContent()]).toEqual([
+      'mailto:soporte@orvanta.test',
+      'soporte@orvanta.test',
+    ]);
+    expect([await phone.getAttribute('href'), await phone.textContent()]).toEqual(['tel:600600123', '600600123']);
+    expect(await phone.isVisible()).toBe(true);
+  });
+
+  it("a load failure that stays open leaves step 2's buttons and the SOS button clear, and closes at a tap", async () => {
+    await standIn.fault({ method: 'ObtieneConvenios', mode: 'http-error' });
+    const page = await b.open('nuevasubscripcionvirtualpos.html', { localStorage: { ...SEEN, ...CHILE } });
+    await expect.poll(() => banner(page).textContent(), { timeout: 8000 }).toContain('No se obtuvieron beneficios.');
+    await stepTwo(page);
+    const siguiente = page.locator('#bloquepaso2').getByRole('button', { name: 'Siguiente' });
+    await siguiente.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/purchase-standing-banner.png' });
+    const shown = await banner(page).boundingBox();
+    for (const other of [siguiente, page.locator('#bloquepaso2').getByRole('button', { name: 'Volver' })])
+      expect(overlap(shown, await other.boundingBox())).toBe(false);
+    expect(overlap(shown, await page.locator('.botonsos').boundingBox())).toBe(false);
+    // A finger's tap on "Siguiente" reaches it: the step's check answers.
+    await siguiente.tap({ timeout: 3000 });
+    await expect.poll(() => page.locator('#tipodireccionerror').isVisible()).toBe(true);
+    await banner(page).tap();
+    await expect.poll(() => banner(page).isVisible()).toBe(false);
+  });
+
+  it("drosmi's price failure names the contact e-mail as a mail link that reads on the banner", async () => {
+    await standIn.fault({ method: 'webservice', mode: 'http-error', times: 1 });
+    const page = await b.open('drosmi.html', { localStorage: { ...SEEN, ...CHILE } });
+    const link = banner(page).locator('a');
+    await link.waitFor({ state: 'visible', timeout: 8000 });
+    expect(await link.getAttribute('href')).toBe('mailto:comercios@orvanta.test');
+    // The banner's own white on its dark ground, not the browser's link blue.
+    const colour = (l: ReturnType<Page['locator']>) => l.evaluate((e) => getComputedStyle(e).color);
+    expect(await colour(link)).toBe(await colour(banner(page)));
+  });
+
+  it('a field focused while step 2 slides in leaves the form where it belongs', async () => {
+    const page = await b.open('nuevasubscripcionvirtualpos.html', { localStorage: { ...SEEN, ...CHILE } });
+    await expect.poll(() => page.locator('#cargando.hidden').count(), { timeout: 8000 }).toBe(1);
+    await page.locator('#bloquepaso1').getByRole('button', { name: 'Siguiente' }).click();
+    await page.waitForTimeout(150);
+    await page.locator('#informacionadicional').focus();
+    await page.waitForTimeout(700);
+    const at = await page.locator('#bloquepaso2').boundingBox();
+    expect([at?.x, await page.locator('#scrollpasos').evaluate((e) => e.scrollLeft)]).toEqual([0, 0]);
   });
 });

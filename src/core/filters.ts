@@ -14,6 +14,8 @@ export interface FilterVariant {
   cutBeforeFilter?: boolean;
   /** The vehicle year is cut to 4 (kit-validation screens; the kit activation forms leave it whole). */
   yearLimit?: boolean;
+  /** The house number `direccionnum` keeps its length and its small letters (the app-only purchase). */
+  houseNumberAsTyped?: boolean;
 }
 
 const FILTER_KINDS: readonly FilterKind[] = ['patente', 'sololetras', 'solonumeros', 'rut'];
@@ -96,12 +98,13 @@ export function bindFieldGuards(root: ParentNode, variant: FilterVariant = {}): 
     const filter = () => {
       for (const kind of FILTER_KINDS) if (field.classList.contains(kind)) bindFilter(field, kind, variant);
     };
+    const asTyped = variant.houseNumberAsTyped && field.id === 'direccionnum';
     const limit = () => {
-      if (Object.hasOwn(FIELD_LIMITS, field.id)) bindLimit(field, FIELD_LIMITS[field.id]!);
+      if (Object.hasOwn(FIELD_LIMITS, field.id) && !asTyped) bindLimit(field, FIELD_LIMITS[field.id]!);
       if (variant.yearLimit && field.id === 'anio') bindLimit(field, 4);
     };
     const upper = () => {
-      if (UPPER_CASE_FIELDS.has(field.id))
+      if (UPPER_CASE_FIELDS.has(field.id) && !asTyped)
         field.addEventListener('keyup', () => setValue(field, field.value.toUpperCase()));
     };
     // Key-up listeners run in the order they are added.

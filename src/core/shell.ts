@@ -6,6 +6,7 @@ import type { PageName } from '../page-list';
 import type { Country } from '../page-rule';
 import type { ConfigValues, OpenedNotification, Platform } from '../platform/types';
 import type { Cancelar, Frame } from '../ui/banner';
+import type { TooltipContent } from '../ui/bars';
 import type { ExitAnswer } from '../ui/exit-question';
 import type { Host } from '../ui/waiting';
 import type { Backend } from './backend';
@@ -80,7 +81,7 @@ export interface ScreenDecl {
   /** The top bar's title `titulo`; two texts: its two lines, broken there. */
   titulo: string | readonly [string, string];
   /** The text of the information button; null: the screen has none. */
-  tooltip: string | TemplateResult | null;
+  tooltip: TooltipContent | null;
   /** Configuration keys of the screen's own work, besides the base addresses, "autorizacion" and "idonesignal". */
   config?: readonly string[];
   guard: GuardSet;

@@ -49,6 +49,13 @@ export function panelEngine(
     }
   };
   place(false);
+  // The panels slide by their position, never by scrolling: a field focused mid-slide would otherwise
+  // scroll their holder sideways and leave the whole form shifted.
+  const holders = new Set(order.map((id) => byId(id)?.parentElement).filter((h) => h instanceof HTMLElement));
+  for (const h of holders)
+    h.addEventListener('scroll', () => {
+      if (h.scrollLeft !== 0) h.scrollLeft = 0;
+    });
   return {
     get current() {
       return current;

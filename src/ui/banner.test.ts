@@ -25,6 +25,30 @@ describe('frame overlays', () => {
     expect(shown('alerta')).toBe(false);
   });
 
+  it('a standing message closes at a tap; a plain or timed one, shown in its place, does not', () => {
+    const { root, frame, shown } = setup();
+    const tap = () => root.querySelector<HTMLElement>('#alerta')!.click();
+    frame.showStanding('No se obtuvieron las regiones.');
+    tap();
+    expect(shown('alerta')).toBe(false);
+    frame.showStanding('No se obtuvieron las comunas.');
+    frame.mensaje('Dirección no válida.', 6000);
+    tap();
+    expect(shown('alerta')).toBe(true);
+    frame.showBanner('Suscripción realizada exitósamente.');
+    tap();
+    expect(shown('alerta')).toBe(true);
+  });
+
+  it('a standing message gives the page its room while shown, and none once closed', () => {
+    const { frame } = setup();
+    const room = () => document.documentElement.style.getPropertyValue('--alto-aviso');
+    frame.showStanding('No se obtuvieron beneficios.');
+    expect(room()).toMatch(/^\d+px$/);
+    frame.hideBanner();
+    expect(room()).toBe('');
+  });
+
   it('a close armed for an earlier message leaves what was opened since', () => {
     const { frame, shown } = setup();
     frame.mensaje('primero', 3000);

@@ -1,6 +1,6 @@
 // The message banner `alerta` and the loader `cargando` that every screen carries.
 
-import { html, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { OverlaySet } from './overlays';
 import { createWaiting, type Waiting } from './waiting';
 
@@ -25,11 +25,16 @@ export interface Frame {
   byId<T extends HTMLElement = HTMLElement>(id: string): T | null;
   cargando(): void;
   terminal(): void;
-  /** Puts one text into the banner and shows it; the close is armed by `mensaje`. */
-  showBanner(text: string): void;
+  /** Puts one text (or a text with links) into the banner and shows it; the close is armed by `mensaje`. */
+  showBanner(text: string | TemplateResult): void;
+  /**
+   * A message left open until closed (a load failure): a tap on it closes it, and the page's form makes
+   * room for it (`--alto-aviso`), so it lies over none of the form's buttons.
+   */
+  showStanding(text: string | TemplateResult): void;
   hideBanner(upTo?: number): void;
   /** Shows a message and closes the screen's overlays (`cancelar`) after `ms`. */
-  mensaje(text: string, ms: number): void;
+  mensaje(text: string | TemplateResult, ms: number): void;
   /** Runs the screen's `cancelar` after `ms`, limited to what is open now. */
   cancelarDespues(ms: number): void;
   /** The screen's own `cancelar` variant; the plain one hides the banner. */
@@ -43,6 +48,14 @@ export function createFrame(root: ParentNode, lazy = true): Frame {
     if (el.id) waiting.draw(el.id);
   });
   const byId = <T extends HTMLElement>(id: string) => root.querySelector<T>(`#${id}`) ?? (waiting.find(id) as T | null);
+  let tapBound = false;
+  /** The banner's room in the page: its height while it stands, none otherwise. */
+  const standing = (el: HTMLElement, on: boolean) => {
+    el.classList.toggle('fija', on);
+    const page = el.ownerDocument.documentElement.style;
+    if (on) page.setProperty('--alto-aviso', `${Math.ceil(el.getBoundingClientRect().height)}px`);
+    else page.removeProperty('--alto-aviso');
+  };
   const frame: Frame = {
     overlays,
     waiting,
@@ -53,11 +66,31 @@ export function createFrame(root: ParentNode, lazy = true): Frame {
     },
     showBanner(text) {
       const p = byId('textoalerta');
-      if (p) p.textContent = text;
-      overlays.show(byId('alerta'));
+      if (p && typeof text === 'string') p.textContent = text;
+      else if (p) {
+        // A fresh holder each time: a plain text written between two renders would break lit's markers.
+        const holder = p.ownerDocument.createElement('span');
+        p.replaceChildren(holder);
+        render(text, holder);
+      }
+      const el = byId('alerta');
+      if (el) standing(el, false);
+      overlays.show(el);
+    },
+    showStanding(text) {
+      frame.showBanner(text);
+      const el = byId('alerta');
+      if (!el) return;
+      standing(el, true);
+      if (tapBound) return;
+      tapBound = true;
+      el.addEventListener('click', () => {
+        if (el.classList.contains('fija')) frame.hideBanner();
+      });
     },
     hideBanner(upTo) {
-      overlays.hide(byId('alerta'), upTo);
+      const el = byId('alerta');
+      if (overlays.hide(el, upTo) && el) standing(el, false);
     },
     mensaje(text, ms) {
       frame.showBanner(text);

@@ -8,12 +8,19 @@ export interface TopBarActions {
   menuright(): void;
 }
 
+/**
+ * A tooltip's content: fixed, or made from what the screen read at start (a function), which is drawn
+ * anew at every opening so that it shows the values known by then.
+ */
+export type TooltipContent = string | TemplateResult | (() => TemplateResult);
+
 /** The tooltip's content is drawn at its first opening: most visits never open it. */
-const toggleTooltip = (content: string | TemplateResult) => (e: Event) => {
+const toggleTooltip = (content: TooltipContent) => (e: Event) => {
   const button = e.currentTarget as HTMLElement;
   const tip = button.parentElement?.querySelector<HTMLElement>('#tooltipinformacion');
   if (!tip) return;
-  if (!tip.hasChildNodes()) render(content, tip);
+  if (typeof content === 'function') render(content(), tip);
+  else if (!tip.hasChildNodes()) render(content, tip);
   const shown = tip.classList.toggle('hidden') === false;
   button.setAttribute('aria-expanded', String(shown));
 };
@@ -30,7 +37,7 @@ const LONG_TITLE = 18;
 
 export const topBarTemplate = (
   titulo: string | readonly [string, string],
-  tooltip: string | TemplateResult | null,
+  tooltip: TooltipContent | null,
   a: TopBarActions,
 ) =>
   html`<header class="barrasuperior">

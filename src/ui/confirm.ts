@@ -1,6 +1,7 @@
 // A confirmation or message dialog, drawn into a host element that the page keeps for it.
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { mailLink, phoneLink } from './links';
 import type { Host } from './waiting';
 
 /**
@@ -21,23 +22,10 @@ export interface ConfirmText {
   cancel?: string;
 }
 
-/** Only a number of digits, with a leading "+" at most, becomes a dialling link. */
-const DIALLABLE = /^\+?[0-9]+$/;
-/** Only a plain address becomes a mail link: nothing that could add headers or another recipient. */
-const MAILABLE = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
-
 function lineTemplate(line: DialogLine) {
   if (typeof line === 'string') return html`<p class="dialogo-linea">${line === '' ? html`&nbsp;` : line}</p>`;
-  if ('mail' in line)
-    return MAILABLE.test(line.mail)
-      ? html`<p class="dialogo-linea"><a class="dialogo-enlace" href=${`mailto:${line.mail}`}>${line.mail}</a></p>`
-      : html`<p class="dialogo-linea">${line.mail}</p>`;
-  if (!DIALLABLE.test(line.dial)) return html`<p class="dialogo-linea">${line.dial}</p>`;
-  const tap = (e: Event) => {
-    e.preventDefault();
-    line.onDial();
-  };
-  return html`<p class="dialogo-linea"><a class="dialogo-enlace" href=${`tel:${line.dial}`} @click=${tap}>${line.dial}</a></p>`;
+  if ('mail' in line) return html`<p class="dialogo-linea">${mailLink(line.mail, { cls: 'dialogo-enlace' })}</p>`;
+  return html`<p class="dialogo-linea">${phoneLink(line.dial, { cls: 'dialogo-enlace' }, line.onDial)}</p>`;
 }
 
 /** The answer routine of the dialog open in each host. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEV_CONFIG } from '../../config';
 import { createStandIn, type StandIn } from '../../standin';
 import { accesoFields, reply } from '../../testing';
 import type { Rec } from '../../wire';
@@ -32,11 +33,17 @@ describe('the purchase lists', () => {
   });
 
   it.each([
-    [{}, 22],
-    [{ Comuna: '', Region: '', DescripcionComuna: '', DescripcionRegion: '' }, 22],
-    [{ Comuna: '', Region: '13', DescripcionComuna: '', DescripcionRegion: '' }, 5],
+    [{}, 24],
+    [{ Comuna: '', Region: '', DescripcionComuna: '', DescripcionRegion: '' }, 24],
+    [{ Comuna: '', Region: '13', DescripcionComuna: '', DescripcionRegion: '' }, 7],
   ])('communes for %j: %i', async (fields, n) => {
     expect(((await list('ObtieneComunas', fields)).Comunas as Rec).Comuna).toHaveLength(n);
+  });
+
+  it("lists each installation branch's commune in the Metropolitan region, as the branch placement needs", async () => {
+    const metro = ((await list('ObtieneComunas', { Region: '13' })).Comunas as Rec).Comuna as Rec[];
+    const branches = [DEV_CONFIG.sucursal_instalacion_1, DEV_CONFIG.sucursal_instalacion_2];
+    expect(branches.map((b) => metro.some((c) => c.NombreComuna === b.split(', ').at(-1)))).toEqual([true, true]);
   });
 
   it('answers one commune as an object, its region code unpadded', async () => {

@@ -24,11 +24,12 @@ const PRICES = [
   { DESCRIPCION: 'LAVADODROSMI', VALOR: '11900' },
 ];
 
-async function open(name: 'drosmi' | 'drosminogps', prices: (s: OpenScreen) => void): Promise<OpenScreen> {
-  const s = await openScreen(screens(name), {
-    persistent: name === 'drosmi' ? FULL : LITE,
-    config: PURCHASE_CONFIG,
-  });
+async function open(
+  name: 'drosmi' | 'drosminogps',
+  prices: (s: OpenScreen) => void,
+  config: Record<string, string> = PURCHASE_CONFIG,
+): Promise<OpenScreen> {
+  const s = await openScreen(screens(name), { persistent: name === 'drosmi' ? FULL : LITE, config });
   s.f.backend.always('ObtieneComunas', COMMUNES);
   s.f.backend.always('ValidaUsuario', {});
   prices(s);
@@ -36,6 +37,9 @@ async function open(name: 'drosmi' | 'drosminogps', prices: (s: OpenScreen) => v
   await vi.advanceTimersByTimeAsync(600);
   return s;
 }
+
+/** Where the banner's contact line leads: its link's address, null for plain text. */
+const bannerMail = (s: OpenScreen) => s.must('textoalerta').querySelector('a')?.getAttribute('href') ?? null;
 
 const FORM: Record<string, string> = {
   rut: '10000000-8',
@@ -81,6 +85,7 @@ describe('the partner booking', () => {
     expect(s.text('textoalerta')).toBe(
       'Error al obtener precios de Drosmi. Envíenos un correo a contacto@orvanta.test',
     );
+    expect(bannerMail(s)).toBe('mailto:contacto@orvanta.test');
     await vi.advanceTimersByTimeAsync(3000);
     expect(s.shown('alerta')).toBe(false);
   });
@@ -92,6 +97,7 @@ describe('the partner booking', () => {
     s.f.backend.raw(PATH, 200, JSON.stringify({ link: 'ERROR', error: 'Sin cupos.' }));
     await s.press('PAGAR');
     expect(s.text('textoalerta')).toBe('Sin cupos. Envíenos un correo a contacto@orvanta.test');
+    expect(bannerMail(s)).toBe('mailto:contacto@orvanta.test');
     expect(s.f.opened).toEqual([]);
     s.f.backend.raw(PATH, 200, JSON.stringify({ link: 'https://portal.test/p/1', error: '' }));
     await s.press('PAGAR');
@@ -100,5 +106,15 @@ describe('the partner booking', () => {
     expect(form.get('patentedrosmi')).toBe('ABCD12');
     expect(form.get('descripcionpago')).toBe('LAVADODROSMI');
     expect(s.f.backend.sent(PATH).at(-1)?.headers.Authorization).toBeUndefined();
+  });
+
+  it('links no configured contact that could add a recipient or a header; it shows as text', async () => {
+    const correo = 'contacto@orvanta.test?bcc=otro@mal.test';
+    const s = await open('drosmi', (x) => x.f.backend.raw(PATH, 200, '[]'), {
+      ...PURCHASE_CONFIG,
+      correocontacto: correo,
+    });
+    expect(s.text('textoalerta')).toBe(`Error al obtener precios de Drosmi. Envíenos un correo a ${correo}`);
+    expect(bannerMail(s)).toBeNull();
   });
 });

@@ -26,6 +26,7 @@ import { regionLists } from '../../kit/region-lists';
 import { showTerms } from '../../kit/terms-panel';
 import type { Runnable } from '../../screen';
 import { autocomplete } from '../../ui/autocomplete';
+import { mailLink } from '../../ui/links';
 import { DROSMI, DROSMINOGPS } from './table';
 
 export const PARTNER_PATH = 'drosmi/pagodrosmi.aspx';
@@ -150,7 +151,7 @@ function startBooking(ctx: ScreenCtx, name: Name, a: { set(x: Actions): void }) 
   }
   const priceError = () => {
     byId('fondobeneficio')?.classList.add('hidden');
-    frame.showBanner(`${PRICE_ERROR}${correo}`);
+    frame.showBanner(html`${PRICE_ERROR}${mailLink(correo)}`);
     frame.cancelarDespues(BANNER_MS);
   };
   const post = (form: [string, string][]) =>
@@ -199,7 +200,7 @@ function startBooking(ctx: ScreenCtx, name: Name, a: { set(x: Actions): void }) 
             }}
             >${chat}</a
           >`
-      : html`Para consultas envíenos un correo a <a href=${`mailto:${correo}`}>${correo}</a>`;
+      : html`Para consultas envíenos un correo a ${mailLink(correo)}`;
 
   const actions: Actions = {
     irpago(code) {
@@ -277,7 +278,7 @@ function startBooking(ctx: ScreenCtx, name: Name, a: { set(x: Actions): void }) 
     if (button) button.disabled = false;
     frame.terminal();
     if (reply.kind === 'refused') {
-      frame.showBanner(`${reply.error} Envíenos un correo a ${correo}`);
+      frame.showBanner(html`${reply.error} Envíenos un correo a ${mailLink(correo)}`);
       frame.cancelarDespues(BANNER_MS);
     } else priceError();
   }

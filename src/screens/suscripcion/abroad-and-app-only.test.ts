@@ -46,6 +46,31 @@ describe('the app-only purchase', () => {
     expect(s.must<HTMLInputElement>('clave').type).toBe('password');
   });
 
+  it.each([
+    ['subscripcionvirtualpos', '662abcdefghijklm', LITE],
+    ['nuevasubscripcionvirtualpos', '662ABCDEFG', fullOf('CL')],
+  ])('%s keeps the typed house number as %s', async (name, kept, session) => {
+    const s = await open(name, session);
+    const field = s.must<HTMLInputElement>('direccionnum');
+    field.value = '662abcdefghijklm';
+    field.dispatchEvent(new KeyboardEvent('keyup'));
+    expect(field.value).toBe(kept);
+  });
+
+  it('takes "Claves no coinciden" away once the passwords match', async () => {
+    const s = await open('subscripcionvirtualpos', LITE);
+    const type = (clave2: string) => {
+      s.must<HTMLInputElement>('clave').value = 'clave1';
+      s.must<HTMLInputElement>('clave2').value = clave2;
+    };
+    type('clave2');
+    await s.press('INGRESAR');
+    expect([s.shown('claveerror2'), s.text('claveerror2')]).toEqual([true, 'Claves no coinciden']);
+    type('clave1');
+    await s.press('INGRESAR');
+    expect(s.shown('claveerror2')).toBe(false);
+  });
+
   it('sends the new account, and a RUT in use keeps the payment panel', async () => {
     const s = await open('subscripcionvirtualpos', LITE);
     await s.press('Siguiente', 'bloquepaso1');

@@ -25,7 +25,7 @@ import { confirmar } from '../../ui/confirm';
 import { createDelivery, type DeliveryParts, INSTALL_BRANCH_KEYS } from './delivery';
 import { pagar } from './handoff';
 import { accountFields, purchaseLayout, type StepActions } from './layout';
-import { chainSummary, priceTooltip } from './summary';
+import { chainSummary, priceTooltip, type Support } from './summary';
 import { NUEVASUBSCRIPCIONVIRTUALPOS, SUBSCRIPCIONVIRTUALPOS } from './table';
 import { forwarder, wireAddressFields } from './wiring';
 
@@ -111,6 +111,12 @@ function eyeToggle(id: 'clave' | 'clave2'): TemplateResult {
   </button>`;
 }
 
+/** The support mail and phone of the tooltip and the summary; read at start. */
+const supportOf = (ctx: ScreenCtx): Support => ({
+  correo: ctx.config.correosoporte ?? '',
+  fono: ctx.config.numerocallcenter ?? '',
+});
+
 function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: Promise<string | null> | null) {
   const { byId, frame, root } = ctx;
   const phone = ctx.config.numerocallcenter ?? '';
@@ -123,24 +129,13 @@ function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: 
     if (top) toTop();
   };
 
-  for (const [id, value, text] of [
-    ['tooltipcorreo', `mailto:${ctx.config.correosoporte ?? ''}`, ctx.config.correosoporte ?? ''],
-    ['tooltipfono', `tel:${phone}`, phone],
-  ] as const) {
-    const a = byId<HTMLAnchorElement>(id);
-    if (a) {
-      a.href = value;
-      a.textContent = text;
-    }
-  }
-
   // Start-up: the spinner, then branches, map, agreements, regions, and the account's phone.
   frame.cargando();
   void obtieneSucursal(ctx.backend).then(delivery.verificarusuario);
   void obtieneConvenios(ctx.backend).then((list) => {
     frame.terminal();
     if (!list) {
-      frame.showBanner(`${NO_AGREEMENTS} ${phone}`);
+      frame.showStanding(`${NO_AGREEMENTS} ${phone}`);
       return;
     }
     s.agreements = list;
@@ -228,6 +223,8 @@ function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: 
     volverpaso2: () => move('bloquepaso2', true),
     registrar() {
       clearLines(byId, [...STEP1, ...STEP2, ...STEP3, ...(appOnly ? ACCOUNT : [])]);
+      // The repeat's line is named out of pattern.
+      byId('claveerror2')?.classList.add('hidden');
       byId('clave2')?.style.setProperty('border', '');
       const f = readForm(ctx, delivery.state.tiporegion);
       let out: FinalOutcome;
@@ -262,8 +259,7 @@ function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: 
       s.outcome = out;
       const row = priceRow(s.tipodireccion, out.order.tiporegion, out.order.banderabeneficio);
       const host = byId('resumenpago');
-      if (host)
-        render(chainSummary(row, TIPO_KIT, { correo: ctx.config.correosoporte ?? '', fono: phone }, actions), host);
+      if (host) render(chainSummary(row, TIPO_KIT, supportOf(ctx), actions), host);
       move('pago', false);
     },
     volver: () => move('bloquerespuesta', false),
@@ -338,6 +334,7 @@ export function nuevasubscripcionvirtualpos() {
   const row = NUEVASUBSCRIPCIONVIRTUALPOS.rows.nuevasubscripcionvirtualpos;
   const fw = forwarder();
   let phone: Promise<string | null> | null = null;
+  let support: Support = { correo: '', fono: '' };
   return defineScreen({
     name: 'nuevasubscripcionvirtualpos',
     kind: row.kind,
@@ -346,7 +343,7 @@ export function nuevasubscripcionvirtualpos() {
     title: row.title,
     titulo: row.titulo,
     guard: row.guard,
-    tooltip: priceTooltip(),
+    tooltip: () => priceTooltip(support),
     config: CONFIG,
     sessionKeys: ['usuario'],
     secureKeys: ['clave'],
@@ -358,6 +355,7 @@ export function nuevasubscripcionvirtualpos() {
     },
     content: () => purchaseLayout('chain', fw.a, 'Los Veleros 662, Puente Alto, Santiago', null),
     start(ctx) {
+      support = supportOf(ctx);
       fw.set(startChain(ctx, 'nuevasubscripcionvirtualpos', false, phone));
       return undefined;
     },
@@ -367,6 +365,7 @@ export function nuevasubscripcionvirtualpos() {
 export function subscripcionvirtualpos() {
   const row = SUBSCRIPCIONVIRTUALPOS.rows.subscripcionvirtualpos;
   const fw = forwarder();
+  let support: Support = { correo: '', fono: '' };
   return defineScreen({
     name: 'subscripcionvirtualpos',
     kind: row.kind,
@@ -374,12 +373,14 @@ export function subscripcionvirtualpos() {
     title: row.title,
     titulo: row.titulo,
     guard: row.guard,
-    tooltip: priceTooltip(),
+    tooltip: () => priceTooltip(support),
     config: CONFIG,
     overrides: { salir: row.salir },
+    filterVariant: { houseNumberAsTyped: true },
     sos: { template: row.sos },
     content: () => purchaseLayout('chain', fw.a, 'Los Veleros 662, Puente Alto, Santiago', accountFields(eyeToggle)),
     start(ctx) {
+      support = supportOf(ctx);
       fw.set(startChain(ctx, 'subscripcionvirtualpos', true, null));
       return undefined;
     },

@@ -15,7 +15,6 @@ import {
   RM_BRANCH,
   regionClassOfArea,
   regionClassOfCode,
-  regionOptions,
   removeAccents,
   runningTotal,
   splitNumber,
@@ -124,7 +123,7 @@ export function createDelivery(ctx: ScreenCtx, form: PlacementForm) {
       { value: '0', text: HOME_DELIVERY },
     );
     addOptions(byId, 'tipodireccion', options);
-    if (!branches) frame.showBanner(`${TEXTS.noBranches} ${phone}`);
+    if (!branches) frame.showStanding(`${TEXTS.noBranches} ${phone}`);
   }
 
   // ---- Delivery type and sub-choice ----
@@ -160,7 +159,8 @@ export function createDelivery(ctx: ScreenCtx, form: PlacementForm) {
     showEl(byId, 'bloquesubdireccion', type === '-4' || type === '-5');
     showEl(byId, 'bloqueinformacion', type !== '-1');
     showEl(byId, 'bloquedireccionprivada', type === '1' || type === '-4');
-    if (type === '1' || type === '-5' || type === '-1') setValue(byId, 'direccion', '');
+    // The pickup only shows the private address: what the buyer wrote there stays.
+    if (type === '-5' || type === '-1') setValue(byId, 'direccion', '');
     if (type === '-1') {
       if (f) f.readOnly = true;
       caption('Dirección de envío', 'Dirección Envío');
@@ -243,11 +243,11 @@ export function createDelivery(ctx: ScreenCtx, form: PlacementForm) {
     if (epoch !== d.epoch || !lists.isLatest(asked)) return;
     frame.terminal();
     if (!list) {
-      frame.showBanner(`${NO_REGIONS} ${phone}`);
+      frame.showStanding(`${NO_REGIONS} ${phone}`);
       return;
     }
     fillCommunes(list);
-    addOptions(byId, 'region', regionOptions(list));
+    lists.fillRegions(list);
     if (f) f.readOnly = false;
     setValue(byId, 'direccion', '');
     showEl(byId, 'bloquedireccionprivada', false);
@@ -299,7 +299,7 @@ export function createDelivery(ctx: ScreenCtx, form: PlacementForm) {
       const list = await obtieneComunas(ctx.backend, { Region: '13' });
       if (epoch !== d.epoch || !lists.isLatest(asked)) return;
       if (!list) {
-        frame.showBanner(`${NO_COMMUNES} ${phone}`);
+        frame.showStanding(`${NO_COMMUNES} ${phone}`);
         frame.terminal();
         setValue(byId, 'comuna', '0');
         return;

@@ -102,14 +102,19 @@ function step2(form: StepsForm, a: StepActions, example: string) {
     <h3 class="subtitulo">Tipo de entrega</h3>
     <select id="tipodireccion" class="campo" aria-label="Tipo de entrega"><option value="-1">Tipo de envío</option></select>
     ${line('tipodireccion')}
+    ${
+      // The sub-choice stands outside the address block: its placeholder hides the block, not itself.
+      form === 'chain'
+        ? html`<div id="bloquesubdireccion" class="hidden">
+            <label id="titulosubdireccion" class="etiqueta" for="subdireccion">Sucursal de instalación</label>
+            <select id="subdireccion" class="campo"></select>${line('subdireccion')}
+          </div>`
+        : nothing
+    }
     <div id="bloquedireccion" class="hidden">
       ${
         form === 'chain'
-          ? html`<div id="bloquesubdireccion" class="hidden">
-                <label id="titulosubdireccion" class="etiqueta" for="subdireccion">Sucursal de instalación</label>
-                <select id="subdireccion" class="campo"></select>${line('subdireccion')}
-              </div>
-              <label class="etiqueta" for="region">Región</label>
+          ? html`<label class="etiqueta" for="region">Región</label>
               <select id="region" class="campo"><option value="0">Seleccione región</option></select>${line('region')}
               <label class="etiqueta" for="comuna">Comuna</label>
               <select id="comuna" class="campo"><option value="0">Seleccione comuna</option></select>${line('comuna')}`

@@ -25,6 +25,7 @@ import { screenMap, TILE_KEY } from '../../map/view';
 import { COUNTRY_SUFFIX } from '../../page-rule';
 import { confirmar } from '../../ui/confirm';
 import { PANELS } from './chain';
+import { TEXTS } from './delivery';
 import { pagar } from './handoff';
 import { purchaseLayout, type StepActions } from './layout';
 import { periodSummary } from './summary';
@@ -100,10 +101,7 @@ function startMonths(ctx: ScreenCtx, name: Name, montosKey: string, phone: Promi
       { value: '0', text: HOME_DELIVERY },
     );
     addOptions(byId, 'tipodireccion', options);
-    if (!list)
-      frame.showBanner(
-        `Problemas al obtener sucursales. Intente iniciar la aplicación nuevamente. En caso de que el problema persista favor comuniquese al número ${ctx.config.numerocallcenter ?? ''}`,
-      );
+    if (!list) frame.showStanding(`${TEXTS.noBranches} ${ctx.config.numerocallcenter ?? ''}`);
   });
   void phone?.then((p) => {
     s.telefono = p;

@@ -2,6 +2,7 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { closingSentence, MONTHLY_PARAGRAPH, type PriceRow, pesos, REGIONS_NOTE } from '../../kit/purchase';
+import { mailLink, phoneLink } from '../../ui/links';
 
 export interface SummaryActions {
   pagar(): void;
@@ -13,9 +14,10 @@ export interface Support {
   fono: string;
 }
 
-const contact = (s: Support) =>
-  html`Consulte por su factibilidad en <strong><a href=${`mailto:${s.correo}`}>${s.correo}</a></strong> o al
-    <strong><a href=${`tel:${s.fono}`}>${s.fono}</a></strong>`;
+/** The support mail and phone, each a link; `ids`: the tooltip's own. */
+const contact = (s: Support, ids?: { correo: string; fono: string }) =>
+  html`Consulte por su factibilidad en <strong>${mailLink(s.correo, { id: ids?.correo })}</strong> o al
+    <strong>${phoneLink(s.fono, { id: ids?.fono })}</strong>`;
 
 const pay = (a: SummaryActions) =>
   html`<div class="botonespaso"><button id="botonpagar" type="button" class="boton boton-primario" @click=${a.pagar}>PAGAR</button></div>
@@ -59,8 +61,8 @@ export function periodSummary(period: string, amount: string, plan: string, a: S
     ${pay(a)}`;
 }
 
-/** The Chilean price tooltip; its last line names the support mail and phone. */
-export function priceTooltip(): TemplateResult {
+/** The Chilean price tooltip; its last line links the support mail and phone. */
+export function priceTooltip(s: Support): TemplateResult {
   const l = (t: string) => html`<p>${t}</p>`;
   return html`<div class="tooltipprecios">
     ${l('Suscripción mensual Orvanta KIT BÁSICO: $ 3.990')} ${l('Suscripción mensual Orvanta KIT CON CORTE: $ 4.990')}
@@ -75,10 +77,7 @@ export function priceTooltip(): TemplateResult {
     <br />${l('Autoinstalación con Delivery en Región Metropólitana: $5.990')}
     ${l('Autoinstalación con Delivery en Regiones: $7.990')} ${l('Autoinstalación con Delivery en Regiones extremas: $11.990')}
     <br />
-    <p>
-      Instalación con Delivery en otras regiones: Consulte por su factibilidad en
-      <strong><a id="tooltipcorreo" href="#"></a></strong> o al <strong><a id="tooltipfono" href="#"></a></strong>
-    </p>
+    <p>Instalación con Delivery en otras regiones: ${contact(s, { correo: 'tooltipcorreo', fono: 'tooltipfono' })}</p>
     <br />${l('* Valores IVA incluido.')}
   </div>`;
 }

@@ -30,6 +30,8 @@ async function open(over: (s: OpenScreen) => void = () => {}): Promise<OpenScree
 
 const options = (s: OpenScreen, id: string) => Array.from(s.must<HTMLSelectElement>(id).options, (o) => o.text);
 const total = (s: OpenScreen) => s.text('totalacumulado');
+/** Shown with every block around it. */
+const inView = (s: OpenScreen, id: string) => s.el(id)?.closest('.hidden') === null;
 
 /** Step 2 with home delivery in the Metropolitan region, then step 3 filled and checked. */
 async function toSummary(s: OpenScreen): Promise<void> {
@@ -62,6 +64,16 @@ describe('the purchase screen at start', () => {
     expect(options(s, 'region')).toEqual(['Seleccione región', 'Tarapacá', 'Magallanes', 'Metropolitana']);
     expect(s.shown('cargando')).toBe(false);
     expect(s.f.backend.sent('ObtieneComunas')[0]?.body).toBe('{}');
+  });
+
+  it("draws the price tooltip's support mail and phone as links when it first opens", async () => {
+    const s = await open();
+    await s.click('#informacion');
+    const link = (id: string) => [s.must(id).getAttribute('href'), s.text(id)];
+    expect([link('tooltipcorreo'), link('tooltipfono')]).toEqual([
+      ['mailto:soporte@orvanta.test', 'soporte@orvanta.test'],
+      ['tel:600600123', '600600123'],
+    ]);
   });
 
   it('offers the first of two pickup branches, with its own address', async () => {
@@ -104,6 +116,55 @@ describe('the purchase screen at start', () => {
   });
 });
 
+describe('a late start-up region list', () => {
+  const METRO = { Comunas: { Comuna: COMMUNES.Comunas.Comuna.filter((c) => c.CodigoRegion === '13') } };
+
+  /** The start-up list held; the pickup's own list answered at once. */
+  async function heldAtStart(): Promise<OpenScreen> {
+    const s = await open((x) => {
+      x.f.backend.hold('ObtieneComunas');
+      x.f.backend.answerBy('ObtieneComunas', (f) => (f.Region === '13' ? METRO : COMMUNES));
+    });
+    await s.press('Siguiente', 'bloquepaso1');
+    return s;
+  }
+
+  it('fills the regions after the pickup was placed, keeping the placed commune and its list', async () => {
+    const s = await heldAtStart();
+    s.f.places.script([place()]);
+    choose(s, 'tipodireccion', '1');
+    await settle();
+    s.f.backend.release('ObtieneComunas', COMMUNES);
+    await settle();
+    expect(options(s, 'region')).toEqual(['Seleccione región', 'Tarapacá', 'Magallanes', 'Metropolitana']);
+    expect(options(s, 'comuna')).toEqual(['Seleccione comuna', 'Puente Alto', 'Ñuñoa']);
+    expect([s.must<HTMLSelectElement>('region').value, s.must<HTMLSelectElement>('comuna').value]).toEqual([
+      '13',
+      '13201',
+    ]);
+    enter(s, 'direccion', 'Los Veleros 662, Puente Alto');
+    await s.press('Siguiente', 'bloquepaso2');
+    expect(s.shown('regionerror')).toBe(false);
+    expect(s.must('bloquerespuesta').style.left).toBe('0%');
+  });
+
+  it.each([
+    ['-4', 'Avenida Colón 580, San Bernardo'],
+    ['-5', 'IQUIQUE'],
+  ])('fills the regions once after %s and its sub-choice asked their own lists', async (type, choice) => {
+    const s = await heldAtStart();
+    s.f.places.script([place()]);
+    choose(s, 'tipodireccion', type);
+    choose(s, 'subdireccion', choice);
+    await settle();
+    s.f.backend.release('ObtieneComunas', COMMUNES);
+    await settle();
+    expect(options(s, 'region')).toEqual(['Seleccione región', 'Tarapacá', 'Magallanes', 'Metropolitana']);
+    choose(s, 'tipodireccion', '0');
+    expect(options(s, 'region')).toHaveLength(4);
+  });
+});
+
 describe('the delivery address', () => {
   it('prices an RM branch at once and refuses a pickup address outside the region for 10 s', async () => {
     const s = await open();
@@ -122,6 +183,41 @@ describe('the delivery address', () => {
     expect(s.shown('alerta')).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(s.shown('alerta')).toBe(false);
+  });
+
+  it.each([
+    ['-4', 'Escoja comuna instalación'],
+    ['-5', 'Escoja ciudad instalación'],
+  ])('under %s the placeholder "%s" hides the address block, and "Siguiente" shows why', async (type, text) => {
+    const s = await open();
+    await s.press('Siguiente', 'bloquepaso1');
+    choose(s, 'tipodireccion', type);
+    choose(s, 'subdireccion', s.must<HTMLSelectElement>('subdireccion').options[1]?.value ?? '');
+    await settle();
+    choose(s, 'subdireccion', '-1');
+    await settle();
+    expect(s.must<HTMLSelectElement>('subdireccion').selectedOptions[0]?.text).toBe(text);
+    expect([inView(s, 'subdireccion'), inView(s, 'region'), inView(s, 'direccionparticular')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    await s.press('Siguiente', 'bloquepaso2');
+    expect(inView(s, 'subdireccionerror')).toBe(true);
+    expect(s.text('subdireccionerror')).toBe('Favor seleccione comuna o región.');
+  });
+
+  it('shows the private address for the pickup without clearing it; "-5" clears it', async () => {
+    const s = await open();
+    await s.press('Siguiente', 'bloquepaso1');
+    s.f.places.next('hold');
+    choose(s, 'tipodireccion', '-4');
+    enter(s, 'direccion', 'Los Veleros 662, Puente Alto');
+    choose(s, 'tipodireccion', '1');
+    expect(inView(s, 'direccion')).toBe(true);
+    expect(s.must<HTMLInputElement>('direccion').value).toBe('Los Veleros 662, Puente Alto');
+    choose(s, 'tipodireccion', '-5');
+    expect(s.must<HTMLInputElement>('direccion').value).toBe('');
   });
 
   it.each([
