@@ -66,6 +66,9 @@ export async function show(page: Page, base: string, look: Look) {
   await page.waitForTimeout(250);
 }
 
+/** Pages a sweep's file opens at once: its shares already run side by side, one a worker. */
+const AT_ONCE = 2;
+
 /** Every look in turn on a few pages at once, each in a context of its own (their stores stay apart). */
 async function sweep(browser: Browser, base: string, looks: Look[], judge: (page: Page) => Promise<string[]>) {
   const queue = [...looks];
@@ -80,7 +83,7 @@ async function sweep(browser: Browser, base: string, looks: Look[], judge: (page
     }
     await context.close();
   };
-  await Promise.all([worker(), worker(), worker(), worker()]);
+  await Promise.all(Array.from({ length: AT_ONCE }, worker));
   return faults.sort();
 }
 
