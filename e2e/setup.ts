@@ -1,5 +1,5 @@
 import { availableParallelism } from 'node:os';
-import { type PreviewServer, preview } from 'vite';
+import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
 
@@ -30,15 +30,15 @@ export default async function setup(project: TestProject) {
   );
   const servers = started.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
   const closeAll = async () => {
-    await Promise.all(servers.map((s: PreviewServer) => s.close()));
+    await Promise.all(servers.map((s) => s.close()));
   };
   const failed = started.find((s) => s.status === 'rejected');
-  const urls = servers.map((s) => s.resolvedUrls?.local[0]);
-  if (failed || urls.some((u) => !u)) {
+  const urls = servers.flatMap((s) => s.resolvedUrls?.local.slice(0, 1) ?? []);
+  if (failed || urls.length < servers.length) {
     await closeAll();
     throw failed?.reason ?? new Error('a preview server gave no address');
   }
-  project.provide('baseUrls', urls as string[]);
+  project.provide('baseUrls', urls);
   project.provide('chromiumPath', chromiumPath);
   return closeAll;
 }
