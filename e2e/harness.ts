@@ -1,7 +1,13 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 
-export const baseUrl = () => inject('baseUrl');
+/** This worker's own server: the pool numbers its running workers from 1. */
+export const baseUrl = () => {
+  const urls = inject('baseUrls');
+  const url = urls[Number(process.env.VITEST_POOL_ID ?? 1) - 1];
+  if (!url) throw new Error(`no server for worker ${process.env.VITEST_POOL_ID} of ${urls.length}`);
+  return url;
+};
 
 export interface LoggedRequest {
   method: string;

@@ -1,23 +1,44 @@
+import { availableParallelism } from 'node:os';
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    baseUrl: string;
+    /** One address a worker: the stand-in behind each keeps its own log and faults. */
+    baseUrls: string[];
     chromiumPath: string;
   }
 }
 
-/** Serves the built app with the stand-in backend for the whole end-to-end run. */
+/** How many workers the pool runs at once, as the pool itself reckons it. */
+function workerCount(project: TestProject): number {
+  const set = project.config.maxWorkers || project.vitest.config.maxWorkers;
+  return set || Math.max(availableParallelism() - 1, 1);
+}
+
+/**
+ * Serves the built app on one port a worker for the whole end-to-end run; each server loads the
+ * config afresh, so each has a stand-in backend of its own.
+ */
 export default async function setup(project: TestProject) {
   const chromiumPath = findChromium();
-  const server = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the preview server gave no address');
-  project.provide('baseUrl', url);
-  project.provide('chromiumPath', chromiumPath);
-  return async () => {
-    await server.close();
+  const started = await Promise.allSettled(
+    Array.from({ length: workerCount(project) }, () =>
+      preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false } }),
+    ),
+  );
+  const servers = started.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
+  const closeAll = async () => {
+    await Promise.all(servers.map((s) => s.close()));
   };
+  const failed = started.find((s) => s.status === 'rejected');
+  const urls = servers.flatMap((s) => s.resolvedUrls?.local.slice(0, 1) ?? []);
+  if (failed || urls.length < servers.length) {
+    await closeAll();
+    throw failed?.reason ?? new Error('a preview server gave no address');
+  }
+  project.provide('baseUrls', urls);
+  project.provide('chromiumPath', chromiumPath);
+  return closeAll;
 }

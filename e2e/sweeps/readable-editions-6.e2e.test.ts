@@ -1,0 +1,3 @@
+import { editionsShare } from './readable';
+
+editionsShare(import.meta.url);

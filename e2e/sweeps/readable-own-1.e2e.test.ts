@@ -1,0 +1,3 @@
+import { ownBrandShare } from './readable';
+
+ownBrandShare(import.meta.url);

@@ -1,0 +1,3 @@
+import { sosButtonShare } from './sos-button';
+
+sosButtonShare(import.meta.url);
