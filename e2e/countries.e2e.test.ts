@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './harness';
-import { fullSession, SEEN } from './sessions';
+import { standInPages, useBrowser } from './harness';
+import { fullSession, liteSession, SEEN } from './sessions';
 
 const minutesOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 
@@ -32,4 +32,27 @@ describe('each country’s full home on a phone in its own zone', () => {
       expect(behind).toBeLessThanOrEqual(15);
     },
   );
+});
+
+describe('"Suscribe Tu Auto" of each country’s app-only menu', () => {
+  const b = useBrowser();
+
+  it.each([
+    ['CO', 'mimonitoreocol', 'America/Bogota', 'Suscripción Orvanta Colombia'],
+    ['ES', 'mimonitoreoes', 'Europe/Madrid', 'Suscripción Orvanta internacional'],
+    ['PE', 'mimonitoreoperu', 'America/Lima', 'Suscripción Orvanta internacional'],
+  ] as const)('%s opens the portal’s subscription page', async (country, screen, zone, title) => {
+    const page = await b.open(`${screen}.html`, {
+      localStorage: { ...liteSession(country), ...SEEN },
+      timezoneId: zone,
+    });
+    await standInPages(page.context());
+    await page.click('#botonmenu');
+    const popup = page.context().waitForEvent('page');
+    await page.locator('#rightbar').getByText('Suscribe Tu Auto').click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toMatch(/^https:\/\/orvanta\.test\/Portal\/internacional\/pagoclientes/);
+    expect(await opened.textContent('h1')).toBe(title);
+  });
 });
