@@ -56,3 +56,35 @@ describe('"Suscribe Tu Auto" of each country’s app-only menu', () => {
     expect(await opened.textContent('h1')).toBe(title);
   });
 });
+
+describe('each country’s trips, driving, statistics and payments', () => {
+  const b = useBrowser();
+  const COUNTRIES = [
+    ['CO', 'col', 'America/Bogota', 'Bogotá', 2, 'pendiente'],
+    ['ES', 'es', 'Europe/Madrid', 'Barcelona', 5, 'pagado'],
+    ['PE', 'peru', 'America/Lima', 'Miraflores', 4, 'pagado'],
+  ] as const;
+  const open = (country: (typeof COUNTRIES)[number][0], screen: string, zone: string) =>
+    b.open(`${screen}.html`, { localStorage: { ...fullSession(country, '1'), ...SEEN }, timezoneId: zone });
+
+  it.each(COUNTRIES)(
+    '%s: the screens show the vehicle’s own data',
+    async (country, suffix, zone, place, rows, state) => {
+      const trips = await open(country, `misrecorridos${suffix}`, zone);
+      await expect.poll(() => trips.locator('#map .orv-pin').count(), { timeout: 8000 }).toBe(3);
+
+      const driving = await open(country, `mimanejo${suffix}`, zone);
+      await expect.poll(() => driving.locator('#kmtotal').textContent(), { timeout: 8000 }).toBe('45210.5 Kms');
+      await expect.poll(() => driving.locator('#direccionfin').textContent(), { timeout: 8000 }).toContain(place);
+
+      const stats = await open(country, `estadisticas${suffix}`, zone);
+      await stats.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
+      await stats.selectOption('#rango', '1');
+      await expect.poll(() => stats.locator('#marcocanvas svg .grafico-barra').count(), { timeout: 8000 }).toBe(7);
+
+      const payments = await open(country, `mispagos${suffix}`, zone);
+      await expect.poll(() => payments.locator('#suscripciones tbody tr').count(), { timeout: 8000 }).toBe(rows);
+      expect(await payments.textContent('#infoestado')).toBe(state);
+    },
+  );
+});
