@@ -11,7 +11,7 @@
 //   text, `{}`, null or absent.
 // EstadisticaDiaFecha: `{"EstadisticasDF": {"Velocidad": "1"}}` or `{}`.
 // Estadisticas (`Rango` "1" week, "2" month, "3" year): `{"Estadisticas": {"Detalle": …}}`: seven days
-//   ending today (weekday names in the world's time zone), three months, one year as an object; or
+//   ending today (weekday names of the vehicle's country's days), three months, one year as an object; or
 //   `Detalle` `{}`; or `{}`.
 
 import {
