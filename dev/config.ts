@@ -162,9 +162,10 @@ export const DEV_CONFIG = {
     '{"Precio":[{"descripcion":"6 MESES","valor":"60"},{"descripcion":"12 MESES","valor":"110"},{"descripcion":"18 MESES","valor":"155"},{"descripcion":"24 MESES","valor":"195"}]}',
   montos_peru:
     '{"Precio":[{"descripcion":"6 MESES","valor":"240"},{"descripcion":"12 MESES","valor":"420"},{"descripcion":"18 MESES","valor":"600"},{"descripcion":"24 MESES","valor":"760"}]}',
-  // The address-suggestion service and the stand-in of the phone's forward geocoder.
+  // The address-suggestion service and the stand-in of the phone's geocoder, forward and reverse.
   url_sugerencias: '/api/sugerencias',
   url_geocodificador: '/api/direcciones/buscar',
+  url_geocodificador_inverso: '/api/direcciones/cerca',
   // The operator's contact address of the business proposal dialogs.
   correocontacto: 'comercios@orvanta.test',
   // The city layers' outside services.

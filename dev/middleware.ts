@@ -1,9 +1,10 @@
-// Connect middleware: the configuration, the three backend base addresses, the outside services under
-// /api/ and the test control endpoints.
+// Connect middleware: the configuration (its outside pages the stand-in's own over https), the three
+// backend base addresses, the outside services under /api/ and the test control endpoints.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DEV_CONFIG } from './config.ts';
 import { parseFault } from './faults.ts';
+import { configOverHttps } from './outside.ts';
 import type { StandIn } from './standin.ts';
 
 export type Next = (err?: unknown) => void;
@@ -91,7 +92,11 @@ export function standInMiddleware(standIn: StandIn, config: Readonly<Record<stri
     else if (SERVICE.test(path)) work = service(standIn, req, res, url, next);
     else if (path.startsWith('/__standin/')) work = control(standIn, req, res, path.slice('/__standin/'.length));
     else if (path === '/config.json' && (req.method === 'GET' || req.method === 'HEAD')) {
-      sendJson(res, 200, config);
+      // A page served over https opens the outside pages as the stand-in's own, on its origin.
+      // HTTP/2 (which the https dev server speaks) names the host in ":authority".
+      const tls = (req.socket as { encrypted?: boolean }).encrypted === true;
+      const host = req.headers.host ?? req.headers[':authority'];
+      sendJson(res, 200, tls && typeof host === 'string' ? configOverHttps(config, host) : config);
       return;
     } else {
       next();

@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { get as httpsGet } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer, preview } from 'vite';
@@ -8,16 +10,26 @@ import { DEV_CONFIG } from './config';
 import { standInPlugin } from './plugin';
 import { APP_HEADERS, accesoFields } from './testing';
 
+const hasOpenssl = (() => {
+  try {
+    execFileSync('openssl', ['version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+})();
+
 const root = mkdtempSync(join(tmpdir(), 'standin-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 const common = { configFile: false as const, root, logLevel: 'silent' as const, plugins: [standInPlugin()] };
+const plain = { ...common, plugins: [standInPlugin({ https: false })] };
 
 it.each([
   [
     'dev server',
     async () => {
-      const s = await createServer({ ...common, server: { host: '127.0.0.1', port: 0, ws: false } });
+      const s = await createServer({ ...plain, server: { host: '127.0.0.1', port: 0, ws: false } });
       await s.listen();
       return { url: s.resolvedUrls!.local[0]!, close: () => s.close() };
     },
@@ -43,3 +55,49 @@ it.each([
     await close();
   }
 });
+
+/** A GET over https that trusts the stand-in's own certificate. */
+function getTls(url: string, ca: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    httpsGet(url, { ca }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => {
+        text += c;
+      });
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    }).on('error', reject);
+  });
+}
+
+it.skipIf(!hasOpenssl)(
+  'the dev server runs on https; its configuration opens the outside pages as its own pages',
+  async () => {
+    const cacheDir = join(root, 'cache');
+    const s = await createServer({ ...common, cacheDir, server: { host: '127.0.0.1', port: 0, ws: false } });
+    await s.listen();
+    try {
+      const url = s.resolvedUrls!.local[0]!;
+      expect(url).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/$/);
+      const ca = readFileSync(join(cacheDir, 'standin', 'standin-cert.pem'), 'utf8');
+      const config = JSON.parse((await getTls(new URL('config.json', url).href, ca)).text) as Record<string, string>;
+      const origin = url.slice(0, -1);
+      expect(config.urlportal).toBe(`${origin}/api/portal/`);
+      expect(config.urlcontacto).toBe(`${origin}/api/portal/contacto`);
+      expect(config.url_facebook).toBe(`${origin}/api/paginas/www.facebook.com/orvanta.test`);
+      expect(config.url_cotiza_vostrel_1).toBe(`${origin}/api/paginas/marca1.test/cotizar?dealer=vostrel&sucursal=1`);
+      // Pictures and the relative addresses of the stand-in's services stay as they are.
+      expect(config.logo_app).toBe(DEV_CONFIG.logo_app);
+      expect(config.apiurl).toBe('/api/main/');
+      // What "Suscribe Tu Auto" opens in Colombia, and a client's page.
+      const portal = await getTls(`${config.urlportal}Portal/internacional/pagoclientescolombia.aspx`, ca);
+      expect(portal.status).toBe(200);
+      expect(portal.text).toContain('Suscripción Orvanta Colombia');
+      const outside = await getTls(config.url_cotiza_vostrel_1!, ca);
+      expect(outside.status).toBe(200);
+      expect(outside.text).toContain('https://marca1.test/cotizar?dealer=vostrel&amp;sucursal=1');
+    } finally {
+      await s.close();
+    }
+  },
+);

@@ -1,6 +1,7 @@
 // The stand-in backend's core, without HTTP: routing, authorisation, faults, the request log and the world.
 
 import { baseOf, isBaseName, needsAuthorization } from './bases.ts';
+import type { TimeZones } from './clock.ts';
 import { DEV_AUTHORIZATION } from './config.ts';
 import { createFaultBook, type Fault, LATE_DEFAULT_MS } from './faults.ts';
 import { METHODS } from './methods/index.ts';
@@ -36,8 +37,8 @@ export interface StandInOptions {
   methods?: Readonly<Record<string, Handler>>;
   services?: Readonly<Record<string, Service>>;
   fixtures?: WorldFixtures;
-  /** The zone of the backend's local dates; the end-to-end phone's by default. */
-  timeZone?: string;
+  /** Each country's clock, where it is not the country's own zone (`COUNTRY_TIME_ZONES`). */
+  timeZones?: Partial<TimeZones>;
 }
 
 export interface StandIn {
@@ -102,7 +103,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   const authorization = opts.authorization ?? DEV_AUTHORIZATION;
   const methods = opts.methods ?? METHODS;
   const services = opts.services ?? SERVICES;
-  const build = () => buildWorld(opts.fixtures, opts.timeZone);
+  const build = () => buildWorld(opts.fixtures, opts.timeZones);
   let world = build();
   const faults = createFaultBook();
   const log: LogEntry[] = [];

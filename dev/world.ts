@@ -3,6 +3,7 @@
 // builds it again from the fixtures, so whatever one call writes the next read sees, until then.
 
 import { type AccountBook, createAccountBook } from './accounts.ts';
+import { COUNTRY_TIME_ZONES, countryAt, localDateTime, type TimeZones } from './clock.ts';
 import {
   type Account,
   ALARM_RECORDS,
@@ -12,6 +13,7 @@ import {
   type AlertType,
   COMMENTS,
   type CommentFixture,
+  type Country,
   DOCUMENTS,
   type DocumentFixture,
   FIXTURES,
@@ -34,9 +36,6 @@ import {
   type CommuneFixture,
 } from './fixtures/purchase.ts';
 
-/** The zone of the dates the backend writes; the end-to-end phone runs in the same one. */
-export const DEFAULT_TIME_ZONE = 'America/Santiago';
-
 export interface VehicleReport {
   lat: number;
   lon: number;
@@ -58,6 +57,8 @@ export interface CommunityAlert {
   Recuperado: boolean;
   /** The fixture key of the account that raised it; none for the alerts the world starts with. */
   by?: string;
+  /** The moment of `Fecha`: alerts of several clocks are aged and ordered by it. */
+  at: number;
 }
 
 export interface AlertComment {
@@ -128,9 +129,11 @@ export interface KitState extends KitFixture {
 }
 
 export interface World {
-  readonly timeZone: string;
-  /** The backend's local date-time text of a moment, now by default. */
-  dateTime(ms?: number): string;
+  readonly timeZones: TimeZones;
+  /** The backend's local date-time text of a moment in a country's clock, now by default. */
+  dateTime(country: Country, ms?: number): string;
+  /** The country whose clock a vehicle's times are written in: its account's. */
+  countryOfVehicle(code: string): Country;
   readonly accounts: AccountBook;
   /** By vehicle code. */
   readonly reports: Map<string, VehicleReport>;
@@ -171,59 +174,72 @@ export interface WorldFixtures {
   purchase?: Partial<PurchaseLists>;
 }
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-/** "YYYY-MM-DD HH:MM:SS" of a moment in a time zone. */
-export function localDateTime(ms: number, timeZone: string): string {
-  let f = formatters.get(timeZone);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    });
-    formatters.set(timeZone, f);
-  }
-  const p = Object.fromEntries(f.formatToParts(ms).map((x) => [x.type, x.value]));
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
-}
-
 const MINUTE_MS = 60000;
 
-export function buildWorld(fixtures: WorldFixtures = {}, timeZone = DEFAULT_TIME_ZONE): World {
+export function buildWorld(fixtures: WorldFixtures = {}, zones: Partial<TimeZones> = {}): World {
   const builtAt = Date.now();
-  const dateTime = (ms = Date.now()) => localDateTime(ms, timeZone);
-  const ago = (minutes: number) => dateTime(builtAt - minutes * MINUTE_MS);
+  const timeZones: TimeZones = { ...COUNTRY_TIME_ZONES, ...zones };
+  const dateTime = (country: Country, ms = Date.now()) => localDateTime(ms, timeZones[country]);
+  const ago = (country: Country, minutes: number) => dateTime(country, builtAt - minutes * MINUTE_MS);
+  const accounts = createAccountBook(fixtures.accounts ?? FIXTURES);
+  const owners = new Map<string, Country>();
+  for (const a of accounts.all()) if (a.kind === 'full') for (const v of a.vehicles) owners.set(v.MovCodigo, a.country);
+  // A vehicle registered since the world was built is looked up in the book as it is now.
+  const countryOfVehicle = (code: string): Country =>
+    owners.get(code) ??
+    accounts.all().find((a) => a.kind === 'full' && a.vehicles.some((v) => v.MovCodigo === code))?.country ??
+    'CL';
 
-  // A report of "a few minutes ago" stays on the day the world was built, also just after midnight.
-  const today = dateTime(builtAt).slice(0, 10);
-  const reportTime = (r: ReportFixture) => {
+  // A report of "a few minutes ago" stays on the day the world was built in its own clock, also just
+  // after midnight.
+  const reportTime = (code: string, r: ReportFixture) => {
     if ('at' in r.time) return r.time.at;
-    const t = ago(r.time.minutesAgo);
+    const country = owners.get(code) ?? countryAt(r.lat, r.lon);
+    const today = dateTime(country, builtAt).slice(0, 10);
+    const t = ago(country, r.time.minutesAgo);
     return t.startsWith(today) ? t : `${today} 00:00:00`;
   };
 
   const reports = new Map<string, VehicleReport>();
   for (const [code, r] of Object.entries(fixtures.reports ?? REPORTS)) {
-    reports.set(code, { lat: r.lat, lon: r.lon, speed: r.speed, battery: r.battery, fechaHoraGps: reportTime(r) });
+    reports.set(code, {
+      lat: r.lat,
+      lon: r.lon,
+      speed: r.speed,
+      battery: r.battery,
+      fechaHoraGps: reportTime(code, r),
+    });
   }
 
+  const alerts: CommunityAlert[] = (fixtures.alerts ?? ALERTS).map(({ minutesAgo, ...a }) => ({
+    ...a,
+    Fecha: ago(countryAt(a.Latitud, a.Longitud), minutesAgo),
+    at: builtAt - minutesAgo * MINUTE_MS,
+  }));
+  // A comment is written in the clock of the alert it answers.
+  const alertCountry = (id: number) => {
+    const a = alerts.find((x) => x.Id === id);
+    return a ? countryAt(a.Latitud, a.Longitud) : 'CL';
+  };
+
   return {
-    timeZone,
+    timeZones,
     dateTime,
-    accounts: createAccountBook(fixtures.accounts ?? FIXTURES),
+    countryOfVehicle,
+    accounts,
     reports,
     phones: new Map(),
-    alerts: (fixtures.alerts ?? ALERTS).map(({ minutesAgo, ...a }) => ({ ...a, Fecha: ago(minutesAgo) })),
-    comments: (fixtures.comments ?? COMMENTS).map(({ minutesAgo, ...c }) => ({ ...c, Fecha: ago(minutesAgo) })),
+    alerts,
+    comments: (fixtures.comments ?? COMMENTS).map(({ minutesAgo, ...c }) => ({
+      ...c,
+      Fecha: ago(alertCountry(c.alertId), minutesAgo),
+    })),
     alarms: new Map(Object.entries(ALARM_STATES).map(([code, a]) => [code, { ...a }])),
     zones: ZONES.map((z) => ({ ...z })),
-    alarmRecords: ALARM_RECORDS.map(({ minutesAgo, ...r }) => ({ ...r, FechaHora: ago(minutesAgo) })),
+    alarmRecords: ALARM_RECORDS.map(({ minutesAgo, ...r }) => ({
+      ...r,
+      FechaHora: ago(countryOfVehicle(r.MovCodigo), minutesAgo),
+    })),
     documents: (fixtures.documents ?? DOCUMENTS).map((d) => ({ ...d })),
     payments: (fixtures.payments ?? PAYMENTS).map((p) => ({ ...p })),
     kits: (fixtures.kits ?? KITS).map((k) => ({ ...k, used: false })),

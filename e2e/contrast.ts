@@ -14,7 +14,7 @@ export interface Shortfall {
 }
 
 /** The texts of the page in view that fall short; runs inside the page. */
-export function shortfalls(page: Page): Promise<Shortfall[]> {
+export function shortfalls(page: Pick<Page, 'evaluate'>): Promise<Shortfall[]> {
   return page.evaluate(() => {
     type Rgba = [number, number, number, number];
     const probe = document.createElement('canvas').getContext('2d');

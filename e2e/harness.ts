@@ -1,5 +1,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { DEV_CONFIG } from '../dev/config';
+import { standInPath } from '../dev/outside';
 
 /** This worker's own server: the pool numbers its running workers from 1. */
 export const baseUrl = () => {
@@ -34,6 +36,22 @@ export const standIn = {
     return (await res.json()) as LoggedRequest[];
   },
 };
+
+/**
+ * Sends every outside https page the configuration names to the stand-in's page of it, as a page served
+ * over https finds them (`npm start`); the served app itself stays on http here.
+ */
+export async function standInPages(context: BrowserContext) {
+  const hosts = new Set<string>();
+  for (const v of Object.values(DEV_CONFIG)) if (standInPath(v, DEV_CONFIG.urlportal)) hosts.add(new URL(v).host);
+  for (const host of hosts)
+    await context.route(`https://${host}/**`, async (route) => {
+      const path = standInPath(route.request().url(), DEV_CONFIG.urlportal);
+      if (!path) return route.fallback();
+      const res = await fetch(new URL(path.slice(1), baseUrl()));
+      await route.fulfill({ status: res.status, contentType: 'text/html; charset=utf-8', body: await res.text() });
+    });
+}
 
 export interface PageOptions {
   /** localStorage entries set before any page script runs (stand-in settings, stored sessions). */

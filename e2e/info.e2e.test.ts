@@ -1,7 +1,8 @@
 import type { Frame, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { shortfalls } from './contrast';
 import { baseUrl, useBrowser } from './harness';
-import { CHILE } from './sessions';
+import { CHILE, PERU } from './sessions';
 
 describe('information pages', () => {
   const b = useBrowser();
@@ -48,6 +49,22 @@ describe('information pages', () => {
     for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     expect(asked.map((r) => r.url())).toEqual([]);
     expect(await page.isVisible('#santiago')).toBe(true);
+  });
+
+  it.each([
+    ['metro.html', '#santiago'],
+    ['noticiasperu.html', '.timeline-bloque'],
+  ])('%s: the timeline reads at AA on its own panel', async (screen, block) => {
+    const page = await b.open(screen, { localStorage: screen.includes('peru') ? PERU : CHILE });
+    const frame = page.locator(`${block} iframe`).first();
+    await frame.waitFor({ state: 'attached', timeout: 8000 });
+    const host = await (await frame.elementHandle())?.contentFrame();
+    if (!host) throw new Error('no host frame');
+    await expect.poll(() => host.childFrames()[0]?.locator('.post').count() ?? 0, { timeout: 8000 }).toBe(3);
+    const profile = host.childFrames()[0]!;
+    // The profile paints its own background: nothing of the host's dark panel shows through its text.
+    expect(await profile.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toMatch(/^rgb\(/);
+    expect(await shortfalls(profile)).toEqual([]);
   });
 
   it('the timeline host page opened on its own, outside the sandbox, runs nothing', async () => {

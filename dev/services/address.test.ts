@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { labelOf, rewriteAddress, type SuggestedAddress, scan } from '../../src/city/address.ts';
 import { servedGeocode } from '../../src/platform/browser/standins.ts';
 import { fakeConfig } from '../../src/platform/fake/config.ts';
+import { REPORTS } from '../fixtures/reports.ts';
 import { createStandIn } from '../standin.ts';
 
 const get = (path: string) => {
@@ -56,6 +57,28 @@ describe('the address stand-ins', () => {
     };
     const [first] = await servedGeocode(http, fakeConfig({ url_geocodificador: '/api/geocodificador/buscar' }))(text);
     expect(rewriteAddress(first!)).toBe(rewritten);
+  });
+
+  // Each fixture vehicle's report names the street it stands on, in its own city.
+  it.each([
+    ['chile 1001', REPORTS['1001']!, 'Paseo Ahumada', 'Santiago'],
+    ['chile 1002', REPORTS['1002']!, 'Av. Providencia', 'Providencia'],
+    ['flota 3001', REPORTS['3001']!, 'Bandera', 'Santiago'],
+    ['colombia 4001', REPORTS['4001']!, 'Avenida Caracas', 'Bogotá'],
+    ['colombia 4002', REPORTS['4002']!, 'Calle 63', 'Bogotá'],
+    ['espana 5101', REPORTS['5101']!, 'Plaça de Catalunya', 'Barcelona'],
+    ['peru 6101', REPORTS['6101']!, 'Av. Alfonso Ugarte', 'Lima'],
+  ])('reverse geocodes %s to the nearest known street', async (_, r, thoroughfare, locality) => {
+    const { body } = await serve('direcciones', `cerca?lat=${r.lat}&lng=${r.lon}`);
+    expect(body).toEqual([expect.objectContaining({ thoroughfare, locality, subThoroughfare: expect.any(String) })]);
+  });
+
+  it.each([
+    ['a point far from every known street', 'cerca?lat=-23.65&lng=-70.4'],
+    ['no coordinates', 'cerca'],
+    ['a coordinate that is not a number', 'cerca?lat=norte&lng=-70.6'],
+  ])('reverse geocodes %s to none', async (_, path) => {
+    expect(await serve('direcciones', path)).toEqual({ status: 200, body: [] });
   });
 
   it('finds nothing for an unknown text', async () => {

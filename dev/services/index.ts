@@ -13,6 +13,7 @@ import { geocodificador } from './geocodificador.ts';
 import { indicadores } from './indicadores.ts';
 import { limaparking, limatoken } from './lima.ts';
 import { moteles } from './moteles.ts';
+import { paginas } from './paginas.ts';
 import { parking } from './parking.ts';
 import { portal } from './portal.ts';
 import { rutas } from './rutas.ts';
@@ -38,6 +39,7 @@ export type Service = (req: ServiceRequest, world: World) => Answer;
 
 export const SERVICES: Readonly<Record<string, Service>> = {
   portal,
+  paginas,
   tarjeta: cambioTarjeta,
   indicadores,
   series,

@@ -1,7 +1,9 @@
 // The micro-blogging service's timelines: GET `widgets.js` is the widget loader, which turns every
 // `a.timeline-embed` of its page into a frame of the account's profile page (the embed's options go
 // along as the frame's query); GET `perfil/<handle>` (letters, digits and "_") is that public profile as
-// a short list of posts, an unknown-looking handle 404. The loader is plain script, the profiles HTML.
+// a short list of posts, an unknown-looking handle 404. The loader is plain script, the profiles HTML,
+// drawn in the embed's `theme`: "dark" light text on the dark panel the app's host page shows, anything
+// else dark text on white, both well above 4.5:1.
 
 import type { Answer } from '../standin.ts';
 import type { Service } from './index.ts';
@@ -23,6 +25,18 @@ const LOADER = `(() => {
 
 const HANDLE = /^perfil\/([A-Za-z0-9_]{1,30})$/;
 
+/** The page's colours by theme: text, background and rule lines. */
+export const THEMES = {
+  dark: { text: '#f7f9f9', background: '#15202b', rule: '#38444d' },
+  light: { text: '#0f1419', background: '#ffffff', rule: '#cfd9de' },
+} as const;
+
+const themed = (t: (typeof THEMES)[keyof typeof THEMES]) =>
+  `html,body{margin:0;background:${t.background};color:${t.text};font:16px/1.4 system-ui,-apple-system,'Segoe UI',Roboto,Arial,sans-serif}` +
+  `h1{font-size:20px;margin:0;padding:12px 16px;border-bottom:1px solid ${t.rule}}` +
+  `.posts{list-style:none;margin:0;padding:0}.post{padding:12px 16px;border-bottom:1px solid ${t.rule}}` +
+  '.post b{display:block}';
+
 export const timeline: Service = (req): Answer => {
   if (req.verb === 'GET' && req.path === 'widgets.js')
     return { status: 200, body: LOADER, contentType: 'text/javascript; charset=utf-8' };
@@ -34,9 +48,11 @@ export const timeline: Service = (req): Answer => {
     'Recuerde validar su pasaje.',
     'Horario extendido este fin de semana.',
   ];
+  const theme = req.query.get('theme') === 'dark' ? THEMES.dark : THEMES.light;
   return htmlPage(
     200,
     `@${m[1]}`,
     `<ol class="posts">${posts.map((p, i) => `<li class="post" data-n="${i}"><b>@${handle}</b> ${escapeHtml(p)}</li>`).join('')}</ol>`,
+    themed(theme),
   );
 };

@@ -22,6 +22,9 @@ export const comercioAgrega: Handler = (fields, world) => {
   const name = field(fields, 'NombreComecrio').toLowerCase();
   const word = WORDS.find(([w]) => name.includes(w));
   if (word) return word[1];
-  world.proposals.push({ fields: { ...fields }, received: world.dateTime() });
+  world.proposals.push({
+    fields: { ...fields },
+    received: world.dateTime(world.accounts.byAccountId(field(fields, 'IdUsuario'))?.country ?? 'CL'),
+  });
   return { Respuesta: { resultado: 'OK' } };
 };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AlertFixture } from '../../fixtures/community';
 import { ALERTS, FIXTURES } from '../../fixtures/index';
 import { createStandIn } from '../../standin';
@@ -33,6 +33,10 @@ const alarmas = async (alerts?: AlertFixture[]) => {
   return ((await reply(s, 'ObtieneAlarmas', {})).Alarmas as Rec).Alarma;
 };
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('ObtieneAlarmas', () => {
   it.each<[string, AlertFixture[], (a: unknown) => boolean]>([
     ['none as null', [], (a) => a === null],
@@ -65,6 +69,35 @@ describe('ObtieneAlarmas', () => {
     ]);
     expect(a).toMatchObject({ Latitud: -33.4, Recuperado: true });
     expect(a.Fecha).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('writes each alert in the clock of its country, and ages and orders them by the moment', async () => {
+    // 01:28 UTC: 22:28 in Santiago, 20:28 in Bogotá, 02:28 of the next day in Madrid.
+    vi.useFakeTimers({ now: new Date('2026-12-29T01:28:00Z'), toFake: ['Date'] });
+    const list = (await alarmas([
+      one({ Id: 1, minutesAgo: 30, Latitud: 4.61, Longitud: -74.08 }),
+      one({ Id: 2, minutesAgo: 10 }),
+      one({ Id: 3, minutesAgo: 20, Latitud: 41.39, Longitud: 2.17 }),
+      // Seven days and a minute, in Madrid: too old, though its text is later than Santiago's bound.
+      one({ Id: 4, minutesAgo: 7 * 24 * 60 + 1, Latitud: 41.4, Longitud: 2.17 }),
+      one({ Id: 5, minutesAgo: 40, Latitud: -12.05, Longitud: -77.04 }),
+    ])) as Rec[];
+    expect(list.map((a) => [a.Id, a.Fecha])).toEqual([
+      [5, '2026-12-28 19:48:00'],
+      [1, '2026-12-28 19:58:00'],
+      [3, '2026-12-29 02:08:00'],
+      [2, '2026-12-28 22:18:00'],
+    ]);
+  });
+
+  it('dates an accepted SOS alert and its comment in the sender’s country', async () => {
+    vi.useFakeTimers({ now: new Date('2026-12-29T01:28:00Z'), toFake: ['Date'] });
+    const s = createStandIn();
+    const sent = { Latitud: '41.39', Longitud: '2.17', Descripcion: 'ROBO*1234BCD' };
+    await reply(s, 'ActivaAlerta', { IdUsuario: '7001*612345678', ...sent });
+    await reply(s, 'AlertaComentarioActiva', { IdAlarma: 0, IdUsuario: '7001', Comentario: 'Plaça Catalunya' });
+    expect(s.world.alerts.at(-1)?.Fecha).toBe('2026-12-29 02:28:00');
+    expect(s.world.comments.at(-1)?.Fecha).toBe('2026-12-29 02:28:00');
   });
 
   it('starts the world with each country its types, fresh, older and recovered', async () => {

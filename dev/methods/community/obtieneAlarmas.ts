@@ -35,11 +35,9 @@ const record = (a: CommunityAlert) => ({
 
 /** The alerts the backend sends now. */
 export function currentAlerts(world: World): CommunityAlert[] {
-  // Both texts are local date-times of the same form, so they compare as texts.
-  const since = world.dateTime(Date.now() - MAX_AGE_DAYS * 86_400_000);
-  return world.alerts
-    .filter((a) => a.Fecha >= since)
-    .sort((a, b) => (a.Fecha < b.Fecha ? -1 : a.Fecha > b.Fecha ? 1 : 0));
+  // Each alert's `Fecha` is in its own country's clock: the moments compare, the texts would not.
+  const since = Date.now() - MAX_AGE_DAYS * 86_400_000;
+  return world.alerts.filter((a) => a.at >= since).sort((a, b) => a.at - b.at);
 }
 
 export const obtieneAlarmas: Handler = (_fields, world) => {

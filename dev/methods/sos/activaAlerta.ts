@@ -34,16 +34,18 @@ export const activaAlerta: Handler = (fields, world) => {
   if (!account || !isType(type) || !isCoordinate(lat) || !isCoordinate(lon)) {
     return { ActivaAlerta: { Resultado: 'ERROR' } };
   }
+  const now = Date.now();
   world.alerts.push({
     Id: Math.max(0, ...world.alerts.map((a) => a.Id)) + 1,
     Observacion: type,
-    Fecha: world.dateTime(),
+    Fecha: world.dateTime(account.country, now),
     Latitud: Number(lat),
     Longitud: Number(lon),
     NombreUsuario: account.nombre,
     MeGusta: 0,
     Recuperado: false,
     by: account.key,
+    at: now,
   });
   return { ActivaAlerta: { Resultado: 'OK' } };
 };

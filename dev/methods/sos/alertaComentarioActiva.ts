@@ -33,7 +33,7 @@ export const alertaComentarioActiva: Handler = (fields, world) => {
     alertId: target?.Id ?? 0,
     Nombre: account.nombre,
     Comentario: text,
-    Fecha: world.dateTime(),
+    Fecha: world.dateTime(account.country),
     by: account.key,
   });
   return done;

@@ -10,9 +10,10 @@ import type { Handler } from '../types.ts';
 export const insertarPosicion: Handler = (fields, world) => {
   const operador = field(fields, 'IdOperador');
   const { Latitud: lat, Longitud: lon } = fields;
-  if (!world.accounts.byOperator(operador) || typeof lat !== 'number' || typeof lon !== 'number') {
+  const account = world.accounts.byOperator(operador);
+  if (!account || typeof lat !== 'number' || typeof lon !== 'number') {
     return { InsertarPosicion: { Resultado: 'ERROR' } };
   }
-  world.phones.set(operador, { lat, lon, at: world.dateTime() });
+  world.phones.set(operador, { lat, lon, at: world.dateTime(account.country) });
   return { InsertarPosicion: { Resultado: 'OK' } };
 };

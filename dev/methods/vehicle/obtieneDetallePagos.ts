@@ -2,9 +2,10 @@
 //
 // `User` the account's sign-in id as stored (plain; RUTs match without dots and with either case of
 // "k"), `Movil` one of that account's codes. Answers `{"Detalles": {"Detalle": …}}` from
-// fixtures/payments.ts: a list of records, one record as an object (`chile`'s 1002), the kit record
-// alone (`vencido`'s 1201) or an empty list (`espana`'s 5101). A vehicle without detail (`vencido`'s
-// 1202, the `flota` vehicles), another account's vehicle or an unknown user: `{"Detalles": null}`.
+// fixtures/payments.ts: a list of records (each account's amounts in one form, the last payment's state
+// on the first), one record as an object (`chile`'s 1002), the kit record alone (`vencido`'s 1201) or an
+// empty list (`flota`'s 3001). A vehicle without detail (`vencido`'s 1202, the other `flota` vehicles),
+// another account's vehicle or an unknown user: `{"Detalles": null}`.
 
 import { field } from '../../wire.ts';
 import type { Handler } from '../types.ts';

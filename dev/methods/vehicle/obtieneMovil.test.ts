@@ -51,6 +51,25 @@ describe('ObtieneMovil', () => {
     expect((await movil('20001', code)).FechaHoraGps).toBe(fecha);
   });
 
+  // 01:28 UTC on 29 December 2026: Santiago (UTC-3) 22:28, Bogotá and Lima (UTC-5) 20:28 of the 28th,
+  // Madrid (UTC+1) 02:28 of the 29th. Each report is minutes before that in its own country's clock.
+  it.each([
+    ['chile', '20001', '1001', '2026-12-28 22:24:00'],
+    ['colombia', '30001', '4001', '2026-12-28 20:25:00'],
+    ['espana', '7001', '5101', '2026-12-29 02:23:00'],
+    ['peru', '40001', '6101', '2026-12-28 20:21:00'],
+  ])('writes %s’s report in its country’s clock', async (_, entity, code, fecha) => {
+    const r = await movil(entity, code, new Date('2026-12-29T01:28:00Z'));
+    expect(r.FechaHoraGps).toBe(fecha);
+  });
+
+  it('keeps a report of minutes ago on its own country’s day just after that midnight', async () => {
+    // 00:02 in Madrid is 20:02 of the day before in Santiago: only the Spanish report is held at midnight.
+    const at = new Date('2026-12-28T23:02:00Z');
+    expect((await movil('7001', '5101', at)).FechaHoraGps).toBe('2026-12-29 00:00:00');
+    expect((await movil('20001', '1001', at)).FechaHoraGps).toBe('2026-12-28 19:58:00');
+  });
+
   it('keeps a report of minutes ago on the same day just after midnight', async () => {
     const r = await movil('20001', '1001', new Date('2024-06-12T04:02:00Z'));
     expect(r.FechaHoraGps).toBe('2024-06-12 00:00:00');

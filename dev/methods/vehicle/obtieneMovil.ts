@@ -2,9 +2,10 @@
 //
 // `UsuId` the entity id as stored (plain), `MovCodigo` one of that account's codes. Answers
 // `{"Movil": {MovCodigo, Latitud, Longitud, FechaHoraGps, Velocidad, Bateria}}` from the world's reports
-// (fixtures/reports.ts): positions as numbers, `FechaHoraGps` "YYYY-MM-DD HH:MM:SS" in the world's time
-// zone, `Bateria` 999 without a reading (`colombia`'s scooter 4002 reads 76, its bicycle 4003 40), `espana`'s code as a number.
-// `chile`'s 1001 reported minutes before the reset (always the same day), its 1002 on 2024-05-01; the 12
+// (fixtures/reports.ts): positions as numbers, `FechaHoraGps` "YYYY-MM-DD HH:MM:SS" in the clock of the
+// account's country, `Bateria` 999 without a reading (`colombia`'s scooter 4002 reads 76, its bicycle
+// 4003 40), `espana`'s code as a number. `chile`'s 1001 reported minutes before the reset (always the
+// same day in Santiago), its 1002 on 2024-05-01; the 12
 // `flota` vehicles minutes ago at one depot. No report (`vencido`'s 1202), another account's vehicle, or
 // an unknown or base64 `UsuId`: `{"Movil": {"MovCodigo": null}}`.
 

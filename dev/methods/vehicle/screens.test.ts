@@ -92,7 +92,9 @@ describe('ObtieneDetallePagos', () => {
       (d: unknown) => !Array.isArray(d) && (d as Rec).Status === 'Pagado',
     ],
     ['the kit record', '13579246-2', '1201', (d: unknown) => (d as Rec).CodigoUsuario === 'ACTIVAKIT'],
-    ['an empty list', '12345678Z', '5101', (d: unknown) => Array.isArray(d) && d.length === 0],
+    ['an empty list', '76543210-3', '3001', (d: unknown) => Array.isArray(d) && d.length === 0],
+    ['Spain’s charges', '12345678Z', '5101', (d: unknown) => Array.isArray(d) && d.length === 5],
+    ['Peru’s kit record inside its charges', '45678912', '6101', (d: unknown) => Array.isArray(d) && d.length === 4],
     ['a RUT with dots', '12.345.678-5', '1001', (d: unknown) => Array.isArray(d)],
   ])('%s', async (_, user, code, check) => {
     expect(check((await detalles(user, code))?.Detalle)).toBe(true);
@@ -105,6 +107,25 @@ describe('ObtieneDetallePagos', () => {
     ['a base64 user', b64('12345678-5'), '1001'],
   ])('%s: Detalles null', async (_, user, code) => {
     expect(await detalles(user, code)).toBeNull();
+  });
+
+  // The screen shows `Monto` as received: one account writing 12990 beside "12.990" reads as two prices.
+  it.each([...new Set(PAYMENTS.map((p) => p.usuario))])('%s writes its amounts in one form', (user) => {
+    const records = PAYMENTS.filter((p) => p.usuario === user).flatMap((p) =>
+      Array.isArray(p.Detalle) ? p.Detalle : [p.Detalle as PaymentRecord],
+    );
+    expect(new Set(records.map((r) => typeof r.Monto)).size).toBeLessThanOrEqual(1);
+    for (const r of records) expect(String(r.Monto)).toMatch(/^(\d+|\d+\.\d\d)$/);
+  });
+
+  it.each([
+    ['12345678Z', '5101', 'pagado'],
+    ['45678912', '6101', 'pagado'],
+    ['1020304050', '4001', 'pendiente'],
+  ])('%s %s: the first record states the last payment, with paid and due charges', async (user, code, state) => {
+    const list = (await detalles(user, code))?.Detalle as Rec[];
+    expect(list[0]?.StatusUltPago).toBe(state);
+    expect(list.some((r) => r.FechaPago === null) && list.some((r) => typeof r.FechaPago === 'string')).toBe(true);
   });
 
   it('the Chilean list is out of date order, paid and unpaid', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandIn, type StandIn } from '../../standin';
 import { reply } from '../../testing';
 import type { Rec } from '../../wire';
@@ -72,5 +72,42 @@ describe('Estadisticas', () => {
     if (shape === 'object') expect(d).toMatchObject({ Tiempo: '2026' });
     else if (shape === 'empty') expect(d).toEqual({});
     else expect(d).toHaveLength(shape as number);
+  });
+});
+
+describe('each country’s vehicles', () => {
+  // By account: the entity and operator ids, a vehicle, and a point its trip passes near.
+  it.each([
+    ['colombia', '30001', '11001', '4001', [4.61, -74.07]],
+    ['colombia’s scooter', '30001', '11001', '4002', [4.61, -74.07]],
+    ['espana', '7001', '12001', '5101', [41.39, 2.17]],
+    ['peru', '40001', '507', '6101', [-12.07, -77.03]],
+  ])('%s has a trip, a day, a summary, a count and a week in its own city', async (_, entity, operator, code, near) => {
+    const close = (p: Rec) =>
+      Math.abs(Number(p.Latitud) - near[0]!) < 0.06 && Math.abs(Number(p.Longitud) - near[1]!) < 0.06;
+    const trip = (await reply(s, 'UltimoRecorrido', { UsuId: operator, MovCodigo: code })).Posiciones as Rec;
+    expect((trip.Posicion as Rec[]).every(close)).toBe(true);
+    const asked = { UsuId: entity, MovCodigo: code, Fecha: '20270318' };
+    const day = ((await reply(s, 'NewAuditoriaDia', asked)).AuditoriaArr as Rec).Auditoria as Rec[];
+    expect(day.length).toBeGreaterThan(0);
+    expect(day.every(close)).toBe(true);
+    const summary = (await reply(s, 'ObtieneResumen', asked)).Resumen as Rec;
+    expect(close({ Latitud: summary.LatitudInicio, Longitud: summary.LongitudInicio })).toBe(true);
+    expect(close({ Latitud: summary.LatitudFin, Longitud: summary.LongitudFin })).toBe(true);
+    expect(await reply(s, 'EstadisticaDiaFecha', asked)).toEqual({ EstadisticasDF: { Velocidad: '1' } });
+    const week = (await reply(s, 'Estadisticas', { UsuId: entity, MovCodigo: code, Rango: '1' })).Estadisticas as Rec;
+    expect(week.Detalle).toHaveLength(7);
+  });
+
+  it('ends the week on today in the vehicle’s country', async () => {
+    vi.useFakeTimers({ now: new Date('2026-12-29T01:28:00Z'), toFake: ['Date'] });
+    const last = async (UsuId: string, MovCodigo: string) => {
+      const r = await reply(createStandIn(), 'Estadisticas', { UsuId, MovCodigo, Rango: '1' });
+      return ((r.Estadisticas as Rec).Detalle as Rec[]).at(-1)?.Tiempo;
+    };
+    // Still Monday in Santiago, already Tuesday in Madrid.
+    expect(await last('20001', '1001')).toBe('Lunes');
+    expect(await last('7001', '5101')).toBe('Martes');
+    vi.useRealTimers();
   });
 });

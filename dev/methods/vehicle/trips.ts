@@ -11,15 +11,15 @@
 //   text, `{}`, null or absent.
 // EstadisticaDiaFecha: `{"EstadisticasDF": {"Velocidad": "1"}}` or `{}`.
 // Estadisticas (`Rango` "1" week, "2" month, "3" year): `{"Estadisticas": {"Detalle": …}}`: seven days
-//   ending today (weekday names in the world's time zone), three months, one year as an object; or
+//   ending today (weekday names of the vehicle's country's days), three months, one year as an object; or
 //   `Detalle` `{}`; or `{}`.
 
 import {
   DAY_RECORDS,
   LONG_DAY_POINTS,
   MONTHS,
+  type Route,
   SUMMARY,
-  THREE_POSITIONS,
   TRIP_FIXTURES,
   type TripFixture,
   WEEK_KMS,
@@ -39,7 +39,7 @@ function fixtureOf(world: World, fields: Rec, by: 'operator' | 'entity'): TripFi
 
 function positions(f: TripFixture): Rec {
   if (f.trip === 'none') return { Posiciones: null };
-  return { Posiciones: { Posicion: f.trip === 'three' ? [...THREE_POSITIONS] : THREE_POSITIONS[0] } };
+  return { Posiciones: { Posicion: f.trip === 'three' ? [...f.route] : f.route[0] } };
 }
 
 export const ultimoRecorrido: Handler = (fields, world) => {
@@ -56,8 +56,10 @@ export const auditoria: Handler = (fields, world) => {
 const dayOf = (fecha: string) =>
   /^\d{8}$/.test(fecha) ? `${fecha.slice(0, 4)}-${fecha.slice(4, 6)}-${fecha.slice(6)}` : fecha;
 
-/** One long drive east of Santiago, a point every 8.64 s of the day. */
-function longDay(day: string): Rec[] {
+/** One long drive east from the route's start, a point every 8.64 s of the day. */
+function longDay(day: string, [start]: Route): Rec[] {
+  const lat = Number(start.Latitud);
+  const lon = Number(start.Longitud);
   return Array.from({ length: LONG_DAY_POINTS }, (_, i) => {
     const s = Math.floor((i * 86400) / LONG_DAY_POINTS);
     const two = (n: number) => String(n).padStart(2, '0');
@@ -65,8 +67,8 @@ function longDay(day: string): Rec[] {
     return {
       Fecha: `${day} ${time}`,
       Velocidad: (i * 7) % 131,
-      Latitud: -33.45 + Math.sin(i / 500) * 0.05,
-      Longitud: -70.67 + i * 0.00004,
+      Latitud: lat + Math.sin(i / 500) * 0.05,
+      Longitud: lon + i * 0.00004,
     };
   });
 }
@@ -75,14 +77,14 @@ export const newAuditoriaDia: Handler = (fields, world) => {
   const f = fixtureOf(world, fields, 'entity');
   if (!f || f.day === 'none') return {};
   const day = dayOf(field(fields, 'Fecha'));
-  if (f.day === 'long') return { AuditoriaArr: { Auditoria: longDay(day) } };
+  if (f.day === 'long') return { AuditoriaArr: { Auditoria: longDay(day, f.route) } };
   return {
     AuditoriaArr: {
       Auditoria: DAY_RECORDS.map((r, i) => ({
         Fecha: `${day} ${r.time}`,
         Velocidad: r.Velocidad,
-        Latitud: THREE_POSITIONS[i % 3]!.Latitud,
-        Longitud: THREE_POSITIONS[i % 3]!.Longitud,
+        Latitud: f.route[i % 3]!.Latitud,
+        Longitud: f.route[i % 3]!.Longitud,
       })),
     },
   };
@@ -97,7 +99,15 @@ export const obtieneResumen: Handler = (fields, world) => {
     null: { FechaUltRec: null },
     absent: {},
   }[f.summary];
-  return { Resumen: { ...when, ...SUMMARY } };
+  const [start, , end] = f.route;
+  // The start as numbers, the end as texts: the backend sends both forms.
+  const ends = {
+    LatitudInicio: Number(start.Latitud),
+    LongitudInicio: Number(start.Longitud),
+    LatitudFin: String(end.Latitud),
+    LongitudFin: String(end.Longitud),
+  };
+  return { Resumen: { ...when, ...SUMMARY, ...ends } };
 };
 
 export const estadisticaDiaFecha: Handler = (fields, world) => {
@@ -107,9 +117,13 @@ export const estadisticaDiaFecha: Handler = (fields, world) => {
 
 const WEEKDAYS = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
 
-/** The weekday names of the seven days ending today in the world's zone, oldest first. */
-function week(world: World): Rec[] {
-  const [y, m, d] = world.dateTime().slice(0, 10).split('-').map(Number) as [number, number, number];
+/** The weekday names of the seven days ending today in the vehicle's country, oldest first. */
+function week(world: World, code: string): Rec[] {
+  const [y, m, d] = world.dateTime(world.countryOfVehicle(code)).slice(0, 10).split('-').map(Number) as [
+    number,
+    number,
+    number,
+  ];
   const today = new Date(Date.UTC(y, m - 1, d)).getUTCDay();
   return WEEK_KMS.map((km, i) => ({ Tiempo: WEEKDAYS[(today + i + 1) % 7], KmsRecorridos: km }));
 }
@@ -119,6 +133,13 @@ export const estadisticas: Handler = (fields, world) => {
   if (!f || f.stats === 'none') return {};
   if (f.stats === 'empty-detalle') return { Estadisticas: { Detalle: {} } };
   const rango = field(fields, 'Rango');
-  const detalle = rango === '1' ? week(world) : rango === '2' ? [...MONTHS] : rango === '3' ? { ...YEAR } : null;
+  const detalle =
+    rango === '1'
+      ? week(world, field(fields, 'MovCodigo'))
+      : rango === '2'
+        ? [...MONTHS]
+        : rango === '3'
+          ? { ...YEAR }
+          : null;
   return detalle === null ? {} : { Estadisticas: { Detalle: detalle } };
 };

@@ -19,6 +19,7 @@ import {
   geocoderStandIn,
   googleStandIn,
   servedGeocode,
+  servedReverse,
 } from './standins';
 import { nativeStore, prefixedStore } from './stores';
 import { browserTimelines } from './timeline';
@@ -77,14 +78,9 @@ export function createBrowserPlatform(win: Window & typeof globalThis): { platfo
     google: googleStandIn(() => standInSetting(ls, 'google', DEFAULT_GOOGLE)),
     qr: qrHook ?? cameraScanner(win),
     geocoder: geocoderStandIn(
-      () =>
-        standInSetting<GeocoderStandInSetting>(ls, 'geocoder', {
-          address: 'Av. Libertador Bernardo O’Higgins 1449, Santiago',
-          results: [
-            { thoroughfare: 'Av. Libertador Bernardo O’Higgins', subThoroughfare: '1449', locality: 'Santiago' },
-          ],
-        }),
+      () => standInSetting<GeocoderStandInSetting | null>(ls, 'geocoder', null),
       servedGeocode(http, config),
+      servedReverse(http, config),
     ),
     location: { current: () => browserLocation(win.navigator.geolocation).current() },
     navigation: browserNavigation(win, config),

@@ -28,6 +28,8 @@ export type GeocoderStandInSetting =
 
 /** The configuration key of the address-lookup service that stands in for the phone's geocoder. */
 export const GEOCODER_KEY = 'url_geocodificador';
+/** The configuration key of the service that stands in for the phone's reverse geocoder. */
+export const REVERSE_GEOCODER_KEY = 'url_geocodificador_inverso';
 
 const part = (r: Record<string, unknown>, k: string) => (typeof r[k] === 'string' ? { [k]: r[k] as string } : {});
 
@@ -48,6 +50,25 @@ function placeOf(v: unknown): GeocodeResult | null {
   };
 }
 
+/** The places a configured service answers for a query; none on any failure. */
+async function servedPlaces(
+  http: Pick<Http, 'get'>,
+  config: ConfigReader,
+  key: string,
+  query: string,
+): Promise<GeocodeResult[]> {
+  const base = (await config.read([key]).catch(() => null))?.[key];
+  if (!base) return [];
+  const res = await http.get({ url: `${base}?${query}` });
+  if (!res.ok || res.status < 200 || res.status >= 300) return [];
+  try {
+    const list: unknown = JSON.parse(res.text);
+    return Array.isArray(list) ? list.map(placeOf).filter((p): p is GeocodeResult => p !== null) : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * Forward geocoding in a browser: a GET of `?q=<text>` to the configured service, which answers a JSON
  * list of places (`position` with `lat` and `lng`, and the address parts it knows). Any failure finds none.
@@ -56,32 +77,50 @@ export function servedGeocode(
   http: Pick<Http, 'get'>,
   config: ConfigReader,
 ): (text: string) => Promise<GeocodeResult[]> {
-  return async (text) => {
-    const base = (await config.read([GEOCODER_KEY]))?.[GEOCODER_KEY];
-    if (!base) return [];
-    const res = await http.get({ url: `${base}?q=${encodeURIComponent(text)}` });
-    if (!res.ok || res.status < 200 || res.status >= 300) return [];
-    try {
-      const list: unknown = JSON.parse(res.text);
-      return Array.isArray(list) ? list.map(placeOf).filter((p): p is GeocodeResult => p !== null) : [];
-    } catch {
-      return [];
-    }
+  return (text) => servedPlaces(http, config, GEOCODER_KEY, `q=${encodeURIComponent(text)}`);
+}
+
+/** Reverse geocoding in a browser: a GET of `?lat=…&lng=…` to the configured service, in the same form. */
+export function servedReverse(
+  http: Pick<Http, 'get'>,
+  config: ConfigReader,
+): (point: LatLng) => Promise<AddressResult[]> {
+  return async (p) => {
+    const query = `lat=${encodeURIComponent(p.latitude)}&lng=${encodeURIComponent(p.longitude)}`;
+    const places = await servedPlaces(http, config, REVERSE_GEOCODER_KEY, query);
+    return places.map(({ thoroughfare, subThoroughfare, locality }) => ({
+      ...(thoroughfare === undefined ? {} : { thoroughfare }),
+      ...(subThoroughfare === undefined ? {} : { subThoroughfare }),
+      ...(locality === undefined ? {} : { locality }),
+    }));
   };
 }
 
+/** An address result as one line: "street number, locality", without the parts it lacks. */
+export function addressLine(r: AddressResult | undefined): string {
+  const street = [r?.thoroughfare, r?.subThoroughfare].filter(Boolean).join(' ');
+  return [street, r?.locality].filter(Boolean).join(', ');
+}
+
+/**
+ * The phone's geocoder in a browser. A scripted setting answers every point alike (at once, late, or
+ * never); without one, the points go to the served reverse lookup, which knows the streets near them.
+ */
 export function geocoderStandIn(
-  setting: () => GeocoderStandInSetting,
+  setting: () => GeocoderStandInSetting | null,
   geocode: (text: string) => Promise<readonly GeocodeResult[]> = async () => [],
+  reverse: (point: LatLng) => Promise<readonly AddressResult[]> = async () => [],
 ): Geocoder {
   const later = <T>(value: (s: Exclude<GeocoderStandInSetting, 'never'>) => T) => {
     const s = setting();
+    if (s === null) return null;
     if (s === 'never') return new Promise<T>(() => {});
     return new Promise<T>((resolve) => setTimeout(() => resolve(value(s)), s.delayMs ?? 0));
   };
+  const lookup = (p: LatLng) => reverse(p).catch(() => [] as readonly AddressResult[]);
   return {
-    reverse: () => later((s) => s.address),
-    lookup: () => later((s) => s.results ?? []),
+    reverse: (p) => later((s) => s.address) ?? lookup(p).then((r) => addressLine(r[0])),
+    lookup: (p) => later((s) => s.results ?? []) ?? lookup(p),
     geocode,
   };
 }

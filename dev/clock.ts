@@ -1,0 +1,48 @@
+// The backend writes every date as a local date-time of the country it concerns: a Colombian vehicle's
+// report in Bogotá's time, a Spanish alert in Madrid's.
+
+import type { Country } from './fixtures/accounts.ts';
+
+export type TimeZones = Readonly<Record<Country, string>>;
+
+/** Each country's clock; the end-to-end phones run in these zones too. */
+export const COUNTRY_TIME_ZONES: TimeZones = {
+  CL: 'America/Santiago',
+  CO: 'America/Bogota',
+  ES: 'Europe/Madrid',
+  PE: 'America/Lima',
+};
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** "YYYY-MM-DD HH:MM:SS" of a moment in a time zone. */
+export function localDateTime(ms: number, timeZone: string): string {
+  let f = formatters.get(timeZone);
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    });
+    formatters.set(timeZone, f);
+  }
+  const p = Object.fromEntries(f.formatToParts(ms).map((x) => [x.type, x.value]));
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+}
+
+/**
+ * The country a point lies in, for what no account owns (the community alerts the world starts with):
+ * Spain east of the Atlantic, Colombia north of the equator, Peru west of the Andes' line down to Tacna,
+ * Chile otherwise.
+ */
+export function countryAt(lat: number, lon: number): Country {
+  if (lon > -30) return 'ES';
+  if (lat > -1) return 'CO';
+  if (lat > -18.35 && lon < -68.7) return 'PE';
+  return 'CL';
+}
