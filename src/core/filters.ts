@@ -14,8 +14,8 @@ export interface FilterVariant {
   cutBeforeFilter?: boolean;
   /** The vehicle year is cut to 4 (kit-validation screens; the kit activation forms leave it whole). */
   yearLimit?: boolean;
-  /** The house number `direccionnum` keeps its length and its small letters (the app-only purchase). */
-  houseNumberAsTyped?: boolean;
+  /** Fields that keep their length and their small letters (the app-only purchase's house number and surname). */
+  asTyped?: readonly string[];
 }
 
 const FILTER_KINDS: readonly FilterKind[] = ['patente', 'sololetras', 'solonumeros', 'rut'];
@@ -98,7 +98,7 @@ export function bindFieldGuards(root: ParentNode, variant: FilterVariant = {}): 
     const filter = () => {
       for (const kind of FILTER_KINDS) if (field.classList.contains(kind)) bindFilter(field, kind, variant);
     };
-    const asTyped = variant.houseNumberAsTyped && field.id === 'direccionnum';
+    const asTyped = variant.asTyped?.includes(field.id) ?? false;
     const limit = () => {
       if (Object.hasOwn(FIELD_LIMITS, field.id) && !asTyped) bindLimit(field, FIELD_LIMITS[field.id]!);
       if (variant.yearLimit && field.id === 'anio') bindLimit(field, 4);

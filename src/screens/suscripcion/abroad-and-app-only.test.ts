@@ -46,13 +46,15 @@ describe('the app-only purchase', () => {
     expect(s.must<HTMLInputElement>('clave').type).toBe('password');
   });
 
+  const LONG_SURNAME = 'Gonzalez '.repeat(7).trim();
   it.each([
-    ['subscripcionvirtualpos', '662abcdefghijklm', LITE],
-    ['nuevasubscripcionvirtualpos', '662ABCDEFG', fullOf('CL')],
-  ])('%s keeps the typed house number as %s', async (name, kept, session) => {
+    ['subscripcionvirtualpos', 'direccionnum', '662abcdefghijklm', '662abcdefghijklm', LITE],
+    ['nuevasubscripcionvirtualpos', 'direccionnum', '662abcdefghijklm', '662ABCDEFG', fullOf('CL')],
+    ['subscripcionvirtualpos', 'apellido', LONG_SURNAME, LONG_SURNAME, LITE],
+  ])('%s keeps the typed %s "%s" as "%s"', async (name, id, typed, kept, session) => {
     const s = await open(name, session);
-    const field = s.must<HTMLInputElement>('direccionnum');
-    field.value = '662abcdefghijklm';
+    const field = s.must<HTMLInputElement>(id);
+    field.value = typed;
     field.dispatchEvent(new KeyboardEvent('keyup'));
     expect(field.value).toBe(kept);
   });

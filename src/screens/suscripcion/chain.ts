@@ -376,7 +376,7 @@ export function subscripcionvirtualpos() {
     tooltip: () => priceTooltip(support),
     config: CONFIG,
     overrides: { salir: row.salir },
-    filterVariant: { houseNumberAsTyped: true },
+    filterVariant: { asTyped: ['direccionnum', 'apellido'] },
     sos: { template: row.sos },
     content: () => purchaseLayout('chain', fw.a, 'Los Veleros 662, Puente Alto, Santiago', accountFields(eyeToggle)),
     start(ctx) {
