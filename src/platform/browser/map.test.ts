@@ -215,6 +215,25 @@ describe('markers', () => {
     expect(box.querySelectorAll('.orv-info b')).toHaveLength(0);
   });
 
+  it.each([
+    ['a button keeps the blank line before it', 'VER DETALLE', ['Larco', '', 'Horario: 7:00', '']],
+    ['without a button blank lines at the end go', undefined, ['Larco', '', 'Horario: 7:00']],
+  ])('%s', async (_, button, rows) => {
+    const { view, box } = open();
+    view
+      .addMarker({
+        id: 'park',
+        position: SANTIAGO,
+        icon: icon('park'),
+        info: { lines: ['Larco', '', 'Horario: 7:00', '', ''].slice(0, button ? 4 : 5), ...(button ? { button } : {}) },
+      })
+      .openInfoWindow();
+    await laidOut();
+    const content = box.querySelector('.orv-info')!;
+    expect([...content.querySelectorAll('.orv-info-line')].map((r) => r.textContent)).toEqual(rows);
+    expect(content.lastElementChild?.className).toBe(button ? 'orv-info-button' : 'orv-info-line');
+  });
+
   it('a window of one width takes it without measuring its text; another one is measured', async () => {
     const { view, box } = open();
     const measured = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');

@@ -103,6 +103,8 @@ class LeafletMapView implements MapView, ViewHost {
       host,
       (type, event) => this.emit(type, event),
       () => this.removed,
+      options.covers,
+      env.ResizeObserver,
     );
     this.tileUrl = options.tileUrl;
     if (options.tileUrl) {
@@ -337,6 +339,7 @@ class LeafletMapView implements MapView, ViewHost {
     this.camera();
     this.cancelPress();
     this.resizeObserver?.disconnect();
+    this.windows.remove();
     this.removed = true;
     this.groups.clear();
     this.handlers.clear();

@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { HOME_TIMES } from '../src/screens/home/rules';
+import { standIn, useBrowser } from './harness';
+import { PERU } from './sessions';
+
+/** The phone has been asked for its rating before, so no prompt covers the map. */
+const RATED = { 'native:calificacion_mostrar': 'si' };
+/** No promotion of the day covers the city bar. */
+const NO_PROMOTION = { method: 'OrvaNewsObtiene', mode: 'no-envelope' };
+
+const windowOpen = '#map .leaflet-popup';
+
+/**
+ * The texts and buttons of the open window that something else lies over (a panel, a map button, the SOS
+ * button) or that lie outside the map: each is hit-tested at both ends and the middle.
+ */
+const covered = (page: Page) =>
+  page.$$eval(`${windowOpen} .orv-info-line, ${windowOpen} .orv-info-button`, (els) => {
+    const popup = document.querySelector('#map .leaflet-popup');
+    return els
+      .filter((e) => (e.textContent ?? '') !== '')
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        const y = r.top + r.height / 2;
+        return [r.left + 2, r.left + r.width / 2, r.right - 2].some((x) => {
+          const hit = document.elementFromPoint(x, y);
+          return !hit || !popup?.contains(hit);
+        });
+      })
+      .map((e) => e.textContent);
+  });
+
+/** How far the `n`th marker of `src` lies from the middle of the map, in pixels. */
+const offCentre = (page: Page, src: string, n: number) =>
+  page.$$eval(
+    `#map img.leaflet-marker-icon[src="${src}"]`,
+    (els, i) => {
+      const m = document.querySelector('#map')!.getBoundingClientRect();
+      const r = els[i]!.getBoundingClientRect();
+      return Math.round(Math.hypot(r.left + r.width / 2 - (m.left + m.width / 2), r.bottom - (m.top + m.height / 2)));
+    },
+    n,
+  );
+
+/** A tap on the `n`th marker of `src`, wherever it lies. */
+const tapMarker = (page: Page, src: string, n: number) =>
+  page.$$eval(
+    `#map img.leaflet-marker-icon[src="${src}"]`,
+    (els, i) => els[i]!.dispatchEvent(new MouseEvent('click', { bubbles: true })),
+    n,
+  );
+
+/** Opens the Peruvian full home on its city tab once the home's own select change has passed. */
+async function peruHome(b: ReturnType<typeof useBrowser>): Promise<Page> {
+  await standIn.fault(NO_PROMOTION);
+  const page = await b.open('monitoreoperu.html?modulo=ciudad', { localStorage: { ...PERU, ...RATED } });
+  await page.locator(windowOpen).getByText('Velocidad').waitFor({ state: 'visible', timeout: 8000 });
+  // The select's change 2.5 s after the map shows flies the camera back to the vehicle.
+  await page.waitForTimeout(HOME_TIMES.selectionMs + 1000);
+  return page;
+}
+
+describe('the windows of the city layers', () => {
+  const b = useBrowser();
+
+  it('monitoreoperu: the vehicle’s window moves clear of the car-park panel shown over it', async () => {
+    const page = await peruHome(b);
+    await page.click('#estacionamientos');
+    await page.locator('#parkingcercano').waitFor({ state: 'visible' });
+    await expect.poll(() => covered(page), { timeout: 3000 }).toEqual([]);
+  }, 40_000);
+
+  it('monitoreoperu: every car-park tap brings the place to the middle at zoom 15, its window clear', async () => {
+    const page = await peruHome(b);
+    await page.click('#estacionamientos');
+    await page.click('#parkingcercano');
+    const park = 'img/23/parkingcercano.png';
+    await expect.poll(() => page.locator(`#map img[src="${park}"]`).count(), { timeout: 8000 }).toBe(4);
+    await page.waitForTimeout(800);
+    // Larco first (the camera flies in to zoom 15), then Benavides, then Larco again, both at zoom 15 already.
+    for (const [n, name] of [
+      [0, 'Larco'],
+      [1, 'Benavides'],
+      [0, 'Larco'],
+    ] as const) {
+      await tapMarker(page, park, n);
+      await page.locator(windowOpen).getByText(name).waitFor({ state: 'visible', timeout: 3000 });
+      await page.waitForTimeout(900);
+      expect(await offCentre(page, park, n), name).toBeLessThan(40);
+      expect(await covered(page), name).toEqual([]);
+    }
+    // The blank line before the button stays.
+    const rows = await page.$$eval(`${windowOpen} .orv-info > *`, (els) => els.map((e) => e.textContent));
+    expect(rows).toEqual(['Larco', '', 'Horario: Lunes a domingo 7:00 - 23:00', '', 'VER DETALLE']);
+  }, 40_000);
+});
