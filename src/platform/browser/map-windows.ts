@@ -123,6 +123,10 @@ export class InfoWindows {
   /** Windows the app refreshed, to be checked against what lies over the map once laid out. */
   private readonly checking = new WeakSet<FixedWidthPopup>();
   private moving = false;
+  /** The camera moves because the app moved it. */
+  private appMove = false;
+  /** Windows whose check came while the camera moved: they are checked once it stops. */
+  private readonly deferred = new Set<FixedWidthPopup>();
   /** The window opened last (the map keeps one open at a time). */
   private last: FixedWidthPopup | null = null;
   private watch: ResizeObserver | null = null;
@@ -143,9 +147,16 @@ export class InfoWindows {
       this.moving = false;
       const waiting = [...this.afterMove];
       this.afterMove.clear();
-      if (waiting.length === 0) return;
-      const room = this.room();
-      for (const p of waiting) p.panClear(room);
+      if (waiting.length > 0) {
+        const room = this.room();
+        for (const p of waiting) p.panClear(room);
+      }
+      const deferred = [...this.deferred];
+      this.deferred.clear();
+      // A move of the app's own (a layer's camera target) may bring an open window under a panel again.
+      if (this.appMove && this.last?.isOpen()) deferred.push(this.last);
+      this.appMove = false;
+      for (const p of deferred) this.checkLater(p);
     });
   }
 
@@ -166,6 +177,11 @@ export class InfoWindows {
       if (this.last?.isOpen() && !this.isRemoved()) this.checkLater(this.last);
     });
     for (const e of siblingsOf(this.host)) this.watch.observe(e);
+  }
+
+  /** The app is moving the camera: the open window is checked again once it stops. */
+  cameraMoved(moving: boolean): void {
+    this.appMove = moving;
   }
 
   /** Stops watching, with the view. */
@@ -269,7 +285,11 @@ export class InfoWindows {
    * windows where the camera puts them, and the user's own moves are left alone.
    */
   private clearIfCovered(popup: FixedWidthPopup): void {
-    if (!popup.isOpen() || this.moving || this.isRemoved()) return;
+    if (!popup.isOpen() || this.isRemoved()) return;
+    if (this.moving) {
+      this.deferred.add(popup);
+      return;
+    }
     const box = popup.box();
     const covers = coversOf(this.host, this.covers);
 
@@ -299,7 +319,10 @@ export class InfoWindows {
   hideInfo(owner: InfoOwner): void {
     if (!owner.popup) return;
     this.opening.delete(owner.popup);
-    if (owner.popup instanceof FixedWidthPopup) this.afterMove.delete(owner.popup);
+    if (owner.popup instanceof FixedWidthPopup) {
+      this.afterMove.delete(owner.popup);
+      this.deferred.delete(owner.popup);
+    }
     if (owner.popup.isOpen()) this.map.closePopup(owner.popup);
   }
 

@@ -269,11 +269,16 @@ class LeafletMapView implements MapView, ViewHost {
   }
 
   moveCamera(move: CameraMove): void {
-    if (!this.removed) moveCamera(this.map, move);
+    if (this.removed) return;
+    // Set first: a jump ends at once.
+    this.windows.cameraMoved(true);
+    if (!moveCamera(this.map, move)) this.windows.cameraMoved(false);
   }
 
   fitBounds(points: readonly LatLng[], paddingPx = 0, maxZoom?: number): void {
-    if (!this.removed) fitBounds(this.map, points, paddingPx, maxZoom);
+    if (this.removed) return;
+    this.windows.cameraMoved(true);
+    fitBounds(this.map, points, paddingPx, maxZoom);
   }
 
   /** A fit that never comes closer than `maxZoom`, with room for the cluster icons at the edges. */

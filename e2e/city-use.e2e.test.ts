@@ -2,10 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { HOME_TIMES } from '../src/screens/home/rules';
 import { standIn, useBrowser } from './harness';
-import { PERU } from './sessions';
+import { COLOMBIA, PERU, stored } from './sessions';
 
 /** The phone has been asked for its rating before, so no prompt covers the map. */
 const RATED = { 'native:calificacion_mostrar': 'si' };
+/** The `appcolombia` app-only account. */
+const APP_COLOMBIA = stored({ Nombre: 'Valentina Ríos', ID_OPERADOR: '50005', email: 'app.colombia@orvanta.test' });
+
 /** No promotion of the day covers the city bar. */
 const NO_PROMOTION = { method: 'OrvaNewsObtiene', mode: 'no-envelope' };
 
@@ -51,18 +54,55 @@ const tapMarker = (page: Page, src: string, n: number) =>
     n,
   );
 
-/** Opens the Peruvian full home on its city tab once the home's own select change has passed. */
-async function peruHome(b: ReturnType<typeof useBrowser>): Promise<Page> {
+/** Opens a full home on its city tab once the home's own select change has passed. */
+async function fullHome(b: ReturnType<typeof useBrowser>, name: string, session: Record<string, string>) {
   await standIn.fault(NO_PROMOTION);
-  const page = await b.open('monitoreoperu.html?modulo=ciudad', { localStorage: { ...PERU, ...RATED } });
+  const page = await b.open(`${name}.html?modulo=ciudad`, { localStorage: { ...session, ...RATED } });
   await page.locator(windowOpen).getByText('Velocidad').waitFor({ state: 'visible', timeout: 8000 });
   // The select's change 2.5 s after the map shows flies the camera back to the vehicle.
   await page.waitForTimeout(HOME_TIMES.selectionMs + 1000);
   return page;
 }
 
-describe('the windows of the city layers', () => {
+const peruHome = (b: ReturnType<typeof useBrowser>) => fullHome(b, 'monitoreoperu', PERU);
+
+/** Markers of `src` drawn one by one or counted in the clusters. */
+const drawn = (page: Page, src: string) =>
+  page.$$eval(`#map .orv-cluster span, #map img[src="${src}"]`, (els) =>
+    els.reduce((n, e) => n + (e.tagName === 'SPAN' ? Number(e.textContent) : 1), 0),
+  );
+
+describe('the city layers as a user meets them', () => {
   const b = useBrowser();
+
+  it.each([
+    [
+      'mimonitoreocol',
+      () =>
+        b.open('mimonitoreocol.html', {
+          localStorage: { ...APP_COLOMBIA, ...RATED },
+          geolocation: { latitude: 4.65, longitude: -74.08 },
+          timezoneId: 'America/Bogota',
+        }),
+    ],
+    ['monitoreocol', () => fullHome(b, 'monitoreocol', COLOMBIA)],
+  ])(
+    '%s: nearby transport draws the bus stations round the centre, the bus button every stop',
+    async (_, home) => {
+      await standIn.fault(NO_PROMOTION);
+      const page = await home();
+      const bus = 'img/23/paradasbuses.png';
+      await page.locator('#transporte').waitFor({ state: 'visible', timeout: 8000 });
+      await page.click('#transporte');
+      await expect.poll(() => page.locator(`#map img[src="${bus}"]`).count(), { timeout: 8000 }).toBeGreaterThan(0);
+      // Every stop is in the cluster; those in view are drawn, where nearby transport drew a few.
+      await page.click('#buses');
+      await expect.poll(() => drawn(page, bus), { timeout: 8000 }).toBeGreaterThan(10);
+      // The vehicle's window stays clear of the transport panel once the camera has settled.
+      await expect.poll(() => covered(page), { timeout: 3000 }).toEqual([]);
+    },
+    40_000,
+  );
 
   it('monitoreoperu: the vehicle’s window moves clear of the car-park panel shown over it', async () => {
     const page = await peruHome(b);
