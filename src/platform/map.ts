@@ -74,6 +74,8 @@ export interface InfoWindow {
   minWidth?: number | `${number}%`;
   /** Label of a button across the window's width; a tap on it comes as `infoWindowTap` with `button`. */
   button?: string;
+  /** A picture before the button's label. */
+  buttonIcon?: string;
 }
 
 export interface MarkerOptions {

@@ -225,7 +225,14 @@ export class InfoWindows {
       const b = document.createElement('button');
       b.type = 'button';
       b.className = 'orv-info-button';
-      b.textContent = src.info.button;
+      if (src.info.buttonIcon) {
+        const pic = document.createElement('img');
+        pic.className = 'orv-info-button-icon';
+        pic.src = src.info.buttonIcon;
+        pic.alt = '';
+        b.append(pic);
+      }
+      b.append(src.info.button);
       content.append(b);
     }
     content.addEventListener('click', (e) => {

@@ -234,6 +234,22 @@ describe('markers', () => {
     expect(content.lastElementChild?.className).toBe(button ? 'orv-info-button' : 'orv-info-line');
   });
 
+  it('a button may lead with a picture, its label still the button’s text', async () => {
+    const { view, box } = open();
+    view
+      .addMarker({
+        position: SANTIAGO,
+        icon: icon('motel'),
+        info: { lines: ['Oasis', ''], button: 'RESERVAR', buttonIcon: 'img/21/calendario.png' },
+      })
+      .openInfoWindow();
+    await laidOut();
+    const b = box.querySelector('.orv-info-button')!;
+    expect(b.textContent).toBe('RESERVAR');
+    expect(b.firstElementChild?.getAttribute('src')).toBe('img/21/calendario.png');
+    expect(b.firstElementChild?.getAttribute('alt')).toBe('');
+  });
+
   it('a window of one width takes it without measuring its text; another one is measured', async () => {
     const { view, box } = open();
     const measured = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
