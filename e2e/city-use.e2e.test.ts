@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { HOME_TIMES } from '../src/screens/home/rules';
 import { standIn, useBrowser } from './harness';
-import { COLOMBIA, PERU, stored } from './sessions';
+import { COLOMBIA, liteSession, PERU, stored } from './sessions';
 
 /** The phone has been asked for its rating before, so no prompt covers the map. */
 const RATED = { 'native:calificacion_mostrar': 'si' };
@@ -133,5 +133,33 @@ describe('the city layers as a user meets them', () => {
     // The blank line before the button stays.
     const rows = await page.$$eval(`${windowOpen} .orv-info > *`, (els) => els.map((e) => e.textContent));
     expect(rows).toEqual(['Larco', '', 'Horario: Lunes a domingo 7:00 - 23:00', '', 'VER DETALLE']);
+  }, 40_000);
+
+  it('mimonitoreoes: every hotel tap brings the hotel to the middle at zoom 15, its window clear', async () => {
+    await standIn.fault(NO_PROMOTION);
+    const page = await b.open('mimonitoreoes.html', {
+      localStorage: { ...liteSession('ES'), ...RATED },
+      geolocation: { latitude: 41.3874, longitude: 2.1686 },
+      timezoneId: 'Europe/Madrid',
+    });
+    await page.locator('#turismo').waitFor({ state: 'visible', timeout: 8000 });
+    await page.click('#turismo');
+    await page.click('#hotel');
+    const hotel = 'img/23/hoteles.png';
+    await expect.poll(() => page.locator(`#map img[src="${hotel}"]`).count(), { timeout: 8000 }).toBe(3);
+    await page.waitForTimeout(800);
+    for (const [n, name] of [
+      [0, 'Hotel Pelai'],
+      [1, 'Hotel Balmes'],
+      [0, 'Hotel Pelai'],
+    ] as const) {
+      await tapMarker(page, hotel, n);
+      await page.locator(windowOpen).getByText(name).waitFor({ state: 'visible', timeout: 3000 });
+      await page.waitForTimeout(900);
+      expect(await offCentre(page, hotel, n), name).toBeLessThan(40);
+      expect(await covered(page), name).toEqual([]);
+    }
+    const rows = await page.$$eval(`${windowOpen} .orv-info > *`, (els) => els.map((e) => e.textContent));
+    expect(rows.slice(-2)).toEqual(['', 'VER SITIO WEB']);
   }, 40_000);
 });
