@@ -12,7 +12,11 @@
 //     BENCH_ONLY=scripts measures only these;
 //  4. the fleet start of the stand-in's 5,000-vehicle account (`flotagrande`) on the home, at 1x and 4x CPU:
 //     from the home's first start call to every vehicle in the cluster, the failed requests and the
-//     longest main-thread task.
+//     longest main-thread task;
+//  5. the longest task of the two city all-views at 4x CPU on their app-only homes against the stand-in
+//     (5,000 pharmacies on `mimonitoreo`, 12,000 fuel stations on `mimonitoreoes`), from the press of the
+//     all-view button to the cluster drawn and the camera still: the median and range of BENCH_ROUNDS
+//     presses, printed beside the cluster ratios. BENCH_ONLY=cities measures only these.
 
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -44,6 +48,9 @@ const LOADS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 3);
 const PROFILE = process.env.BENCH_PROFILE === '1';
 // BENCH_ONLY=scripts skips the cluster, trip and fleet figures while a screen's start is being worked on.
 const ONLY_SCRIPTS = process.env.BENCH_ONLY === 'scripts';
+const ONLY_CITIES = process.env.BENCH_ONLY === 'cities';
+/** The longest task a city all-view may take at 4x, from the press to the drawn layer. */
+const CITY_TASK_LIMIT_MS = 100;
 const PLAIN_OUT = join(BENCH_OUT, 'plain');
 const FRAME_MS = 16;
 const TRIP_POINTS = 10000;
@@ -112,8 +119,12 @@ async function main() {
   const plain = PROFILE ? await serve(plainConfig) : null;
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
+    if (ONLY_CITIES) {
+      await cityTaskFigures(browser, app.url);
+      return;
+    }
     if (!ONLY_SCRIPTS) {
-      await clusterFigures(browser, bench.url);
+      await clusterFigures(browser, bench.url, app.url);
       await tripFigures(browser, bench.url);
       await fleetStartFigures(browser, app.url);
     }
@@ -126,7 +137,7 @@ async function main() {
   }
 }
 
-async function clusterFigures(browser, base) {
+async function clusterFigures(browser, base, appBase) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(new URL('bench/cluster.html', base).toString());
   await page.waitForFunction(() => 'runClusterBench' in window);
@@ -142,6 +153,112 @@ async function clusterFigures(browser, base) {
 
   await allViewFigures(browser, base, 'runPharmacyBench', [VEHICLES, ROUNDS], 'Pharmacy all-view', 'pharmacies');
   await allViewFigures(browser, base, 'runFuelBench', [ROUNDS], 'Spanish fuel all-view', 'stations');
+  await cityTaskFigures(browser, appBase);
+}
+
+/** The two all-views the city bars offer, each on its app-only home with its stand-in account. */
+const CITY_ALL_VIEWS = [
+  {
+    title: 'pharmacies (5,000) on mimonitoreo',
+    page: 'mimonitoreo.html',
+    session: { Nombre: 'Luis Muñoz', ID_OPERADOR: '50001', email: 'app.cl@orvanta.test' },
+    position: { latitude: -33.4378, longitude: -70.6505 },
+    timezoneId: 'America/Santiago',
+    layer: '#farmacias',
+    view: '#todasfarmacias',
+  },
+  {
+    title: 'fuel stations (12,000) on mimonitoreoes',
+    page: 'mimonitoreoes.html',
+    session: { Nombre: 'Jordi Puig', ID_OPERADOR: '50006', email: 'app.espana@orvanta.test' },
+    position: { latitude: 41.3874, longitude: 2.1686 },
+    timezoneId: 'Europe/Madrid',
+    layer: '#bencineras',
+    view: '#todasbencineras',
+  },
+];
+
+/** One press of an all-view at 4x: the longest main-thread task from the press to the layer drawn, in ms. */
+async function cityTask(browser, base, v) {
+  // No promotion of the day covers the city bar.
+  await fetch(new URL('__standin/reset', base), { method: 'POST' });
+  await fetch(new URL('__standin/fault', base), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'OrvaNewsObtiene', mode: 'no-envelope' }),
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: v.timezoneId,
+    geolocation: v.position,
+    permissions: ['geolocation'],
+  });
+  await context.addInitScript(() => {
+    window.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const page = await context.newPage();
+  const origin = new URL(base).origin;
+  await page.route(`${origin}/__seed.html`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+  await page.goto(`${origin}/__seed.html`);
+  await page.evaluate(
+    (entries) => {
+      for (const [k, val] of Object.entries(entries)) localStorage.setItem(k, val);
+    },
+    { ...DEVICE, 'native:calificacion_mostrar': 'si', ...prefixed(v.session) },
+  );
+  await page.unrouteAll();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(new URL(v.page, base).toString());
+  await page.locator(v.layer).waitFor({ state: 'visible', timeout: 60000 });
+  // The home's start and the phone's first fix are over before the press.
+  await page.waitForTimeout(3000);
+  await page.click(v.layer);
+  await page.locator(v.view).waitFor({ state: 'visible', timeout: 60000 });
+  await page.waitForTimeout(1000);
+  const pressedAt = await page.evaluate(() => performance.now());
+  await page.click(v.view);
+  await page.waitForFunction(
+    () => {
+      const banner = document.querySelector('#alerta');
+      const shown = banner && getComputedStyle(banner).display !== 'none';
+      return !!document.querySelector('#map .orv-ci') && !shown;
+    },
+    null,
+    {
+      polling: 50,
+      timeout: 120000,
+    },
+  );
+  // The camera's move to the centre and the cluster's redraw at its end.
+  await page.waitForTimeout(2000);
+  const longest = await page.evaluate(
+    (at) => Math.max(0, ...window.__tasks.filter(([start]) => start >= at).map(([, d]) => d)),
+    pressedAt,
+  );
+  await context.close();
+  return longest;
+}
+
+async function cityTaskFigures(browser, base) {
+  console.log(
+    `\nThe longest task of the two city all-views at ${THROTTLE}x, press to drawn (median and range of ${LOADS} presses; goal: at most ${CITY_TASK_LIMIT_MS} ms)`,
+  );
+  for (const v of CITY_ALL_VIEWS) {
+    const runs = [];
+    for (let i = 0; i < LOADS; i++) runs.push(await cityTask(browser, base, v));
+    const sorted = [...runs].sort((a, b) => a - b);
+    const mid = sorted[Math.floor(sorted.length / 2)];
+    const shown = (n) => (n > 0 ? ms(n) : ' under 50 ms');
+    console.log(
+      `  ${v.title.padEnd(40)}${shown(mid)}   (${shown(sorted[0]).trim()} to ${shown(sorted.at(-1)).trim()})   ${sorted.at(-1) <= CITY_TASK_LIMIT_MS ? 'yes' : 'NO'}`,
+    );
+  }
 }
 
 /** A city all-view through the city layers' cluster against Leaflet.markercluster, with one zoom step. */

@@ -257,6 +257,8 @@ export const PICTURES = [
   ),
   { path: 'img/20/volver.png', size: [48, 48], shape: 'glyph', icon: 'tabler:arrow-left', color: BRAND.white },
   { path: 'img/21/cerrarnegro.png', size: [48, 48], shape: 'glyph', icon: 'tabler:x', color: BRAND.black },
+  // The motels' RESERVAR button leads with it.
+  { path: 'img/21/calendario.png', size: [48, 48], shape: 'glyph', icon: 'tabler:calendar-event', color: BRAND.black },
   {
     path: 'img/00/Isotipo.png',
     size: [96, 96],

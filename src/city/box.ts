@@ -28,8 +28,18 @@ function decimal(n: number): Decimal {
 
 const atScale = (d: Decimal, scale: number) => d.digits * 10n ** BigInt(scale - d.scale);
 
-/** |p - c| < h, exactly. */
+/**
+ * How far |p - c| may lie from h before binary arithmetic could decide otherwise than the decimals do:
+ * each number is within half a unit of its last place of its decimal, and the subtraction adds as much.
+ */
+const MARGIN = 4 * Number.EPSILON;
+
+/** |p - c| < h, exactly; in binary arithmetic where the two cannot differ, the decimals near an edge. */
 function within(c: number, h: number, p: number): boolean {
+  const gap = Math.abs(p - c) - h;
+  const tolerance = MARGIN * (Math.abs(p) + Math.abs(c) + Math.abs(h));
+  if (gap < -tolerance) return true;
+  if (gap > tolerance) return false;
   const [dc, dh, dp] = [decimal(c), decimal(h), decimal(p)];
   const scale = Math.max(dc.scale, dh.scale, dp.scale);
   const diff = atScale(dp, scale) - atScale(dc, scale);

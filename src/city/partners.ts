@@ -25,6 +25,8 @@ export const PARTNER_ICONS = {
   1: ICON('img/23/parkingtodo.png'),
   2: ICON('img/23/parkingcercano.png'),
   motel: ICON('img/07/Motel.png'),
+  /** The picture before RESERVAR on a motel's window. */
+  calendario: 'img/21/calendario.png',
 } as const;
 
 /** Half-sizes of the parking boxes, around the camera target. */
@@ -168,7 +170,11 @@ export async function obtenermoteles(city: City): Promise<void> {
       {
         position: at,
         icon: PARTNER_ICONS.motel,
-        info: { lines, minWidth: WINDOW_PX, ...(page ? { button: PARTNER_TEXTS.reservar } : {}) },
+        info: {
+          lines,
+          minWidth: WINDOW_PX,
+          ...(page ? { button: PARTNER_TEXTS.reservar, buttonIcon: PARTNER_ICONS.calendario } : {}),
+        },
       },
       {
         flag: false,

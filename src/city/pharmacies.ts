@@ -7,6 +7,7 @@ import { isRecord, text } from '../core/replies';
 import type { LatLng } from '../platform/types';
 import { inBox } from './box';
 import { BOX_HALF, CITY_TEXTS, type City, type Load } from './frame';
+import { eachInSlices } from './slices';
 
 /** The configuration key of the service's base address. */
 export const PHARMACY_BASE_KEY = 'url_farmacias';
@@ -43,9 +44,10 @@ export function readPharmacy(r: unknown): Pharmacy {
   };
 }
 
-async function request(city: City, path: string, verb: 'GET' | 'POST'): Promise<Pharmacy[] | null> {
+/** The service's records, each read with `readPharmacy` as the loader takes it. */
+async function request(city: City, path: string, verb: 'GET' | 'POST'): Promise<unknown[] | null> {
   const r = await outsideCall(city.host.shell.platform.http, city.config(PHARMACY_BASE_KEY), { verb, path });
-  return r.ok && Array.isArray(r.body) ? r.body.map(readPharmacy) : null;
+  return r.ok && Array.isArray(r.body) ? r.body : null;
 }
 
 /** The all view (1) or the nearby view (2). */
@@ -61,15 +63,17 @@ export async function obtenerfarmacias(city: City, view: number): Promise<void> 
     return;
   }
   city.clearLayer('arrayfarmacias');
-  for (const p of list) {
+  const read = await eachInSlices(list, load, (r) => {
+    const p = readPharmacy(r);
     const at = p.position;
-    if (!at) continue;
+    if (!at) return;
     const shape = { position: at, title: p.title, snippet: p.snippet };
     if (view === 1 && inBox(load.centre, ALL_HALF, at))
       city.collect('arrayfarmaciastodas', 'arrayfarmacias', { ...shape, icon: PHARMACY_ICONS[1] });
     else if (view === 2 && inBox(load.centre, BOX_HALF, at))
       city.marker(load, 'arrayfarmacias', { ...shape, icon: PHARMACY_ICONS[2] }, full ? { flag: true } : null);
-  }
+  });
+  if (!read) return load.drop();
   if (view === 1) mapeartodasfarmacias(city, load);
   city.settle(load, full ? load.camera : load.centre, ZOOM.views);
 }
@@ -89,7 +93,7 @@ export async function obtenerfarmaciasturno(city: City): Promise<void> {
     city.fail(CITY_TEXTS.noDisponible);
     return;
   }
-  for (const p of list)
+  for (const p of list.map(readPharmacy))
     if (p.position)
       city.marker(
         load,

@@ -14,14 +14,17 @@ export interface FuelStation {
   address: string;
 }
 
+/** One feature of the fuel service; null without a position. */
+export function fuelStation(f: Rec): FuelStation | null {
+  const p = inner(f, 'properties');
+  const at = pointFrom(p?.Latitud, p?.Longitud);
+  return at ? { at, title: `${textOf(p, 'Rótulo')} ${textOf(p, 'Localidad')}`, address: textOf(p, 'Dirección') } : null;
+}
+
+export const fuelFeatures = (reply: unknown) => listOf(reply, 'features');
+
 export function fuelStations(reply: unknown): FuelStation[] {
-  return listOf(reply, 'features').flatMap((f) => {
-    const p = inner(f, 'properties');
-    const at = pointFrom(p?.Latitud, p?.Longitud);
-    return at
-      ? [{ at, title: `${textOf(p, 'Rótulo')} ${textOf(p, 'Localidad')}`, address: textOf(p, 'Dirección') }]
-      : [];
-  });
+  return fuelFeatures(reply).flatMap((f) => fuelStation(f) ?? []);
 }
 
 export interface NamedPoint {

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SLICE_CHARS } from '../core/json-slices';
+import { flush } from '../platform/fake';
 import { cityHost } from '../testing/city';
+import { RECORDS_PER_SLICE } from './slices';
 import {
   obtenerbencinastodas,
   obtenerbuses,
@@ -46,6 +49,29 @@ describe('fuel', () => {
     expect(h.groups()).toHaveLength(1);
     expect(h.groups()[0]?.items.map((i) => i.title)).toEqual(['REPSOL BARCELONA', 'REPSOL EDGE', 'REPSOL MADRID']);
     expect(h.groups()[0]?.items[0]).toMatchObject({ snippet: 'C/ Mayor 1', icon: { size: { width: 35, height: 45 } } });
+  });
+
+  it('reads a whole data set a slice at a time, the page getting its turn; a choice meanwhile draws nothing', async () => {
+    // Short of a long text (read in one go), long enough for three slices of records.
+    const many = { features: Array.from({ length: 2200 }, (_, i) => station(40 + i * 0.001, -3.7, `S${i}`)) };
+    expect(JSON.stringify(many).length).toBeLessThan(SLICE_CHARS);
+    const h = await host();
+    h.f.backend.always('query', many);
+    const pending = () => h.city.pendingCount('arraybencinerastodas');
+    const first = obtenerbencinastodas(h.city, 1);
+    await flush(50);
+    // One slice read, then the thread goes back to the page before the next.
+    expect([pending(), h.groups().length]).toEqual([RECORDS_PER_SLICE, 0]);
+    await elapse(10);
+    await first;
+    expect(h.groups()[0]?.items).toHaveLength(2200);
+
+    const second = obtenerbencinastodas(h.city, 1);
+    await flush(50);
+    h.city.borrartodo();
+    await elapse(10);
+    await second;
+    expect([pending(), h.groups().length]).toEqual([0, 0]);
   });
 
   it('nearby replaces the cluster with the stations strictly inside ± 0.025°; a failure keeps what was drawn', async () => {

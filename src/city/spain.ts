@@ -8,7 +8,17 @@ import type { LatLng } from '../platform/types';
 import { inBox } from './box';
 import { mapearciclovias } from './colombia';
 import { BOX_HALF, type City, type Load } from './frame';
-import { cityItems, cityLanes, fuelStations, type Hotel, hotels, museums, type NamedPoint } from './spain-data';
+import { eachInSlices } from './slices';
+import {
+  cityItems,
+  cityLanes,
+  fuelFeatures,
+  fuelStation,
+  type Hotel,
+  hotels,
+  museums,
+  type NamedPoint,
+} from './spain-data';
 import { obtenerbuses as busLoad, obtenermetro as metroLoad, type TransitSource, type TransitView } from './transit';
 
 export const SPAIN_BASES = {
@@ -81,13 +91,16 @@ export async function obtenerbencinastodas(city: City, opcionbencina: 1 | 2): Pr
   if (!r.ok) return city.fail(SPAIN_TEXTS.grifos);
   city.clearLayer('arraybencineras');
   city.emptyPending('arraybencinerastodas');
-  for (const s of fuelStations(r.body)) {
+  const read = await eachInSlices(fuelFeatures(r.body), load, (f) => {
+    const s = fuelStation(f);
+    if (!s) return;
     const shape = { position: s.at, title: s.title, snippet: s.address };
     if (opcionbencina === 1)
       city.collect('arraybencinerastodas', 'arraybencineras', { ...shape, icon: SPAIN_ICONS.fuelAll });
     else if (inBox(load.centre, BOX_HALF, s.at))
       city.marker(load, 'arraybencineras', { ...shape, icon: SPAIN_ICONS.fuelNear }, null);
-  }
+  });
+  if (!read) return load.drop();
   if (opcionbencina === 1) city.cluster(load, 'arraybencinerastodas', 'arraybencineras');
   city.settle(load, back(city, load), ZOOM);
 }

@@ -2,6 +2,7 @@
 // address plus a path, that service's own query keys and headers, never the backend's credential.
 
 import type { Http, HttpResult } from '../platform/types';
+import { parseJsonInSlices } from './json-slices';
 
 /** The longest an outside service is waited for, as a native client gives up. */
 export const OUTSIDE_LIMIT_MS = 60000;
@@ -48,10 +49,13 @@ const ownHeaders = (headers: Readonly<Record<string, string>> | undefined): Reco
   return out;
 };
 
-/** Services answer JSON under any content type (text/html, none at all): the body is read whatever it says. */
-function readJson(text: string): { ok: true; value: unknown } | { ok: false } {
+/**
+ * Services answer JSON under any content type (text/html, none at all): the body is read whatever it says.
+ * A whole data set (twelve thousand fuel stations) is read in slices, so the page keeps answering.
+ */
+async function readJson(text: string): Promise<{ ok: true; value: unknown } | { ok: false }> {
   try {
-    return { ok: true, value: JSON.parse(text) };
+    return { ok: true, value: await parseJsonInSlices(text) };
   } catch {
     return { ok: false };
   }
@@ -87,7 +91,7 @@ export async function outsideCall(
   if (!res.ok) return { ok: false, failure: res.error === 'timeout' ? 'timeout' : 'network' };
   if (res.status < 200 || res.status >= 300) return { ok: false, failure: 'status', status: res.status };
   if (req.reply === 'text') return { ok: true, status: res.status, body: res.text };
-  const parsed = readJson(res.text);
+  const parsed = await readJson(res.text);
   return parsed.ok
     ? { ok: true, status: res.status, body: parsed.value }
     : { ok: false, failure: 'not-json', status: res.status };

@@ -15,6 +15,9 @@ export interface ScreenMapDeps {
 
 const views = new WeakMap<HTMLElement, MapView>();
 
+/** The SOS button floats over every screen's map: the windows open clear of it. */
+const FLOATING = '.botonsos';
+
 /**
  * The screen's map view, made in its element (`map`, or the second map's own) on the first call; null when
  * the screen has no such element.
@@ -29,7 +32,7 @@ export function screenMap(
   if (!host) return null;
   let view = views.get(host);
   if (!view) {
-    view = deps.maps.create(host, { ...options, ...(tileUrl ? { tileUrl } : {}) });
+    view = deps.maps.create(host, { covers: FLOATING, ...options, ...(tileUrl ? { tileUrl } : {}) });
     views.set(host, view);
   }
   return view;

@@ -29,6 +29,11 @@ export interface MapViewOptions {
   tileUrl?: string;
   /** Shows the my-location button; its presses come as `myLocationButton` events. Default off. */
   myLocationButton?: boolean;
+  /**
+   * A CSS selector of the page's elements that may lie over the map, besides the map's own buttons and the
+   * positioned elements beside it in its box: a window opens clear of those shown.
+   */
+  covers?: string;
 }
 
 /** Positions read by index, worked out as they are read; an array is one. */
@@ -69,6 +74,8 @@ export interface InfoWindow {
   minWidth?: number | `${number}%`;
   /** Label of a button across the window's width; a tap on it comes as `infoWindowTap` with `button`. */
   button?: string;
+  /** A picture before the button's label. */
+  buttonIcon?: string;
 }
 
 export interface MarkerOptions {

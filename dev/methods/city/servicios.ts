@@ -1,7 +1,8 @@
 // ServiciosColombiaObtiene {TipoServicio} answers {Servicios: {Servicio}}: the points of one service kind,
-// in every shape the one-or-many list takes: a list (most kinds), one object ("GYM"), null ("MUSEO") and
-// no envelope at all ("TEATRO", and any kind it does not know). ComercioObtiene {} answers
-// {Comercios: {Comercio: [...]}}: the approved business proposals of every country and category.
+// in every shape the one-or-many list takes: a list (most kinds; "BUSES" a hundred bus-rapid-transit
+// stations), one object ("GYM"), null ("MUSEO") and no envelope at all ("TEATRO", and any kind it does
+// not know). ComercioObtiene {} answers {Comercios: {Comercio: [...]}}: the approved business proposals
+// of every country and category.
 
 import type { Handler } from '../types.ts';
 
@@ -34,7 +35,24 @@ const near = (kind: string, n: number, spread: number) =>
     ),
   );
 
+/**
+ * Bus-rapid-transit stations about 450 m apart: sixty along a north-south trunk through Bogotá's centre
+ * and forty along two trunks to the west, so any point on them has a station within the nearby box.
+ */
+const LINES = ['B74', 'G43', 'H15', 'K10', 'F23', 'D20'];
+const trunk = (n: number, street: string, at: (i: number) => { lat: number; lng: number }, first: number) =>
+  Array.from({ length: n }, (_, i) => {
+    const p = at(i);
+    return point(LINES[(i + first) % LINES.length]!, `Estación ${street} ${i + 1}`, p.lat, p.lng);
+  });
+const BUSES = [
+  ...trunk(60, 'Av. Caracas', (i) => ({ lat: 4.49 + i * 0.004, lng: BOGOTA.lng + (i % 2) * 0.0005 }), 0),
+  ...trunk(20, 'Av. El Dorado', (i) => ({ lat: BOGOTA.lat + 0.012, lng: BOGOTA.lng - 0.005 - i * 0.005 }), 2),
+  ...trunk(20, 'Calle 80', (i) => ({ lat: 4.668, lng: BOGOTA.lng - 0.005 - i * 0.005 }), 4),
+];
+
 const KINDS: Readonly<Record<string, unknown>> = {
+  BUSES: { Servicio: BUSES },
   BIP: { Servicio: BIP },
   GASOLINERAS: { Servicio: near('Gasolinera', 8, 0.01) },
   FARMACIAS: { Servicio: near('Droguería', 8, 0.01) },

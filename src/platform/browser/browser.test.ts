@@ -86,6 +86,30 @@ describe('http', () => {
     const r = await fetchHttp(never).post({ url: '/x', headers: {}, body: '{}', timeoutMs: 20 });
     expect(r).toEqual({ ok: false, error: 'timeout' });
   });
+
+  it('decodes a long body a piece at a time, giving the page its turn, into the text it holds', async () => {
+    // Pieces of 100 KB: an "ó" may lie across two of them.
+    const whole = new TextEncoder().encode(`${'Rótulo,'.repeat(60000)}ñ`);
+    const pieces = Array.from({ length: Math.ceil(whole.length / 100_000) }, (_, i) =>
+      whole.slice(i * 100_000, (i + 1) * 100_000),
+    );
+    const body = new ReadableStream<Uint8Array>({
+      pull(c) {
+        const next = pieces.shift();
+        if (next) c.enqueue(next);
+        else c.close();
+      },
+    });
+    const served = (() => Promise.resolve(new Response(body))) as unknown as typeof fetch;
+    let othersRan = false;
+    setTimeout(() => {
+      othersRan = true;
+    }, 0);
+    const r = await fetchHttp(served).get({ url: '/big' });
+    // Another task ran before the text was whole.
+    expect(othersRan).toBe(true);
+    expect(r).toEqual({ ok: true, status: 200, text: `${'Rótulo,'.repeat(60000)}ñ` });
+  });
 });
 
 describe('links', () => {

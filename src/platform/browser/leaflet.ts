@@ -35,6 +35,7 @@ export type {
   Map,
   Path,
   PathOptions,
+  Point,
   PopupOptions,
   TileLayer,
 } from 'leaflet';

@@ -10,13 +10,14 @@ function hasSize(map: L.Map): boolean {
   return s.x > 0 && s.y > 0;
 }
 
-export function moveCamera(map: L.Map, move: CameraMove): void {
+/** Moves the camera; false when it is already there. */
+export function moveCamera(map: L.Map, move: CameraMove): boolean {
   const zoom = move.zoom ?? map.getZoom();
   const to = toLeaflet(move.target);
   // A flight to where the camera already is would only redraw the map for its whole duration.
   const at = map.getCenter();
   const still = Math.abs(at.lat - move.target.latitude) < 1e-7 && Math.abs(at.lng - move.target.longitude) < 1e-7;
-  if (zoom === map.getZoom() && still) return;
+  if (zoom === map.getZoom() && still) return false;
   // Leaflet's flight divides by the view's size: a hidden view jumps.
   if (move.durationMs && move.durationMs > 0 && hasSize(map)) {
     // At one zoom a pan moves only the map's pane each frame; a flight redraws every layer each frame.
@@ -25,6 +26,7 @@ export function moveCamera(map: L.Map, move: CameraMove): void {
   } else {
     map.setView(to, zoom, { animate: false });
   }
+  return true;
 }
 
 export function fitBounds(map: L.Map, points: readonly LatLng[], paddingPx: number, maxZoom?: number): void {

@@ -3,6 +3,7 @@
 import type { InfoLine, MapEventName, MapEvents, MarkerIcon } from '../map';
 import * as L from './leaflet';
 import { anchorOf, type InfoOwner, type InfoSource } from './map-common';
+import { type Clearance, clearanceOf, coversOf, overlapsAny, siblingsOf } from './map-covers';
 
 interface Line {
   parts: { text: string; bold: boolean }[];
@@ -37,24 +38,36 @@ function infoLines(src: InfoSource): Line[] {
     if (src.title) push(src.title, true);
     if (src.snippet) push(src.snippet, allBold);
   }
+  // A blank line before the button is the window's own spacing; only blank lines at its very end go.
   const empty = (l: Line) => l.parts.every((p) => p.text === '');
-  while (out.length > 0 && empty(out[out.length - 1]!)) out.pop();
+  if (!src.info?.button) while (out.length > 0 && empty(out[out.length - 1]!)) out.pop();
   return out;
 }
 
 /** What `.orv-popup` puts around a window's text across: the text's margins and the frame's padding. */
 const POPUP_FRAME_PX = 2 * 12 + 2 * 1;
 
+/** A window is made no narrower than this to fit between what lies over the map. */
+const MIN_FIT_PX = 150;
+
 /** A window keeps this much of the map clear on each side. */
 const WINDOW_MARGIN_PX = 20;
 
-type PopupInternals = L.Popup & { _contentNode: HTMLElement; _containerWidth: number };
+type PopupInternals = L.Popup & {
+  _contentNode: HTMLElement;
+  _containerWidth: number;
+  _container?: HTMLElement;
+  _adjustPan(): void;
+};
 
 /**
  * A window whose least and greatest widths are one takes that width without measuring its text: the
  * measure would make the browser lay the page out while the app is still changing it.
  */
 class FixedWidthPopup extends L.Popup {
+  /** The width the window was narrowed to, to fit between what lies over the map; kept on refresh. */
+  fitted: number | null = null;
+
   _updateLayout(): void {
     const { minWidth, maxWidth, maxHeight } = this.options;
     const self = this as unknown as PopupInternals;
@@ -65,19 +78,122 @@ class FixedWidthPopup extends L.Popup {
     self._contentNode.style.width = `${minWidth + 1}px`;
     self._containerWidth = minWidth + 1 + POPUP_FRAME_PX;
   }
+
+  /** Keeps the window within the width it was narrowed to. */
+  narrow(): void {
+    const fit = this.fitted;
+    if (fit === null) return;
+    this.options.maxWidth = Math.min(this.options.maxWidth ?? fit, fit);
+    this.options.minWidth = Math.min(this.options.minWidth ?? fit, fit);
+  }
+
+  /** The window's box on the page, once open. */
+  box(): DOMRect | null {
+    return (this as unknown as PopupInternals)._container?.getBoundingClientRect() ?? null;
+  }
+
+  /** Pans the map so the whole window lies inside it, clear of what lies over it. */
+  panClear(room: Clearance): void {
+    if (!this.isOpen()) return;
+    const self = this as unknown as PopupInternals;
+    Object.assign(this.options, {
+      autoPan: true,
+      autoPanPaddingTopLeft: room.topLeft,
+      autoPanPaddingBottomRight: room.bottomRight,
+    });
+    // A window wider than the room left between the covers wraps its lines to fit (the update pans).
+    const across = (this as unknown as { _map: L.Map })._map.getSize().x - room.topLeft.x - room.bottomRight.x;
+    const fit = across - POPUP_FRAME_PX - 1;
+    if (self._containerWidth > across && fit >= MIN_FIT_PX) {
+      this.fitted = fit;
+      this.narrow();
+      this.update();
+      return;
+    }
+    self._adjustPan();
+  }
 }
 
 /** The windows of one view. */
 export class InfoWindows {
   /** Windows the app opened that wait for the page to be laid out. */
   private readonly opening = new WeakSet<L.Popup>();
+  /** Windows that wait for the camera to stop before they clear what lies over the map. */
+  private readonly afterMove = new Set<FixedWidthPopup>();
+  /** Windows the app refreshed, to be checked against what lies over the map once laid out. */
+  private readonly checking = new WeakSet<FixedWidthPopup>();
+  private moving = false;
+  /** The camera moves because the app moved it. */
+  private appMove = false;
+  /** Windows whose check came while the camera moved: they are checked once it stops. */
+  private readonly deferred = new Set<FixedWidthPopup>();
+  /** The window opened last (the map keeps one open at a time). */
+  private last: FixedWidthPopup | null = null;
+  private watch: ResizeObserver | null = null;
 
   constructor(
     private readonly map: L.Map,
     private readonly host: HTMLElement,
     private readonly emit: <K extends MapEventName>(type: K, event: MapEvents[K]) => void,
     private readonly isRemoved: () => boolean,
-  ) {}
+    /** The page's elements, beside the map's own buttons and box, that may lie over the map. */
+    private readonly covers?: string,
+    private readonly Observer?: typeof ResizeObserver,
+  ) {
+    map.on('movestart', () => {
+      this.moving = true;
+    });
+    map.on('moveend', () => {
+      this.moving = false;
+      const waiting = [...this.afterMove];
+      this.afterMove.clear();
+      if (waiting.length > 0) {
+        const room = this.room();
+        for (const p of waiting) p.panClear(room);
+      }
+      const deferred = [...this.deferred];
+      this.deferred.clear();
+      // A move of the app's own (a layer's camera target) may bring an open window under a panel again.
+      if (this.appMove && this.last?.isOpen()) deferred.push(this.last);
+      this.appMove = false;
+      for (const p of deferred) this.checkLater(p);
+    });
+  }
+
+  /**
+   * A panel shown beside the map after a window opened would lie over it: the open window is checked
+   * whenever something beside the map is shown, hidden or resized.
+   */
+  private watchBeside(popup: FixedWidthPopup): void {
+    this.last = popup;
+    if (this.watch || !this.Observer) return;
+    let first = true;
+    this.watch = new this.Observer(() => {
+      // An observer reports every element once when it starts watching.
+      if (first) {
+        first = false;
+        return;
+      }
+      if (this.last?.isOpen() && !this.isRemoved()) this.checkLater(this.last);
+    });
+    for (const e of siblingsOf(this.host)) this.watch.observe(e);
+  }
+
+  /** The app is moving the camera: the open window is checked again once it stops. */
+  cameraMoved(moving: boolean): void {
+    this.appMove = moving;
+  }
+
+  /** Stops watching, with the view. */
+  remove(): void {
+    this.watch?.disconnect();
+    this.watch = null;
+    this.last = null;
+  }
+
+  private room(): Clearance {
+    return clearanceOf(this.host, coversOf(this.host, this.covers));
+  }
 
   /** Opens (or refreshes, when open) the information window of `owner` with the texts of `src`. */
   showInfo(owner: InfoOwner, src: InfoSource, icon: MarkerIcon, ids: { id: string; group?: string }, byUser: boolean) {
@@ -109,7 +225,14 @@ export class InfoWindows {
       const b = document.createElement('button');
       b.type = 'button';
       b.className = 'orv-info-button';
-      b.textContent = src.info.button;
+      if (src.info.buttonIcon) {
+        const pic = document.createElement('img');
+        pic.className = 'orv-info-button-icon';
+        pic.src = src.info.buttonIcon;
+        pic.alt = '';
+        b.append(pic);
+      }
+      b.append(src.info.button);
       content.append(b);
     }
     content.addEventListener('click', (e) => {
@@ -122,8 +245,11 @@ export class InfoWindows {
     const width = this.map.getSize().x || this.host.clientWidth;
     const wanted = src.info?.minWidth;
     const minWidth = typeof wanted === 'string' ? (Number.parseFloat(wanted) / 100) * width : (wanted ?? 50);
+    // A window the user opens while the camera moves (the tap's own move to the place) pans clear once
+    // the camera stops: a pan of its own now would stop that move half-way.
+    const panNow = byUser && !this.moving;
     const options: L.PopupOptions = {
-      autoPan: byUser,
+      autoPan: false,
       closeButton: false,
       minWidth,
       // A window that asks for no width is as wide as its longest line, up to the map's width less a
@@ -132,16 +258,23 @@ export class InfoWindows {
       offset: [icon.size.width / 2 - a.x, 7 - a.y],
       className: 'orv-popup',
     };
-    if (owner.popup && this.infoShown(owner)) {
-      Object.assign(owner.popup.options, options);
-      owner.popup.setContent(content);
-      owner.popup.setLatLng(owner.anchor());
+    if (owner.popup instanceof FixedWidthPopup && this.infoShown(owner)) {
+      const open = owner.popup;
+      Object.assign(open.options, options);
+      open.narrow();
+      open.setContent(content);
+      open.setLatLng(owner.anchor());
+      if (byUser && this.moving) this.afterMove.add(open);
+      else if (!this.opening.has(open)) this.checkLater(open);
       return;
     }
     const popup = new FixedWidthPopup(options).setLatLng(owner.anchor()).setContent(content);
     owner.popup = popup;
+    this.watchBeside(popup);
     if (byUser) {
       this.map.openPopup(popup);
+      if (panNow) popup.panClear(this.room());
+      else this.afterMove.add(popup);
       return;
     }
     // A window measures itself as it opens: in the middle of the caller's changes that would lay the
@@ -150,6 +283,38 @@ export class InfoWindows {
     this.afterLayout(() => {
       if (!this.opening.delete(popup) || owner.popup !== popup || this.isRemoved()) return;
       this.map.openPopup(popup);
+      this.clearIfCovered(popup);
+    });
+  }
+
+  /**
+   * A window the app opens or refreshes is panned only when something lies over it: the app keeps its
+   * windows where the camera puts them, and the user's own moves are left alone.
+   */
+  private clearIfCovered(popup: FixedWidthPopup): void {
+    if (!popup.isOpen() || this.isRemoved()) return;
+    if (this.moving) {
+      this.deferred.add(popup);
+      return;
+    }
+    const box = popup.box();
+    const covers = coversOf(this.host, this.covers);
+
+    if (!box || !overlapsAny(box, covers)) return;
+    // A window whose point is off the map is where the user moved the map to; it stays there.
+    const at = this.map.latLngToContainerPoint(popup.getLatLng()!);
+    const size = this.map.getSize();
+    if (at.x < 0 || at.y < 0 || at.x > size.x || at.y > size.y) return;
+    popup.panClear(clearanceOf(this.host, covers));
+  }
+
+  /** Checks a refreshed window once the page is laid out, as a window the app opens is. */
+  private checkLater(popup: FixedWidthPopup): void {
+    if (this.checking.has(popup)) return;
+    this.checking.add(popup);
+    this.afterLayout(() => {
+      this.checking.delete(popup);
+      this.clearIfCovered(popup);
     });
   }
 
@@ -161,6 +326,10 @@ export class InfoWindows {
   hideInfo(owner: InfoOwner): void {
     if (!owner.popup) return;
     this.opening.delete(owner.popup);
+    if (owner.popup instanceof FixedWidthPopup) {
+      this.afterMove.delete(owner.popup);
+      this.deferred.delete(owner.popup);
+    }
     if (owner.popup.isOpen()) this.map.closePopup(owner.popup);
   }
 

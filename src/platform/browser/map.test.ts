@@ -215,6 +215,41 @@ describe('markers', () => {
     expect(box.querySelectorAll('.orv-info b')).toHaveLength(0);
   });
 
+  it.each([
+    ['a button keeps the blank line before it', 'VER DETALLE', ['Larco', '', 'Horario: 7:00', '']],
+    ['without a button blank lines at the end go', undefined, ['Larco', '', 'Horario: 7:00']],
+  ])('%s', async (_, button, rows) => {
+    const { view, box } = open();
+    view
+      .addMarker({
+        id: 'park',
+        position: SANTIAGO,
+        icon: icon('park'),
+        info: { lines: ['Larco', '', 'Horario: 7:00', '', ''].slice(0, button ? 4 : 5), ...(button ? { button } : {}) },
+      })
+      .openInfoWindow();
+    await laidOut();
+    const content = box.querySelector('.orv-info')!;
+    expect([...content.querySelectorAll('.orv-info-line')].map((r) => r.textContent)).toEqual(rows);
+    expect(content.lastElementChild?.className).toBe(button ? 'orv-info-button' : 'orv-info-line');
+  });
+
+  it('a button may lead with a picture, its label still the button’s text', async () => {
+    const { view, box } = open();
+    view
+      .addMarker({
+        position: SANTIAGO,
+        icon: icon('motel'),
+        info: { lines: ['Oasis', ''], button: 'RESERVAR', buttonIcon: 'img/21/calendario.png' },
+      })
+      .openInfoWindow();
+    await laidOut();
+    const b = box.querySelector('.orv-info-button')!;
+    expect(b.textContent).toBe('RESERVAR');
+    expect(b.firstElementChild?.getAttribute('src')).toBe('img/21/calendario.png');
+    expect(b.firstElementChild?.getAttribute('alt')).toBe('');
+  });
+
   it('a window of one width takes it without measuring its text; another one is measured', async () => {
     const { view, box } = open();
     const measured = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');

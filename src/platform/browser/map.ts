@@ -103,6 +103,8 @@ class LeafletMapView implements MapView, ViewHost {
       host,
       (type, event) => this.emit(type, event),
       () => this.removed,
+      options.covers,
+      env.ResizeObserver,
     );
     this.tileUrl = options.tileUrl;
     if (options.tileUrl) {
@@ -267,11 +269,16 @@ class LeafletMapView implements MapView, ViewHost {
   }
 
   moveCamera(move: CameraMove): void {
-    if (!this.removed) moveCamera(this.map, move);
+    if (this.removed) return;
+    // Set first: a jump ends at once.
+    this.windows.cameraMoved(true);
+    if (!moveCamera(this.map, move)) this.windows.cameraMoved(false);
   }
 
   fitBounds(points: readonly LatLng[], paddingPx = 0, maxZoom?: number): void {
-    if (!this.removed) fitBounds(this.map, points, paddingPx, maxZoom);
+    if (this.removed) return;
+    this.windows.cameraMoved(true);
+    fitBounds(this.map, points, paddingPx, maxZoom);
   }
 
   /** A fit that never comes closer than `maxZoom`, with room for the cluster icons at the edges. */
@@ -337,6 +344,7 @@ class LeafletMapView implements MapView, ViewHost {
     this.camera();
     this.cancelPress();
     this.resizeObserver?.disconnect();
+    this.windows.remove();
     this.removed = true;
     this.groups.clear();
     this.handlers.clear();

@@ -417,6 +417,8 @@ describe('the motel layer', () => {
         parts: [{ text: 'Dirección: ', bold: true }, { text: 'Av. 1' }],
       });
       expect(plain?.options.info?.button).toBeUndefined();
+      // The calendar before RESERVAR is one of the app's pictures, not a character of some font.
+      expect(oasis?.options.info).toMatchObject({ button: 'RESERVAR', buttonIcon: 'img/21/calendario.png' });
       expect(map.cameraMoves.at(-1)?.zoom).toBe(14);
       map.tapMarker(oasis!.id);
       map.tapInfoWindow(true);
