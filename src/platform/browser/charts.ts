@@ -128,6 +128,13 @@ function gaugeIn(win: Window & typeof globalThis) {
     bar.setAttribute('stroke-dasharray', `0 ${ARC_LENGTH}`);
     const text = doc.createElement('div');
     text.className = 'gauge-texto';
+    text.style.color = options.color;
+    if (options.halo) {
+      // A wider arc under the two: a rim on either side against which both stand out.
+      const halo = path(options.halo);
+      halo.setAttribute('stroke-width', String(options.strokeWidth + 3));
+      svg.append(halo);
+    }
     svg.append(trail, bar);
     host.replaceChildren(svg, text);
     const lines = ['gauge-linea', 'gauge-valor', 'gauge-linea'].map((cls) => {
