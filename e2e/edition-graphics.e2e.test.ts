@@ -1,6 +1,6 @@
-// The driving and statistics screens in each edition: the gauge's text in the edition's colour, and every
-// graphic that carries meaning (the gauge's arcs, the boxes' borders, the distance bars) standing out at
-// 3:1 against what lies next to it, the page's own texts reading too.
+// The driving and statistics screens in each edition: every graphic that carries meaning (the gauge's
+// arcs and where its bar ends, the boxes' borders, the distance bars) standing out at 3:1 against what
+// lies next to it, and the screens' texts, the gauge's in the edition's colour, reading too.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contrastRatio } from '../src/ui/contrast';
@@ -55,10 +55,18 @@ const rimmed = (page: Page) =>
       const paths = [...gauge.querySelectorAll('path')];
       const wide = paths.length === 3 ? paths[0]!.getAttribute('stroke')! : null;
       const card = under(gauge);
-      for (const p of paths.slice(wide ? 1 : 0)) {
-        const stroke = p.getAttribute('stroke')!;
-        if (stroke !== 'transparent') found.push({ what: 'gauge arc', colour: stroke, next: wide ?? card });
-      }
+      const [trail, bar] = paths.slice(wide ? 1 : 0) as [SVGPathElement, SVGPathElement];
+      const rim = wide ?? card;
+      found.push({ what: 'gauge track', colour: trail.getAttribute('stroke')!, next: rim });
+      found.push({ what: 'gauge bar', colour: getComputedStyle(bar).stroke, next: rim });
+      // Where the bar ends: the track starts a gap after it, or the bar meets the track.
+      const lengths = (p: SVGPathElement) => getComputedStyle(p).strokeDasharray.split(/[ ,]+/).map(Number.parseFloat);
+      const gap = (lengths(trail)[1] ?? 0) - (lengths(bar)[0] ?? 0);
+      found.push({
+        what: `gauge bar's end (gap ${gap})`,
+        colour: getComputedStyle(bar).stroke,
+        next: gap >= 1 ? rim : trail.getAttribute('stroke')!,
+      });
     }
     document.querySelectorAll('#marcocanvas .grafico-barra').forEach((bar, i) => {
       if (i > 0) return;
@@ -93,10 +101,10 @@ describe('edition graphics on the driving and statistics screens', () => {
     await expect.poll(() => page.locator('.gauge-valor').textContent(), { timeout: 8000 }).not.toBe('');
     await page.waitForTimeout(1600);
     expect(short(await rimmed(page))).toEqual([]);
-    expect((await shortfalls(page)).filter((f) => f.path.includes('manejo'))).toEqual([]);
+    expect(await shortfalls(page)).toEqual([]);
     await page.screenshot({ path: `/tmp/colours-mimanejo-${country}-${fondo}.png` });
     await page.locator('.manejo-recorrido').scrollIntoViewIfNeeded();
-    expect((await shortfalls(page)).filter((f) => f.path.includes('manejo'))).toEqual([]);
+    expect(await shortfalls(page)).toEqual([]);
     await page.screenshot({ path: `/tmp/colours-mimanejo-${country}-${fondo}-b.png` });
   });
 
@@ -105,6 +113,7 @@ describe('edition graphics on the driving and statistics screens', () => {
     await page.selectOption('#rango', '1');
     await expect.poll(() => page.locator('#marcocanvas .grafico-barra').count(), { timeout: 8000 }).toBe(7);
     expect(short(await rimmed(page))).toEqual([]);
+    expect(await shortfalls(page)).toEqual([]);
     await page.screenshot({ path: `/tmp/colours-estadisticas-${country}-${fondo}.png` });
   });
 });
