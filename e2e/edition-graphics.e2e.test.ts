@@ -10,17 +10,25 @@ import { fullSession, stored } from './sessions';
 
 const EVENING = new Date('2027-03-20T01:30:00Z');
 
-type Country = 'CL' | 'PE' | 'CO';
-const SUFFIX: Record<Country, string> = { CL: '', PE: 'peru', CO: 'col' };
+type Country = 'CL' | 'PE' | 'CO' | 'ES';
+const SUFFIX: Record<Country, string> = { CL: '', PE: 'peru', CO: 'col', ES: 'es' };
+const ZONE: Record<Country, string> = {
+  CL: 'America/Santiago',
+  PE: 'America/Lima',
+  CO: 'America/Bogota',
+  ES: 'Europe/Madrid',
+};
 
-/** Own brand in each country, the Chilean editions 2 to 19 and the Peruvian 20 and 21. */
-const CASES: [Country, string][] = [
-  ['CL', '1'],
-  ...Array.from({ length: 18 }, (_, i): [Country, string] => ['CL', String(i + 2)]),
-  ['PE', '1'],
-  ['PE', '20'],
-  ['PE', '21'],
-  ['CO', '1'],
+/** Own brand in each country (a subscription too), the Chilean editions 2 to 19 and the Peruvian 20 and 21. */
+const CASES: [Country, string, string][] = [
+  ['CL', '1', '1'],
+  ['CL', '2', 'SUSCRIPCION'],
+  ...Array.from({ length: 18 }, (_, i): [Country, string, string] => ['CL', String(i + 2), '1']),
+  ['PE', '1', '22'],
+  ['PE', '20', '22'],
+  ['PE', '21', '22'],
+  ['CO', '1', '31'],
+  ['ES', '1', '39'],
 ];
 
 /** What lies next to a graphic, colour by colour; read in the page. */
@@ -85,35 +93,35 @@ const short = (list: Next[]) =>
 
 describe('edition graphics on the driving and statistics screens', () => {
   const b = useBrowser();
-  const open = async (country: Country, fondo: string, screen: string) => {
+  const open = async (country: Country, fondo: string, sus: string, screen: string) => {
     const page = await b.open(`${screen}${SUFFIX[country]}.html`, {
-      localStorage: { ...fullSession(country, fondo), ...stored({ desglosesuscripcion: '1' }) },
+      localStorage: { ...fullSession(country, fondo), ...stored({ desglosesuscripcion: sus }) },
       clock: EVENING,
-      timezoneId: country === 'PE' ? 'America/Lima' : country === 'CO' ? 'America/Bogota' : 'America/Santiago',
+      timezoneId: ZONE[country],
     });
     await page.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
     return page;
   };
 
-  it.each(CASES)('mimanejo, %s, edition %s', async (country, fondo) => {
-    const page = await open(country, fondo, 'mimanejo');
+  it.each(CASES)('mimanejo, %s, edition %s, subscription %s', async (country, fondo, sus) => {
+    const page = await open(country, fondo, sus, 'mimanejo');
     await page.locator('#cargando').waitFor({ state: 'hidden', timeout: 8000 });
     await expect.poll(() => page.locator('.gauge-valor').textContent(), { timeout: 8000 }).not.toBe('');
     await page.waitForTimeout(1600);
     expect(short(await rimmed(page))).toEqual([]);
     expect(await shortfalls(page)).toEqual([]);
-    await page.screenshot({ path: `/tmp/colours-mimanejo-${country}-${fondo}.png` });
+    await page.screenshot({ path: `/tmp/colours-mimanejo-${country}-${fondo}-${sus}.png` });
     await page.locator('.manejo-recorrido').scrollIntoViewIfNeeded();
     expect(await shortfalls(page)).toEqual([]);
-    await page.screenshot({ path: `/tmp/colours-mimanejo-${country}-${fondo}-b.png` });
+    await page.screenshot({ path: `/tmp/colours-mimanejo-${country}-${fondo}-${sus}-b.png` });
   });
 
-  it.each(CASES)('estadisticas, %s, edition %s', async (country, fondo) => {
-    const page = await open(country, fondo, 'estadisticas');
+  it.each(CASES)('estadisticas, %s, edition %s, subscription %s', async (country, fondo, sus) => {
+    const page = await open(country, fondo, sus, 'estadisticas');
     await page.selectOption('#rango', '1');
     await expect.poll(() => page.locator('#marcocanvas .grafico-barra').count(), { timeout: 8000 }).toBe(7);
     expect(short(await rimmed(page))).toEqual([]);
     expect(await shortfalls(page)).toEqual([]);
-    await page.screenshot({ path: `/tmp/colours-estadisticas-${country}-${fondo}.png` });
+    await page.screenshot({ path: `/tmp/colours-estadisticas-${country}-${fondo}-${sus}.png` });
   });
 });
