@@ -175,8 +175,8 @@ const autos = (
 const OWN_BORDER = ops(style('#suscripciones', { borderTop: '1px solid #3d16a2' }));
 
 // Driving screens: separators (and the day label between them), trip line, pictures, menu button, figure
-// boxes, page, chart colours. The screen reads the separators' and the trip line's colours too, to choose
-// the cards under them.
+// boxes, page, chart colours. The screen reads the separators', the trip line's and the boxes' colours too,
+// to choose the cards under them and the rims beside them.
 interface Manejo {
   c: string;
   /** The trip line's colour; none: its start look. */
@@ -198,6 +198,8 @@ function manejo(m: Manejo): CaseRow {
     colorres: m.colorres,
     separators: m.c,
     tripLine: m.trip ?? TRIP_LINE_START,
+    // The colour of the boxes' border; empty: their start look.
+    boxBorder: m.boxes?.split(' ').at(-1) ?? '',
   };
   return values(colours, [
     style('#borde1', { borderRight: `2px ${m.c} solid` }),

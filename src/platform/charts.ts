@@ -7,6 +7,8 @@ export interface ChartSeries {
   data: readonly number[];
   /** Line or bar colour. */
   color: string;
+  /** Bar charts: an edge round each bar (and the legend's key), where the bars would not stand out on their own. */
+  edge?: string | null;
   /** Line charts: the area between the line and zero is filled with this colour. */
   fill?: string;
 }
@@ -41,8 +43,12 @@ export interface GaugeLook {
 }
 
 export interface GaugeOptions {
+  /** The colour it is made in: its inner text's. */
+  color: string;
   /** The background arc's colour. */
   trailColor: string;
+  /** An edge round the arcs, where they would not stand out against what lies under the gauge; none: none. */
+  halo?: string | null;
   /** Width of the arc and the bar. */
   strokeWidth: number;
   durationMs: number;

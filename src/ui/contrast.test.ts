@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backdropFor, cardLook, contrastRatio, DARK_BACKDROP, LIGHT_BACKDROP } from './contrast';
+import { backdropFor, cardLook, contrastRatio, DARK_BACKDROP, edgeFor, LIGHT_BACKDROP, ringFor } from './contrast';
 
 describe('contrast', () => {
   it.each([
@@ -34,5 +34,27 @@ describe('contrast', () => {
     expect(look.dark).toBe(dark);
     expect(contrastRatio(colour, look.background)).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(look.color, look.background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // The edge keeps each colour as it is and lies between it and what is under it, standing out against both.
+  it.each([
+    [['#e3e829'], LIGHT_BACKDROP, DARK_BACKDROP],
+    [['#B2B5D8', '#00AD08', '#EEE600', '#C80000'], LIGHT_BACKDROP, DARK_BACKDROP],
+    [['#B2B5D8', '#00AD08', '#EEE600', '#C80000'], DARK_BACKDROP, null],
+    [['#0077c8'], LIGHT_BACKDROP, null],
+    [['#182a9f'], DARK_BACKDROP, LIGHT_BACKDROP],
+    [['white'], '#FFFFFF', DARK_BACKDROP],
+  ])('colours %j on %s: edge %s', (colours, under, edge) => {
+    expect(edgeFor(colours, under)).toBe(edge);
+    if (edge) for (const c of colours) expect(contrastRatio(c, edge)).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
+    ['white', DARK_BACKDROP],
+    ['#40AD51', DARK_BACKDROP],
+    ['black', LIGHT_BACKDROP],
+    ['#757575', null],
+  ])('a box border in %s, on a page of either kind: ring %s', (colour, ring) => {
+    expect(ringFor(colour)).toBe(ring);
   });
 });

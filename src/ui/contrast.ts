@@ -46,6 +46,26 @@ export function cardLook(colour: string): { background: string; color: string; d
   return { background, color: dark ? '#f2f2f2' : '#1e2a3a', dark };
 }
 
+/** Graphics that carry meaning (bars, arcs, the border that marks a box) stand out at 3:1 against what lies next to them. */
+export const GRAPHIC_RATIO = 3;
+
+const standsOut = (colour: string, next: string) => (contrastRatio(colour, next) ?? 21) >= GRAPHIC_RATIO;
+
+/**
+ * The edge to lay between graphics in `colours` and `under`, the other backdrop, when one of them would not
+ * stand out against `under`; null when each already does. The colours keep their values.
+ */
+export function edgeFor(colours: readonly string[], under: string): string | null {
+  if (colours.every((c) => standsOut(c, under))) return null;
+  return (contrastRatio(under, LIGHT_BACKDROP) ?? 21) >= (contrastRatio(under, DARK_BACKDROP) ?? 0)
+    ? LIGHT_BACKDROP
+    : DARK_BACKDROP;
+}
+
+/** The ring round a box's border in `colour`, for a page of either kind: null when it stands out on both. */
+export const ringFor = (colour: string): string | null =>
+  edgeFor([colour], LIGHT_BACKDROP) ?? edgeFor([colour], DARK_BACKDROP);
+
 /** The red of the forms' error lines: it reads on white at 5.6:1, where plain red gives 4.0:1. */
 export const ERROR_RED = '#c62828';
 

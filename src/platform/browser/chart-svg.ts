@@ -148,7 +148,7 @@ export function chartSvg(
     width: r(swatch),
     height: r(font * 0.8),
     fill: line ? (series.fill ?? 'none') : series.color,
-    stroke: series.color,
+    stroke: (!line && series.edge) || series.color,
     'stroke-width': r(2 * u),
   });
 
@@ -234,6 +234,7 @@ export function chartSvg(
           width: r(barWidth),
           height: r(bottom - c.y),
           fill: series.color,
+          ...(series.edge ? { stroke: series.edge, 'stroke-width': r(2 * u) } : {}),
           class: 'grafico-barra',
         }),
       );

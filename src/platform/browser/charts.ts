@@ -106,6 +106,8 @@ const SVG = 'http://www.w3.org/2000/svg';
 /** The half circle's path in a 100 x 56 box: radius 45 around (50, 50). */
 const ARC = 'M 5 50 A 45 45 0 0 1 95 50';
 const ARC_LENGTH = Math.PI * 45;
+/** Between the bar's end and the track, in the box's units. */
+const GAP = 2;
 
 function gaugeIn(win: Window & typeof globalThis) {
   return (host: HTMLElement, options: Parameters<Charts['gauge']>[1]) => {
@@ -128,6 +130,13 @@ function gaugeIn(win: Window & typeof globalThis) {
     bar.setAttribute('stroke-dasharray', `0 ${ARC_LENGTH}`);
     const text = doc.createElement('div');
     text.className = 'gauge-texto';
+    text.style.color = options.color;
+    if (options.halo) {
+      // A wider arc under the two: a rim on either side against which both stand out.
+      const halo = path(options.halo);
+      halo.setAttribute('stroke-width', String(options.strokeWidth + 3));
+      svg.append(halo);
+    }
     svg.append(trail, bar);
     host.replaceChildren(svg, text);
     const lines = ['gauge-linea', 'gauge-valor', 'gauge-linea'].map((cls) => {
@@ -137,7 +146,11 @@ function gaugeIn(win: Window & typeof globalThis) {
       return d;
     });
     let said = '';
+    // The track starts a gap after the bar's end, so where the bar ends shows against the rim or the card
+    // whatever the two colours.
     const dash = (value: number) => `${value * ARC_LENGTH} ${ARC_LENGTH}`;
+    const trailDash = (value: number) => `0 ${value * ARC_LENGTH + GAP} ${ARC_LENGTH}`;
+    trail.setAttribute('stroke-dasharray', trailDash(0));
     const sayLines = (look: GaugeLook) => {
       const saying = look.lines.join('\n');
       if (saying === said) return;
@@ -149,6 +162,7 @@ function gaugeIn(win: Window & typeof globalThis) {
     const paint = (value: number, look: GaugeLook) => {
       bar.setAttribute('stroke', look.color);
       bar.setAttribute('stroke-dasharray', dash(value));
+      trail.setAttribute('stroke-dasharray', trailDash(value));
       sayLines(look);
     };
     if (typeof bar.animate !== 'function')
@@ -157,7 +171,7 @@ function gaugeIn(win: Window & typeof globalThis) {
         { next: (step) => win.requestAnimationFrame(() => step()), now: () => win.performance.now() },
         paint,
       );
-    return animatedGauge(win, options, bar, dash, paint, sayLines);
+    return animatedGauge(win, options, { bar, dash }, { trail, trailDash }, paint, sayLines);
   };
 }
 
@@ -168,8 +182,8 @@ function gaugeIn(win: Window & typeof globalThis) {
 function animatedGauge(
   win: Window & typeof globalThis,
   options: Parameters<Charts['gauge']>[1],
-  bar: SVGPathElement,
-  dash: (value: number) => string,
+  { bar, dash }: { bar: SVGPathElement; dash: (value: number) => string },
+  { trail, trailDash }: { trail: SVGPathElement; trailDash: (value: number) => string },
   paint: (value: number, look: GaugeLook) => void,
   sayLines: (look: GaugeLook) => void,
 ): Gauge {
@@ -177,6 +191,7 @@ function animatedGauge(
   let to = 0;
   let start = 0;
   let playing: Animation | null = null;
+  let trailPlaying: Animation | null = null;
   const value = () => {
     const t = options.durationMs > 0 ? (win.performance.now() - start) / options.durationMs : 1;
     return t >= 1 ? to : from + (to - from) * easeInOut(t);
@@ -211,11 +226,20 @@ function animatedGauge(
       }
       keys.push(frame(1, to, looks[last]!.color));
       keys.sort((a, b) => (a.offset as number) - (b.offset as number));
-      const mine = bar.animate(keys, {
+      const timing: KeyframeAnimationOptions = {
         duration: Math.max(0, options.durationMs),
         easing: 'cubic-bezier(0.65, 0, 0.35, 1)',
         fill: 'forwards',
-      });
+      };
+      const mine = bar.animate(keys, timing);
+      trailPlaying?.cancel();
+      trailPlaying = trail.animate(
+        [
+          { offset: 0, strokeDasharray: trailDash(from) },
+          { offset: 1, strokeDasharray: trailDash(to) },
+        ],
+        timing,
+      );
       playing = mine;
       mine.onfinish = () => {
         if (playing !== mine) return;

@@ -14,7 +14,9 @@ export interface FakeSurface {
 
 export interface FakeGauge {
   host: HTMLElement;
+  color: string;
   trailColor: string;
+  halo: string | null;
   strokeWidth: number;
   durationMs: number;
   /** Every painted frame, in order; none until the first animation. */
@@ -48,7 +50,9 @@ export function fakeCharts() {
     gauge(host, options) {
       const rec: FakeGauge = {
         host,
+        color: options.color,
         trailColor: options.trailColor,
+        halo: options.halo ?? null,
         strokeWidth: options.strokeWidth,
         durationMs: options.durationMs,
         frames: [],

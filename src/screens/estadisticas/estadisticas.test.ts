@@ -135,21 +135,27 @@ describe('the charts', () => {
     expect(s.shown('cargando')).toBe(false);
   });
 
+  // Bars that would not stand out on the area (3:1) keep their colour and get an edge in the other backdrop.
   it.each([
-    ['estadisticas', '8', '1', '#c3002f', 'black', '#FFFFFF'],
-    ['estadisticas', '2', '1', '#40AD51', '#40AD51', '#111111'],
-    ['estadisticas', '4', 'SUSCRIPCION', '#B2B5D8', '#3d16a2', '#FFFFFF'],
-    ['estadisticasperu', '21', '22', '#F7052D', 'black', '#FFFFFF'],
-    ['estadisticascol', '8', '31', '#B2B5D8', '#3d16a2', '#FFFFFF'],
+    ['estadisticas', '8', '1', '#c3002f', 'black', '#FFFFFF', null],
+    ['estadisticas', '2', '1', '#40AD51', '#40AD51', '#111111', null],
+    ['estadisticas', '3', '1', 'white', 'white', '#111111', null],
+    ['estadisticas', '10', '1', '#00BED6', '#757575', '#FFFFFF', '#111111'],
+    ['estadisticas', '14', '1', '#38a121', '#333', '#FFFFFF', null],
+    ['estadisticas', '19', '1', '#e3e829', '#0033a0', '#FFFFFF', '#111111'],
+    ['estadisticas', '4', 'SUSCRIPCION', '#B2B5D8', '#3d16a2', '#FFFFFF', '#111111'],
+    ['estadisticasperu', '21', '22', '#F7052D', 'black', '#FFFFFF', null],
+    ['estadisticascol', '8', '31', '#B2B5D8', '#3d16a2', '#FFFFFF', '#111111'],
   ] as const)(
-    '%s, edition %s, subscription %s: bars %s, texts %s on %s',
-    async (name, fondo, desglose, bars, texts, under) => {
+    '%s, edition %s, subscription %s: bars %s, texts %s on %s, bar edge %s',
+    async (name, fondo, desglose, bars, texts, under, edge) => {
       const s = await open({ ...ONE, fondo, desglosesuscripcion: desglose }, name);
       expect(s.must('marcocanvas').style.background.toUpperCase()).toBe(under);
       s.f.backend.always('Estadisticas', WEEK);
       s.choose('rango', '2');
       await vi.advanceTimersByTimeAsync(0);
       expect([model(s)?.series.color, model(s)?.textColor]).toEqual([bars, texts]);
+      expect(model(s)?.series.edge ?? null).toBe(edge);
     },
   );
 

@@ -4,7 +4,7 @@
 import { html } from 'lit-html';
 import type { ScreenCtx } from '../../core/shell';
 import type { ChartModel, ChartSurface } from '../../platform/charts';
-import { backdropFor } from '../../ui/contrast';
+import { backdropFor, edgeFor } from '../../ui/contrast';
 import { estadisticas, type Periodo } from '../../vehicle/api';
 import { fillChoice, fleetChoice, STATS_CHOICE, signalChoice } from '../../vehicle/choice';
 import { weekLabels } from '../../vehicle/figures';
@@ -51,6 +51,7 @@ export function statsChart(range: string, periods: readonly Periodo[], colours: 
       label: week ? STATS_TEXTS.leyendaSemana : STATS_TEXTS.leyenda,
       data: shown.map((p) => p.KmsRecorridos ?? 0),
       color: colours.colorbarra,
+      edge: edgeFor([colours.colorbarra], backdropFor(colours.colortextobarra)),
     },
     textColor: colours.colortextobarra,
     y: { min: 0 },
@@ -64,7 +65,8 @@ export function startStatistics(ctx: ScreenCtx, colours: StatsColours): void {
   const rango = byId<HTMLSelectElement>('rango');
   const area = byId('marcocanvas');
   if (!movil || !rango || !area) return;
-  // The chart's texts keep the edition's colour; the area under them is ours, dark where they are light.
+  // The chart's texts keep the edition's colour; the area under them is ours, dark where they are light,
+  // and bars that would not stand out on it get an edge in the other backdrop.
   area.style.background = backdropFor(colours.colortextobarra);
   let myBarChart: ChartSurface | null = null;
   let latest = 0;

@@ -5,7 +5,7 @@ import { render } from 'lit-html';
 import type { ScreenCtx } from '../../core/shell';
 import type { ChartSurface, Gauge } from '../../platform/charts';
 import type { LatLng } from '../../platform/types';
-import { backdropFor, cardLook } from '../../ui/contrast';
+import { backdropFor, cardLook, edgeFor, LIGHT_BACKDROP, ringFor } from '../../ui/contrast';
 import {
   type DayRecord,
   estadisticaDiaFecha,
@@ -15,7 +15,7 @@ import {
   type RoutePoint,
 } from '../../vehicle/api';
 import { DRIVING_CHOICE, fillChoice, fleetChoice, signalChoice } from '../../vehicle/choice';
-import { gaugeColour, gaugeRatio, hourlyMaxima, NO_ADDRESS, tripAddress } from '../../vehicle/figures';
+import { GAUGE_COLOURS, gaugeColour, gaugeRatio, hourlyMaxima, NO_ADDRESS, tripAddress } from '../../vehicle/figures';
 import { localDate } from '../../vehicle/positions';
 import { type DrivingView, drivingContent, DRIVING_TEXTS as T } from './view';
 
@@ -34,6 +34,8 @@ export interface DrivingColours {
   separators: string;
   /** The line under the day trip's pictures. */
   tripLine: string;
+  /** The figure boxes' border; empty: their start look. */
+  boxBorder: string;
 }
 
 export const DEFAULT_COLOURS: DrivingColours = {
@@ -42,6 +44,7 @@ export const DEFAULT_COLOURS: DrivingColours = {
   colorres: '#3d16a2',
   separators: '#3d16a2',
   tripLine: 'white',
+  boxBorder: '',
 };
 
 /**
@@ -49,19 +52,45 @@ export const DEFAULT_COLOURS: DrivingColours = {
  * read on white (ulmaro's white separators, the white trip line), with the cards' other texts to match.
  */
 export function dressCards(byId: ScreenCtx['byId'], colours: DrivingColours): void {
+  const under = new Map<HTMLElement, string>();
   const card = (el: HTMLElement | null | undefined, colour: string) => {
     if (!el) return;
     const look = cardLook(colour);
     el.style.background = look.background;
     el.style.color = look.color;
     el.classList.toggle('sobre-oscuro', look.dark);
+    under.set(el, look.background);
   };
   card(byId('borde1')?.closest<HTMLElement>('.manejo-dia'), colours.separators);
   card(byId('lineabottom')?.closest<HTMLElement>('.manejo-recorrido'), colours.tripLine);
-  // The chart's texts take the edition's colour.
-  const area = byId('marcocanvas');
-  if (area) area.style.background = backdropFor(colours.colorres);
+  // The chart's and the gauge's texts take the edition's colour.
+  for (const id of ['marcocanvas', 'containerindicadordiario']) {
+    const el = byId(id);
+    if (el) el.style.background = backdropFor(colours.colorres);
+  }
+  if (colours.boxBorder)
+    for (const box of boxesOf(byId)) rimBox(box, colours.boxBorder, under.get(box) ?? LIGHT_BACKDROP);
 }
+
+const boxesOf = (byId: ScreenCtx['byId']) => [
+  ...(byId('manejohost')?.querySelectorAll<HTMLElement>('.seccionmimanejo, .seccionultimorecorrido') ?? []),
+];
+
+/**
+ * A border that would vanish against the card inside it or the page outside gets a rim on that side, in
+ * the other backdrop; whatever the page, as its sheet may not have come yet.
+ */
+function rimBox(box: HTMLElement, border: string, card: string): void {
+  const inside = edgeFor([border], card);
+  const outside = ringFor(border);
+  box.style.boxShadow = inside ? `inset 0 0 0 ${RIM}px ${inside}` : '';
+  box.style.outline = outside ? `${RIM}px solid ${outside}` : '';
+}
+const RIM = 2;
+
+/** The gauge's arcs: the track and the bar in each of its speed colours. */
+export const gaugeHalo = (colours: DrivingColours) =>
+  edgeFor([colours.trailcolor, ...Object.values(GAUGE_COLOURS)], backdropFor(colours.colorres));
 
 type Trigger = 'plain' | 'fleet' | 'date';
 
@@ -234,7 +263,9 @@ function startDriving(
   const choice = fillChoice(ctx, movil, DRIVING_CHOICE);
   if (choice.fleet) frame.cargando();
   s.barindicadordiario = platform.charts.gauge(gaugeHost, {
+    color: colours.colorres,
     trailColor: colours.trailcolor,
+    halo: gaugeHalo(colours),
     strokeWidth: 7,
     durationMs: GAUGE_MS,
     frame: (value) => ({

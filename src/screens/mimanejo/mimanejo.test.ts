@@ -162,6 +162,35 @@ describe('a day with figures', () => {
       expect(box.classList.contains('sobre-oscuro')).toBe(trip === D);
     },
   );
+
+  // The gauge is made in `colorres`, on a card where it reads; its arcs get a dark rim where they would not
+  // stand out on that card. A box border that would vanish against its card or the page gets a rim there.
+  const boxes = (s: OpenScreen) => [
+    ...s.root.querySelectorAll<HTMLElement>('.seccionmimanejo, .seccionultimorecorrido'),
+  ];
+  const rims = (s: OpenScreen) =>
+    boxes(s).map((b) => `${b.style.boxShadow.toUpperCase() || '-'} / ${b.style.outlineColor.toUpperCase() || '-'}`);
+  const IN = `INSET 0 0 0 2PX ${D}`;
+  const OUT = D;
+  it.each([
+    ['mimanejo', '1', '#3d16a2', W, D, ['- / -', '- / -', '- / -']],
+    ['mimanejo', '3', 'white', D, null, ['- / -', '- / -', '- / -']],
+    ['mimanejo', '2', 'black', W, D, [`- / ${OUT}`, `${IN} / ${OUT}`, `${IN} / ${OUT}`]],
+    ['mimanejo', '4', 'black', W, D, ['- / #FFFFFF', '- / #FFFFFF', '- / #FFFFFF']],
+    ['mimanejo', '6', '#555555', W, D, ['- / -', '- / -', '- / -']],
+    ['mimanejo', '8', 'black', W, D, [`${IN} / ${OUT}`, `- / ${OUT}`, `${IN} / ${OUT}`]],
+    ['mimanejoperu', '20', 'black', W, D, [`${IN} / ${OUT}`, `- / ${OUT}`, `${IN} / ${OUT}`]],
+    ['mimanejoperu', '21', 'black', W, D, [`${IN} / ${OUT}`, `- / ${OUT}`, `${IN} / ${OUT}`]],
+  ] as const)(
+    '%s, edition %s: gauge in %s on %s, arcs rimmed %s; box rims %j',
+    async (name, fondo, text, under, halo, rimmed) => {
+      const s = await open({ ...ONE, fondo, desglosesuscripcion: name === 'mimanejo' ? '1' : '22' }, name);
+      expect(gauge(s).color).toBe(text);
+      expect(s.must('containerindicadordiario').style.background.toUpperCase()).toBe(under);
+      expect(gauge(s).halo).toBe(halo);
+      expect(rims(s)).toEqual(rimmed);
+    },
+  );
 });
 
 describe('the gauge', () => {

@@ -1,0 +1,127 @@
+// The driving and statistics screens in each edition: every graphic that carries meaning (the gauge's
+// arcs and where its bar ends, the boxes' borders, the distance bars) standing out at 3:1 against what
+// lies next to it, and the screens' texts, the gauge's in the edition's colour, reading too.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../src/ui/contrast';
+import { rgbHex, shortfalls } from './contrast';
+import { useBrowser } from './harness';
+import { fullSession, stored } from './sessions';
+
+const EVENING = new Date('2027-03-20T01:30:00Z');
+
+type Country = 'CL' | 'PE' | 'CO' | 'ES';
+const SUFFIX: Record<Country, string> = { CL: '', PE: 'peru', CO: 'col', ES: 'es' };
+const ZONE: Record<Country, string> = {
+  CL: 'America/Santiago',
+  PE: 'America/Lima',
+  CO: 'America/Bogota',
+  ES: 'Europe/Madrid',
+};
+
+/** Own brand in each country (a subscription too), the Chilean editions 2 to 19 and the Peruvian 20 and 21. */
+const CASES: [Country, string, string][] = [
+  ['CL', '1', '1'],
+  ['CL', '2', 'SUSCRIPCION'],
+  ...Array.from({ length: 18 }, (_, i): [Country, string, string] => ['CL', String(i + 2), '1']),
+  ['PE', '1', '22'],
+  ['PE', '20', '22'],
+  ['PE', '21', '22'],
+  ['CO', '1', '31'],
+  ['ES', '1', '39'],
+];
+
+/** What lies next to a graphic, colour by colour; read in the page. */
+interface Next {
+  what: string;
+  colour: string;
+  next: string;
+}
+
+const rimmed = (page: Page) =>
+  page.evaluate(() => {
+    const found: { what: string; colour: string; next: string }[] = [];
+    const first = (shadow: string) => /rgba?\([^)]+\)/.exec(shadow)?.[0] ?? null;
+    const under = (el: Element | null): string => {
+      for (let e = el; e; e = e.parentElement) {
+        const bg = getComputedStyle(e).backgroundColor;
+        if (bg && bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    document.querySelectorAll<HTMLElement>('.seccionmimanejo, .seccionultimorecorrido').forEach((box, i) => {
+      const cs = getComputedStyle(box);
+      if (cs.borderTopStyle === 'none' || Number.parseFloat(cs.borderTopWidth) === 0) return;
+      const colour = cs.borderTopColor;
+      const inset = cs.boxShadow.includes('inset') ? first(cs.boxShadow) : null;
+      const outline = cs.outlineStyle !== 'none' && Number.parseFloat(cs.outlineWidth) > 0 ? cs.outlineColor : null;
+      found.push({ what: `box ${i} inside`, colour, next: inset ?? cs.backgroundColor });
+      found.push({ what: `box ${i} outside`, colour, next: outline ?? under(box.parentElement) });
+    });
+    const gauge = document.querySelector('#containerindicadordiario svg');
+    if (gauge) {
+      const paths = [...gauge.querySelectorAll('path')];
+      const wide = paths.length === 3 ? paths[0]!.getAttribute('stroke')! : null;
+      const card = under(gauge);
+      const [trail, bar] = paths.slice(wide ? 1 : 0) as [SVGPathElement, SVGPathElement];
+      const rim = wide ?? card;
+      found.push({ what: 'gauge track', colour: trail.getAttribute('stroke')!, next: rim });
+      found.push({ what: 'gauge bar', colour: getComputedStyle(bar).stroke, next: rim });
+      // Where the bar ends: the track starts a gap after it, or the bar meets the track.
+      const lengths = (p: SVGPathElement) => getComputedStyle(p).strokeDasharray.split(/[ ,]+/).map(Number.parseFloat);
+      const gap = (lengths(trail)[1] ?? 0) - (lengths(bar)[0] ?? 0);
+      found.push({
+        what: `gauge bar's end (gap ${gap})`,
+        colour: getComputedStyle(bar).stroke,
+        next: gap >= 1 ? rim : trail.getAttribute('stroke')!,
+      });
+    }
+    document.querySelectorAll('#marcocanvas .grafico-barra').forEach((bar, i) => {
+      if (i > 0) return;
+      const edge = bar.getAttribute('stroke');
+      found.push({ what: 'bar', colour: bar.getAttribute('fill')!, next: edge ?? under(bar.closest('#marcocanvas')) });
+    });
+    return found;
+  });
+
+const hex = (c: string) => (c.startsWith('rgb') ? rgbHex(c) : c);
+const short = (list: Next[]) =>
+  list
+    .map((n) => ({ ...n, ratio: contrastRatio(hex(n.colour), hex(n.next)) ?? 0 }))
+    .filter((n) => n.ratio < 3)
+    .map((n) => `${n.what}: ${n.colour} by ${n.next} ${n.ratio.toFixed(2)}`);
+
+describe('edition graphics on the driving and statistics screens', () => {
+  const b = useBrowser();
+  const open = async (country: Country, fondo: string, sus: string, screen: string) => {
+    const page = await b.open(`${screen}${SUFFIX[country]}.html`, {
+      localStorage: { ...fullSession(country, fondo), ...stored({ desglosesuscripcion: sus }) },
+      clock: EVENING,
+      timezoneId: ZONE[country],
+    });
+    await page.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
+    return page;
+  };
+
+  it.each(CASES)('mimanejo, %s, edition %s, subscription %s', async (country, fondo, sus) => {
+    const page = await open(country, fondo, sus, 'mimanejo');
+    await page.locator('#cargando').waitFor({ state: 'hidden', timeout: 8000 });
+    await expect.poll(() => page.locator('.gauge-valor').textContent(), { timeout: 8000 }).not.toBe('');
+    await page.waitForTimeout(1600);
+    expect(short(await rimmed(page))).toEqual([]);
+    expect(await shortfalls(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/colours-mimanejo-${country}-${fondo}-${sus}.png` });
+    await page.locator('.manejo-recorrido').scrollIntoViewIfNeeded();
+    expect(await shortfalls(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/colours-mimanejo-${country}-${fondo}-${sus}-b.png` });
+  });
+
+  it.each(CASES)('estadisticas, %s, edition %s, subscription %s', async (country, fondo, sus) => {
+    const page = await open(country, fondo, sus, 'estadisticas');
+    await page.selectOption('#rango', '1');
+    await expect.poll(() => page.locator('#marcocanvas .grafico-barra').count(), { timeout: 8000 }).toBe(7);
+    expect(short(await rimmed(page))).toEqual([]);
+    expect(await shortfalls(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/colours-estadisticas-${country}-${fondo}-${sus}.png` });
+  });
+});
