@@ -292,4 +292,30 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     expect(await directions.locator('#destino').textContent()).toBe('-33.4378439,-70.6504796');
     expect(await directions.locator('#modo').textContent()).toBe('walking');
   });
+
+  // The user a few streets east of the car: the fit lays the two side by side, at the map's edges.
+  it('buscarmiautocol: the fit shows the car, the user and the window "Mi posición" whole inside the map', async () => {
+    const page = await b.open('buscarmiautocol.html', {
+      localStorage: fullSession('CO', '1'),
+      timezoneId: 'America/Bogota',
+      geolocation: { latitude: 4.61, longitude: -74.075 },
+    });
+    await expect
+      .poll(() => page.locator('#diraprox').textContent(), { timeout: 8000 })
+      .toBe('Avenida Caracas 24-10, Bogotá');
+    // The second fix, after the car's first position, replaces the first one's marker and window.
+    const popup = page.locator('.leaflet-popup', { hasText: 'Mi posición' });
+    await expect.poll(() => popup.count(), { timeout: 8000 }).toBe(1);
+    await popup.waitFor({ state: 'visible' });
+    const map = (await page.locator('#map').boundingBox())!;
+    const parts = [popup, ...(await page.locator('#map .leaflet-marker-icon').all())];
+    const outside = [];
+    for (const part of parts) {
+      const r = (await part.boundingBox())!;
+      if (r.x < map.x || r.y < map.y || r.x + r.width > map.x + map.width || r.y + r.height > map.y + map.height)
+        outside.push(await part.evaluate((e) => e.textContent || e.getAttribute('title') || e.className));
+    }
+    expect(parts.length).toBe(3);
+    expect(outside).toEqual([]);
+  });
 });
