@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { countryAt } from '../dev/clock';
 import { standIn, useBrowser } from './harness';
 import { CHILE, fullSession } from './sessions';
 
@@ -186,6 +187,39 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       ]);
     },
     60000,
+  );
+
+  it.each([
+    ['alertamovimientocol', 'CO', '1', 'America/Bogota', 'Carrera 7', 'ABC123', ['Casa', 'Oficina']],
+    ['alertamovimientoes', 'ES', '1', 'Europe/Madrid', 'Carrer de Balmes', '1234BCD', ['Casa']],
+    ['alertamovimientoperu', 'PE', '20', 'America/Lima', 'Jiron Cartagena', 'ABC-123', ['Casa', 'Trabajo']],
+  ] as const)(
+    '%s: a zone made at a suggested address of the own city joins the own zones',
+    async (name, country, fondo, timezoneId, street, plate, zones) => {
+      const page = await b.open(`${name}.html`, { localStorage: fullSession(country, fondo), timezoneId });
+      await page.click('#botonzonasegura');
+      const options = page.locator('#zonabuscar option');
+      await expect.poll(() => options.allTextContents(), { timeout: 8000 }).toEqual(['Buscar zona', ...zones]);
+      await page.locator('#direccion').pressSequentially(street);
+      const entries = page.locator('#direccionlista li');
+      await expect.poll(() => entries.count(), { timeout: 8000 }).toBeGreaterThan(0);
+      await entries.first().click();
+      await page.getByRole('button', { name: 'Buscar', exact: true }).click();
+      const field = page.locator('#nombregeocerca');
+      await field.waitFor({ state: 'visible', timeout: 8000 });
+      await field.fill('Colegio');
+      await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+      await dialog(page).getByText(plate).click();
+      await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+      await expect
+        .poll(() => options.allTextContents(), { timeout: 8000 })
+        .toEqual(['Buscar zona', ...zones, 'Colegio']);
+      const made = (await sent('ActDesZonaEstac'))[0]!;
+      expect(made).toMatchObject({ NombreZona: 'Colegio', Distancia: '50', TipoAlerta: '2', Activar: '1' });
+      // The found address lies in the account's own country.
+      expect(countryAt(Number(made.Latitud), Number(made.Longitud))).toBe(country);
+    },
+    30000,
   );
 
   it('colombia takes its scooter off its home zone, and the zone read next holds the car alone', async () => {
