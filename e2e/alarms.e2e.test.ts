@@ -1,11 +1,33 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { countryAt } from '../dev/clock';
 import { standIn, useBrowser } from './harness';
-import { CHILE, CHILE_SESSION, fullSession } from './sessions';
+import { CHILE, fullSession } from './sessions';
 
 const banner = (page: Page) => page.locator('#alerta');
 const sent = async (method: string) => (await standIn.log()).filter((r) => r.method === method).map((r) => r.parsed);
 const dialog = (page: Page) => page.locator('#confirmacion');
+
+/**
+ * Finds the zone with the zone select, as a user would, and taps its circle to the right of its centre,
+ * where a vehicle parked in it leaves the circle free.
+ */
+async function tapZone(page: Page, name: string) {
+  await page.selectOption('#zonabuscar', { label: name });
+  // The camera glides to the zone over 0.5 s.
+  await page.waitForTimeout(800);
+  // The circle now in the middle of the map is the one chosen.
+  const box = await page.locator('#mapzonasegura path.leaflet-interactive').evaluateAll((paths) => {
+    const map = document.getElementById('mapzonasegura')!.getBoundingClientRect();
+    const near = (b: DOMRect) =>
+      Math.abs(b.left + b.width / 2 - (map.left + map.width / 2)) < 5 &&
+      Math.abs(b.top + b.height / 2 - (map.top + map.height / 2)) < 5;
+    const found = paths.map((p) => p.getBoundingClientRect()).find(near);
+    return found ? { left: found.left, top: found.top, width: found.width, height: found.height } : null;
+  });
+  if (!box) throw new Error(`zone ${name} is not in the middle of the map`);
+  await page.touchscreen.tap(box.left + box.width * 0.85, box.top + box.height / 2);
+}
 
 describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
   const b = useBrowser();
@@ -94,8 +116,8 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
   it.each([
     ['alertamovimiento', CHILE],
     ['alertamovimiento', fullSession('CL', '7')],
-    // A Peruvian edition on the account that holds a zone.
-    ['alertamovimientoperu', { ...fullSession('PE', '20'), 'orvanta:Entidad_ID': CHILE_SESSION.Entidad_ID }],
+    // A Peruvian edition on its own account, which holds zones in Lima.
+    ['alertamovimientoperu', fullSession('PE', '20')],
   ] as const)(
     '%s: the zone view holds every text and control clear of the SOS button and the footer',
     async (name, session) => {
@@ -118,6 +140,133 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
         });
       });
       expect(covered).toEqual([]);
+    },
+  );
+
+  // Each country's own account: its car's alarm, its records and its zones in its own city.
+  it.each([
+    ['alertamovimientocol', 'CO', '1', 'America/Bogota', '30001', '4001', true, 3, ['Casa', 'Oficina']],
+    ['alertamovimientoes', 'ES', '1', 'Europe/Madrid', '7001', '5101', false, 2, ['Casa']],
+    ['alertamovimientoperu', 'PE', '21', 'America/Lima', '40001', '6101', true, 2, ['Casa', 'Trabajo']],
+  ] as const)(
+    '%s: the own account switches its parking alarm, counts its records, and deactivates, activates and deletes its zone',
+    async (name, country, fondo, timezoneId, id, code, parking, records, zones) => {
+      const page = await b.open(`${name}.html`, { localStorage: fullSession(country, fondo), timezoneId });
+      await expect.poll(async () => (await sent('VerificaEstadoBlindaje')).length, { timeout: 8000 }).toBe(1);
+      await expect.poll(() => page.locator('#radiovelocidad').isChecked()).toBe(parking);
+      expect(await page.locator('#contadornotificaciones').textContent()).toBe(String(records));
+      await page.locator('#radiovelocidad').click();
+      await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+      const word = parking ? 'DESACTIVADA' : 'ACTIVADA';
+      await expect.poll(() => banner(page).textContent(), { timeout: 8000 }).toBe(`Alerta de estacionamiento ${word}`);
+      expect(await sent('ActivaDesactivaBlindaje')).toEqual([
+        { UsuId: id, MovCodigo: code, ComandoBlindaje: parking ? '0' : '1', ComandoEncendido: '', ComandoApagado: '' },
+      ]);
+      await expect.poll(() => page.locator('#radiovelocidad').isChecked(), { timeout: 8000 }).toBe(!parking);
+
+      await page.click('#botonzonasegura');
+      const options = page.locator('#zonabuscar option');
+      await expect.poll(() => options.allTextContents(), { timeout: 8000 }).toEqual(['Buscar zona', ...zones]);
+      await page.locator('#secciondarclick').waitFor({ state: 'hidden', timeout: 5000 });
+      const step = async (buttons: readonly string[], outcome: string) => {
+        await tapZone(page, 'Casa');
+        for (const name of buttons) await dialog(page).getByRole('button', { name, exact: true }).click();
+        await expect.poll(() => banner(page).textContent(), { timeout: 8000 }).toBe(outcome);
+        await expect.poll(async () => (await sent('ObtieneZonas')).length, { timeout: 8000 }).toBeGreaterThan(1);
+      };
+      await step(['ELIMINAR O DESACTIVAR', 'DESACTIVAR'], 'Zona segura Casa desactivada.');
+      await page.locator('#alerta').waitFor({ state: 'hidden', timeout: 5000 });
+      await step(['ACTIVAR'], 'Zona segura Casa activada.');
+      await page.locator('#alerta').waitFor({ state: 'hidden', timeout: 5000 });
+      await step(['ELIMINAR O DESACTIVAR', 'ELIMINAR'], 'Zona segura Casa eliminada.');
+      await expect.poll(() => options.allTextContents(), { timeout: 8000 }).toEqual(['Buscar zona', ...zones.slice(1)]);
+      expect((await sent('ActDesZonaEstac')).map((z) => [z.UsuId, z.Activar])).toEqual([
+        [id, '2'],
+        [id, '1'],
+        [id, '0'],
+      ]);
+    },
+    60000,
+  );
+
+  it.each([
+    ['alertamovimientocol', 'CO', '1', 'America/Bogota', 'Carrera 7', 'ABC123', ['Casa', 'Oficina']],
+    ['alertamovimientoes', 'ES', '1', 'Europe/Madrid', 'Carrer de Balmes', '1234BCD', ['Casa']],
+    ['alertamovimientoperu', 'PE', '20', 'America/Lima', 'Jiron Cartagena', 'ABC-123', ['Casa', 'Trabajo']],
+  ] as const)(
+    '%s: a zone made at a suggested address of the own city joins the own zones',
+    async (name, country, fondo, timezoneId, street, plate, zones) => {
+      const page = await b.open(`${name}.html`, { localStorage: fullSession(country, fondo), timezoneId });
+      await page.click('#botonzonasegura');
+      const options = page.locator('#zonabuscar option');
+      await expect.poll(() => options.allTextContents(), { timeout: 8000 }).toEqual(['Buscar zona', ...zones]);
+      await page.locator('#direccion').pressSequentially(street);
+      const entries = page.locator('#direccionlista li');
+      await expect.poll(() => entries.count(), { timeout: 8000 }).toBeGreaterThan(0);
+      await entries.first().click();
+      await page.getByRole('button', { name: 'Buscar', exact: true }).click();
+      const field = page.locator('#nombregeocerca');
+      await field.waitFor({ state: 'visible', timeout: 8000 });
+      await field.fill('Colegio');
+      await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+      await dialog(page).getByText(plate).click();
+      await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+      await expect
+        .poll(() => options.allTextContents(), { timeout: 8000 })
+        .toEqual(['Buscar zona', ...zones, 'Colegio']);
+      const made = (await sent('ActDesZonaEstac'))[0]!;
+      expect(made).toMatchObject({ NombreZona: 'Colegio', Distancia: '50', TipoAlerta: '2', Activar: '1' });
+      // The found address lies in the account's own country.
+      expect(countryAt(Number(made.Latitud), Number(made.Longitud))).toBe(country);
+    },
+    30000,
+  );
+
+  it('colombia takes its scooter off its home zone, and the zone read next holds the car alone', async () => {
+    const page = await b.open('alertamovimientocol.html', {
+      localStorage: fullSession('CO', '1'),
+      timezoneId: 'America/Bogota',
+    });
+    await page.click('#botonzonasegura');
+    await expect.poll(() => page.locator('#zonabuscar option').count(), { timeout: 8000 }).toBe(3);
+    await page.locator('#secciondarclick').waitFor({ state: 'hidden', timeout: 5000 });
+    await tapZone(page, 'Casa');
+    await expect.poll(() => dialog(page).textContent()).toContain('SCO001');
+    await dialog(page).getByRole('button', { name: 'EDITAR' }).click();
+    await dialog(page).getByText('SCO001').click();
+    await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+    await expect.poll(async () => (await sent('ObtieneZonas')).length, { timeout: 8000 }).toBe(2);
+    expect(await sent('ActDesZonaEstac')).toEqual([
+      // The id goes back as it came, a number.
+      expect.objectContaining({ UsuId: '30001', Movil: 'SCO001', IdZona: 511, TipoAlerta: '3', Activar: '0' }),
+    ]);
+    await tapZone(page, 'Casa');
+    await expect.poll(() => dialog(page).textContent()).toContain('ABC123');
+    expect(await dialog(page).textContent()).not.toContain('SCO001');
+  });
+
+  it.each([
+    ['cortecombustiblecol', 'CO', 'America/Bogota', ['Seleccione un vehículo', 'ABC123'], '4001', false],
+    ['cortecombustiblees', 'ES', 'Europe/Madrid', ['1234BCD'], '5101', true],
+    ['cortecombustibleperu', 'PE', 'America/Lima', ['ABC-123'], '6101', false],
+  ] as const)(
+    '%s: the own car shows its reported cut, and the command is seen by the read 5 s later',
+    async (name, country, timezoneId, offered, code, cut) => {
+      const page = await b.open(`${name}.html`, { localStorage: fullSession(country, '1'), timezoneId });
+      await expect.poll(() => page.locator('#movil option').allTextContents(), { timeout: 8000 }).toEqual(offered);
+      await expect.poll(async () => (await sent('VerificaEstadoBlindaje')).length, { timeout: 8000 }).toBe(1);
+      await expect.poll(() => page.locator('#radiocorte').isChecked()).toBe(cut);
+      await page.locator('#radiocorte').click();
+      await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+      await expect
+        .poll(() => banner(page).textContent(), { timeout: 8000 })
+        .toBe(cut ? 'Reactivación de combustible enviado exitosamente.' : 'Corte de combustible enviado exitosamente.');
+      expect((await sent('EnvioComando'))[0]).toMatchObject({
+        MovCodigo: code,
+        TipoComando: cut ? 'REACTIVACION' : 'CORTE',
+      });
+      await expect.poll(async () => (await sent('VerificaEstadoBlindaje')).length, { timeout: 9000 }).toBe(2);
+      await expect.poll(() => page.locator('#radiocorte').isChecked()).toBe(!cut);
     },
   );
 
@@ -176,5 +325,31 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     expect(await directions.locator('#origen').textContent()).toBe('-33.44,-70.65');
     expect(await directions.locator('#destino').textContent()).toBe('-33.4378439,-70.6504796');
     expect(await directions.locator('#modo').textContent()).toBe('walking');
+  });
+
+  // The user a few streets east of the car: the fit lays the two side by side, at the map's edges.
+  it('buscarmiautocol: the fit shows the car, the user and the window "Mi posición" whole inside the map', async () => {
+    const page = await b.open('buscarmiautocol.html', {
+      localStorage: fullSession('CO', '1'),
+      timezoneId: 'America/Bogota',
+      geolocation: { latitude: 4.61, longitude: -74.075 },
+    });
+    await expect
+      .poll(() => page.locator('#diraprox').textContent(), { timeout: 8000 })
+      .toBe('Avenida Caracas 24-10, Bogotá');
+    // The second fix, after the car's first position, replaces the first one's marker and window.
+    const popup = page.locator('.leaflet-popup', { hasText: 'Mi posición' });
+    await expect.poll(() => popup.count(), { timeout: 8000 }).toBe(1);
+    await popup.waitFor({ state: 'visible' });
+    const map = (await page.locator('#map').boundingBox())!;
+    const parts = [popup, ...(await page.locator('#map .leaflet-marker-icon').all())];
+    const outside = [];
+    for (const part of parts) {
+      const r = (await part.boundingBox())!;
+      if (r.x < map.x || r.y < map.y || r.x + r.width > map.x + map.width || r.y + r.height > map.y + map.height)
+        outside.push(await part.evaluate((e) => e.textContent || e.getAttribute('title') || e.className));
+    }
+    expect(parts.length).toBe(3);
+    expect(outside).toEqual([]);
   });
 });

@@ -106,7 +106,7 @@ describe('Acceso reply records', () => {
     [
       'Spanish single vehicle as numbers',
       { Email: 'montserrat@orvanta.test', Password: 'madrid123' },
-      { EntidadId: 7001, MovCodigo: 5101, Patente: '1234BCD', Corte: 0, Predeterminado: 1, TipoSubscripcion: 39 },
+      { EntidadId: 7001, MovCodigo: 5101, Patente: '1234BCD', Corte: 1, Predeterminado: 1, TipoSubscripcion: 39 },
     ],
     [
       'Peruvian operator of four characters',

@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { countryAt } from '../../clock';
+import { FIXTURES } from '../../fixtures';
+import { nearestStreet } from '../../services/streets';
 import { createStandIn } from '../../standin';
 import { reply } from '../../testing';
 import type { Rec } from '../../wire';
@@ -74,7 +77,7 @@ describe('safe zones', () => {
     const s = createStandIn();
     expect(await zonas(s, '20001')).toMatchObject({ Identificador: 501, Tipo: 'ZONASEGURA', Movil: 'ABCD12' });
     expect((await zonas(s, '20002')) as Rec[]).toHaveLength(3);
-    expect(await zonas(s, '20004')).toBeUndefined();
+    expect(await zonas(s, '20005')).toBeUndefined();
   });
 
   it('creates, attaches, deactivates and deletes, each seen by the next read', async () => {
@@ -111,8 +114,40 @@ describe('Alertas', () => {
       (a) => Array.isArray(a) && a.length === 3 && (a[0] as Rec).MovCodigo === '1002',
     ],
     ['one as an object', '20002', (a) => !Array.isArray(a) && (a as Rec).TipoSensor === 'Z'],
-    ['none', '20004', (a) => a === undefined],
+    ['none', '20005', (a) => a === undefined],
   ])('%s', async (_, UsuId, test) => {
     expect(test(((await reply(createStandIn(), 'Alertas', { UsuId })).Alertas as Rec).Alerta)).toBe(true);
   });
+});
+
+describe("each country's full account", () => {
+  const list = (x: unknown): Rec[] => (x === undefined ? [] : Array.isArray(x) ? x : [x as Rec]);
+  const accounts = FIXTURES.filter((a) => ['colombia', 'espana', 'peru', 'flota'].includes(a.key));
+
+  it.each(accounts.map((a) => [a.key, a] as const))(
+    '%s reaches its zones, its records and its fuel cut, all in its own city',
+    async (_, a) => {
+      if (a.kind !== 'full') throw new Error('a full account');
+      const s = createStandIn();
+      const plates = a.vehicles.map((v) => v.Patente);
+      const inCity = (r: Rec) =>
+        countryAt(Number(r.Latitud), Number(r.Longitud)) === a.country &&
+        nearestStreet(Number(r.Latitud), Number(r.Longitud)) !== undefined;
+      const zones = list(((await reply(s, 'ObtieneZonas', { UsuId: a.entidadId, Movil: '' })).Zonas as Rec).Zona);
+      expect(zones.length).toBeGreaterThan(0);
+      for (const z of zones) {
+        expect(inCity(z), String(z.Nombre_Zona)).toBe(true);
+        for (const p of String(z.Movil).split(';')) expect(plates).toContain(p);
+      }
+      const records = list(((await reply(s, 'Alertas', { UsuId: a.entidadId })).Alertas as Rec).Alerta);
+      expect(records.filter((r) => r.TipoSensor !== 'P').length).toBeGreaterThan(0);
+      for (const r of records) expect(inCity(r), String(r.Etiqueta)).toBe(true);
+      const cut = a.vehicles.find((v) => v.Corte !== '0');
+      expect(cut).toBeDefined();
+      expect(await detalle(s, a.entidadId, cut!.MovCodigo)).toBeDefined();
+      expect(
+        await reply(s, 'EnvioComando', { MovCodigo: cut!.MovCodigo, TipoComando: 'REACTIVACION', UsuId: a.entidadId }),
+      ).toEqual({ Resultado: { Respuesta: 'OK' } });
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // Alertas {`UsuId` entity id}: the alarms recorded for the account's vehicles, oldest first:
 // `{"Alertas": {"Alerta"}}` of {MovCodigo, FechaHora, TipoSensor, Etiqueta, Latitud, Longitud}, an array,
-// one object (`edicion3`), or `{"Alertas": {}}` for none or an unknown id. `chile` has three, one of
-// kind "P" (fixtures/alarms.ts).
+// one object (`edicion3`), or `{"Alertas": {}}` for none or an unknown id. `chile` and `colombia` have
+// three, one of kind "P"; `espana`, `peru` and `flota` two (fixtures/alarms.ts), each in its own city.
 
 import { field } from '../../wire.ts';
 import type { Handler } from '../types.ts';

@@ -2,8 +2,9 @@
 //
 // VerificaEstadoBlindaje {`UsuId` entity id, `MovCodigo`}: `{"Blindaje": {"Detalle": {Blindaje,
 // Velocidad, Corte}}}` for the account's own vehicle, each flag 1 or 0 (`colombia`'s 4001 as the texts
-// "1" and "0"); `vencido`'s vehicles `{"Blindaje": {}}` (no record); another account's vehicle or an
-// unknown id `{}`. The world starts from fixtures/alarms.ts; every change below is seen by the next read.
+// "1" and "0"; `espana`'s 5101 cut); `vencido`'s vehicles `{"Blindaje": {}}` (no record); another
+// account's vehicle or an unknown id `{}`. The world starts from fixtures/alarms.ts; every change below is
+// seen by the next read.
 //
 // ActivaDesactivaBlindaje {`UsuId`, `MovCodigo`, `ComandoBlindaje` "1"/"0", `ComandoEncendido`,
 // `ComandoApagado`}: `{"ActivaDesactivaBlindaje": {"Respuesta"}}` "Alerta de movimiento ACTIVADA." or

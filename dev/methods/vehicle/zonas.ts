@@ -1,8 +1,9 @@
 // The safe zones of an account, each seen by the next ObtieneZonas.
 //
 // ObtieneZonas {`UsuId` entity id, `Movil` ""}: `{"Zonas": {"Zona"}}` of {Identificador, Nombre_Zona,
-// Latitud, Longitud, Distancia, Tipo, Movil (plates joined with ";")}: one zone as an object (`chile`), a
-// list as an array (`edicion3`, one of them of an old `Tipo`), `{"Zonas": {}}` for none or an unknown id.
+// Latitud, Longitud, Distancia, Tipo, Movil (plates joined with ";")}: one zone as an object (`chile`,
+// `espana`), a list as an array (`edicion3`, one of them of an old `Tipo`; `colombia`, one inactive; `peru`),
+// `{"Zonas": {}}` for none or an unknown id. Each account's zones lie in its own city (fixtures/alarms.ts).
 //
 // ActDesZonaEstac {`Movil`, `UsuId`, `Latitud`, `Longitud`, `IdZona`, `Distancia`, `NombreZona`,
 // `TipoAlerta`, `Activar`}: `{"Resultado": {"Respuesta"}}`. `TipoAlerta` "2": `Activar` "1" without

@@ -26,6 +26,12 @@ export const FINDCAR_TEXTS = {
 
 export const USER_ICON = { url: 'img/07/estasaqui.png', size: { width: 40, height: 40 } } as const;
 
+/**
+ * The fit of vehicle and user keeps this much room at the map's edges, so a marker at an edge shows whole
+ * with its window, which opens above it, inside the map.
+ */
+export const FIT_PADDING_PX = 100;
+
 export const TOOLTIP = html`<b>BUSCAR MI AUTO:</b> Te ayuda a buscar tu automóvil desde tu posición al oprimir en
   el botón "BUSCAR MI AUTO".`;
 
@@ -98,7 +104,7 @@ export function startFindCar(ctx: ScreenCtx) {
     f.userMarker.openInfoWindow();
     const held = t.state.held;
     if (held && f.banderabounds === 0 && t.state.banderaprimeraposicion === 1) {
-      map.fitBounds([held, p]);
+      map.fitBounds([held, p], FIT_PADDING_PX);
       f.banderabounds = 1;
     }
   }
