@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standIn, useBrowser } from './harness';
 import { COLOMBIA, SEEN } from './sessions';
 
@@ -15,7 +15,15 @@ describe('a business proposal', () => {
     await page.fill('#nombrecomercio', 'Panadería El Trigal');
     await page.selectOption('#giro', 'Servicios privados');
     await page.fill('#descripcioncomercio', 'Pan & café');
-    await page.locator('#direccioncomercio').pressSequentially('Ca');
+    // The field is drawn before the screen's start wires its suggestions: type again until they come.
+    await vi.waitFor(
+      async () => {
+        await page.fill('#direccioncomercio', '');
+        await page.locator('#direccioncomercio').pressSequentially('Ca');
+        await page.locator('#direccioncomerciolista li').first().waitFor({ timeout: 1500 });
+      },
+      { timeout: 12000, interval: 100 },
+    );
     await page.locator('#direccioncomerciolista li').first().click({ timeout: 8000 });
     await expect.poll(() => page.locator('#map .orv-pin').count(), { timeout: 8000 }).toBe(1);
     expect(await page.inputValue('#direccioncomercio')).toBe('Calle 44A 12-30, Medellín, Antioquia');

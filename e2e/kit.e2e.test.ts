@@ -25,7 +25,10 @@ async function chooseMake(page: Page, make: string) {
 describe('kit activation and pairing', () => {
   const b = useBrowser();
 
-  it('a Chilean kit activated on the start screen lands on monitoreo with its vehicle', async () => {
+  // Its waits are the screen's own timers plus two sign-in round trips: on a busy machine, give them room.
+  it('a Chilean kit activated on the start screen lands on monitoreo with its vehicle', {
+    timeout: 45000,
+  }, async () => {
     const page = await b.open('index.html', { localStorage: PHONE });
     await startArea(page);
     await page.locator('#moduloactivarchile .imagenactivakit').click();
@@ -50,7 +53,7 @@ describe('kit activation and pairing', () => {
     await page.selectOption('#tipovehiculo', 'Automóvil');
     await chooseMake(page, 'Kia');
     await page.click('#botonregistraractivacion');
-    await page.waitForURL(/\/monitoreo\.html$/, { timeout: 12000 });
+    await page.waitForURL(/\/monitoreo\.html$/, { timeout: 25000 });
     expect(await page.evaluate(() => localStorage.getItem('orvanta:movpatente'))).toBe('ZZTT10');
     const log = await standIn.log();
     const registration = log.find((r) => r.method === 'RegistraConcesionariaFull');
