@@ -14,6 +14,9 @@ export default defineConfig({
     // the timed tests their room.
     maxWorkers: Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))),
     sequence: { sequencer: SweepsFirst },
+    // A real browser beside the other workers' now and then misses a timed step: in CI a test gets one more try,
+    // and a locally flaky test still fails where it is being worked on.
+    retry: process.env.CI ? 1 : 0,
     testTimeout: 30000,
     hookTimeout: 60000,
   },

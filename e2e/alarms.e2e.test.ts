@@ -338,9 +338,15 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       .poll(() => page.locator('#diraprox').textContent(), { timeout: 8000 })
       .toBe('Avenida Caracas 24-10, Bogotá');
     // The second fix, after the car's first position, replaces the first one's marker and window.
+    // A replaced window fades out for a moment, and the fit animates: wait until one window stands still.
     const popup = page.locator('.leaflet-popup', { hasText: 'Mi posición' });
-    await expect.poll(() => popup.count(), { timeout: 8000 }).toBe(1);
-    await popup.waitFor({ state: 'visible' });
+    const still = async () => {
+      const at = async () => ((await popup.count()) === 1 ? JSON.stringify(await popup.boundingBox()) : null);
+      const before = await at();
+      await page.waitForTimeout(500);
+      return before !== null && before === (await at());
+    };
+    await expect.poll(still, { timeout: 12000 }).toBe(true);
     const map = (await page.locator('#map').boundingBox())!;
     const parts = [popup, ...(await page.locator('#map .leaflet-marker-icon').all())];
     const outside = [];
