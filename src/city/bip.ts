@@ -12,7 +12,7 @@ export async function obtenerpuntosbip(city: City): Promise<void> {
   const load = city.begin({ layer: 'arraybip', banner: true, store: 'centre', centre: 'position' });
   if (!load) return;
   const r = await serviciosColombiaObtiene(city.backend(), { TipoServicio: 'BIP' });
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!r.ok) {
     city.fail(BIP_TEXTS.error);
     return;

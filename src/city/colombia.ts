@@ -140,7 +140,7 @@ async function culture(city: City, chain: Chain): Promise<void> {
   const load = city.begin({ layer: chain.layer, banner: true, store: 'camera', centre: centreOf(city) });
   if (!load) return;
   const bogota = await get(city, 'bogota', { path: chain.file });
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!bogota.ok) return city.fail(chain.error);
   for (const p of bogotaCulture(bogota.body))
     placeMarker(
@@ -157,10 +157,7 @@ async function culture(city: City, chain: Chain): Promise<void> {
 /** The Medellín step: true when the chain goes on. */
 async function obtenerturismomedellin(city: City, load: Load, chain: Chain): Promise<boolean> {
   const r = await get(city, 'medellin', { path: COLOMBIA_PATHS.medellin, query: MEDELLIN_QUERY });
-  if (!load.current()) {
-    load.drop();
-    return false;
-  }
+  if (!load.current()) return false;
   if (!r.ok) {
     city.fail(COLOMBIA_TEXTS.medellin);
     return false;
@@ -193,7 +190,7 @@ export async function obtenerciclovias(city: City, opcionciclovia: 1 | 2): Promi
     opcionciclovia === 1
       ? await get(city, 'ciclorutas', { path: COLOMBIA_PATHS.search, query: records('ciclorutas') })
       : await get(city, 'nacional', { path: COLOMBIA_PATHS.nacional });
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!r.ok) return city.fail(COLOMBIA_TEXTS.ciclovias);
   mapearciclovias(city, load, opcionciclovia === 1 ? bogotaLanes(r.body) : medellinLanes(r.body));
   toOwnPoint(city, load, 14);
@@ -213,7 +210,7 @@ async function clustered(city: City, shape: ClusterShape): Promise<void> {
   const load = city.begin({ layer: shape.layer, banner: true, store: 'camera', centre: centreOf(city) });
   if (!load) return;
   const r = await shape.fetch(city);
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!r.ok) return city.fail(shape.error);
   for (const p of shape.read(r.body))
     city.collect(shape.pending, shape.layer, {
@@ -272,7 +269,7 @@ export async function opcionesbuses(city: City): Promise<void> {
   const load = city.begin({ layer: 'arraybuses', banner: true, store: 'camera', centre: 'position' });
   if (!load) return;
   const r = await serviciosColombiaObtiene(city.backend(), { TipoServicio: 'BUSES' });
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!r.ok) return city.fail(COLOMBIA_TEXTS.buses);
   for (const s of r.items) {
     const position = pointFrom(s.latitud, s.longitud);

@@ -17,8 +17,8 @@ describe('a load that something newer superseded', () => {
     expect(h.banner()).toBe('Cargando...');
     newer(h.city);
     expect(h.banner()).toBe(shown);
-    // Its answer, however late, leaves the newer banner as it is.
-    load.drop();
+    // Its answer, however late, no longer counts and leaves the newer banner as it is.
+    expect(load.current()).toBe(false);
     expect(h.banner()).toBe(shown);
   });
 

@@ -72,13 +72,11 @@ export interface Load {
   centre: LatLng;
   /** The home's own point (phone fix or last vehicle position) when usable, else null. */
   own: LatLng | null;
-  /** False once the user has chosen something else, or the same layer has loaded again. */
-  current(): boolean;
   /**
-   * Closes the banner of a load whose answer no longer counts, unless something newer showed it. The
-   * frame does so itself when it supersedes the load; a second call does nothing.
+   * False once the user has chosen something else, or the same layer has loaded again; by then the frame
+   * has closed the load's banner, so a late answer only stops.
    */
-  drop(): void;
+  current(): boolean;
 }
 
 export interface LoadOptions {
@@ -176,7 +174,7 @@ export function createCityFrame(host: CityHost) {
     if (o.store === 'camera') store(camera);
     else if (o.store === 'centre') store(centre);
     const at = epoch;
-    return { map, camera, centre, own, current: () => at === epoch && latest.get(o.layer) === ticket, drop };
+    return { map, camera, centre, own, current: () => at === epoch && latest.get(o.layer) === ticket };
   }
 
   function remember(layer: string, d: Drawn, rule: TapRule | null): void {

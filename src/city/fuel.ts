@@ -113,7 +113,7 @@ export async function obtenerbencinastodas(city: City, view: number): Promise<vo
   const load = city.begin({ layer: 'arraybencineras', banner: true, store: 'camera', centre: 'position' });
   if (!load) return;
   const r = await request(city, FUEL_PATHS.estaciones);
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   const data = r.ok ? dataOf(r.body) : null;
   if (!data) {
     city.host.shell.cancelar();
@@ -194,7 +194,7 @@ export async function obtenergas(city: City): Promise<void> {
   const load = city.begin({ layer: 'arraygas', banner: full, store: 'none', centre: full ? 'camera' : 'position' });
   if (!load) return;
   const r = await request(city, FUEL_PATHS.gas);
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   const data = r.ok ? dataOf(r.body) : null;
   if (!data) {
     city.fail(CITY_TEXTS.noDisponible);

@@ -77,7 +77,7 @@ export async function obtenerestacionamiento(city: City, view: number): Promise<
   const load = city.begin({ layer: 'arrayparking', banner: true, store: 'camera', centre: 'camera' });
   if (!load) return;
   const list = await branches(city);
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!list) {
     city.fail(PARTNER_TEXTS.parking);
     return;
@@ -146,7 +146,7 @@ export async function obtenermoteles(city: City): Promise<void> {
     },
     headers: { 'Content-Type': 'application/json' },
   });
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!r.ok || !Array.isArray(r.body)) {
     city.fail(PARTNER_TEXTS.moteles);
     return;

@@ -42,7 +42,7 @@ async function nearby<T extends Bencinera | Farmacia>(city: City, n: Nearby<T>):
   const load = city.begin({ layer: n.layer, banner: true, store: 'camera', centre: 'position' });
   if (!load) return;
   const r = await n.call(city);
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (r.kind === 'failed') return city.fail(n.error);
   city.clearLayer(n.layer);
   if (r.kind === 'absent') return city.host.shell.cancelar();
@@ -124,7 +124,7 @@ export async function obtenerestacionamiento(city: City, tipoestacionamiento: 1 
   });
   if (!load) return;
   const places = await limaCarParks(city.host.shell.platform.http, limaSettings(city.host.config() ?? {}));
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (places === null) return city.fail(PERU_TEXTS.parquimetros);
   const half = full ? FULL_PARKING_HALF : BOX_HALF;
   const icon = full && tipoestacionamiento === 2 ? PERU_ICONS.parkingNear : PERU_ICONS.parkingAll;

@@ -57,7 +57,7 @@ export async function obtenerfarmacias(city: City, view: number): Promise<void> 
   if (!load) return;
   const full = city.host.kind === 'full';
   const list = await request(city, PHARMACY_PATHS.locales, full ? 'GET' : 'POST');
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!list) {
     city.fail(CITY_TEXTS.noDisponible);
     return;
@@ -73,7 +73,7 @@ export async function obtenerfarmacias(city: City, view: number): Promise<void> 
     else if (view === 2 && inBox(load.centre, BOX_HALF, at))
       city.marker(load, 'arrayfarmacias', { ...shape, icon: PHARMACY_ICONS[2] }, full ? { flag: true } : null);
   });
-  if (!read) return load.drop();
+  if (!read) return;
   if (view === 1) mapeartodasfarmacias(city, load);
   city.settle(load, full ? load.camera : load.centre, ZOOM.views);
 }
@@ -88,7 +88,7 @@ export async function obtenerfarmaciasturno(city: City): Promise<void> {
   const load = city.begin({ layer: 'arrayfarmacias', banner: true, store: 'camera', centre: 'camera' });
   if (!load) return;
   const list = await request(city, PHARMACY_PATHS.turnos, 'POST');
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!list) {
     city.fail(CITY_TEXTS.noDisponible);
     return;

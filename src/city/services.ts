@@ -54,7 +54,7 @@ export async function obtenerservicioscolombia(city: City, view: number, kind: s
   const load = city.begin({ layer: kind, banner: true, store: 'camera', centre });
   if (!load) return;
   const r = await serviciosColombiaObtiene(city.backend(), { TipoServicio: kind });
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!r.ok) {
     city.fail(SERVICE_TEXTS.error);
     return;
@@ -120,7 +120,7 @@ export async function obtenercomercio(city: City, tipocomercio: string | null, c
   const load = city.begin({ layer: 'arraycomercio', banner: false, store: 'none', centre: 'camera', adds: !clears });
   if (!load) return;
   const r = await comercioObtiene(city.backend());
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!r.ok) {
     city.fail(SERVICE_TEXTS.comercios);
     return;

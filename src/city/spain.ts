@@ -87,7 +87,7 @@ export async function obtenerbencinastodas(city: City, opcionbencina: 1 | 2): Pr
   const load = city.begin({ layer: 'arraybencineras', banner: true, store: 'camera', centre: centreOf(city) });
   if (!load) return;
   const r = await get(city, 'gasolineras', SPAIN_PATHS.gasolineras, { outFields: '*', where: '1=1', f: 'geojson' });
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!r.ok) return city.fail(SPAIN_TEXTS.grifos);
   city.clearLayer('arraybencineras');
   city.emptyPending('arraybencinerastodas');
@@ -100,7 +100,7 @@ export async function obtenerbencinastodas(city: City, opcionbencina: 1 | 2): Pr
     else if (inBox(load.centre, BOX_HALF, s.at))
       city.marker(load, 'arraybencineras', { ...shape, icon: SPAIN_ICONS.fuelNear }, null);
   });
-  if (!read) return load.drop();
+  if (!read) return;
   if (opcionbencina === 1) city.cluster(load, 'arraybencinerastodas', 'arraybencineras');
   city.settle(load, back(city, load), ZOOM);
 }
@@ -120,7 +120,7 @@ async function tourism(city: City, t: Tourism): Promise<void> {
   const load = city.begin({ layer: t.layer, banner: true, store: 'camera', centre: centreOf(city) });
   if (!load) return;
   const r = await get(city, t.base, t.path);
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!r.ok) return city.fail(t.error);
   for (const p of t.read(r.body)) city.marker(load, t.layer, { position: p.at, icon: t.icon, title: p.name }, null);
   city.settle(load, back(city, load), ZOOM);
@@ -174,7 +174,7 @@ export async function obtenerhoteles(city: City): Promise<void> {
   const load = city.begin({ layer: 'arrayhoteles', banner: true, store: 'camera', centre: centreOf(city) });
   if (!load) return;
   const r = await get(city, 'ciudad', SPAIN_PATHS.hoteles);
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!r.ok) return city.fail(SPAIN_TEXTS.hoteles);
   for (const h of hotels(r.body)) {
     if (!inBox(load.centre, BOX_HALF, h.at)) continue;
@@ -208,7 +208,7 @@ export async function obtenerciclovias(city: City): Promise<void> {
   const load = city.begin({ layer: 'arraypolygonciclovia', banner: true, store: 'camera', centre: centreOf(city) });
   if (!load) return;
   const r = await get(city, 'portal', SPAIN_PATHS.ciclovias);
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!r.ok) return city.fail(SPAIN_TEXTS.ciclovias);
   mapearciclovias(city, load, cityLanes(r.body));
   city.settle(load, back(city, load), ZOOM);
@@ -220,7 +220,7 @@ export async function obtenerestacionamiento(city: City, tipoestacionamiento: 1 
   const load = city.begin({ layer: 'arrayparking', banner: true, store: 'camera', centre: 'camera' });
   if (!load) return;
   const r = await get(city, 'ciudad', SPAIN_PATHS.parking);
-  if (!load.current()) return load.drop();
+  if (!load.current()) return;
   if (!r.ok) return city.fail(SPAIN_TEXTS.parking);
   const icon = tipoestacionamiento === 1 ? SPAIN_ICONS.parkingAll : SPAIN_ICONS.parkingNear;
   for (const p of cityItems(r.body))
