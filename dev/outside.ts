@@ -4,19 +4,18 @@
 // Over plain http the configuration keeps its https addresses, which a test routes to these pages
 // (`standInPath`).
 
+import { httpsAddress } from '../src/core/https.ts';
+
 /** Pictures stay as they are: they are fetched, not opened. */
 const PICTURE = /\.(png|jpe?g|gif|svg|webp)$/i;
 
 /** A Host header that is a plain host name or address with an optional port, nothing else. */
 const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
+/** The address as a URL when the app would open it: one absolute https address. */
 function https(address: string): URL | null {
-  try {
-    const u = new URL(address);
-    return u.protocol === 'https:' ? u : null;
-  } catch {
-    return null;
-  }
+  const href = httpsAddress(address);
+  return href === null ? null : new URL(href);
 }
 
 /**
