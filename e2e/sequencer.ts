@@ -1,7 +1,7 @@
 import { relative } from 'node:path';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
-const isSweep = (spec: TestSpecification) => /[\\/]e2e[\\/]sweeps[\\/]/.test(spec.moduleId);
+const isSweep = (file: TestSpecification) => /[\\/]e2e[\\/]sweeps[\\/]/.test(file.moduleId);
 
 /**
  * Longest first keeps the workers busy to the end. Vitest knows the lengths from the last run; a fresh
