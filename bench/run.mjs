@@ -156,6 +156,24 @@ async function clusterFigures(browser, base, appBase) {
   await cityTaskFigures(browser, appBase);
 }
 
+/**
+ * Signs the phone in from an empty page of the app's origin: the device's keys and the session, no
+ * rating prompt over the map.
+ */
+async function seedSession(page, base, session) {
+  const origin = new URL(base).origin;
+  await page.route(`${origin}/__seed.html`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+  await page.goto(`${origin}/__seed.html`);
+  await page.evaluate(
+    (entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    },
+    { ...DEVICE, 'native:calificacion_mostrar': 'si', ...prefixed(session) },
+  );
+  // A route left in place would stop every one of the page's requests in the harness on its way out.
+  await page.unrouteAll();
+}
+
 /** The two all-views the city bars offer, each on its app-only home with its stand-in account. */
 const CITY_ALL_VIEWS = [
   {
@@ -202,16 +220,7 @@ async function cityTask(browser, base, v) {
     }).observe({ type: 'longtask', buffered: true });
   });
   const page = await context.newPage();
-  const origin = new URL(base).origin;
-  await page.route(`${origin}/__seed.html`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
-  await page.goto(`${origin}/__seed.html`);
-  await page.evaluate(
-    (entries) => {
-      for (const [k, val] of Object.entries(entries)) localStorage.setItem(k, val);
-    },
-    { ...DEVICE, 'native:calificacion_mostrar': 'si', ...prefixed(v.session) },
-  );
-  await page.unrouteAll();
+  await seedSession(page, base, v.session);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(new URL(v.page, base).toString());
@@ -336,17 +345,7 @@ async function fleetStart(browser, base, rate) {
   page.on('response', (r) => {
     if (r.url().endsWith('/ObtieneMovil') && r.status() !== 200) failed++;
   });
-  const origin = new URL(base).origin;
-  await page.route(`${origin}/__seed.html`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
-  await page.goto(`${origin}/__seed.html`);
-  await page.evaluate(
-    (entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    },
-    { ...DEVICE, 'native:calificacion_mostrar': 'si', ...prefixed(bigFleetSession()) },
-  );
-  // A route left in place would stop every one of the fleet's requests in the harness on its way out.
-  await page.unrouteAll();
+  await seedSession(page, base, bigFleetSession());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(new URL('monitoreo.html', base).toString());
