@@ -8,7 +8,10 @@ export const DECODE_BYTES = 256 * 1024;
 
 /** The body as `Response.text()` gives it (UTF-8), decoded as it arrives, the thread given back between pieces. */
 async function readText(res: Response): Promise<string> {
-  if (!res.body) return res.text();
+  // A reply that says it is short is read whole: read as streams, a 5,000-vehicle fleet's small position
+  // replies saw some of their requests cancelled.
+  const length = Number(res.headers.get('content-length') ?? Number.NaN);
+  if (!res.body || length <= DECODE_BYTES) return res.text();
   const reader = res.body.getReader();
   const decoder = new TextDecoder();
   const parts: string[] = [];
