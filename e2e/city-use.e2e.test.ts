@@ -72,6 +72,17 @@ const drawn = (page: Page, src: string) =>
     els.reduce((n, e) => n + (e.tagName === 'SPAN' ? Number(e.textContent) : 1), 0),
   );
 
+/** Taps the markers of `icon` in turn: each place ends in the middle of the map, its window clear. */
+async function tapsCentre(page: Page, icon: string, taps: readonly (readonly [number, string])[]) {
+  for (const [n, name] of taps) {
+    await tapMarker(page, icon, n);
+    await page.locator(windowOpen).getByText(name).waitFor({ state: 'visible', timeout: 3000 });
+    await page.waitForTimeout(900);
+    expect(await offCentre(page, icon, n), name).toBeLessThan(40);
+    expect(await covered(page), name).toEqual([]);
+  }
+}
+
 describe('the city layers as a user meets them', () => {
   const b = useBrowser();
 
@@ -119,17 +130,11 @@ describe('the city layers as a user meets them', () => {
     await expect.poll(() => page.locator(`#map img[src="${park}"]`).count(), { timeout: 8000 }).toBe(4);
     await page.waitForTimeout(800);
     // Larco first (the camera flies in to zoom 15), then Benavides, then Larco again, both at zoom 15 already.
-    for (const [n, name] of [
+    await tapsCentre(page, park, [
       [0, 'Larco'],
       [1, 'Benavides'],
       [0, 'Larco'],
-    ] as const) {
-      await tapMarker(page, park, n);
-      await page.locator(windowOpen).getByText(name).waitFor({ state: 'visible', timeout: 3000 });
-      await page.waitForTimeout(900);
-      expect(await offCentre(page, park, n), name).toBeLessThan(40);
-      expect(await covered(page), name).toEqual([]);
-    }
+    ]);
     // The blank line before the button stays.
     const rows = await page.$$eval(`${windowOpen} .orv-info > *`, (els) => els.map((e) => e.textContent));
     expect(rows).toEqual(['Larco', '', 'Horario: Lunes a domingo 7:00 - 23:00', '', 'VER DETALLE']);
@@ -148,17 +153,11 @@ describe('the city layers as a user meets them', () => {
     const hotel = 'img/23/hoteles.png';
     await expect.poll(() => page.locator(`#map img[src="${hotel}"]`).count(), { timeout: 8000 }).toBe(3);
     await page.waitForTimeout(800);
-    for (const [n, name] of [
+    await tapsCentre(page, hotel, [
       [0, 'Hotel Pelai'],
       [1, 'Hotel Balmes'],
       [0, 'Hotel Pelai'],
-    ] as const) {
-      await tapMarker(page, hotel, n);
-      await page.locator(windowOpen).getByText(name).waitFor({ state: 'visible', timeout: 3000 });
-      await page.waitForTimeout(900);
-      expect(await offCentre(page, hotel, n), name).toBeLessThan(40);
-      expect(await covered(page), name).toEqual([]);
-    }
+    ]);
     const rows = await page.$$eval(`${windowOpen} .orv-info > *`, (els) => els.map((e) => e.textContent));
     expect(rows.slice(-2)).toEqual(['', 'VER SITIO WEB']);
   }, 40_000);
