@@ -24,12 +24,24 @@ export const chosenText = (byId: ById, id: string) => {
 
 export const showEl = (byId: ById, id: string, shown: boolean) => byId(id)?.classList.toggle('hidden', !shown);
 
-/** Normal borders back and the error lines hidden. */
+/**
+ * Normal borders back and the error lines hidden; a line that doubles as its field's hint (its
+ * `data-hint`) shows the hint again.
+ */
 export function clearLines(byId: ById, fields: readonly string[]): void {
   for (const f of fields) {
     const el = byId(f);
     if (el) el.style.border = NORMAL_BORDER;
-    byId(`${f}error`)?.classList.add('hidden');
+    const line = byId(`${f}error`);
+    if (!line) continue;
+    const hint = line.dataset.hint;
+    if (hint === undefined) {
+      line.classList.add('hidden');
+      continue;
+    }
+    line.textContent = hint;
+    line.classList.replace('errorcampo', 'ayudacampo');
+    line.classList.remove('hidden');
   }
 }
 

@@ -164,3 +164,30 @@ describe('the international purchase', () => {
     expect(s.shown('alerta')).toBe(false);
   });
 });
+
+describe("the private address's hint", () => {
+  const CHILE = { ...fullOf('CL'), usuario: '12345678-5' };
+  const PERU = { ...fullOf('PE'), usuario: '45678912' };
+  it.each([
+    ['nuevasubscripcionvirtualpos', CHILE, 'Los Veleros 662, Puente Alto, Santiago', '-4', '0'],
+    ['nuevasubscripcionvirtualposperu', PERU, 'Avenida Arequipa 1250, Lince', '0', '-1'],
+  ])(
+    '%s: shown for the pickup, its error in its place, again after a change to %s, gone with %s',
+    async (name, persistent, example, again, gone) => {
+      const s = await open(name, persistent);
+      const hint = () => [s.el('direccionerror')?.closest('.hidden') === null, s.must('direccionerror').textContent];
+      const HINT = `Ejemplo: ${example}\nCampo requerido para emisión de boleta.`;
+      if (s.el('tipotiempo')) choose(s, 'tipotiempo', '12 MESES');
+      await s.press('Siguiente', 'bloquepaso1');
+      s.f.places.next('hold');
+      choose(s, 'tipodireccion', '1');
+      expect(hint()).toEqual([true, HINT]);
+      await s.press('Siguiente', 'bloquepaso2');
+      expect(hint()).toEqual([true, 'Ingrese dirección particular.']);
+      choose(s, 'tipodireccion', again);
+      expect(hint()).toEqual([true, HINT]);
+      choose(s, 'tipodireccion', gone);
+      expect(hint()[0]).toBe(false);
+    },
+  );
+});
