@@ -60,8 +60,10 @@ export function showErrors(byId: ById, errors: readonly FieldError[]): void {
       if (el) el.style.border = RED_BORDER;
     }
   }
+  // A line under two fields names only one of them, or none: without a field it is its own place.
   const last = errors.at(-1);
-  const target = last ? (byId(last.fields[0] ?? '') ?? byId(last.line)) : null;
+  const field = last?.fields[0];
+  const target = last ? ((field ? byId(field) : null) ?? byId(last.line)) : null;
   target?.scrollIntoView?.({ block: 'center' });
 }
 

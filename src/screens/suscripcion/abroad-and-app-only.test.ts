@@ -73,8 +73,8 @@ describe('the app-only purchase', () => {
     expect(s.shown('claveerror2')).toBe(false);
   });
 
-  it('sends the new account, and a RUT in use keeps the payment panel', async () => {
-    const s = await open('subscripcionvirtualpos', LITE);
+  /** Step 3 after home delivery placed in Puente Alto, the new account's fields filled with `over`. */
+  async function stepThree(s: OpenScreen, over: Record<string, string> = {}): Promise<void> {
     await s.press('Siguiente', 'bloquepaso1');
     choose(s, 'tipodireccion', '0');
     choose(s, 'region', '13');
@@ -92,8 +92,25 @@ describe('the app-only purchase', () => {
       email: ' ana@correo.cl ',
       patente: 'NUEV02',
       odometro: '10',
+      ...over,
     };
     for (const [id, v] of Object.entries(values)) s.must<HTMLInputElement>(id).value = v;
+  }
+
+  it("brings the repeat's line into view when only the passwords differ", async () => {
+    const s = await open('subscripcionvirtualpos', LITE);
+    await stepThree(s, { clave2: 'clave2' });
+    const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
+    await s.press('INGRESAR');
+    expect(scrolled.mock.contexts.map((el) => (el as Element).id)).toEqual(['claveerror2']);
+    expect([s.text('claveerror'), s.text('claveerror2')]).toEqual(['Claves no coinciden', 'Claves no coinciden']);
+    expect([s.must('clave').style.border, s.must('clave2').style.border]).toEqual(['1.5px solid red', '']);
+    expect(s.must('pago').style.left).not.toBe('0%');
+  });
+
+  it('sends the new account, and a RUT in use keeps the payment panel', async () => {
+    const s = await open('subscripcionvirtualpos', LITE);
+    await stepThree(s);
     await s.press('INGRESAR');
     s.f.backend.reply(LITE_SCRIPT, [{ error: 'USER' }]);
     await s.press('PAGAR');
