@@ -208,3 +208,28 @@ describe("the private address's hint", () => {
     },
   );
 });
+
+describe('an edition account on the new-subscription screens', () => {
+  // The screens hold the own brand's code whatever the account's: the theming swaps nothing.
+  it.each([
+    ['nuevasubscripcionvirtualpos', 'CL', '3'],
+    ['nuevasubscripcionvirtualposcol', 'CO', '3'],
+    ['nuevasubscripcionvirtualposes', 'ES', '8'],
+    ['nuevasubscripcionvirtualposperu', 'PE', '20'],
+  ] as const)('%s with code %s wears the own brand after the theming too', async (name, country, fondo) => {
+    const s = await open(name, { ...fullOf(country), usuario: '12345678-5', fondo });
+    await vi.advanceTimersByTimeAsync(1000);
+    const src = (id: string) => s.must(id).getAttribute('src');
+    const sheet = (id: string) => document.getElementById(id)?.getAttribute('href');
+    expect([src('imagenmenu'), src('imagenvolver'), sheet('estilos'), sheet('placeholders')]).toEqual([
+      'img/00/menu.png',
+      'img/20/volver.png',
+      'css/estilo-orvanta.css',
+      'css/placeholder-gris.css',
+    ]);
+    await s.click('#botonmenu');
+    expect(src('imagenmenu')).toBe('img/00/menuoff.png');
+    await s.click('#sos');
+    expect([src('imagenrobo'), src('imagenchoque')]).toEqual(['img/21/robo.png', 'img/21/choque.png']);
+  });
+});
