@@ -76,6 +76,16 @@ const rimmed = (page: Page) =>
         next: gap >= 1 ? rim : trail.getAttribute('stroke')!,
       });
     }
+    // The figures row's dividers against their card; the menu button's border against its ring, or the bar.
+    document.querySelectorAll('.manejo-borde').forEach((divider, i) => {
+      found.push({ what: `divider ${i}`, colour: getComputedStyle(divider).borderLeftColor, next: under(divider) });
+    });
+    const menu = document.getElementById('imagenmenu');
+    const mcs = menu ? getComputedStyle(menu) : null;
+    if (menu && mcs && mcs.borderTopStyle !== 'none' && Number.parseFloat(mcs.borderTopWidth) > 0) {
+      const ring = mcs.outlineStyle !== 'none' && Number.parseFloat(mcs.outlineWidth) > 0 ? mcs.outlineColor : null;
+      found.push({ what: 'menu border', colour: mcs.borderTopColor, next: ring ?? under(menu.parentElement) });
+    }
     document.querySelectorAll('#marcocanvas .grafico-barra').forEach((bar, i) => {
       if (i > 0) return;
       const edge = bar.getAttribute('stroke');
@@ -114,6 +124,21 @@ describe('edition graphics on the driving and statistics screens', () => {
     await page.locator('.manejo-recorrido').scrollIntoViewIfNeeded();
     expect(await shortfalls(page)).toEqual([]);
     await page.screenshot({ path: `/tmp/colours-mimanejo-${country}-${fondo}-${sus}-b.png` });
+  });
+
+  // The own brand's driving screen keeps the menu button's rounded start frame in every country.
+  it.each([
+    ['CL', '1'],
+    ['PE', '22'],
+    ['CO', '31'],
+    ['ES', '39'],
+  ] as const)('mimanejo, %s, own brand: the menu button in its rounded frame', async (country, sus) => {
+    const page = await open(country, '1', sus, 'mimanejo');
+    const frame = await page.locator('#imagenmenu').evaluate((el) => {
+      const cs = getComputedStyle(el);
+      return [cs.borderTopWidth, cs.borderTopStyle, cs.borderTopColor, Number.parseFloat(cs.borderTopLeftRadius) > 0];
+    });
+    expect(frame).toEqual(['1px', 'solid', 'rgb(0, 159, 217)', true]);
   });
 
   it.each(CASES)('estadisticas, %s, edition %s, subscription %s', async (country, fondo, sus) => {

@@ -222,6 +222,11 @@ describe('purchases', () => {
     const page = await b.open('nuevasubscripcionvirtualpos.html', { localStorage: { ...SEEN, ...CHILE } });
     await stepTwo(page);
     await page.selectOption('#tipodireccion', '1');
+    // The private address's hint shows, on its two lines.
+    expect(await page.locator('#direccionerror').isVisible()).toBe(true);
+    expect(await page.locator('#direccionerror').innerText()).toBe(
+      'Ejemplo: Los Veleros 662, Puente Alto, Santiago\nCampo requerido para emisión de boleta.',
+    );
     expect(await page.locator('#region option').count()).toBe(1);
     await expect.poll(() => page.locator('#region option').count(), { timeout: 8000 }).toBeGreaterThan(10);
     await expect.poll(() => page.inputValue('#region'), { timeout: 8000 }).toBe('13');

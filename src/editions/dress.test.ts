@@ -108,7 +108,7 @@ function screen(o: ScreenOpts) {
     placeholders: o.country === 'CL' ? 'placeholder-blanco' : 'placeholder-gris',
     ...(o.country === 'CL' ? { estilos: 'estilo-default' } : {}),
   });
-  const menu = createMenu(shell, 'rule', sheets);
+  const menu = createMenu(shell, sheets);
   const help = createHelp(shell, sheets);
   render(
     html`<img id="imagenvolver" src="img/20/volver.png" alt="" />

@@ -42,24 +42,22 @@ export interface MenuShell {
   compartirapp(): Promise<void>;
 }
 
-/**
- * `rule`: the screen's styling rule; `own-brand`: its country's own-brand template whatever the code.
- * `edition` and `vehicle-kinds` are the frame's former names; both follow the screen's rule.
- */
-export type MenuForm = 'rule' | 'own-brand' | 'edition' | 'vehicle-kinds';
-
 /** The time a menu action leaves the loader (and whatever else is open) before `cancelar`. */
 export const CLOSE_AFTER_MS = 3000;
 /** The app-only subscription signs the user out this long after opening the payment page. */
 export const SUBSCRIPTION_LOGOUT_MS = 2000;
 
-export function createMenu(shell: MenuShell, form: MenuForm = 'rule', sheets?: SheetLinks) {
+/**
+ * The screen's menu and dressing by its styling rule; a screen that wears the own brand whatever the
+ * code (the purchase screens) says so in the rule's tables.
+ */
+export function createMenu(shell: MenuShell, sheets?: SheetLinks) {
   const { state, byId, platform, frame } = shell;
   const links = sheets ?? headSheets(shell.root.ownerDocument);
   const lite = shell.row.menu ? shell.row.menu === 'app-only' : shell.kind.startsWith('app-only');
   // A gate screen's menu is the own brand's header alone: the holder, the social links and the logout.
   const gate = shell.row.menu === 'gate';
-  const ownBrand = form === 'own-brand' || shell.row.menu === 'own-brand' || gate;
+  const ownBrand = shell.row.menu === 'own-brand' || gate;
   const host = lite ? 'cargamenulite' : 'cargamenu';
   let template: MenuTemplate | null = null;
   let open: Record<string, 0 | 1> = {};

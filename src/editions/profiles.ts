@@ -190,6 +190,8 @@ interface Manejo {
 }
 /** The trip line's colour where no row sets one: its start look "2px solid #352B41". */
 const TRIP_LINE_START = '#352B41';
+/** The menu button's border where no row sets one: its start look "1px solid #009fd9". */
+const MENU_BORDER_START = '#009fd9';
 function manejo(m: Manejo): CaseRow {
   const pic = (id: string, name: string) => src(`#${id}`, `img/14/${name}${m.pics}.png`);
   const colours = {
@@ -200,10 +202,13 @@ function manejo(m: Manejo): CaseRow {
     tripLine: m.trip ?? TRIP_LINE_START,
     // The colour of the boxes' border; empty: their start look.
     boxBorder: m.boxes?.split(' ').at(-1) ?? '',
+    menuBorder: m.menu?.split(' ').at(-1) ?? MENU_BORDER_START,
   };
   return values(colours, [
     style('#borde1', { borderRight: `2px ${m.c} solid` }),
     style('#borde2', { borderLeft: `2px ${m.c} solid` }),
+    // The figures row's dividers are separators too.
+    style('.manejo-borde', { borderLeft: `2px ${m.c} solid` }),
     colour('#hoy', m.c),
     ...(m.trip ? [style('#lineabottom', { borderBottom: `1.5px solid ${m.trip}` })] : []),
     ...(m.pics

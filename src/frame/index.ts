@@ -4,7 +4,7 @@
 import type { ScreenDecl, Shell } from '../core/shell';
 import { defineScreenWith } from '../core/start-sequence';
 import { createHelp } from '../editions/help';
-import { createMenu, type MenuForm } from '../editions/menu';
+import { createMenu } from '../editions/menu';
 import { type SosSetup, sosSetupFor } from '../sos/config';
 import { type ContactLookup, prefillContact } from '../sos/contact';
 import { createSos } from '../sos/panel';
@@ -14,8 +14,6 @@ import { fillVehicles, fleetSelect } from '../vehicle/select';
 export interface FramedScreen extends ScreenDecl {
   /** What differs from the kind's SOS setup. */
   sos?: Partial<SosSetup>;
-  /** How the screen picks its side menu: its edition's styling rule by default, or its country's own brand. */
-  menu?: MenuForm;
   /** Receives the contact lookup, for screens whose own request sends the phone it found. */
   contact?(lookup: ContactLookup): void;
   /** Receives the side menu, for screens that change its template later (the Colombian and Spanish homes). */
@@ -30,7 +28,7 @@ export const defineScreen = defineScreenWith<FramedScreen>((shell, decl) => {
   const sos = row.sos
     ? createSos(shell, sosSetupFor(decl.kind, decl.country, decl.ownVehicleSelect ?? false, decl.sos), report)
     : null;
-  const menu = createMenu(shell, decl.menu ?? 'rule');
+  const menu = createMenu(shell);
   decl.sideMenu?.(menu, shell);
   const help = createHelp(shell);
   return {

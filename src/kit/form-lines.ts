@@ -24,12 +24,24 @@ export const chosenText = (byId: ById, id: string) => {
 
 export const showEl = (byId: ById, id: string, shown: boolean) => byId(id)?.classList.toggle('hidden', !shown);
 
-/** Normal borders back and the error lines hidden. */
+/**
+ * Normal borders back and the error lines hidden; a line that doubles as its field's hint (its
+ * `data-hint`) shows the hint again.
+ */
 export function clearLines(byId: ById, fields: readonly string[]): void {
   for (const f of fields) {
     const el = byId(f);
     if (el) el.style.border = NORMAL_BORDER;
-    byId(`${f}error`)?.classList.add('hidden');
+    const line = byId(`${f}error`);
+    if (!line) continue;
+    const hint = line.dataset.hint;
+    if (hint === undefined) {
+      line.classList.add('hidden');
+      continue;
+    }
+    line.textContent = hint;
+    line.classList.replace('errorcampo', 'ayudacampo');
+    line.classList.remove('hidden');
   }
 }
 
@@ -48,8 +60,10 @@ export function showErrors(byId: ById, errors: readonly FieldError[]): void {
       if (el) el.style.border = RED_BORDER;
     }
   }
+  // A line under two fields names only one of them, or none: without a field it is its own place.
   const last = errors.at(-1);
-  const target = last ? (byId(last.fields[0] ?? '') ?? byId(last.line)) : null;
+  const field = last?.fields[0];
+  const target = last ? ((field ? byId(field) : null) ?? byId(last.line)) : null;
   target?.scrollIntoView?.({ block: 'center' });
 }
 

@@ -51,15 +51,19 @@ export const GRAPHIC_RATIO = 3;
 
 const standsOut = (colour: string, next: string) => (contrastRatio(colour, next) ?? 21) >= GRAPHIC_RATIO;
 
+/** Of the two backdrops, the one `colour` stands out on best (at least 4.4:1 for any colour). */
+export const farBackdrop = (colour: string): string =>
+  (contrastRatio(colour, LIGHT_BACKDROP) ?? 21) >= (contrastRatio(colour, DARK_BACKDROP) ?? 0)
+    ? LIGHT_BACKDROP
+    : DARK_BACKDROP;
+
 /**
  * The edge to lay between graphics in `colours` and `under`, the other backdrop, when one of them would not
  * stand out against `under`; null when each already does. The colours keep their values.
  */
 export function edgeFor(colours: readonly string[], under: string): string | null {
   if (colours.every((c) => standsOut(c, under))) return null;
-  return (contrastRatio(under, LIGHT_BACKDROP) ?? 21) >= (contrastRatio(under, DARK_BACKDROP) ?? 0)
-    ? LIGHT_BACKDROP
-    : DARK_BACKDROP;
+  return farBackdrop(under);
 }
 
 /** The ring round a box's border in `colour`, for a page of either kind: null when it stands out on both. */

@@ -5,7 +5,7 @@ import { render } from 'lit-html';
 import type { ScreenCtx } from '../../core/shell';
 import type { ChartSurface, Gauge } from '../../platform/charts';
 import type { LatLng } from '../../platform/types';
-import { backdropFor, cardLook, edgeFor, LIGHT_BACKDROP, ringFor } from '../../ui/contrast';
+import { backdropFor, cardLook, edgeFor, farBackdrop, LIGHT_BACKDROP, ringFor } from '../../ui/contrast';
 import {
   type DayRecord,
   estadisticaDiaFecha,
@@ -36,6 +36,8 @@ export interface DrivingColours {
   tripLine: string;
   /** The figure boxes' border; empty: their start look. */
   boxBorder: string;
+  /** The colour of the menu button's border. */
+  menuBorder: string;
 }
 
 export const DEFAULT_COLOURS: DrivingColours = {
@@ -45,6 +47,7 @@ export const DEFAULT_COLOURS: DrivingColours = {
   separators: '#3d16a2',
   tripLine: 'white',
   boxBorder: '',
+  menuBorder: '#009fd9',
 };
 
 /**
@@ -62,7 +65,12 @@ export function dressCards(byId: ScreenCtx['byId'], colours: DrivingColours): vo
     under.set(el, look.background);
   };
   card(byId('borde1')?.closest<HTMLElement>('.manejo-dia'), colours.separators);
+  card(byId('sobre120')?.closest<HTMLElement>('.manejo-fila'), colours.separators);
   card(byId('lineabottom')?.closest<HTMLElement>('.manejo-recorrido'), colours.tripLine);
+  // The menu button's border lies on the bar, whose colour the edition's sheet gives: a ring in the
+  // backdrop farthest from the border keeps it seen on any bar.
+  const menu = byId('imagenmenu');
+  if (menu) menu.style.outline = `1px solid ${farBackdrop(colours.menuBorder)}`;
   // The chart's and the gauge's texts take the edition's colour.
   for (const id of ['marcocanvas', 'containerindicadordiario']) {
     const el = byId(id);

@@ -175,7 +175,7 @@ describe('a day with figures', () => {
   it.each([
     ['mimanejo', '1', '#3d16a2', W, D, ['- / -', '- / -', '- / -']],
     ['mimanejo', '3', 'white', D, null, ['- / -', '- / -', '- / -']],
-    ['mimanejo', '2', 'black', W, D, [`- / ${OUT}`, `${IN} / ${OUT}`, `${IN} / ${OUT}`]],
+    ['mimanejo', '2', 'black', W, D, [`- / ${OUT}`, `${IN} / ${OUT}`, `- / ${OUT}`]],
     ['mimanejo', '4', 'black', W, D, ['- / #FFFFFF', '- / #FFFFFF', '- / #FFFFFF']],
     ['mimanejo', '6', '#555555', W, D, ['- / -', '- / -', '- / -']],
     ['mimanejo', '8', 'black', W, D, [`${IN} / ${OUT}`, `- / ${OUT}`, `${IN} / ${OUT}`]],
@@ -189,6 +189,40 @@ describe('a day with figures', () => {
       expect(s.must('containerindicadordiario').style.background.toUpperCase()).toBe(under);
       expect(gauge(s).halo).toBe(halo);
       expect(rims(s)).toEqual(rimmed);
+    },
+  );
+});
+
+describe("the figures row's dividers and the menu button", () => {
+  // The dividers take the separators' colour, the row a card on which they stand out; the menu button's
+  // border (its start look where the row names none) a ring in the backdrop farthest from it.
+  const D = '#111111';
+  const W = '#FFFFFF';
+  it.each([
+    ['mimanejo', '1', '1', '#3d16a2', W, '', D],
+    ['mimanejo', '2', 'SUSCRIPCION', '#3d16a2', W, '1px solid white', D],
+    ['mimanejo', '2', '1', '#40AD51', D, '1px solid #40AD51', D],
+    ['mimanejo', '3', '1', 'white', D, '1px solid white', D],
+    ['mimanejo', '5', '1', '#b3a197', D, '1px solid #b3a197', D],
+    ['mimanejo', '18', '1', '#0033a0', W, '1px solid white', D],
+    ['mimanejoperu', '20', '22', 'black', W, '1px solid white', D],
+    ['mimanejoperu', '1', '22', '#3d16a2', W, '', D],
+    ['mimanejoes', '3', '39', '#3d16a2', W, '', D],
+  ] as const)(
+    '%s, edition %s, subscription %s: dividers %s on %s, menu border %j ringed %s',
+    async (name, fondo, desglose, divider, row, border, ring) => {
+      const s = await open({ ...ONE, fondo, desglosesuscripcion: desglose }, name);
+      const dividers = [...s.root.querySelectorAll<HTMLElement>('.manejo-borde')].map((d) => d.style.borderLeft);
+      expect(dividers).toEqual([`2px solid ${divider}`, `2px solid ${divider}`]);
+      const figures = s.must('sobre120').closest<HTMLElement>('.manejo-fila')!;
+      expect(figures.style.background.toUpperCase()).toBe(row);
+      expect(figures.classList.contains('sobre-oscuro')).toBe(row === D);
+      const menu = s.must('imagenmenu');
+      expect([menu.style.border, menu.style.outlineWidth, menu.style.outlineColor.toUpperCase()]).toEqual([
+        border,
+        '1px',
+        ring,
+      ]);
     },
   );
 });

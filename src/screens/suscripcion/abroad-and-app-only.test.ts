@@ -73,8 +73,8 @@ describe('the app-only purchase', () => {
     expect(s.shown('claveerror2')).toBe(false);
   });
 
-  it('sends the new account, and a RUT in use keeps the payment panel', async () => {
-    const s = await open('subscripcionvirtualpos', LITE);
+  /** Step 3 after home delivery placed in Puente Alto, the new account's fields filled with `over`. */
+  async function stepThree(s: OpenScreen, over: Record<string, string> = {}): Promise<void> {
     await s.press('Siguiente', 'bloquepaso1');
     choose(s, 'tipodireccion', '0');
     choose(s, 'region', '13');
@@ -92,8 +92,25 @@ describe('the app-only purchase', () => {
       email: ' ana@correo.cl ',
       patente: 'NUEV02',
       odometro: '10',
+      ...over,
     };
     for (const [id, v] of Object.entries(values)) s.must<HTMLInputElement>(id).value = v;
+  }
+
+  it("brings the repeat's line into view when only the passwords differ", async () => {
+    const s = await open('subscripcionvirtualpos', LITE);
+    await stepThree(s, { clave2: 'clave2' });
+    const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
+    await s.press('INGRESAR');
+    expect(scrolled.mock.contexts.map((el) => (el as Element).id)).toEqual(['claveerror2']);
+    expect([s.text('claveerror'), s.text('claveerror2')]).toEqual(['Claves no coinciden', 'Claves no coinciden']);
+    expect([s.must('clave').style.border, s.must('clave2').style.border]).toEqual(['1.5px solid red', '']);
+    expect(s.must('pago').style.left).not.toBe('0%');
+  });
+
+  it('sends the new account, and a RUT in use keeps the payment panel', async () => {
+    const s = await open('subscripcionvirtualpos', LITE);
+    await stepThree(s);
     await s.press('INGRESAR');
     s.f.backend.reply(LITE_SCRIPT, [{ error: 'USER' }]);
     await s.press('PAGAR');
@@ -162,5 +179,57 @@ describe('the international purchase', () => {
     ]);
     await vi.advanceTimersByTimeAsync(6000);
     expect(s.shown('alerta')).toBe(false);
+  });
+});
+
+describe("the private address's hint", () => {
+  const CHILE = { ...fullOf('CL'), usuario: '12345678-5' };
+  const PERU = { ...fullOf('PE'), usuario: '45678912' };
+  it.each([
+    ['nuevasubscripcionvirtualpos', CHILE, 'Los Veleros 662, Puente Alto, Santiago', '-4', '0'],
+    ['nuevasubscripcionvirtualposperu', PERU, 'Avenida Arequipa 1250, Lince', '0', '-1'],
+  ])(
+    '%s: shown for the pickup, its error in its place, again after a change to %s, gone with %s',
+    async (name, persistent, example, again, gone) => {
+      const s = await open(name, persistent);
+      const hint = () => [s.el('direccionerror')?.closest('.hidden') === null, s.must('direccionerror').textContent];
+      const HINT = `Ejemplo: ${example}\nCampo requerido para emisión de boleta.`;
+      if (s.el('tipotiempo')) choose(s, 'tipotiempo', '12 MESES');
+      await s.press('Siguiente', 'bloquepaso1');
+      s.f.places.next('hold');
+      choose(s, 'tipodireccion', '1');
+      expect(hint()).toEqual([true, HINT]);
+      await s.press('Siguiente', 'bloquepaso2');
+      expect(hint()).toEqual([true, 'Ingrese dirección particular.']);
+      choose(s, 'tipodireccion', again);
+      expect(hint()).toEqual([true, HINT]);
+      choose(s, 'tipodireccion', gone);
+      expect(hint()[0]).toBe(false);
+    },
+  );
+});
+
+describe('an edition account on the new-subscription screens', () => {
+  // The screens hold the own brand's code whatever the account's: the theming swaps nothing.
+  it.each([
+    ['nuevasubscripcionvirtualpos', 'CL', '3'],
+    ['nuevasubscripcionvirtualposcol', 'CO', '3'],
+    ['nuevasubscripcionvirtualposes', 'ES', '8'],
+    ['nuevasubscripcionvirtualposperu', 'PE', '20'],
+  ] as const)('%s with code %s wears the own brand after the theming too', async (name, country, fondo) => {
+    const s = await open(name, { ...fullOf(country), usuario: '12345678-5', fondo });
+    await vi.advanceTimersByTimeAsync(1000);
+    const src = (id: string) => s.must(id).getAttribute('src');
+    const sheet = (id: string) => document.getElementById(id)?.getAttribute('href');
+    expect([src('imagenmenu'), src('imagenvolver'), sheet('estilos'), sheet('placeholders')]).toEqual([
+      'img/00/menu.png',
+      'img/20/volver.png',
+      'css/estilo-orvanta.css',
+      'css/placeholder-gris.css',
+    ]);
+    await s.click('#botonmenu');
+    expect(src('imagenmenu')).toBe('img/00/menuoff.png');
+    await s.click('#sos');
+    expect([src('imagenrobo'), src('imagenchoque')]).toEqual(['img/21/robo.png', 'img/21/choque.png']);
   });
 });

@@ -347,7 +347,6 @@ export function nuevasubscripcionvirtualpos() {
     config: CONFIG,
     sessionKeys: ['usuario'],
     secureKeys: ['clave'],
-    menu: 'own-brand',
     overrides: { prefill: 'subscription', salir: row.salir },
     sos: { template: row.sos },
     contact: (lookup) => {

@@ -7,6 +7,9 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 
 export type StepsForm = 'chain' | 'months';
 
+/** The private address's hint, which its error line replaces and a clearing brings back. */
+const privateHint = (example: string) => `Ejemplo: ${example}\nCampo requerido para emisión de boleta.`;
+
 const line = (id: string) => html`<p id=${`${id}error`} class="errorcampo hidden" aria-live="polite"></p>`;
 
 const input = (id: string, heading: string, placeholder: string, cls = '', type = 'text') =>
@@ -137,7 +140,7 @@ function step2(form: StepsForm, a: StepActions, example: string) {
           <input id="direccion" class="campo" type="text" placeholder="Dirección particular" />
           <div id="listadireccion" class="autocompletar-host hidden"></div>
         </div>
-        <p id="direccionerror" class="ayudacampo">Ejemplo: ${example}<br />Campo requerido para emisión de boleta.</p>
+        <p id="direccionerror" class="ayudacampo" data-hint=${privateHint(example)}>${privateHint(example)}</p>
       </div>
       <label class="etiqueta" for="informacionadicional">Información adicional</label>
       <textarea id="informacionadicional" class="campo" rows="3" placeholder="Información adicional por ejemplo número de departamento"></textarea>

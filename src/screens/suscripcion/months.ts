@@ -276,7 +276,6 @@ export function international(name: Name) {
     config: ['apiwebservice', 'numerocallcenter', `montos_${COUNTRY_SUFFIX[row.country]}`, ...SUGGEST_KEYS],
     sessionKeys: ['usuario'],
     secureKeys: ['clave'],
-    menu: 'own-brand',
     overrides: { prefill: 'subscription', salir: row.salir },
     sos: { template: row.sos },
     contact: (lookup) => {
