@@ -60,15 +60,16 @@ function drives(f: TripFixture, day: Day): DayRecord[] {
   });
 }
 
-/** One long drive east from the route's start, a point every 8.64 s of the day. */
+/** One long drive, five laps of a ring round the route's middle, a point every 8.64 s of the day. */
 function longDay(f: TripFixture): DayRecord[] {
-  const lat = Number(f.route[0].Latitud);
-  const lon = Number(f.route[0].Longitud);
+  const lat = Number(f.route[1].Latitud);
+  const lon = Number(f.route[1].Longitud);
+  const lap = LONG_DAY_POINTS / 5;
   return Array.from({ length: LONG_DAY_POINTS }, (_, i) => ({
     time: clockText(Math.floor((i * DAY_S) / LONG_DAY_POINTS)),
     speed: (i * 7) % (f.driver.top + 1),
-    lat: lat + Math.sin(i / 500) * 0.05,
-    lon: lon + i * 0.00004,
+    lat: round6(lat + 0.025 * Math.sin((2 * Math.PI * i) / lap)),
+    lon: round6(lon + 0.03 * Math.cos((2 * Math.PI * i) / lap)),
     drive: 0,
   }));
 }
