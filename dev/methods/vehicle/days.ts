@@ -47,16 +47,25 @@ function along(route: Route, t: number): { lat: number; lon: number } {
   };
 }
 
-function drives(f: TripFixture, day: Day): DayRecord[] {
-  return WEEK[weekday(day)]!.flatMap((name, drive) => {
+/**
+ * The weekday's drives up to `until`, back and forth along the route: the last of them ends at the
+ * route's end, which is where the summary puts the end of the day's last trip.
+ */
+function drives(f: TripFixture, day: Day, until: string | undefined): DayRecord[] {
+  const done = WEEK[weekday(day)]!.map((name) => {
     const { start, samples } = DRIVES[name];
     const from = seconds(`${start}:00`) + f.driver.shift * 60;
-    return samples.map(([minutes, share], k) => ({
-      time: clockText(from + minutes * 60),
-      speed: Math.round(share * f.driver.top),
-      ...along(f.route, k / (samples.length - 1)),
-      drive,
-    }));
+    return samples
+      .map(([minutes, share], k) => ({
+        time: clockText(from + minutes * 60),
+        speed: Math.round(share * f.driver.top),
+        way: k / (samples.length - 1),
+      }))
+      .filter((r) => until === undefined || r.time <= until);
+  }).filter((d) => d.length > 0);
+  return done.flatMap((samples, drive) => {
+    const outward = (done.length - 1 - drive) % 2 === 0;
+    return samples.map(({ time, speed, way }) => ({ time, speed, ...along(f.route, outward ? way : 1 - way), drive }));
   });
 }
 
@@ -76,7 +85,8 @@ function longDay(f: TripFixture): DayRecord[] {
 
 /** The vehicle's records of a day, in order; none after `until` (HH:MM:SS) when it is given. */
 export function dayRecords(f: TripFixture, day: Day, until?: string): DayRecord[] {
-  const all = f.day === 'drives' ? drives(f, day) : f.day === 'long' ? longDay(f) : [];
+  if (f.day === 'drives') return drives(f, day, until);
+  const all = f.day === 'long' ? longDay(f) : [];
   return until === undefined ? all : all.filter((r) => r.time <= until);
 }
 

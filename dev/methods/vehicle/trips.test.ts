@@ -95,6 +95,24 @@ describe('a day', () => {
     }
   });
 
+  it('drives back and forth along the route, the last drive ending where the summary says the day’s last trip ended', async () => {
+    for (const d of DAYS) {
+      const list = await records('6101', fecha(d), '40001');
+      const summary = (await day('ObtieneResumen', '6101', fecha(d), '40001')).Resumen as Rec;
+      const end = list.at(-1)!;
+      expect([Number(end.Latitud), Number(end.Longitud)], d).toEqual([
+        Number(summary.LatitudFin),
+        Number(summary.LongitudFin),
+      ]);
+      // No drive leaves from where the last one did not arrive.
+      for (let i = 1; i < list.length; i++)
+        if (Number(list[i - 1]!.Velocidad) === 0)
+          expect([list[i]!.Latitud, list[i]!.Longitud].map(Number)).toEqual(
+            [list[i - 1]!.Latitud, list[i - 1]!.Longitud].map(Number),
+          );
+    }
+  });
+
   it('the vehicles of an account, and of every country, differ in their figures', async () => {
     const figures = await Promise.all(
       VEHICLES.map(async ([entity, code]) => {
@@ -137,10 +155,12 @@ describe('today', () => {
       '07:56:00',
       '08:00:00',
     ]);
-    expect((await ask('ObtieneResumen', '20270318')).Resumen).toMatchObject({
-      FechaUltRec: '2027-03-18 08:00:00',
-      VelocidadMaxima: '128',
-    });
+    const summary = (await ask('ObtieneResumen', '20270318')).Resumen as Rec;
+    expect(summary).toMatchObject({ FechaUltRec: '2027-03-18 08:00:00', VelocidadMaxima: '128' });
+    // The morning drive, the only one yet, ends where the day's last trip does.
+    expect([list.at(-1)!.Latitud, list.at(-1)!.Longitud].map(Number)).toEqual(
+      [summary.LatitudFin, summary.LongitudFin].map(Number),
+    );
     // The day before and a day after are whole.
     expect((((await ask('NewAuditoriaDia', '20270317')).AuditoriaArr as Rec).Auditoria as Rec[]).length).toBe(14);
     expect((((await ask('NewAuditoriaDia', '20270319')).AuditoriaArr as Rec).Auditoria as Rec[]).length).toBe(19);
