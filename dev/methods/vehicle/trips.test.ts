@@ -216,6 +216,27 @@ describe('Estadisticas', () => {
     expect(((await detalle('1001', '3', world)) as Rec).Tiempo).toBe(year);
   });
 
+  it('no odometer reads less than a whole year’s kilometres', async () => {
+    vi.useFakeTimers({ now: new Date('2026-12-31T23:00:00Z'), toFake: ['Date'] });
+    const world = createStandIn();
+    for (const [entity, code] of [
+      ['20001', '1001'],
+      ['20004', '3001'],
+      ['20004', '3003'],
+      ['30001', '4001'],
+      ['30001', '4002'],
+      ['30001', '4003'],
+      ['7001', '5101'],
+      ['40001', '6101'],
+    ]) {
+      const year = (await reply(world, 'Estadisticas', { UsuId: entity, MovCodigo: code, Rango: '3' }))
+        .Estadisticas as Rec;
+      const summary = (await reply(world, 'ObtieneResumen', { UsuId: entity, MovCodigo: code, Fecha: '20261231' }))
+        .Resumen as Rec;
+      expect(Number(summary.KmsTotal), code).toBeGreaterThan((year.Detalle as Rec).KmsRecorridos as number);
+    }
+  });
+
   it('a week’s days are the days’ own kilometres, and this month and this year add them up', async () => {
     // Sunday 7 March 2027, 20:00 in Santiago: the week began on 1 March, as did the month.
     vi.useFakeTimers({ now: new Date('2027-03-07T23:00:00Z'), toFake: ['Date'] });
