@@ -46,3 +46,33 @@ export function countryAt(lat: number, lon: number): Country {
   if (lat > -18.35 && lon < -68.7) return 'PE';
   return 'CL';
 }
+
+/** A calendar day as "YYYY-MM-DD". */
+export type Day = string;
+
+const dayParts = (day: Day) => day.split('-').map(Number) as [number, number, number];
+const dayText = (d: Date) => d.toISOString().slice(0, 10);
+
+/** The day `n` days after `day` (before, for a negative `n`). */
+export function addDays(day: Day, n: number): Day {
+  const [y, m, d] = dayParts(day);
+  return dayText(new Date(Date.UTC(y, m - 1, d + n)));
+}
+
+/** The day of the month `date` (1 to 28, so every month has it), `months` months after `day`'s month. */
+export function monthDay(day: Day, months: number, date: number): Day {
+  const [y, m] = dayParts(day);
+  return dayText(new Date(Date.UTC(y, m - 1 + months, date)));
+}
+
+/** The first `date` of a month (1 to 28) that falls after `day`. */
+export function nextMonthDay(day: Day, date: number): Day {
+  const thisMonth = monthDay(day, 0, date);
+  return thisMonth > day ? thisMonth : monthDay(day, 1, date);
+}
+
+/** 0 for Sunday to 6 for Saturday. */
+export function weekday(day: Day): number {
+  const [y, m, d] = dayParts(day);
+  return new Date(Date.UTC(y, m - 1, d)).getUTCDay();
+}

@@ -91,6 +91,12 @@ describe('over HTTP', () => {
     });
   });
 
+  it('sends a page that asks the root for its icon to the app’s', async () => {
+    const res = await fetch(`${origin}/favicon.ico`, { redirect: 'manual' });
+    expect(res.status).toBe(302);
+    expect(res.headers.get('location')).toBe('/img/00/favicon.png');
+  });
+
   it('leaves other addresses to the next middleware', async () => {
     expect((await fetch(`${origin}/index.html`)).status).toBe(418);
     expect((await fetch(`${origin}/api/pages/cambiotarjeta`)).status).toBe(418);

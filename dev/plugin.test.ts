@@ -57,7 +57,7 @@ it.each([
 });
 
 /** A GET over https that trusts the stand-in's own certificate. */
-function getTls(url: string, ca: string): Promise<{ status: number; text: string }> {
+function getTls(url: string, ca: string): Promise<{ status: number; text: string; location?: string }> {
   return new Promise((resolve, reject) => {
     httpsGet(url, { ca }, (res) => {
       let text = '';
@@ -65,13 +65,13 @@ function getTls(url: string, ca: string): Promise<{ status: number; text: string
       res.on('data', (c: string) => {
         text += c;
       });
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text, location: res.headers.location }));
     }).on('error', reject);
   });
 }
 
 it.skipIf(!hasOpenssl)(
-  'the dev server runs on https; its configuration opens the outside pages as its own pages',
+  'the dev server runs on https; its configuration and its answers open the outside pages as its own pages',
   async () => {
     const cacheDir = join(root, 'cache');
     const s = await createServer({ ...common, cacheDir, server: { host: '127.0.0.1', port: 0, ws: false } });
@@ -86,8 +86,8 @@ it.skipIf(!hasOpenssl)(
       expect(config.urlcontacto).toBe(`${origin}/api/portal/contacto`);
       expect(config.url_facebook).toBe(`${origin}/api/paginas/www.facebook.com/orvanta.test`);
       expect(config.url_cotiza_vostrel_1).toBe(`${origin}/api/paginas/marca1.test/cotizar?dealer=vostrel&sucursal=1`);
-      // Pictures and the relative addresses of the stand-in's services stay as they are.
-      expect(config.logo_app).toBe(DEV_CONFIG.logo_app);
+      // The maker's logo is the app's own picture; the relative addresses of the services stay.
+      expect(config.logo_app).toBe(`${origin}/img/00/Isotipo.png`);
       expect(config.apiurl).toBe('/api/main/');
       // What "Suscribe Tu Auto" opens in Colombia, and a client's page.
       const portal = await getTls(`${config.urlportal}Portal/internacional/pagoclientescolombia.aspx`, ca);
@@ -96,6 +96,14 @@ it.skipIf(!hasOpenssl)(
       const outside = await getTls(config.url_cotiza_vostrel_1!, ca);
       expect(outside.status).toBe(200);
       expect(outside.text).toContain('https://marca1.test/cotizar?dealer=vostrel&amp;sucursal=1');
+      // "CAMBIAR TARJETA" opens the stand-in's card-change page, which answers.
+      const card = JSON.parse((await getTls(`${origin}/api/tarjeta/cambio?canal=app&patente=1001`, ca)).text);
+      expect(card).toBe(`${origin}/api/paginas/pagos.orvanta.test/tarjeta/cambio?patente=1001`);
+      const page = await getTls(card, ca);
+      expect(page.status).toBe(200);
+      expect(page.text).toContain('https://pagos.orvanta.test/tarjeta/cambio?patente=1001');
+      // A stand-in page's icon is the app's.
+      expect(await getTls(`${origin}/favicon.ico`, ca)).toMatchObject({ status: 302, location: '/img/00/favicon.png' });
     } finally {
       await s.close();
     }

@@ -19,8 +19,8 @@ import {
   FIXTURES,
   KITS,
   type KitFixture,
-  PAYMENTS,
   type PaymentFixture,
+  paymentsOn,
   REPORTS,
   type ReportFixture,
   WAITING,
@@ -129,6 +129,8 @@ export interface KitState extends KitFixture {
 }
 
 export interface World {
+  /** The moment the world was built: its fixtures' times are counted from it. */
+  readonly builtAt: number;
   readonly timeZones: TimeZones;
   /** The backend's local date-time text of a moment in a country's clock, now by default. */
   dateTime(country: Country, ms?: number): string;
@@ -223,6 +225,7 @@ export function buildWorld(fixtures: WorldFixtures = {}, zones: Partial<TimeZone
   };
 
   return {
+    builtAt,
     timeZones,
     dateTime,
     countryOfVehicle,
@@ -241,7 +244,7 @@ export function buildWorld(fixtures: WorldFixtures = {}, zones: Partial<TimeZone
       FechaHora: ago(countryOfVehicle(r.MovCodigo), minutesAgo),
     })),
     documents: (fixtures.documents ?? DOCUMENTS).map((d) => ({ ...d })),
-    payments: (fixtures.payments ?? PAYMENTS).map((p) => ({ ...p })),
+    payments: (fixtures.payments ?? paymentsOn((c) => dateTime(c, builtAt).slice(0, 10))).map((p) => ({ ...p })),
     kits: (fixtures.kits ?? KITS).map((k) => ({ ...k, used: false })),
     waiting: [...(fixtures.waiting ?? WAITING)],
     purchase: {

@@ -60,21 +60,21 @@ describe('"Suscribe Tu Auto" of each country’s app-only menu', () => {
 describe('each country’s trips, driving, statistics and payments', () => {
   const b = useBrowser();
   const COUNTRIES = [
-    ['CO', 'col', 'America/Bogota', 'Bogotá', 2, 'pendiente'],
-    ['ES', 'es', 'Europe/Madrid', 'Barcelona', 5, 'pagado'],
-    ['PE', 'peru', 'America/Lima', 'Miraflores', 4, 'pagado'],
+    ['CO', 'col', 'America/Bogota', 'Bogotá', 2, 'pendiente', '28764.2'],
+    ['ES', 'es', 'Europe/Madrid', 'Barcelona', 5, 'pagado', '61357.9'],
+    ['PE', 'peru', 'America/Lima', 'Miraflores', 4, 'pagado', '37402.6'],
   ] as const;
   const open = (country: (typeof COUNTRIES)[number][0], screen: string, zone: string) =>
     b.open(`${screen}.html`, { localStorage: { ...fullSession(country, '1'), ...SEEN }, timezoneId: zone });
 
   it.each(COUNTRIES)(
     '%s: the screens show the vehicle’s own data',
-    async (country, suffix, zone, place, rows, state) => {
+    async (country, suffix, zone, place, rows, state, odometer) => {
       const trips = await open(country, `misrecorridos${suffix}`, zone);
       await expect.poll(() => trips.locator('#map .orv-pin').count(), { timeout: 8000 }).toBe(3);
 
       const driving = await open(country, `mimanejo${suffix}`, zone);
-      await expect.poll(() => driving.locator('#kmtotal').textContent(), { timeout: 8000 }).toBe('45210.5 Kms');
+      await expect.poll(() => driving.locator('#kmtotal').textContent(), { timeout: 8000 }).toBe(`${odometer} Kms`);
       await expect.poll(() => driving.locator('#direccionfin').textContent(), { timeout: 8000 }).toContain(place);
 
       const stats = await open(country, `estadisticas${suffix}`, zone);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { addDays, COUNTRY_TIME_ZONES, localDateTime, monthDay, nextMonthDay } from '../dev/clock';
 import { standIn, useBrowser } from './harness';
 import { CHILE } from './sessions';
 
@@ -112,8 +113,12 @@ describe('vehicles, documents and payments', () => {
     const rows = page.locator('#suscripciones tbody tr');
     await expect.poll(() => rows.count(), { timeout: 8000 }).toBe(5);
     expect(await page.textContent('#infoestado')).toBe('pagado');
-    expect(await page.textContent('#fechapago')).toBe('07/04/2026');
-    expect(await page.textContent('#fechacobro')).toBe('05/05/2026');
+    // Charged on the 5th: next the first 5th after today in Santiago; last paid the day before the last 5th.
+    const today = localDateTime(Date.now(), COUNTRY_TIME_ZONES.CL).slice(0, 10);
+    const next = nextMonthDay(today, 5);
+    const shown = (day: string) => day.split('-').reverse().join('/');
+    expect(await page.textContent('#fechapago')).toBe(shown(addDays(monthDay(next, -1, 5), -1)));
+    expect(await page.textContent('#fechacobro')).toBe(shown(next));
 
     const popup = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'CAMBIAR TARJETA' }).click();

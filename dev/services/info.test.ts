@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { METRO_CHILE, METRO_PERU, NEWS_CHILE, NEWS_PERU } from '../../src/info/channels.ts';
 import { createStandIn } from '../standin.ts';
 
 const get = (path: string) => {
@@ -51,6 +52,16 @@ describe('the outside services', () => {
     const profile = await serve('timeline', 'perfil/metrodesantiago');
     expect(profile.body).toContain('@metrodesantiago');
     expect((await serve('timeline', 'perfil/<x>')).status).toBe(404);
+  });
+
+  it.each([
+    ...NEWS_CHILE.map((c) => [c.handle, 'news', 'Santiago'] as const),
+    ...NEWS_PERU.map((c) => [c.handle, 'news', 'Lima'] as const),
+    ...[...METRO_CHILE, METRO_PERU].map((c) => [c.handle, 'notices', 'validar su pasaje'] as const),
+  ])('@%s posts %s (%s)', async (handle, kind, text) => {
+    const { body } = await serve('timeline', `perfil/${handle}`);
+    expect(body).toContain(text);
+    expect(body.includes('validar su pasaje')).toBe(kind === 'notices');
   });
 
   it('the partner and booking pages', async () => {

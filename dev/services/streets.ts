@@ -1,5 +1,6 @@
 // The named streets the reverse geocoder stand-in knows: a few in each city of the fixtures, each a point
-// on it with a house number, near the vehicles, the alerts and the trips of that city.
+// on it with a house number, so that every vehicle, alert, zone, alarm record and trip of the fixtures,
+// and a phone in any of those cities or in Madrid, has one within reach.
 
 import { metresBetween } from '../../src/core/distance.ts';
 
@@ -20,8 +21,8 @@ const at = (street: string, houseNumber: string, locality: string, lat: number, 
 });
 
 export const STREETS: readonly Street[] = [
-  // Santiago: the centre (`chile`'s 1001, the fleet's depot), Providencia (its 1002), Ñuñoa, Maipú and Las
-  // Condes (the other Chilean vehicles and alerts).
+  // Santiago: the centre (`chile`'s 1001, the fleet's depot), Providencia (its 1002), Ñuñoa, Maipú, Las
+  // Condes, Cerrillos, La Florida and Puente Alto (the other Chilean vehicles, alerts and zones).
   at('Paseo Ahumada', '312', 'Santiago', -33.4385, -70.6506),
   at('Monjitas', '550', 'Santiago', -33.4362, -70.6468),
   at('Bandera', '236', 'Santiago', -33.4404, -70.6528),
@@ -32,6 +33,12 @@ export const STREETS: readonly Street[] = [
   at('Av. Pajaritos', '2100', 'Maipú', -33.501, -70.756),
   at('Av. Apoquindo', '4500', 'Las Condes', -33.411, -70.58),
   at('Av. Las Condes', '9460', 'Las Condes', -33.394, -70.547),
+  at('Av. Pedro Aguirre Cerda', '6100', 'Cerrillos', -33.4985, -70.7015),
+  at('Av. Vicuña Mackenna', '7110', 'La Florida', -33.5225, -70.5985),
+  at('Av. Concha y Toro', '1820', 'Puente Alto', -33.6095, -70.5755),
+  // The coast: an old alert in Valparaíso, a zone on the beach at Viña del Mar.
+  at('Av. Pedro Montt', '2060', 'Valparaíso', -33.0475, -71.6125),
+  at('Av. San Martín', '199', 'Viña del Mar', -33.024, -71.552),
   // Bogotá: `colombia`'s car, scooter and bicycle, its alerts and its trip up Carrera Séptima.
   at('Calle 11', '4-21', 'Bogotá', 4.5981, -74.074),
   at('Avenida Caracas', '24-10', 'Bogotá', 4.61, -74.08),
@@ -45,6 +52,10 @@ export const STREETS: readonly Street[] = [
   at('Passeig de Gràcia', '43', 'Barcelona', 41.3917, 2.1649),
   at('Carrer de Mallorca', '401', 'Barcelona', 41.4036, 2.1744),
   at('Avinguda Diagonal', '640', 'Barcelona', 41.389, 2.13),
+  // Madrid: where a Spanish phone may well be.
+  at('Puerta del Sol', '1', 'Madrid', 40.4169, -3.7035),
+  at('Gran Vía', '28', 'Madrid', 40.42, -3.7025),
+  at('Paseo de la Castellana', '89', 'Madrid', 40.4505, -3.692),
   // Lima: `peru`'s car, its alerts and its trip down Avenida Arequipa.
   at('Av. Alfonso Ugarte', '873', 'Lima', -12.049, -77.0425),
   at('Jirón de la Unión', '500', 'Lima', -12.048, -77.032),

@@ -1,10 +1,12 @@
 // The micro-blogging service's timelines: GET `widgets.js` is the widget loader, which turns every
 // `a.timeline-embed` of its page into a frame of the account's profile page (the embed's options go
 // along as the frame's query); GET `perfil/<handle>` (letters, digits and "_") is that public profile as
-// a short list of posts, an unknown-looking handle 404. The loader is plain script, the profiles HTML,
+// a short list of posts (a news outlet of the news screens its country's headlines, any other account
+// a transit operator's notices), an unknown-looking handle 404. The loader is plain script, the profiles HTML,
 // drawn in the embed's `theme`: "dark" light text on the dark panel the app's host page shows, anything
 // else dark text on white, both well above 4.5:1.
 
+import { type Channel, NEWS_CHILE, NEWS_PERU } from '../../src/info/channels.ts';
 import type { Answer } from '../standin.ts';
 import type { Service } from './index.ts';
 import { escapeHtml, htmlPage } from './pages.ts';
@@ -25,6 +27,33 @@ const LOADER = `(() => {
 
 const HANDLE = /^perfil\/([A-Za-z0-9_]{1,30})$/;
 
+const NOTICES = [
+  'Servicio operando con normalidad.',
+  'Recuerde validar su pasaje.',
+  'Horario extendido este fin de semana.',
+];
+
+const HEADLINES_CHILE = [
+  'Senado despacha el proyecto que endurece las penas por robo de vehículos.',
+  'Temperaturas de hasta 31 °C se esperan este fin de semana en Santiago.',
+  'Carabineros refuerza los controles de velocidad en la Ruta 68.',
+];
+
+const HEADLINES_PERU = [
+  'El Metropolitano amplía su horario desde el próximo lunes.',
+  'Senamhi prevé lloviznas ligeras en la costa de Lima.',
+  'Congreso debate la reforma del transporte urbano en la capital.',
+];
+
+const isOneOf = (channels: readonly Channel[], handle: string) => channels.some((c) => c.handle === handle);
+
+/** The posts of an account: news for the outlets, notices for everyone else. */
+function postsOf(handle: string): readonly string[] {
+  if (isOneOf(NEWS_CHILE, handle)) return HEADLINES_CHILE;
+  if (isOneOf(NEWS_PERU, handle)) return HEADLINES_PERU;
+  return NOTICES;
+}
+
 /** The page's colours by theme: text, background and rule lines. */
 export const THEMES = {
   dark: { text: '#f7f9f9', background: '#15202b', rule: '#38444d' },
@@ -43,11 +72,7 @@ export const timeline: Service = (req): Answer => {
   const m = req.verb === 'GET' ? HANDLE.exec(req.path) : null;
   if (!m?.[1]) return htmlPage(404, 'Esta cuenta no existe');
   const handle = escapeHtml(m[1]);
-  const posts = [
-    'Servicio operando con normalidad.',
-    'Recuerde validar su pasaje.',
-    'Horario extendido este fin de semana.',
-  ];
+  const posts = postsOf(m[1]);
   const theme = req.query.get('theme') === 'dark' ? THEMES.dark : THEMES.light;
   return htmlPage(
     200,

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { COMMUNITY, type HomeName } from '../../../src/community/table';
+import { countryAt } from '../../clock';
 import type { AlertFixture } from '../../fixtures/community';
 import { ALERTS, FIXTURES } from '../../fixtures/index';
 import { createStandIn } from '../../standin';
@@ -15,6 +17,14 @@ function metres(a: [number, number], b: [number, number]): number {
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a[0])) * Math.cos(rad(b[0])) * Math.sin(dLon / 2) ** 2;
   return Math.trunc(R * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 1000);
 }
+
+/** Each country's app-only home, whose list knows the fewest types. */
+const HOME_OF: Readonly<Record<string, HomeName>> = {
+  CL: 'mimonitoreo',
+  CO: 'mimonitoreocol',
+  ES: 'mimonitoreoes',
+  PE: 'mimonitoreoperu',
+};
 
 const one = (over: Partial<AlertFixture>): AlertFixture => ({
   Id: 1,
@@ -107,13 +117,19 @@ describe('ObtieneAlarmas', () => {
       return list.filter((a) => metres([a.Latitud as number, a.Longitud as number], [r.lat, r.lon]) <= 5000);
     };
     const types = (code: string) => new Set(near(code).map((a) => a.Observacion));
-    expect(types('4001')).toEqual(new Set(['ROBO', 'CHOQUE', 'SEMAFORO', 'TRAFICO', 'DELINCUENCIA', 'PORTONAZO']));
+    expect(types('4001')).toEqual(new Set(['ROBO', 'CHOQUE', 'SEMAFORO', 'TRAFICO', 'DELINCUENCIA']));
     expect(types('5101')).toEqual(new Set(['ROBO', 'CHOQUE', 'SEMAFORO', 'TRAFICO', 'DELINCUENCIA']));
     expect(types('6101')).toEqual(new Set(['ROBO', 'CHOQUE', 'DELINCUENCIA']));
     const chile = list.filter((a) => (a.Latitud as number) < -33);
     expect(new Set(chile.map((a) => a.Observacion))).toEqual(new Set(['ROBO', 'PORTONAZO', 'CHOQUE', 'DELINCUENCIA']));
     expect(list.some((a) => a.Recuperado === true)).toBe(true);
     expect(list.map((a) => a.Id)).not.toContain(107);
+  });
+
+  it.each(Object.entries(HOME_OF))('every alert in %s is of a type its app-only list shows', (country, home) => {
+    const theirs = ALERTS.filter((a) => countryAt(a.Latitud, a.Longitud) === country);
+    expect(theirs.length).toBeGreaterThan(0);
+    for (const a of theirs) expect(COMMUNITY[home].listed, `alert ${a.Id}`).toContain(a.Observacion);
   });
 
   it("gives the Chilean full account's vehicles one alert within 5 km: the ROBO 3 km from 1001", async () => {

@@ -1,6 +1,7 @@
 // The maker's card-change service, an outside service under /api/tarjeta/: `GET cambio?…&patente=<code>`
 // answers the address of the card-change page for that vehicle as a quoted text (an https page of the
-// maker's payment site); a code that no account has, or none: the quoted text "ERROR".
+// maker's payment site, which a page served over https reads as the stand-in's page of it); a code that
+// no account has, or none: the quoted text "ERROR".
 
 import type { Service } from '../../services/index.ts';
 

@@ -1,9 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { PAYMENTS, type PaymentRecord } from '../../fixtures/index';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Country, PaymentFixture, PaymentRecord } from '../../fixtures/index';
 import { createStandIn, type StandIn } from '../../standin';
 import { accesoFields, reply } from '../../testing';
 import { b64, type Rec } from '../../wire';
+
+const recordsOf = (p: PaymentFixture): readonly PaymentRecord[] =>
+  Array.isArray(p.Detalle) ? p.Detalle : [p.Detalle as PaymentRecord];
 
 let s: StandIn;
 beforeEach(() => {
@@ -110,12 +113,12 @@ describe('ObtieneDetallePagos', () => {
   });
 
   // The screen shows `Monto` as received: one account writing 12990 beside "12.990" reads as two prices.
-  it.each([...new Set(PAYMENTS.map((p) => p.usuario))])('%s writes its amounts in one form', (user) => {
-    const records = PAYMENTS.filter((p) => p.usuario === user).flatMap((p) =>
-      Array.isArray(p.Detalle) ? p.Detalle : [p.Detalle as PaymentRecord],
-    );
-    expect(new Set(records.map((r) => typeof r.Monto)).size).toBeLessThanOrEqual(1);
-    for (const r of records) expect(String(r.Monto)).toMatch(/^(\d+|\d+\.\d\d)$/);
+  it('each account writes its amounts in one form', () => {
+    for (const user of new Set(s.world.payments.map((p) => p.usuario))) {
+      const records = s.world.payments.filter((p) => p.usuario === user).flatMap(recordsOf);
+      expect(new Set(records.map((r) => typeof r.Monto)).size, user).toBeLessThanOrEqual(1);
+      for (const r of records) expect(String(r.Monto)).toMatch(/^(\d+|\d+\.\d\d)$/);
+    }
   });
 
   it.each([
@@ -129,10 +132,84 @@ describe('ObtieneDetallePagos', () => {
   });
 
   it('the Chilean list is out of date order, paid and unpaid', () => {
-    const list = PAYMENTS.find((p) => p.MovCodigo === '1001')?.Detalle as readonly PaymentRecord[];
+    const list = recordsOf(s.world.payments.find((p) => p.MovCodigo === '1001')!);
     const dates = list.map((r) => r.Fecha);
     expect(dates).not.toEqual([...dates].sort());
     expect(list.some((r) => r.FechaPago === null) && list.some((r) => r.FechaPago !== null)).toBe(true);
+  });
+});
+
+describe('the payment dates count from the day the world is built', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const COUNTRY: Readonly<Record<string, Country>> = {
+    '1001': 'CL',
+    '1002': 'CL',
+    '1201': 'CL',
+    '4001': 'CO',
+    '5101': 'ES',
+    '6101': 'PE',
+  };
+
+  /** The world built at `iso`: each vehicle's records and its country's moment then. */
+  const builtAt = (iso: string) => {
+    vi.useFakeTimers({ now: new Date(iso), toFake: ['Date'] });
+    const w = createStandIn().world;
+    return w.payments.map((p) => {
+      const now = w.dateTime(COUNTRY[p.MovCodigo]!, w.builtAt);
+      return { code: p.MovCodigo, now, today: now.slice(0, 10), records: recordsOf(p) };
+    });
+  };
+
+  // In May, a December evening, and on two charge days just after midnight in Santiago and in Madrid.
+  it.each(['2026-05-12T15:00:00Z', '2026-12-29T23:30:00Z', '2027-03-05T03:10:00Z', '2027-02-28T23:05:00Z'])(
+    'built at %s: every payment lies in the past; a paid account owes only charges to come, a pending one its due charge',
+    (iso) => {
+      for (const { code, now, today, records } of builtAt(iso)) {
+        const charges = records.filter((r) => r.CodigoUsuario !== 'ACTIVAKIT');
+        for (const r of records)
+          if (r.FechaPago !== null) expect(r.FechaPago < now, `${code} paid ${r.FechaPago}`).toBe(true);
+        const due = charges.filter((r) => r.FechaPago === null).map((r) => r.Fecha.slice(0, 10));
+        if (code === '4001') {
+          // Pending since this month's charge day.
+          expect(due).toHaveLength(1);
+          expect(due[0]! <= today && due[0]!.slice(0, 7) === today.slice(0, 7)).toBe(true);
+        } else for (const d of due) expect(d > today, `${code} owes ${d} on ${today}`).toBe(true);
+        for (const r of charges) if (r.FechaPago !== null) expect(r.Fecha.slice(0, 10) <= today).toBe(true);
+      }
+    },
+  );
+
+  /** What the payments screen shows of a list: the latest payment and the earliest charge due. */
+  const summary = (records: readonly PaymentRecord[]) => ({
+    paid: records
+      .flatMap((r) => (r.FechaPago ? [r.FechaPago] : []))
+      .sort()
+      .at(-1),
+    due: records.flatMap((r) => (r.FechaPago ? [] : [r.Fecha])).sort()[0],
+  });
+
+  it.each([
+    // 11:00 in Santiago on 12 May, and a month later.
+    ['2026-05-12T15:00:00Z', '1001', '2026-05-04 10:15:00', '2026-06-05 00:00:00'],
+    ['2026-06-12T15:00:00Z', '1001', '2026-06-04 10:15:00', '2026-07-05 00:00:00'],
+    // 00:30 on a charge day in Santiago: that charge was paid the day before.
+    ['2026-06-05T04:30:00Z', '1001', '2026-06-04 10:15:00', '2026-07-05 00:00:00'],
+    // 23:30 on 4 June in Santiago: the 5th is still to come.
+    ['2026-06-05T03:30:00Z', '1001', '2026-05-04 10:15:00', '2026-06-05 00:00:00'],
+    // Already 1 January in Madrid, still 31 December in Bogotá.
+    ['2026-12-31T23:30:00Z', '5101', '2026-12-31 08:30:00', '2027-02-01 00:00:00'],
+    ['2026-12-31T23:30:00Z', '4001', '2026-11-01 08:00:00', '2026-12-01 00:00:00'],
+    ['2026-12-31T23:30:00Z', '6101', '2026-12-09 16:10:00', '2027-01-10 00:00:00'],
+  ])('built at %s, %s: last paid %s, next charge %s', (iso, code, paid, due) => {
+    expect(summary(builtAt(iso).find((v) => v.code === code)!.records)).toEqual({ paid, due });
+  });
+
+  it('the expired service ended before the day it was built', () => {
+    const [kit] = builtAt('2026-12-29T09:00:00Z').find((v) => v.code === '1201')!.records;
+    expect(kit).toMatchObject({ CodigoUsuario: 'ACTIVAKIT', Fecha: '2026-12-08 00:00:00' });
   });
 });
 

@@ -1,33 +1,28 @@
 // The trips, driving and statistics methods, answered per vehicle from fixtures/trips.ts for a vehicle of
 // the asking account (`UsuId` as stored: the operator id for `UltimoRecorrido`, the entity id for the
-// others); another account's vehicle, an unknown id or a vehicle not in the table: no envelope.
+// others); another account's vehicle, an unknown id or a vehicle not in the table: no envelope. Every
+// figure of a day comes from that day's records (days.ts), so the gauge, the hourly chart, the count and
+// the distance bars agree.
 //
 // UltimoRecorrido, Auditoria (`Minutos` a number): `{"Posiciones": {"Posicion": …}}`: three positions, one
 //   as an object, or `{"Posiciones": null}`.
-// NewAuditoriaDia (`Fecha` YYYYMMDD): `{"AuditoriaArr": {"Auditoria": […]}}`: records at 08:15 "72",
-//   08:40 "95", 09:10 "100" and 17:05 60 on that day, or 10,000 points of one long drive; or `{}`.
+// NewAuditoriaDia (`Fecha` YYYYMMDD): `{"AuditoriaArr": {"Auditoria": […]}}`: the day's records (every
+//   second one with its speed and coordinates as text), or 10,000 points of one long drive; `{}` for a day
+//   without records.
 // ObtieneResumen: `{"Resumen": {FechaUltRec, KmsTotal, KmsRecorridos, VelocidadPromedio,
-//   VelocidadMaxima, LatitudInicio, LongitudInicio, LatitudFin, LongitudFin}}`, `FechaUltRec` a date
-//   text, `{}`, null or absent.
-// EstadisticaDiaFecha: `{"EstadisticasDF": {"Velocidad": "1"}}` or `{}`.
-// Estadisticas (`Rango` "1" week, "2" month, "3" year): `{"Estadisticas": {"Detalle": …}}`: seven days
-//   ending today (weekday names of the vehicle's country's days), three months, one year as an object; or
-//   `Detalle` `{}`; or `{}`.
+//   VelocidadMaxima, LatitudInicio, LongitudInicio, LatitudFin, LongitudFin}}`: `FechaUltRec` the day's
+//   last record (its midnight when it has none), `{}`, null or absent; the ends are the route's.
+// EstadisticaDiaFecha: `{"EstadisticasDF": {"Velocidad": "<records over 120 km/h>"}}`, `{}` when none is.
+// Estadisticas (`Rango` "1" week, "2" month, "3" year): `{"Estadisticas": {"Detalle": …}}`: the seven
+//   days ending today, the three months ending with this one (the middle one's kilometres as text), this
+//   year so far as one object, all in the vehicle's country's clock; or `Detalle` `{}`; or `{}`.
 
-import {
-  DAY_RECORDS,
-  LONG_DAY_POINTS,
-  MONTHS,
-  type Route,
-  SUMMARY,
-  TRIP_FIXTURES,
-  type TripFixture,
-  WEEK_KMS,
-  YEAR,
-} from '../../fixtures/trips.ts';
+import { addDays, weekday } from '../../clock.ts';
+import { MONTHS_SHOWN, TRIP_FIXTURES, type TripFixture } from '../../fixtures/trips.ts';
 import { field, type Rec } from '../../wire.ts';
 import type { World } from '../../world.ts';
 import type { Handler } from '../types.ts';
+import { builtIn, type DayRecord, figuresOf, kmBetween, monthOf, recordsOf } from './days.ts';
 
 function fixtureOf(world: World, fields: Rec, by: 'operator' | 'entity'): TripFixture | undefined {
   const id = field(fields, 'UsuId');
@@ -56,36 +51,30 @@ export const auditoria: Handler = (fields, world) => {
 const dayOf = (fecha: string) =>
   /^\d{8}$/.test(fecha) ? `${fecha.slice(0, 4)}-${fecha.slice(4, 6)}-${fecha.slice(6)}` : fecha;
 
-/** One long drive east from the route's start, a point every 8.64 s of the day. */
-function longDay(day: string, [start]: Route): Rec[] {
-  const lat = Number(start.Latitud);
-  const lon = Number(start.Longitud);
-  return Array.from({ length: LONG_DAY_POINTS }, (_, i) => {
-    const s = Math.floor((i * 86400) / LONG_DAY_POINTS);
-    const two = (n: number) => String(n).padStart(2, '0');
-    const time = `${two(Math.floor(s / 3600))}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
-    return {
-      Fecha: `${day} ${time}`,
-      Velocidad: (i * 7) % 131,
-      Latitud: lat + Math.sin(i / 500) * 0.05,
-      Longitud: lon + i * 0.00004,
-    };
-  });
+/** The asked day's records of the asked vehicle, as the world has them. */
+function asked(world: World, fields: Rec, f: TripFixture): { day: string; records: DayRecord[] } {
+  const day = dayOf(field(fields, 'Fecha'));
+  return { day, records: recordsOf(world, field(fields, 'MovCodigo'), f, day) };
 }
 
 export const newAuditoriaDia: Handler = (fields, world) => {
   const f = fixtureOf(world, fields, 'entity');
-  if (!f || f.day === 'none') return {};
-  const day = dayOf(field(fields, 'Fecha'));
-  if (f.day === 'long') return { AuditoriaArr: { Auditoria: longDay(day, f.route) } };
+  if (!f) return {};
+  const { day, records } = asked(world, fields, f);
+  if (records.length === 0) return {};
+  // The long drive's points go as numbers; the day's drives in both of the backend's forms.
+  const asText = f.day === 'drives';
   return {
     AuditoriaArr: {
-      Auditoria: DAY_RECORDS.map((r, i) => ({
-        Fecha: `${day} ${r.time}`,
-        Velocidad: r.Velocidad,
-        Latitud: f.route[i % 3]!.Latitud,
-        Longitud: f.route[i % 3]!.Longitud,
-      })),
+      Auditoria: records.map((r, i) => {
+        const text = asText && i % 2 === 1;
+        return {
+          Fecha: `${day} ${r.time}`,
+          Velocidad: text ? String(r.speed) : r.speed,
+          Latitud: text ? String(r.lat) : r.lat,
+          Longitud: text ? String(r.lon) : r.lon,
+        };
+      }),
     },
   };
 };
@@ -93,53 +82,76 @@ export const newAuditoriaDia: Handler = (fields, world) => {
 export const obtieneResumen: Handler = (fields, world) => {
   const f = fixtureOf(world, fields, 'entity');
   if (!f) return {};
+  const { day, records } = asked(world, fields, f);
   const when = {
-    data: { FechaUltRec: `${dayOf(field(fields, 'Fecha'))} 18:20:00` },
+    data: { FechaUltRec: `${day} ${records.at(-1)?.time ?? '00:00:00'}` },
     'empty-object': { FechaUltRec: {} },
     null: { FechaUltRec: null },
     absent: {},
   }[f.summary];
+  const figures = figuresOf(records);
   const [start, , end] = f.route;
-  // The start as numbers, the end as texts: the backend sends both forms.
-  const ends = {
-    LatitudInicio: Number(start.Latitud),
-    LongitudInicio: Number(start.Longitud),
-    LatitudFin: String(end.Latitud),
-    LongitudFin: String(end.Longitud),
+  return {
+    Resumen: {
+      ...when,
+      KmsTotal: f.driver.odometer,
+      KmsRecorridos: figures.km.toFixed(1),
+      VelocidadPromedio: figures.average,
+      VelocidadMaxima: String(figures.top),
+      // The start as numbers, the end as texts: the backend sends both forms.
+      LatitudInicio: Number(start.Latitud),
+      LongitudInicio: Number(start.Longitud),
+      LatitudFin: String(end.Latitud),
+      LongitudFin: String(end.Longitud),
+    },
   };
-  return { Resumen: { ...when, ...SUMMARY, ...ends } };
 };
 
 export const estadisticaDiaFecha: Handler = (fields, world) => {
   const f = fixtureOf(world, fields, 'entity');
-  return f?.count === 'one' ? { EstadisticasDF: { Velocidad: '1' } } : {};
+  if (!f) return {};
+  const { over120 } = figuresOf(asked(world, fields, f).records);
+  return over120 > 0 ? { EstadisticasDF: { Velocidad: String(over120) } } : {};
 };
 
 const WEEKDAYS = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
+const MONTH_NAMES = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Septiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+];
 
-/** The weekday names of the seven days ending today in the vehicle's country, oldest first. */
-function week(world: World, code: string): Rec[] {
-  const [y, m, d] = world.dateTime(world.countryOfVehicle(code)).slice(0, 10).split('-').map(Number) as [
-    number,
-    number,
-    number,
-  ];
-  const today = new Date(Date.UTC(y, m - 1, d)).getUTCDay();
-  return WEEK_KMS.map((km, i) => ({ Tiempo: WEEKDAYS[(today + i + 1) % 7], KmsRecorridos: km }));
+function detalleOf(world: World, code: string, f: TripFixture, rango: string): Rec[] | Rec | null {
+  const today = builtIn(world, code).day;
+  const km = (from: string, to: string) => kmBetween(world, code, f, from, to);
+  if (rango === '1')
+    return Array.from({ length: 7 }, (_, i) => {
+      const day = addDays(today, i - 6);
+      return { Tiempo: WEEKDAYS[weekday(day)], KmsRecorridos: km(day, day) };
+    });
+  if (rango === '2')
+    return Array.from({ length: MONTHS_SHOWN }, (_, i) => {
+      const { first, last } = monthOf(today, i - MONTHS_SHOWN + 1);
+      const total = km(first, last);
+      return { Tiempo: MONTH_NAMES[Number(first.slice(5, 7)) - 1], KmsRecorridos: i === 1 ? String(total) : total };
+    });
+  if (rango === '3') return { Tiempo: today.slice(0, 4), KmsRecorridos: km(`${today.slice(0, 4)}-01-01`, today) };
+  return null;
 }
 
 export const estadisticas: Handler = (fields, world) => {
   const f = fixtureOf(world, fields, 'entity');
   if (!f || f.stats === 'none') return {};
   if (f.stats === 'empty-detalle') return { Estadisticas: { Detalle: {} } };
-  const rango = field(fields, 'Rango');
-  const detalle =
-    rango === '1'
-      ? week(world, field(fields, 'MovCodigo'))
-      : rango === '2'
-        ? [...MONTHS]
-        : rango === '3'
-          ? { ...YEAR }
-          : null;
+  const detalle = detalleOf(world, field(fields, 'MovCodigo'), f, field(fields, 'Rango'));
   return detalle === null ? {} : { Estadisticas: { Detalle: detalle } };
 };

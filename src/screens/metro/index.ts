@@ -1,5 +1,6 @@
 import { defineScreen } from '../../frame';
-import { METRO_CHILE, METRO_PERU, timelineArea } from '../../info/timelines';
+import { METRO_CHILE, METRO_PERU } from '../../info/channels';
+import { timelineArea } from '../../info/timelines';
 import { METRO } from './table';
 
 export default (name: keyof typeof METRO.rows) => {

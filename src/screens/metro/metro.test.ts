@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { embedOptions, HEIGHT_ALONE, HEIGHT_WITH_SELECTOR, METRO_CHILE } from '../../info/timelines';
+import { METRO_CHILE } from '../../info/channels';
+import { embedOptions, HEIGHT_ALONE, HEIGHT_WITH_SELECTOR } from '../../info/timelines';
 import type { Runnable } from '../../screen';
 import { FULL, fullOf, LITE } from '../../testing/sessions';
 import { entriesOf, openTimelines, visibleBlocks } from '../../testing/timelines';

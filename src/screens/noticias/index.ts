@@ -1,5 +1,6 @@
 import { defineScreen } from '../../frame';
-import { NEWS_CHILE, NEWS_PERU, timelineArea } from '../../info/timelines';
+import { NEWS_CHILE, NEWS_PERU } from '../../info/channels';
+import { timelineArea } from '../../info/timelines';
 import { NOTICIAS } from './table';
 
 export default (name: keyof typeof NOTICIAS.rows) => {
