@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { HOME_TIMES } from '../src/screens/home/rules';
 import { standIn, useBrowser } from './harness';
-import { COLOMBIA, liteSession, PERU, stored } from './sessions';
+import { windowCovered as covered, mapStill } from './map-look';
+import { CHILE, COLOMBIA, liteSession, PERU, stored } from './sessions';
 
 /** The phone has been asked for its rating before, so no prompt covers the map. */
 const RATED = { 'native:calificacion_mostrar': 'si' };
@@ -13,26 +14,6 @@ const APP_COLOMBIA = stored({ Nombre: 'Valentina Ríos', ID_OPERADOR: '50005', e
 const NO_PROMOTION = { method: 'OrvaNewsObtiene', mode: 'no-envelope' };
 
 const windowOpen = '#map .leaflet-popup';
-
-/**
- * The texts and buttons of the open window that something else lies over (a panel, a map button, the SOS
- * button) or that lie outside the map: each is hit-tested at both ends and the middle.
- */
-const covered = (page: Page) =>
-  page.$$eval(`${windowOpen} .orv-info-line, ${windowOpen} .orv-info-button`, (els) => {
-    const popup = document.querySelector('#map .leaflet-popup');
-    return els
-      .filter((e) => (e.textContent ?? '') !== '')
-      .filter((e) => {
-        const r = e.getBoundingClientRect();
-        const y = r.top + r.height / 2;
-        return [r.left + 2, r.left + r.width / 2, r.right - 2].some((x) => {
-          const hit = document.elementFromPoint(x, y);
-          return !hit || !popup?.contains(hit);
-        });
-      })
-      .map((e) => e.textContent);
-  });
 
 /** How far the `n`th marker of `src` lies from the middle of the map, in pixels. */
 const offCentre = (page: Page, src: string, n: number) =>
@@ -66,8 +47,33 @@ async function fullHome(b: ReturnType<typeof useBrowser>, name: string, session:
 
 const peruHome = (b: ReturnType<typeof useBrowser>) => fullHome(b, 'monitoreoperu', PERU);
 
+/** How many addresses the page has asked the geocoder for: each drawn position of the vehicle asks one. */
+const addressesAsked = async () => (await standIn.log()).filter((e) => e.base === 'direcciones').length;
+
+/** Waits until the home has drawn `n` positions of its vehicle in all and its map has come to rest. */
+async function positionsDrawn(page: Page, n: number) {
+  await expect.poll(addressesAsked, { timeout: 40_000 }).toBeGreaterThanOrEqual(n);
+  await page.locator(windowOpen).getByText('Velocidad').waitFor({ state: 'visible', timeout: 8000 });
+  await mapStill(page);
+}
+
+/** A full home on its city tab once its own second read of the vehicle (the select's change) is drawn. */
+async function settledHome(b: ReturnType<typeof useBrowser>, name: string, session: Record<string, string>) {
+  await standIn.fault(NO_PROMOTION);
+  const page = await b.open(`${name}.html?modulo=ciudad`, { localStorage: { ...session, ...RATED } });
+  await positionsDrawn(page, 2);
+  return page;
+}
+
+/** Where the marker whose picture reads `alt` lies, or null. */
+const markerAt = (page: Page, alt: string) =>
+  page.$$eval(
+    `#map img.leaflet-marker-icon[alt="${alt}"]`,
+    (els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect)[0] ?? null,
+  );
+
 /** Markers of `src` drawn one by one or counted in the clusters. */
-const drawn = (page: Page, src: string) =>
+const counted = (page: Page, src: string) =>
   page.$$eval(`#map .orv-cluster span, #map img[src="${src}"]`, (els) =>
     els.reduce((n, e) => n + (e.tagName === 'SPAN' ? Number(e.textContent) : 1), 0),
   );
@@ -108,7 +114,7 @@ describe('the city layers as a user meets them', () => {
       await expect.poll(() => page.locator(`#map img[src="${bus}"]`).count(), { timeout: 8000 }).toBeGreaterThan(0);
       // Every stop is in the cluster; those in view are drawn, where nearby transport drew a few.
       await page.click('#buses');
-      await expect.poll(() => drawn(page, bus), { timeout: 8000 }).toBeGreaterThan(10);
+      await expect.poll(() => counted(page, bus), { timeout: 8000 }).toBeGreaterThan(10);
       // The vehicle's window stays clear of the transport panel once the camera has settled.
       await expect.poll(() => covered(page), { timeout: 3000 }).toEqual([]);
     },
@@ -161,4 +167,40 @@ describe('the city layers as a user meets them', () => {
     const rows = await page.$$eval(`${windowOpen} .orv-info > *`, (els) => els.map((e) => e.textContent));
     expect(rows.slice(-2)).toEqual(['', 'VER SITIO WEB']);
   }, 40_000);
+});
+
+describe('the vehicle’s window and the camera beside the city layers', () => {
+  const b = useBrowser();
+
+  it('monitoreo: all pharmacies zoom to 16 on the camera target, the vehicle: it stays in the middle, its window whole', async () => {
+    const page = await settledHome(b, 'monitoreo', CHILE);
+    // The pharmacy panel appears over the vehicle's window, which moves clear of it with the map.
+    await page.click('#farmacias');
+    await page.locator('#todasfarmacias').waitFor({ state: 'visible' });
+    await mapStill(page);
+    await page.click('#todasfarmacias');
+    await expect.poll(() => page.locator('#map .orv-cluster').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.locator('#alerta').waitFor({ state: 'hidden', timeout: 8000 });
+    await mapStill(page);
+    expect(await covered(page)).toEqual([]);
+    const car = await markerAt(page, '1001');
+    const m = (await page.locator('#map').boundingBox())!;
+    expect(!!car && car.left >= m.x && car.right <= m.x + m.width).toBe(true);
+    expect(await page.locator(windowOpen).count()).toBe(1);
+  }, 60_000);
+
+  it('monitoreocol: nearby transport after all fuel stations finds the station 100 m from the vehicle', async () => {
+    const page = await settledHome(b, 'monitoreocol', COLOMBIA);
+    // The fuel panel appears over the vehicle's window, which moves clear of it with the map.
+    await page.click('#bencineras');
+    await page.click('#todasbencineras');
+    await expect
+      .poll(() => page.locator('#map img[src="img/23/bencinatodas.png"]').count(), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await mapStill(page);
+    await page.click('#transporte');
+    await expect
+      .poll(() => page.locator('#map img[alt="Estación Av. Caracas 31"]').count(), { timeout: 10_000 })
+      .toBe(1);
+  }, 60_000);
 });

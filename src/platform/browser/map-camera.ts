@@ -1,4 +1,4 @@
-// Camera moves and fits of a Leaflet map.
+// Camera moves and fits of a Leaflet map, and where the camera is aimed.
 
 import type { CameraMove, CameraPosition } from '../map';
 import type { LatLng } from '../types';
@@ -10,13 +10,14 @@ function hasSize(map: L.Map): boolean {
   return s.x > 0 && s.y > 0;
 }
 
-/** Moves the camera; false when it is already there. */
-export function moveCamera(map: L.Map, move: CameraMove): boolean {
+/** Moves the camera; false when it is already aimed there (`aimedAt`, the map's centre by default). */
+export function moveCamera(map: L.Map, move: CameraMove, aimedAt: LatLng = fromLeaflet(map.getCenter())): boolean {
   const zoom = move.zoom ?? map.getZoom();
   const to = toLeaflet(move.target);
   // A flight to where the camera already is would only redraw the map for its whole duration.
-  const at = map.getCenter();
-  const still = Math.abs(at.lat - move.target.latitude) < 1e-7 && Math.abs(at.lng - move.target.longitude) < 1e-7;
+  const still =
+    Math.abs(aimedAt.latitude - move.target.latitude) < 1e-7 &&
+    Math.abs(aimedAt.longitude - move.target.longitude) < 1e-7;
   if (zoom === map.getZoom() && still) return false;
   // Leaflet's flight divides by the view's size: a hidden view jumps.
   if (move.durationMs && move.durationMs > 0 && hasSize(map)) {
@@ -50,7 +51,61 @@ export function fitItems(map: L.Map, points: readonly LatLng[], maxZoom: number)
   map.fitBounds(L.latLngBounds(points.map(toLeaflet)), { padding: [40, 40], maxZoom });
 }
 
-export const cameraOf = (map: L.Map): CameraPosition => ({
-  target: fromLeaflet(map.getCenter().wrap()),
-  zoom: map.getZoom(),
+export const cameraOf = (target: L.LatLng, zoom: number): CameraPosition => ({
+  target: fromLeaflet(target.wrap()),
+  zoom,
 });
+
+/**
+ * Where the camera is aimed. A pan the view makes to bring a window clear of what lies over the map moves
+ * the picture, not the camera: the target the app reads and stores stays where the app or the user last
+ * put the camera. Any other move ends it.
+ */
+export class CameraAim {
+  /** The target before the view's own pans; null while the map's centre is the target. */
+  private aimed: L.LatLng | null = null;
+  private own = false;
+  /** Whether the move under way is the view's own; null between moves. */
+  private under: boolean | null = null;
+  /** The centre where the last move ended. */
+  private settled: L.LatLng;
+
+  constructor(private readonly map: L.Map) {
+    this.settled = map.getCenter();
+    map.on('movestart', () => {
+      this.under = this.own;
+      if (!this.own) this.moved();
+    });
+    map.on('moveend', () => {
+      // A jump within the view's size moves the map with no start; a resize keeps its centre.
+      const started = this.under !== null;
+      this.under = null;
+      const c = map.getCenter();
+      if (!started && !this.own && !c.equals(this.settled)) this.moved();
+      this.settled = c;
+    });
+  }
+
+  /** A move of the app's or the user's: the camera is aimed where it goes. */
+  private moved(): void {
+    this.aimed = null;
+  }
+
+  /** The camera's target as the app and the user set it. */
+  target(): L.LatLng {
+    return this.aimed ?? this.map.getCenter();
+  }
+
+  /** Runs a move of the view's own, made for a window: the target stays. */
+  clearing(move: () => void): void {
+    const at = this.target();
+    this.own = true;
+    try {
+      move();
+    } finally {
+      this.own = false;
+    }
+    // An animated pan has yet to move the map: the target is kept whether or not it will.
+    this.aimed = at;
+  }
+}

@@ -2,6 +2,7 @@
 
 import type { InfoLine, MapEventName, MapEvents, MarkerIcon } from '../map';
 import * as L from './leaflet';
+import type { CameraAim } from './map-camera';
 import { anchorOf, type InfoOwner, type InfoSource } from './map-common';
 import { type Clearance, clearanceOf, coversOf, overlapsAny, siblingsOf } from './map-covers';
 
@@ -136,6 +137,8 @@ export class InfoWindows {
     private readonly host: HTMLElement,
     private readonly emit: <K extends MapEventName>(type: K, event: MapEvents[K]) => void,
     private readonly isRemoved: () => boolean,
+    /** Where the camera is aimed; the windows' own pans go through it. */
+    private readonly aim: CameraAim,
     /** The page's elements, beside the map's own buttons and box, that may lie over the map. */
     private readonly covers?: string,
     private readonly Observer?: typeof ResizeObserver,
@@ -149,7 +152,7 @@ export class InfoWindows {
       this.afterMove.clear();
       if (waiting.length > 0) {
         const room = this.room();
-        for (const p of waiting) p.panClear(room);
+        for (const p of waiting) this.aim.clearing(() => p.panClear(room));
       }
       const deferred = [...this.deferred];
       this.deferred.clear();
@@ -273,7 +276,7 @@ export class InfoWindows {
     this.watchBeside(popup);
     if (byUser) {
       this.map.openPopup(popup);
-      if (panNow) popup.panClear(this.room());
+      if (panNow) this.aim.clearing(() => popup.panClear(this.room()));
       else this.afterMove.add(popup);
       return;
     }
@@ -305,7 +308,7 @@ export class InfoWindows {
     const at = this.map.latLngToContainerPoint(popup.getLatLng()!);
     const size = this.map.getSize();
     if (at.x < 0 || at.y < 0 || at.x > size.x || at.y > size.y) return;
-    popup.panClear(clearanceOf(this.host, covers));
+    this.aim.clearing(() => popup.panClear(clearanceOf(this.host, covers)));
   }
 
   /** Checks a refreshed window once the page is laid out, as a window the app opens is. */

@@ -27,7 +27,7 @@ import type {
   PolylineOptions,
 } from '../map';
 import type { LatLng } from '../types';
-import { cameraOf, fitBounds, fitItems, moveCamera } from './map-camera';
+import { CameraAim, cameraOf, fitBounds, fitItems, moveCamera } from './map-camera';
 import { ClusterGroupImpl } from './map-clusters';
 import { fromLeaflet, type InfoOwner, type InfoSource, toLeaflet, type ViewHost } from './map-common';
 import { MarkerImpl, PinLayer } from './map-markers';
@@ -78,6 +78,7 @@ class LeafletMapView implements MapView, ViewHost {
   /** The markers' layer, made with the first marker. */
   private pins: PinLayer | null = null;
   private readonly windows: InfoWindows;
+  private readonly aim: CameraAim;
   private pressTimer: ReturnType<typeof setTimeout> | null = null;
   private pressStart: { x: number; y: number } | null = null;
   /** The click or context menu that ends a long press is not a further event. */
@@ -98,11 +99,13 @@ class LeafletMapView implements MapView, ViewHost {
       // Shift and drag, a desk mouse's gesture no phone has.
       boxZoom: false,
     });
+    this.aim = new CameraAim(this.map);
     this.windows = new InfoWindows(
       this.map,
       host,
       (type, event) => this.emit(type, event),
       () => this.removed,
+      this.aim,
       options.covers,
       env.ResizeObserver,
     );
@@ -272,7 +275,7 @@ class LeafletMapView implements MapView, ViewHost {
     if (this.removed) return;
     // Set first: a jump ends at once.
     this.windows.cameraMoved(true);
-    if (!moveCamera(this.map, move)) this.windows.cameraMoved(false);
+    if (!moveCamera(this.map, move, fromLeaflet(this.aim.target()))) this.windows.cameraMoved(false);
   }
 
   fitBounds(points: readonly LatLng[], paddingPx = 0, maxZoom?: number): void {
@@ -288,7 +291,7 @@ class LeafletMapView implements MapView, ViewHost {
 
   camera(): CameraPosition {
     if (this.removed) return this.lastCamera;
-    this.lastCamera = cameraOf(this.map);
+    this.lastCamera = cameraOf(this.aim.target(), this.map.getZoom());
     return this.lastCamera;
   }
 
