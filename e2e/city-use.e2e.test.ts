@@ -172,22 +172,62 @@ describe('the city layers as a user meets them', () => {
 describe('the vehicle’s window and the camera beside the city layers', () => {
   const b = useBrowser();
 
-  it('monitoreo: all pharmacies zoom to 16 on the camera target, the vehicle: it stays in the middle, its window whole', async () => {
-    const page = await settledHome(b, 'monitoreo', CHILE);
-    // The pharmacy panel appears over the vehicle's window, which moves clear of it with the map.
-    await page.click('#farmacias');
-    await page.locator('#todasfarmacias').waitFor({ state: 'visible' });
+  it('monitoreocol: the refresh after a cinema’s window reopens the vehicle’s narrowed beside the panel, whole', async () => {
+    const page = await settledHome(b, 'monitoreocol', COLOMBIA);
+    await page.click('#centrocomercial');
+    await page.click('#cine');
+    await page.locator('#map img[alt="Cine 1"]').waitFor({ state: 'attached', timeout: 10_000 });
     await mapStill(page);
-    await page.click('#todasfarmacias');
-    await expect.poll(() => page.locator('#map .orv-cluster').count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    await page.locator('#alerta').waitFor({ state: 'hidden', timeout: 8000 });
+    const asked = await addressesAsked();
+    await tapMarker(page, 'img/23/cines.png', 2);
+    await page.locator(windowOpen).getByText('Cine 1').waitFor({ state: 'visible', timeout: 3000 });
     await mapStill(page);
-    expect(await covered(page)).toEqual([]);
-    const car = await markerAt(page, '1001');
-    const m = (await page.locator('#map').boundingBox())!;
-    expect(!!car && car.left >= m.x && car.right <= m.x + m.width).toBe(true);
     expect(await page.locator(windowOpen).count()).toBe(1);
-  }, 60_000);
+    // The cinema's window does not hold the vehicle's back: the 30 s refresh opens it again.
+    await expect.poll(addressesAsked, { timeout: 40_000 }).toBeGreaterThan(asked);
+    const vehicle = page.locator(windowOpen, { hasText: 'Velocidad' });
+    await vehicle.waitFor({ state: 'visible', timeout: 8000 });
+    await mapStill(page);
+    expect(await page.locator(windowOpen).count()).toBe(1);
+    expect(await covered(page)).toEqual([]);
+    // Narrowed beside the panel, as it was before the cinema's window took its place.
+    const width = await vehicle.evaluate((e) => e.getBoundingClientRect().width);
+    expect(width).toBeLessThan(339);
+  }, 70_000);
+
+  it.each([
+    ['where the camera is on the vehicle, it stays in the middle with its window whole', 0],
+    ['where the user moved the map off the vehicle, its window, off the map, closes', 120],
+  ])(
+    'monitoreo: all pharmacies zoom to 16 on the camera target: %s',
+    async (_, dragPx) => {
+      const page = await settledHome(b, 'monitoreo', CHILE);
+      await page.click('#farmacias');
+      await page.locator('#todasfarmacias').waitFor({ state: 'visible' });
+      await mapStill(page);
+      if (dragPx > 0) {
+        const m = (await page.locator('#map').boundingBox())!;
+        // Low on the map's right, clear of the panel, the vehicle's window and the SOS button.
+        const [x, y] = [m.x + m.width * 0.75, m.y + m.height * 0.7];
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x - dragPx, y, { steps: 8 });
+        await page.mouse.up();
+        await mapStill(page);
+      }
+      await page.click('#todasfarmacias');
+      await expect.poll(() => page.locator('#map .orv-cluster').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await page.locator('#alerta').waitFor({ state: 'hidden', timeout: 8000 });
+      await mapStill(page);
+      expect(await covered(page)).toEqual([]);
+      const car = await markerAt(page, '1001');
+      const m = (await page.locator('#map').boundingBox())!;
+      const inside = !!car && car.left >= m.x && car.right <= m.x + m.width;
+      expect(inside).toBe(dragPx === 0);
+      expect(await page.locator(windowOpen).count()).toBe(dragPx === 0 ? 1 : 0);
+    },
+    60_000,
+  );
 
   it('monitoreocol: nearby transport after all fuel stations finds the station 100 m from the vehicle', async () => {
     const page = await settledHome(b, 'monitoreocol', COLOMBIA);

@@ -93,25 +93,31 @@ class FixedWidthPopup extends L.Popup {
     return (this as unknown as PopupInternals)._container?.getBoundingClientRect() ?? null;
   }
 
+  /** Narrows the window to the room left across between what lies over the map, when it is wider. */
+  fitAcross(room: Clearance): void {
+    const self = this as unknown as PopupInternals;
+    const across = (this as unknown as { _map: L.Map })._map.getSize().x - room.topLeft.x - room.bottomRight.x;
+    const fit = across - POPUP_FRAME_PX - 1;
+    if (self._containerWidth <= across || fit < MIN_FIT_PX) return;
+    // A window wider than the room wraps its lines to fit.
+    this.fitted = fit;
+    this.narrow();
+    this.options.autoPan = false;
+    this.update();
+  }
+
   /** Pans the map so the whole window lies inside it, clear of what lies over it. */
   panClear(room: Clearance): void {
     if (!this.isOpen()) return;
-    const self = this as unknown as PopupInternals;
+    this.fitAcross(room);
     Object.assign(this.options, {
       autoPan: true,
       autoPanPaddingTopLeft: room.topLeft,
       autoPanPaddingBottomRight: room.bottomRight,
     });
-    // A window wider than the room left between the covers wraps its lines to fit (the update pans).
-    const across = (this as unknown as { _map: L.Map })._map.getSize().x - room.topLeft.x - room.bottomRight.x;
-    const fit = across - POPUP_FRAME_PX - 1;
-    if (self._containerWidth > across && fit >= MIN_FIT_PX) {
-      this.fitted = fit;
-      this.narrow();
-      this.update();
-      return;
-    }
-    self._adjustPan();
+    (this as unknown as PopupInternals)._adjustPan();
+    // The marker's later moves take the window along and leave the map where it is.
+    this.options.autoPan = false;
   }
 }
 
@@ -152,11 +158,12 @@ export class InfoWindows {
       this.afterMove.clear();
       if (waiting.length > 0) {
         const room = this.room();
-        for (const p of waiting) this.aim.clearing(() => p.panClear(room));
+        for (const p of waiting) this.clear(p, room);
       }
       const deferred = [...this.deferred];
       this.deferred.clear();
-      // A move of the app's own (a layer's camera target) may bring an open window under a panel again.
+      // A move of the app's own (a layer's camera target, a fit) may bring an open window under a panel,
+      // past the map's edge or its marker off the map.
       if (this.appMove && this.last?.isOpen()) deferred.push(this.last);
       this.appMove = false;
       for (const p of deferred) this.checkLater(p);
@@ -272,11 +279,16 @@ export class InfoWindows {
       return;
     }
     const popup = new FixedWidthPopup(options).setLatLng(owner.anchor()).setContent(content);
+    // A window opened again keeps the width it was narrowed to beside what lies over the map.
+    if (owner.popup instanceof FixedWidthPopup) {
+      popup.fitted = owner.popup.fitted;
+      popup.narrow();
+    }
     owner.popup = popup;
     this.watchBeside(popup);
     if (byUser) {
       this.map.openPopup(popup);
-      if (panNow) this.aim.clearing(() => popup.panClear(this.room()));
+      if (panNow) this.clear(popup, this.room());
       else this.afterMove.add(popup);
       return;
     }
@@ -286,29 +298,42 @@ export class InfoWindows {
     this.afterLayout(() => {
       if (!this.opening.delete(popup) || owner.popup !== popup || this.isRemoved()) return;
       this.map.openPopup(popup);
-      this.clearIfCovered(popup);
+      this.keepClear(popup);
     });
   }
 
   /**
-   * A window the app opens or refreshes is panned only when something lies over it: the app keeps its
-   * windows where the camera puts them, and the user's own moves are left alone.
+   * A window the app opens or refreshes, or keeps open through a move of its own, is moved only when
+   * something lies over it or the map's edge cuts it: the app keeps its windows where the camera puts them,
+   * and the user's own moves are left alone. One whose marker is off the map closes: half a window at
+   * the edge reads as nothing.
    */
-  private clearIfCovered(popup: FixedWidthPopup): void {
+  private keepClear(popup: FixedWidthPopup): void {
     if (!popup.isOpen() || this.isRemoved()) return;
     if (this.moving) {
       this.deferred.add(popup);
       return;
     }
-    const box = popup.box();
-    const covers = coversOf(this.host, this.covers);
-
-    if (!box || !overlapsAny(box, covers)) return;
-    // A window whose point is off the map is where the user moved the map to; it stays there.
-    const at = this.map.latLngToContainerPoint(popup.getLatLng()!);
     const size = this.map.getSize();
-    if (at.x < 0 || at.y < 0 || at.x > size.x || at.y > size.y) return;
-    this.aim.clearing(() => popup.panClear(clearanceOf(this.host, covers)));
+    if (size.x <= 0 || size.y <= 0) return;
+    const at = this.map.latLngToContainerPoint(popup.getLatLng()!);
+    if (at.x < 0 || at.y < 0 || at.x > size.x || at.y > size.y) {
+      this.map.closePopup(popup);
+      return;
+    }
+    const box = popup.box();
+    if (!box) return;
+    const view = this.host.getBoundingClientRect();
+    const covers = coversOf(this.host, this.covers);
+    const cut =
+      box.left < view.left - 1 || box.top < view.top - 1 || box.right > view.right + 1 || box.bottom > view.bottom + 1;
+    if (!cut && !overlapsAny(box, covers)) return;
+    this.clear(popup, clearanceOf(this.host, covers));
+  }
+
+  /** Brings an open window clear of what lies over the map. */
+  private clear(popup: FixedWidthPopup, room: Clearance): void {
+    if (popup.isOpen()) this.aim.clearing(() => popup.panClear(room));
   }
 
   /** Checks a refreshed window once the page is laid out, as a window the app opens is. */
@@ -317,7 +342,7 @@ export class InfoWindows {
     this.checking.add(popup);
     this.afterLayout(() => {
       this.checking.delete(popup);
-      this.clearIfCovered(popup);
+      this.keepClear(popup);
     });
   }
 
