@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { HOME_TIMES } from '../src/screens/home/rules';
 import { standIn, useBrowser } from './harness';
-import { windowCovered as covered, mapStill } from './map-look';
-import { CHILE, COLOMBIA, liteSession, PERU, stored } from './sessions';
+import { windowCovered as covered, mapStill, mapZoom } from './map-look';
+import { CHILE, COLOMBIA, fullSession, liteSession, PERU, stored } from './sessions';
 
 /** The phone has been asked for its rating before, so no prompt covers the map. */
 const RATED = { 'native:calificacion_mostrar': 'si' };
@@ -171,6 +171,45 @@ describe('the city layers as a user meets them', () => {
 
 describe('the vehicle’s window and the camera beside the city layers', () => {
   const b = useBrowser();
+
+  it('monitoreoes: the vehicle’s window stays clear of the transport panel through a stop cluster’s split, the metro and a refresh', async () => {
+    const page = await settledHome(b, 'monitoreoes', fullSession('ES', '1'));
+    // The panel appears over the open window, which moves clear of it.
+    await page.click('#transporte');
+    await page.locator('#metro').waitFor({ state: 'visible' });
+    await mapStill(page);
+    expect(await covered(page)).toEqual([]);
+    await page.click('#buses');
+    await expect.poll(() => page.locator('#map .orv-cluster').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await mapStill(page);
+    // A stop cluster in the middle of the map splits: the map zooms in on its stops.
+    const zoom = await mapZoom(page);
+    await page.$$eval('#map .orv-cluster', (els) => {
+      const m = document.querySelector('#map')!.getBoundingClientRect();
+      const [cx, cy] = [m.left + m.width / 2, m.top + m.height / 2];
+      const dist = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return Math.hypot(r.left + r.width / 2 - cx, r.top + r.height / 2 - cy);
+      };
+      [...els].sort((p, q) => dist(p) - dist(q))[0]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    await expect.poll(() => mapZoom(page), { timeout: 5000 }).toBeGreaterThan(zoom);
+    await mapStill(page);
+    expect(await covered(page)).toEqual([]);
+    await page.click('#metro');
+    await expect
+      .poll(() => page.locator('#map .orv-cluster, #map img[src="img/23/estacionesmetro.png"]').count(), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0);
+    await mapStill(page);
+    expect(await covered(page)).toEqual([]);
+    // The 30 s refresh draws the vehicle again; its window stays where nothing lies over it.
+    const asked = await addressesAsked();
+    await expect.poll(addressesAsked, { timeout: 40_000 }).toBeGreaterThan(asked);
+    await mapStill(page);
+    expect(await covered(page)).toEqual([]);
+  }, 90_000);
 
   it('monitoreocol: the refresh after a cinema’s window reopens the vehicle’s narrowed beside the panel, whole', async () => {
     const page = await settledHome(b, 'monitoreocol', COLOMBIA);

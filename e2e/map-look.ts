@@ -54,3 +54,22 @@ export const windowCovered = (page: Page) =>
       })
       .map((e) => e.textContent);
   });
+
+/** The map's markers and open windows that do not lie whole inside the map, by their text. */
+export const outsideMap = (page: Page) =>
+  page.$$eval('#map .leaflet-marker-icon, #map .leaflet-popup', (els) => {
+    const m = document.querySelector('#map')!.getBoundingClientRect();
+    return els
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.left < m.left || r.top < m.top || r.right > m.right || r.bottom > m.bottom;
+      })
+      .map((e) => e.getAttribute('alt') || e.textContent || e.className);
+  });
+
+/** The map's zoom, read from the scale of the zoom proxy the map keeps at its camera. */
+export const mapZoom = (page: Page) =>
+  page.$eval('#map .leaflet-proxy', (e) => {
+    const scale = Number(/scale\(([\d.e+-]+)\)/.exec((e as HTMLElement).style.transform)?.[1]);
+    return Math.round(Math.log2(scale)) + 1;
+  });

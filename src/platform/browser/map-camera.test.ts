@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { sizedHost } from '../../testing/map-host';
 import * as L from './leaflet';
 import { CameraAim } from './map-camera';
 
-/** Leaflet measures its box; happy-dom lays nothing out, so the box is given its size. */
-function leafletMap(width = 358, height = 384): L.Map {
-  const el = document.createElement('div');
-  Object.defineProperty(el, 'clientWidth', { configurable: true, value: width });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: height });
-  document.body.append(el);
-  return L.map(el, { center: [-12.05, -77.04], zoom: 15, attributionControl: false, zoomControl: false });
-}
+/** A map of 358 × 384, as find my car's at 390 × 844. */
+const leafletMap = (): L.Map =>
+  L.map(sizedHost(358, 384), { center: [-12.05, -77.04], zoom: 15, attributionControl: false, zoomControl: false });
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -35,5 +31,21 @@ describe('where the camera is aimed', () => {
     aim.clearing(() => map.panBy([0, 60], { animate: false }));
     map.panBy([10, 0], { animate: true, duration: 0 });
     expect(aim.target().equals(map.getCenter())).toBe(true);
+  });
+
+  it('a fit frames its points, also with nothing to move; the view’s own pans keep the frame, any other move ends it', () => {
+    const map = leafletMap();
+    const aim = new CameraAim(map);
+    const start = map.getCenter();
+    expect(aim.fit({ points: [start], paddingPx: 40, zoomOut: true }, () => !!map.setView(start, 15))).toBe(true);
+    expect(aim.framed?.points).toEqual([start]);
+    aim.clearing(() => map.panBy([120, 40], { animate: false }));
+    expect(aim.framed?.points).toEqual([start]);
+    map.setView([-12.06, -77.05], 15, { animate: false });
+    expect(aim.framed).toBeNull();
+    // A fit with nothing to fit frames nothing, and the next move frames nothing either.
+    expect(aim.fit({ points: [], paddingPx: 40, zoomOut: true }, () => false)).toBe(false);
+    map.setView(start, 14, { animate: false });
+    expect(aim.framed).toBeNull();
   });
 });

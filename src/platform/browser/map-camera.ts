@@ -30,25 +30,41 @@ export function moveCamera(map: L.Map, move: CameraMove, aimedAt: LatLng = fromL
   return true;
 }
 
-export function fitBounds(map: L.Map, points: readonly LatLng[], paddingPx: number, maxZoom?: number): void {
-  if (points.length === 0) return;
+/** A fit's room at each edge, no more than a quarter of the map's side: more would leave the points none. */
+export function fitPadding(map: L.Map, paddingPx: number): L.Point {
+  const s = map.getSize();
+  return L.point(Math.min(paddingPx, Math.floor(s.x / 4)), Math.min(paddingPx, Math.floor(s.y / 4)));
+}
+
+/** Fits the camera to the points; false when there are none. */
+export function fitBounds(map: L.Map, points: readonly LatLng[], paddingPx: number, maxZoom?: number): boolean {
+  if (points.length === 0) return false;
   const bounds = L.latLngBounds(points.map(toLeaflet));
   if (!hasSize(map)) {
     const zoom = maxZoom === undefined ? map.getZoom() : Math.min(map.getZoom(), maxZoom);
     map.setView(bounds.getCenter(), zoom, { animate: false });
-    return;
+    return true;
   }
   map.fitBounds(bounds, {
-    padding: [paddingPx, paddingPx],
+    padding: fitPadding(map, paddingPx),
     animate: false,
     ...(maxZoom === undefined ? {} : { maxZoom }),
   });
+  return true;
 }
 
-/** A fit that never comes closer than `maxZoom`, with room for the cluster icons at the edges. */
-export function fitItems(map: L.Map, points: readonly LatLng[], maxZoom: number): void {
-  if (points.length === 0 || !hasSize(map)) return;
-  map.fitBounds(L.latLngBounds(points.map(toLeaflet)), { padding: [40, 40], maxZoom });
+/** The room a cluster split keeps for its items' icons at the edges. */
+export const SPLIT_PADDING_PX = 40;
+
+/**
+ * A fit that never comes closer than `maxZoom`, with room for the cluster icons at the edges; false when
+ * it has nothing to fit or no view to fit in.
+ */
+export function fitItems(map: L.Map, points: readonly LatLng[], maxZoom: number): boolean {
+  if (points.length === 0 || !hasSize(map)) return false;
+  const padding = fitPadding(map, SPLIT_PADDING_PX);
+  map.fitBounds(L.latLngBounds(points.map(toLeaflet)), { padding, maxZoom });
+  return true;
 }
 
 export const cameraOf = (target: L.LatLng, zoom: number): CameraPosition => ({
@@ -56,15 +72,28 @@ export const cameraOf = (target: L.LatLng, zoom: number): CameraPosition => ({
   zoom,
 });
 
+/** The points a fit put in view, kept there while a window clears what lies over the map. */
+export interface Framed {
+  points: readonly L.LatLng[];
+  /** The room each point keeps from the map's edges. */
+  paddingPx: number;
+  /** The camera may step back to make room for a window (a fit); a cluster split's zoom stays. */
+  zoomOut: boolean;
+}
+
 /**
- * Where the camera is aimed. A pan the view makes to bring a window clear of what lies over the map moves
- * the picture, not the camera: the target the app reads and stores stays where the app or the user last
- * put the camera. Any other move ends it.
+ * Where the camera is aimed, and what the last fit framed. A pan the view makes to bring a window clear of
+ * what lies over the map moves the picture, not the camera: the target the app reads and stores stays
+ * where the app or the user last put the camera, and the fit's points stay framed. Any other move ends both.
  */
 export class CameraAim {
   /** The target before the view's own pans; null while the map's centre is the target. */
   private aimed: L.LatLng | null = null;
   private own = false;
+  /** A fit under way: its points are framed once it moves (or once it ends, had it nothing to move). */
+  private fitting: Framed | null = null;
+  framed: Framed | null = null;
+
   /** Whether the move under way is the view's own; null between moves. */
   private under: boolean | null = null;
   /** The centre where the last move ended. */
@@ -83,12 +112,17 @@ export class CameraAim {
       const c = map.getCenter();
       if (!started && !this.own && !c.equals(this.settled)) this.moved();
       this.settled = c;
+      if (!this.fitting) return;
+      this.framed = this.fitting;
+      this.fitting = null;
     });
   }
 
-  /** A move of the app's or the user's: the camera is aimed where it goes. */
+  /** A move of the app's or the user's: the camera is aimed where it goes, and frames what a fit frames. */
   private moved(): void {
     this.aimed = null;
+    this.framed = this.fitting;
+    this.fitting = null;
   }
 
   /** The camera's target as the app and the user set it. */
@@ -96,7 +130,7 @@ export class CameraAim {
     return this.aimed ?? this.map.getCenter();
   }
 
-  /** Runs a move of the view's own, made for a window: the target stays. */
+  /** Runs a move of the view's own, made for a window: the target and the frame stay. */
   clearing(move: () => void): void {
     const at = this.target();
     this.own = true;
@@ -107,5 +141,13 @@ export class CameraAim {
     }
     // An animated pan has yet to move the map: the target is kept whether or not it will.
     this.aimed = at;
+  }
+
+  /** Runs a fit of `points`, which its windows then keep in view; false when the fit had nothing to do. */
+  fit(framed: Framed, move: () => boolean): boolean {
+    this.fitting = framed;
+    if (move()) return true;
+    this.fitting = null;
+    return false;
   }
 }

@@ -5,6 +5,7 @@ import * as L from './leaflet';
 import type { CameraAim } from './map-camera';
 import { anchorOf, type InfoOwner, type InfoSource } from './map-common';
 import { type Clearance, clearanceOf, coversOf, overlapsAny, siblingsOf } from './map-covers';
+import { framedView, type Reach } from './map-frame';
 
 interface Line {
   parts: { text: string; bold: boolean }[];
@@ -125,6 +126,8 @@ class FixedWidthPopup extends L.Popup {
 export class InfoWindows {
   /** Windows the app opened that wait for the page to be laid out. */
   private readonly opening = new WeakSet<L.Popup>();
+  /** The one of them that opens: one the app opens later takes its place, as the map keeps one open. */
+  private waiting: L.Popup | null = null;
   /** Windows that wait for the camera to stop before they clear what lies over the map. */
   private readonly afterMove = new Set<FixedWidthPopup>();
   /** Windows the app refreshed, to be checked against what lies over the map once laid out. */
@@ -143,7 +146,7 @@ export class InfoWindows {
     private readonly host: HTMLElement,
     private readonly emit: <K extends MapEventName>(type: K, event: MapEvents[K]) => void,
     private readonly isRemoved: () => boolean,
-    /** Where the camera is aimed; the windows' own pans go through it. */
+    /** Where the camera is aimed and what it frames; the windows' own moves go through it. */
     private readonly aim: CameraAim,
     /** The page's elements, beside the map's own buttons and box, that may lie over the map. */
     private readonly covers?: string,
@@ -162,8 +165,8 @@ export class InfoWindows {
       }
       const deferred = [...this.deferred];
       this.deferred.clear();
-      // A move of the app's own (a layer's camera target, a fit) may bring an open window under a panel,
-      // past the map's edge or its marker off the map.
+      // A move of the app's own (a layer's camera target, a fit, a cluster's split) may bring an open
+      // window under a panel, past the map's edge or its marker off the map.
       if (this.appMove && this.last?.isOpen()) deferred.push(this.last);
       this.appMove = false;
       for (const p of deferred) this.checkLater(p);
@@ -189,7 +192,7 @@ export class InfoWindows {
     for (const e of siblingsOf(this.host)) this.watch.observe(e);
   }
 
-  /** The app is moving the camera: the open window is checked again once it stops. */
+  /** The app (or a cluster's split) is moving the camera: the open window is checked again once it stops. */
   cameraMoved(moving: boolean): void {
     this.appMove = moving;
   }
@@ -286,6 +289,9 @@ export class InfoWindows {
     }
     owner.popup = popup;
     this.watchBeside(popup);
+    // A window still waiting to open would open only to be closed by this one, its pan pushing the map.
+    if (this.waiting) this.opening.delete(this.waiting);
+    this.waiting = null;
     if (byUser) {
       this.map.openPopup(popup);
       if (panNow) this.clear(popup, this.room());
@@ -295,7 +301,9 @@ export class InfoWindows {
     // A window measures itself as it opens: in the middle of the caller's changes that would lay the
     // whole page out at once, so one the app opens waits until the page has been laid out.
     this.opening.add(popup);
+    this.waiting = popup;
     this.afterLayout(() => {
+      if (this.waiting === popup) this.waiting = null;
       if (!this.opening.delete(popup) || owner.popup !== popup || this.isRemoved()) return;
       this.map.openPopup(popup);
       this.keepClear(popup);
@@ -331,9 +339,37 @@ export class InfoWindows {
     this.clear(popup, clearanceOf(this.host, covers));
   }
 
-  /** Brings an open window clear of what lies over the map. */
+  /**
+   * Brings an open window clear of what lies over the map. While the camera frames a fit's points, the
+   * move keeps them in the map too: a fit steps back a zoom level where no pan can, and a window a
+   * cluster's split leaves no room for closes, the split's items staying where the tap brought them.
+   */
   private clear(popup: FixedWidthPopup, room: Clearance): void {
-    if (popup.isOpen()) this.aim.clearing(() => popup.panClear(room));
+    if (!popup.isOpen()) return;
+    const framed = this.aim.framed;
+    if (!framed) {
+      this.aim.clearing(() => popup.panClear(room));
+      return;
+    }
+    popup.fitAcross(room);
+    const reach = this.reachOf(popup);
+    const to = reach && framedView(this.map, framed, popup.getLatLng()!, reach, room);
+    if (to) {
+      const pan = to.zoom === this.map.getZoom();
+      this.aim.clearing(() => this.map.setView(to.center, to.zoom, { animate: pan }));
+    } else if (framed.zoomOut) this.aim.clearing(() => popup.panClear(room));
+    else this.map.closePopup(popup);
+  }
+
+  /** How far the open window reaches around the point it shows. */
+  private reachOf(popup: FixedWidthPopup): Reach | null {
+    const box = popup.box();
+    if (!box) return null;
+    const view = this.host.getBoundingClientRect();
+    const at = this.map.latLngToContainerPoint(popup.getLatLng()!);
+    const x = view.left + at.x;
+    const y = view.top + at.y;
+    return { left: x - box.left, right: box.right - x, top: y - box.top, bottom: box.bottom - y };
   }
 
   /** Checks a refreshed window once the page is laid out, as a window the app opens is. */
@@ -354,6 +390,7 @@ export class InfoWindows {
   hideInfo(owner: InfoOwner): void {
     if (!owner.popup) return;
     this.opening.delete(owner.popup);
+    if (this.waiting === owner.popup) this.waiting = null;
     if (owner.popup instanceof FixedWidthPopup) {
       this.afterMove.delete(owner.popup);
       this.deferred.delete(owner.popup);

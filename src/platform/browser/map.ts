@@ -27,7 +27,7 @@ import type {
   PolylineOptions,
 } from '../map';
 import type { LatLng } from '../types';
-import { CameraAim, cameraOf, fitBounds, fitItems, moveCamera } from './map-camera';
+import { CameraAim, cameraOf, fitBounds, fitItems, moveCamera, SPLIT_PADDING_PX } from './map-camera';
 import { ClusterGroupImpl } from './map-clusters';
 import { fromLeaflet, type InfoOwner, type InfoSource, toLeaflet, type ViewHost } from './map-common';
 import { MarkerImpl, PinLayer } from './map-markers';
@@ -99,6 +99,7 @@ class LeafletMapView implements MapView, ViewHost {
       // Shift and drag, a desk mouse's gesture no phone has.
       boxZoom: false,
     });
+    // Before the windows: they read at each stop what the move left framed.
     this.aim = new CameraAim(this.map);
     this.windows = new InfoWindows(
       this.map,
@@ -281,12 +282,16 @@ class LeafletMapView implements MapView, ViewHost {
   fitBounds(points: readonly LatLng[], paddingPx = 0, maxZoom?: number): void {
     if (this.removed) return;
     this.windows.cameraMoved(true);
-    fitBounds(this.map, points, paddingPx, maxZoom);
+    const framed = { points: points.map((p) => L.latLng(toLeaflet(p))), paddingPx, zoomOut: true };
+    if (!this.aim.fit(framed, () => fitBounds(this.map, points, paddingPx, maxZoom))) this.windows.cameraMoved(false);
   }
 
-  /** A fit that never comes closer than `maxZoom`, with room for the cluster icons at the edges. */
+  /** A cluster's split: a fit that never comes closer than `maxZoom` and keeps its zoom for the windows. */
   fitItems(points: readonly LatLng[], maxZoom: number): void {
-    if (!this.removed) fitItems(this.map, points, maxZoom);
+    if (this.removed) return;
+    this.windows.cameraMoved(true);
+    const framed = { points: points.map((p) => L.latLng(toLeaflet(p))), paddingPx: SPLIT_PADDING_PX, zoomOut: false };
+    if (!this.aim.fit(framed, () => fitItems(this.map, points, maxZoom))) this.windows.cameraMoved(false);
   }
 
   camera(): CameraPosition {
