@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { countryAt } from '../dev/clock';
 import { standIn, useBrowser } from './harness';
+import { mapStill, outsideMap, windowCovered } from './map-look';
 import { CHILE, fullSession } from './sessions';
 
 const banner = (page: Page) => page.locator('#alerta');
@@ -327,35 +328,70 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     expect(await directions.locator('#modo').textContent()).toBe('walking');
   });
 
-  // The user a few streets east of the car: the fit lays the two side by side, at the map's edges.
-  it('buscarmiautocol: the fit shows the car, the user and the window "Mi posición" whole inside the map', async () => {
-    const page = await b.open('buscarmiautocol.html', {
-      localStorage: fullSession('CO', '1'),
-      timezoneId: 'America/Bogota',
-      geolocation: { latitude: 4.61, longitude: -74.075 },
-    });
-    await expect
-      .poll(() => page.locator('#diraprox').textContent(), { timeout: 8000 })
-      .toBe('Avenida Caracas 24-10, Bogotá');
-    // The second fix, after the car's first position, replaces the first one's marker and window.
-    // A replaced window fades out for a moment, and the fit animates: wait until one window stands still.
-    const popup = page.locator('.leaflet-popup', { hasText: 'Mi posición' });
-    const still = async () => {
-      const at = async () => ((await popup.count()) === 1 ? JSON.stringify(await popup.boundingBox()) : null);
-      const before = await at();
-      await page.waitForTimeout(500);
-      return before !== null && before === (await at());
-    };
-    await expect.poll(still, { timeout: 12000 }).toBe(true);
-    const map = (await page.locator('#map').boundingBox())!;
-    const parts = [popup, ...(await page.locator('#map .leaflet-marker-icon').all())];
-    const outside = [];
-    for (const part of parts) {
-      const r = (await part.boundingBox())!;
-      if (r.x < map.x || r.y < map.y || r.x + r.width > map.x + map.width || r.y + r.height > map.y + map.height)
-        outside.push(await part.evaluate((e) => e.textContent || e.getAttribute('title') || e.className));
-    }
-    expect(parts.length).toBe(3);
-    expect(outside).toEqual([]);
-  });
+  // The user a few streets from the car: the fit lays the two side by side, at the map's edges. The car's
+  // window, wider than the user's, opens by a tap on the car; its room keeps both markers in the map too.
+  const BOGOTA = { latitude: 4.61, longitude: -74.075 };
+  const LIMA = { latitude: -12.05, longitude: -77.03 };
+  it.each([
+    {
+      screen: 'buscarmiautocol',
+      country: 'CO',
+      zone: 'America/Bogota',
+      at: BOGOTA,
+      width: 390,
+      height: 844,
+      address: 'Avenida Caracas 24-10, Bogotá',
+    },
+    {
+      screen: 'buscarmiautoperu',
+      country: 'PE',
+      zone: 'America/Lima',
+      at: LIMA,
+      width: 390,
+      height: 844,
+      address: 'Av. Alfonso Ugarte 873, Lima',
+    },
+    {
+      screen: 'buscarmiautoperu',
+      country: 'PE',
+      zone: 'America/Lima',
+      at: LIMA,
+      width: 360,
+      height: 640,
+      address: 'Av. Alfonso Ugarte 873, Lima',
+    },
+  ] as const)(
+    '$screen at $width × $height: the fit shows the car, the user and each one’s window whole inside the map',
+    async ({ screen, country, zone, at, width, height, address }) => {
+      const page = await b.open(`${screen}.html`, {
+        localStorage: { ...fullSession(country, '1'), 'standin:location': JSON.stringify(at) },
+        timezoneId: zone,
+        viewport: { width, height },
+      });
+      await expect.poll(() => page.locator('#diraprox').textContent(), { timeout: 8000 }).toBe(address);
+      // The second fix, after the car's first position, replaces the first one's marker and window.
+      const mine = page.locator('#map .leaflet-popup', { hasText: 'Mi posición' });
+      await expect.poll(() => mine.count(), { timeout: 12_000 }).toBe(1);
+      await mapStill(page);
+      // Framed apart: neither marker hides the other.
+      const centres = await page.$$eval('#map .leaflet-marker-icon', (els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+        }),
+      );
+      expect(centres).toHaveLength(2);
+      const [car, me] = centres as [{ x: number; y: number }, { x: number; y: number }];
+      expect(Math.hypot(car.x - me.x, car.y - me.y)).toBeGreaterThan(40);
+      expect(await outsideMap(page)).toEqual([]);
+      expect(await windowCovered(page)).toEqual([]);
+      await page.$$eval('#map img.leaflet-marker-icon:not([alt="Mi posición"])', (els) =>
+        els[0]!.dispatchEvent(new MouseEvent('click', { bubbles: true })),
+      );
+      await page.locator('#map .leaflet-popup', { hasText: 'Ultima Posición' }).waitFor({ timeout: 3000 });
+      await mapStill(page);
+      expect(await outsideMap(page)).toEqual([]);
+      expect(await windowCovered(page)).toEqual([]);
+    },
+  );
 });

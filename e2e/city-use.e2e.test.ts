@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { HOME_TIMES } from '../src/screens/home/rules';
 import { standIn, useBrowser } from './harness';
-import { COLOMBIA, liteSession, PERU, stored } from './sessions';
+import { windowCovered as covered, mapStill, mapZoom } from './map-look';
+import { CHILE, COLOMBIA, fullSession, liteSession, PERU, stored } from './sessions';
 
 /** The phone has been asked for its rating before, so no prompt covers the map. */
 const RATED = { 'native:calificacion_mostrar': 'si' };
@@ -13,26 +14,6 @@ const APP_COLOMBIA = stored({ Nombre: 'Valentina Ríos', ID_OPERADOR: '50005', e
 const NO_PROMOTION = { method: 'OrvaNewsObtiene', mode: 'no-envelope' };
 
 const windowOpen = '#map .leaflet-popup';
-
-/**
- * The texts and buttons of the open window that something else lies over (a panel, a map button, the SOS
- * button) or that lie outside the map: each is hit-tested at both ends and the middle.
- */
-const covered = (page: Page) =>
-  page.$$eval(`${windowOpen} .orv-info-line, ${windowOpen} .orv-info-button`, (els) => {
-    const popup = document.querySelector('#map .leaflet-popup');
-    return els
-      .filter((e) => (e.textContent ?? '') !== '')
-      .filter((e) => {
-        const r = e.getBoundingClientRect();
-        const y = r.top + r.height / 2;
-        return [r.left + 2, r.left + r.width / 2, r.right - 2].some((x) => {
-          const hit = document.elementFromPoint(x, y);
-          return !hit || !popup?.contains(hit);
-        });
-      })
-      .map((e) => e.textContent);
-  });
 
 /** How far the `n`th marker of `src` lies from the middle of the map, in pixels. */
 const offCentre = (page: Page, src: string, n: number) =>
@@ -66,8 +47,33 @@ async function fullHome(b: ReturnType<typeof useBrowser>, name: string, session:
 
 const peruHome = (b: ReturnType<typeof useBrowser>) => fullHome(b, 'monitoreoperu', PERU);
 
+/** How many addresses the page has asked the geocoder for: each drawn position of the vehicle asks one. */
+const addressesAsked = async () => (await standIn.log()).filter((e) => e.base === 'direcciones').length;
+
+/** Waits until the home has drawn `n` positions of its vehicle in all and its map has come to rest. */
+async function positionsDrawn(page: Page, n: number) {
+  await expect.poll(addressesAsked, { timeout: 40_000 }).toBeGreaterThanOrEqual(n);
+  await page.locator(windowOpen).getByText('Velocidad').waitFor({ state: 'visible', timeout: 8000 });
+  await mapStill(page);
+}
+
+/** A full home on its city tab once its own second read of the vehicle (the select's change) is drawn. */
+async function settledHome(b: ReturnType<typeof useBrowser>, name: string, session: Record<string, string>) {
+  await standIn.fault(NO_PROMOTION);
+  const page = await b.open(`${name}.html?modulo=ciudad`, { localStorage: { ...session, ...RATED } });
+  await positionsDrawn(page, 2);
+  return page;
+}
+
+/** Where the marker whose picture reads `alt` lies, or null. */
+const markerAt = (page: Page, alt: string) =>
+  page.$$eval(
+    `#map img.leaflet-marker-icon[alt="${alt}"]`,
+    (els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect)[0] ?? null,
+  );
+
 /** Markers of `src` drawn one by one or counted in the clusters. */
-const drawn = (page: Page, src: string) =>
+const counted = (page: Page, src: string) =>
   page.$$eval(`#map .orv-cluster span, #map img[src="${src}"]`, (els) =>
     els.reduce((n, e) => n + (e.tagName === 'SPAN' ? Number(e.textContent) : 1), 0),
   );
@@ -108,7 +114,7 @@ describe('the city layers as a user meets them', () => {
       await expect.poll(() => page.locator(`#map img[src="${bus}"]`).count(), { timeout: 8000 }).toBeGreaterThan(0);
       // Every stop is in the cluster; those in view are drawn, where nearby transport drew a few.
       await page.click('#buses');
-      await expect.poll(() => drawn(page, bus), { timeout: 8000 }).toBeGreaterThan(10);
+      await expect.poll(() => counted(page, bus), { timeout: 8000 }).toBeGreaterThan(10);
       // The vehicle's window stays clear of the transport panel once the camera has settled.
       await expect.poll(() => covered(page), { timeout: 3000 }).toEqual([]);
     },
@@ -161,4 +167,119 @@ describe('the city layers as a user meets them', () => {
     const rows = await page.$$eval(`${windowOpen} .orv-info > *`, (els) => els.map((e) => e.textContent));
     expect(rows.slice(-2)).toEqual(['', 'VER SITIO WEB']);
   }, 40_000);
+});
+
+describe('the vehicle’s window and the camera beside the city layers', () => {
+  const b = useBrowser();
+
+  it('monitoreoes: the vehicle’s window stays clear of the transport panel through a stop cluster’s split, the metro and a refresh', async () => {
+    const page = await settledHome(b, 'monitoreoes', fullSession('ES', '1'));
+    // The panel appears over the open window, which moves clear of it.
+    await page.click('#transporte');
+    await page.locator('#metro').waitFor({ state: 'visible' });
+    await mapStill(page);
+    expect(await covered(page)).toEqual([]);
+    await page.click('#buses');
+    await expect.poll(() => page.locator('#map .orv-cluster').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await mapStill(page);
+    // A stop cluster in the middle of the map splits: the map zooms in on its stops.
+    const zoom = await mapZoom(page);
+    await page.$$eval('#map .orv-cluster', (els) => {
+      const m = document.querySelector('#map')!.getBoundingClientRect();
+      const [cx, cy] = [m.left + m.width / 2, m.top + m.height / 2];
+      const dist = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return Math.hypot(r.left + r.width / 2 - cx, r.top + r.height / 2 - cy);
+      };
+      [...els].sort((p, q) => dist(p) - dist(q))[0]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    await expect.poll(() => mapZoom(page), { timeout: 5000 }).toBeGreaterThan(zoom);
+    await mapStill(page);
+    expect(await covered(page)).toEqual([]);
+    await page.click('#metro');
+    await expect
+      .poll(() => page.locator('#map .orv-cluster, #map img[src="img/23/estacionesmetro.png"]').count(), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0);
+    await mapStill(page);
+    expect(await covered(page)).toEqual([]);
+    // The 30 s refresh draws the vehicle again; its window stays where nothing lies over it.
+    const asked = await addressesAsked();
+    await expect.poll(addressesAsked, { timeout: 40_000 }).toBeGreaterThan(asked);
+    await mapStill(page);
+    expect(await covered(page)).toEqual([]);
+  }, 90_000);
+
+  it('monitoreocol: the refresh after a cinema’s window reopens the vehicle’s narrowed beside the panel, whole', async () => {
+    const page = await settledHome(b, 'monitoreocol', COLOMBIA);
+    await page.click('#centrocomercial');
+    await page.click('#cine');
+    await page.locator('#map img[alt="Cine 1"]').waitFor({ state: 'attached', timeout: 10_000 });
+    await mapStill(page);
+    const asked = await addressesAsked();
+    await tapMarker(page, 'img/23/cines.png', 2);
+    await page.locator(windowOpen).getByText('Cine 1').waitFor({ state: 'visible', timeout: 3000 });
+    await mapStill(page);
+    expect(await page.locator(windowOpen).count()).toBe(1);
+    // The cinema's window does not hold the vehicle's back: the 30 s refresh opens it again.
+    await expect.poll(addressesAsked, { timeout: 40_000 }).toBeGreaterThan(asked);
+    const vehicle = page.locator(windowOpen, { hasText: 'Velocidad' });
+    await vehicle.waitFor({ state: 'visible', timeout: 8000 });
+    await mapStill(page);
+    expect(await page.locator(windowOpen).count()).toBe(1);
+    expect(await covered(page)).toEqual([]);
+    // Narrowed beside the panel, as it was before the cinema's window took its place.
+    const width = await vehicle.evaluate((e) => e.getBoundingClientRect().width);
+    expect(width).toBeLessThan(339);
+  }, 70_000);
+
+  it.each([
+    ['where the camera is on the vehicle, it stays in the middle with its window whole', 0],
+    ['where the user moved the map off the vehicle, its window, off the map, closes', 120],
+  ])(
+    'monitoreo: all pharmacies zoom to 16 on the camera target: %s',
+    async (_, dragPx) => {
+      const page = await settledHome(b, 'monitoreo', CHILE);
+      await page.click('#farmacias');
+      await page.locator('#todasfarmacias').waitFor({ state: 'visible' });
+      await mapStill(page);
+      if (dragPx > 0) {
+        const m = (await page.locator('#map').boundingBox())!;
+        // Low on the map's right, clear of the panel, the vehicle's window and the SOS button.
+        const [x, y] = [m.x + m.width * 0.75, m.y + m.height * 0.7];
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x - dragPx, y, { steps: 8 });
+        await page.mouse.up();
+        await mapStill(page);
+      }
+      await page.click('#todasfarmacias');
+      await expect.poll(() => page.locator('#map .orv-cluster').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await page.locator('#alerta').waitFor({ state: 'hidden', timeout: 8000 });
+      await mapStill(page);
+      expect(await covered(page)).toEqual([]);
+      const car = await markerAt(page, '1001');
+      const m = (await page.locator('#map').boundingBox())!;
+      const inside = !!car && car.left >= m.x && car.right <= m.x + m.width;
+      expect(inside).toBe(dragPx === 0);
+      expect(await page.locator(windowOpen).count()).toBe(dragPx === 0 ? 1 : 0);
+    },
+    60_000,
+  );
+
+  it('monitoreocol: nearby transport after all fuel stations finds the station 100 m from the vehicle', async () => {
+    const page = await settledHome(b, 'monitoreocol', COLOMBIA);
+    // The fuel panel appears over the vehicle's window, which moves clear of it with the map.
+    await page.click('#bencineras');
+    await page.click('#todasbencineras');
+    await expect
+      .poll(() => page.locator('#map img[src="img/23/bencinatodas.png"]').count(), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await mapStill(page);
+    await page.click('#transporte');
+    await expect
+      .poll(() => page.locator('#map img[alt="Estación Av. Caracas 31"]').count(), { timeout: 10_000 })
+      .toBe(1);
+  }, 60_000);
 });

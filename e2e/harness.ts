@@ -60,6 +60,8 @@ export interface PageOptions {
   geolocation?: { latitude: number; longitude: number };
   /** The page's clock stands still at this moment (its timers still run). */
   clock?: Date;
+  /** The phone's screen; 390 × 844 unless given. */
+  viewport?: { width: number; height: number };
 }
 
 /** One browser per test file; a fresh phone-sized context per test. */
@@ -83,7 +85,7 @@ export function useBrowser() {
   return {
     async open(path: string, opts: PageOptions = {}): Promise<Page> {
       state.context ??= await browser.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport: opts.viewport ?? { width: 390, height: 844 },
         deviceScaleFactor: 1,
         isMobile: true,
         hasTouch: true,

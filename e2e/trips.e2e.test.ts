@@ -6,7 +6,8 @@ import type { Rec } from '../dev/wire';
 import { contrastRatio } from '../src/ui/contrast';
 import { rgbHex, shortfalls } from './contrast';
 import { standIn, useBrowser } from './harness';
-import { CHILE, CHILE_SESSION, fullSession, stored } from './sessions';
+import { mapStill, outsideMap, windowCovered } from './map-look';
+import { CHILE, CHILE_SESSION, COLOMBIA, fullSession, stored } from './sessions';
 
 /** 22:30 on 19 March in Santiago (UTC−3 then): already 20 March in UTC. */
 const EVENING = new Date('2027-03-20T01:30:00Z');
@@ -173,6 +174,28 @@ describe('trips, driving and statistics', () => {
       await page.locator('.manejo-recorrido').scrollIntoViewIfNeeded();
       expect((await shortfalls(page)).filter((f) => f.path.includes('manejo'))).toEqual([]);
       await page.screenshot({ path: `/tmp/trips-${screen}-${fondo}-${sus}.png` });
+    },
+  );
+});
+
+describe('the trip on the map', () => {
+  const b = useBrowser();
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ])(
+    'misrecorridoscol at $width × $height: the last trip’s fit keeps its "Fin" label and its markers inside the map',
+    async (viewport) => {
+      const page = await b.open('misrecorridoscol.html', {
+        localStorage: COLOMBIA,
+        timezoneId: 'America/Bogota',
+        viewport,
+      });
+      await page.locator('#map .leaflet-popup').getByText('Fin', { exact: true }).waitFor({ timeout: 8000 });
+      await mapStill(page);
+      expect(await windowCovered(page)).toEqual([]);
+      expect(await outsideMap(page)).toEqual([]);
     },
   );
 });

@@ -1,4 +1,4 @@
-// Camera moves and fits of a Leaflet map.
+// Camera moves and fits of a Leaflet map, and where the camera is aimed.
 
 import type { CameraMove, CameraPosition } from '../map';
 import type { LatLng } from '../types';
@@ -10,13 +10,14 @@ function hasSize(map: L.Map): boolean {
   return s.x > 0 && s.y > 0;
 }
 
-/** Moves the camera; false when it is already there. */
-export function moveCamera(map: L.Map, move: CameraMove): boolean {
+/** Moves the camera; false when it is already aimed there (`aimedAt`, the map's centre by default). */
+export function moveCamera(map: L.Map, move: CameraMove, aimedAt: LatLng = fromLeaflet(map.getCenter())): boolean {
   const zoom = move.zoom ?? map.getZoom();
   const to = toLeaflet(move.target);
   // A flight to where the camera already is would only redraw the map for its whole duration.
-  const at = map.getCenter();
-  const still = Math.abs(at.lat - move.target.latitude) < 1e-7 && Math.abs(at.lng - move.target.longitude) < 1e-7;
+  const still =
+    Math.abs(aimedAt.latitude - move.target.latitude) < 1e-7 &&
+    Math.abs(aimedAt.longitude - move.target.longitude) < 1e-7;
   if (zoom === map.getZoom() && still) return false;
   // Leaflet's flight divides by the view's size: a hidden view jumps.
   if (move.durationMs && move.durationMs > 0 && hasSize(map)) {
@@ -29,28 +30,124 @@ export function moveCamera(map: L.Map, move: CameraMove): boolean {
   return true;
 }
 
-export function fitBounds(map: L.Map, points: readonly LatLng[], paddingPx: number, maxZoom?: number): void {
-  if (points.length === 0) return;
+/** A fit's room at each edge, no more than a quarter of the map's side: more would leave the points none. */
+export function fitPadding(map: L.Map, paddingPx: number): L.Point {
+  const s = map.getSize();
+  return L.point(Math.min(paddingPx, Math.floor(s.x / 4)), Math.min(paddingPx, Math.floor(s.y / 4)));
+}
+
+/** Fits the camera to the points; false when there are none. */
+export function fitBounds(map: L.Map, points: readonly LatLng[], paddingPx: number, maxZoom?: number): boolean {
+  if (points.length === 0) return false;
   const bounds = L.latLngBounds(points.map(toLeaflet));
   if (!hasSize(map)) {
     const zoom = maxZoom === undefined ? map.getZoom() : Math.min(map.getZoom(), maxZoom);
     map.setView(bounds.getCenter(), zoom, { animate: false });
-    return;
+    return true;
   }
   map.fitBounds(bounds, {
-    padding: [paddingPx, paddingPx],
+    padding: fitPadding(map, paddingPx),
     animate: false,
     ...(maxZoom === undefined ? {} : { maxZoom }),
   });
+  return true;
 }
 
-/** A fit that never comes closer than `maxZoom`, with room for the cluster icons at the edges. */
-export function fitItems(map: L.Map, points: readonly LatLng[], maxZoom: number): void {
-  if (points.length === 0 || !hasSize(map)) return;
-  map.fitBounds(L.latLngBounds(points.map(toLeaflet)), { padding: [40, 40], maxZoom });
+/** The room a cluster split keeps for its items' icons at the edges. */
+export const SPLIT_PADDING_PX = 40;
+
+/**
+ * A fit that never comes closer than `maxZoom`, with room for the cluster icons at the edges; false when
+ * it has nothing to fit or no view to fit in.
+ */
+export function fitItems(map: L.Map, points: readonly LatLng[], maxZoom: number): boolean {
+  if (points.length === 0 || !hasSize(map)) return false;
+  const padding = fitPadding(map, SPLIT_PADDING_PX);
+  map.fitBounds(L.latLngBounds(points.map(toLeaflet)), { padding, maxZoom });
+  return true;
 }
 
-export const cameraOf = (map: L.Map): CameraPosition => ({
-  target: fromLeaflet(map.getCenter().wrap()),
-  zoom: map.getZoom(),
+export const cameraOf = (target: L.LatLng, zoom: number): CameraPosition => ({
+  target: fromLeaflet(target.wrap()),
+  zoom,
 });
+
+/** The points a fit put in view, kept there while a window clears what lies over the map. */
+export interface Framed {
+  points: readonly L.LatLng[];
+  /** The room each point keeps from the map's edges. */
+  paddingPx: number;
+  /** The camera may step back to make room for a window (a fit); a cluster split's zoom stays. */
+  zoomOut: boolean;
+}
+
+/**
+ * Where the camera is aimed, and what the last fit framed. A pan the view makes to bring a window clear of
+ * what lies over the map moves the picture, not the camera: the target the app reads and stores stays
+ * where the app or the user last put the camera, and the fit's points stay framed. Any other move ends both.
+ */
+export class CameraAim {
+  /** The target before the view's own pans; null while the map's centre is the target. */
+  private aimed: L.LatLng | null = null;
+  private own = false;
+  /** A fit under way: its points are framed once it moves (or once it ends, had it nothing to move). */
+  private fitting: Framed | null = null;
+  framed: Framed | null = null;
+
+  /** Whether the move under way is the view's own; null between moves. */
+  private under: boolean | null = null;
+  /** The centre where the last move ended. */
+  private settled: L.LatLng;
+
+  constructor(private readonly map: L.Map) {
+    this.settled = map.getCenter();
+    map.on('movestart', () => {
+      this.under = this.own;
+      if (!this.own) this.moved();
+    });
+    map.on('moveend', () => {
+      // A jump within the view's size moves the map with no start; a resize keeps its centre.
+      const started = this.under !== null;
+      this.under = null;
+      const c = map.getCenter();
+      if (!started && !this.own && !c.equals(this.settled)) this.moved();
+      this.settled = c;
+      if (!this.fitting) return;
+      this.framed = this.fitting;
+      this.fitting = null;
+    });
+  }
+
+  /** A move of the app's or the user's: the camera is aimed where it goes, and frames what a fit frames. */
+  private moved(): void {
+    this.aimed = null;
+    this.framed = this.fitting;
+    this.fitting = null;
+  }
+
+  /** The camera's target as the app and the user set it. */
+  target(): L.LatLng {
+    return this.aimed ?? this.map.getCenter();
+  }
+
+  /** Runs a move of the view's own, made for a window: the target and the frame stay. */
+  clearing(move: () => void): void {
+    const at = this.target();
+    this.own = true;
+    try {
+      move();
+    } finally {
+      this.own = false;
+    }
+    // An animated pan has yet to move the map: the target is kept whether or not it will.
+    this.aimed = at;
+  }
+
+  /** Runs a fit of `points`, which its windows then keep in view; false when the fit had nothing to do. */
+  fit(framed: Framed, move: () => boolean): boolean {
+    this.fitting = framed;
+    if (move()) return true;
+    this.fitting = null;
+    return false;
+  }
+}

@@ -2,8 +2,10 @@
 
 import type { InfoLine, MapEventName, MapEvents, MarkerIcon } from '../map';
 import * as L from './leaflet';
+import type { CameraAim } from './map-camera';
 import { anchorOf, type InfoOwner, type InfoSource } from './map-common';
 import { type Clearance, clearanceOf, coversOf, overlapsAny, siblingsOf } from './map-covers';
+import { framedView, type Reach } from './map-frame';
 
 interface Line {
   parts: { text: string; bold: boolean }[];
@@ -92,25 +94,31 @@ class FixedWidthPopup extends L.Popup {
     return (this as unknown as PopupInternals)._container?.getBoundingClientRect() ?? null;
   }
 
+  /** Narrows the window to the room left across between what lies over the map, when it is wider. */
+  fitAcross(room: Clearance): void {
+    const self = this as unknown as PopupInternals;
+    const across = (this as unknown as { _map: L.Map })._map.getSize().x - room.topLeft.x - room.bottomRight.x;
+    const fit = across - POPUP_FRAME_PX - 1;
+    if (self._containerWidth <= across || fit < MIN_FIT_PX) return;
+    // A window wider than the room wraps its lines to fit.
+    this.fitted = fit;
+    this.narrow();
+    this.options.autoPan = false;
+    this.update();
+  }
+
   /** Pans the map so the whole window lies inside it, clear of what lies over it. */
   panClear(room: Clearance): void {
     if (!this.isOpen()) return;
-    const self = this as unknown as PopupInternals;
+    this.fitAcross(room);
     Object.assign(this.options, {
       autoPan: true,
       autoPanPaddingTopLeft: room.topLeft,
       autoPanPaddingBottomRight: room.bottomRight,
     });
-    // A window wider than the room left between the covers wraps its lines to fit (the update pans).
-    const across = (this as unknown as { _map: L.Map })._map.getSize().x - room.topLeft.x - room.bottomRight.x;
-    const fit = across - POPUP_FRAME_PX - 1;
-    if (self._containerWidth > across && fit >= MIN_FIT_PX) {
-      this.fitted = fit;
-      this.narrow();
-      this.update();
-      return;
-    }
-    self._adjustPan();
+    (this as unknown as PopupInternals)._adjustPan();
+    // The marker's later moves take the window along and leave the map where it is.
+    this.options.autoPan = false;
   }
 }
 
@@ -118,6 +126,8 @@ class FixedWidthPopup extends L.Popup {
 export class InfoWindows {
   /** Windows the app opened that wait for the page to be laid out. */
   private readonly opening = new WeakSet<L.Popup>();
+  /** The one of them that opens: one the app opens later takes its place, as the map keeps one open. */
+  private waiting: L.Popup | null = null;
   /** Windows that wait for the camera to stop before they clear what lies over the map. */
   private readonly afterMove = new Set<FixedWidthPopup>();
   /** Windows the app refreshed, to be checked against what lies over the map once laid out. */
@@ -136,6 +146,8 @@ export class InfoWindows {
     private readonly host: HTMLElement,
     private readonly emit: <K extends MapEventName>(type: K, event: MapEvents[K]) => void,
     private readonly isRemoved: () => boolean,
+    /** Where the camera is aimed and what it frames; the windows' own moves go through it. */
+    private readonly aim: CameraAim,
     /** The page's elements, beside the map's own buttons and box, that may lie over the map. */
     private readonly covers?: string,
     private readonly Observer?: typeof ResizeObserver,
@@ -149,11 +161,12 @@ export class InfoWindows {
       this.afterMove.clear();
       if (waiting.length > 0) {
         const room = this.room();
-        for (const p of waiting) p.panClear(room);
+        for (const p of waiting) this.clear(p, room);
       }
       const deferred = [...this.deferred];
       this.deferred.clear();
-      // A move of the app's own (a layer's camera target) may bring an open window under a panel again.
+      // A move of the app's own (a layer's camera target, a fit, a cluster's split) may bring an open
+      // window under a panel, past the map's edge or its marker off the map.
       if (this.appMove && this.last?.isOpen()) deferred.push(this.last);
       this.appMove = false;
       for (const p of deferred) this.checkLater(p);
@@ -179,7 +192,7 @@ export class InfoWindows {
     for (const e of siblingsOf(this.host)) this.watch.observe(e);
   }
 
-  /** The app is moving the camera: the open window is checked again once it stops. */
+  /** The app (or a cluster's split) is moving the camera: the open window is checked again once it stops. */
   cameraMoved(moving: boolean): void {
     this.appMove = moving;
   }
@@ -269,43 +282,94 @@ export class InfoWindows {
       return;
     }
     const popup = new FixedWidthPopup(options).setLatLng(owner.anchor()).setContent(content);
+    // A window opened again keeps the width it was narrowed to beside what lies over the map.
+    if (owner.popup instanceof FixedWidthPopup) {
+      popup.fitted = owner.popup.fitted;
+      popup.narrow();
+    }
     owner.popup = popup;
     this.watchBeside(popup);
+    // A window still waiting to open would open only to be closed by this one, its pan pushing the map.
+    if (this.waiting) this.opening.delete(this.waiting);
+    this.waiting = null;
     if (byUser) {
       this.map.openPopup(popup);
-      if (panNow) popup.panClear(this.room());
+      if (panNow) this.clear(popup, this.room());
       else this.afterMove.add(popup);
       return;
     }
     // A window measures itself as it opens: in the middle of the caller's changes that would lay the
     // whole page out at once, so one the app opens waits until the page has been laid out.
     this.opening.add(popup);
+    this.waiting = popup;
     this.afterLayout(() => {
+      if (this.waiting === popup) this.waiting = null;
       if (!this.opening.delete(popup) || owner.popup !== popup || this.isRemoved()) return;
       this.map.openPopup(popup);
-      this.clearIfCovered(popup);
+      this.keepClear(popup);
     });
   }
 
   /**
-   * A window the app opens or refreshes is panned only when something lies over it: the app keeps its
-   * windows where the camera puts them, and the user's own moves are left alone.
+   * A window the app opens or refreshes, or keeps open through a move of its own, is moved only when
+   * something lies over it or the map's edge cuts it: the app keeps its windows where the camera puts them,
+   * and the user's own moves are left alone. One whose marker is off the map closes: half a window at
+   * the edge reads as nothing.
    */
-  private clearIfCovered(popup: FixedWidthPopup): void {
+  private keepClear(popup: FixedWidthPopup): void {
     if (!popup.isOpen() || this.isRemoved()) return;
     if (this.moving) {
       this.deferred.add(popup);
       return;
     }
-    const box = popup.box();
-    const covers = coversOf(this.host, this.covers);
-
-    if (!box || !overlapsAny(box, covers)) return;
-    // A window whose point is off the map is where the user moved the map to; it stays there.
-    const at = this.map.latLngToContainerPoint(popup.getLatLng()!);
     const size = this.map.getSize();
-    if (at.x < 0 || at.y < 0 || at.x > size.x || at.y > size.y) return;
-    popup.panClear(clearanceOf(this.host, covers));
+    if (size.x <= 0 || size.y <= 0) return;
+    const at = this.map.latLngToContainerPoint(popup.getLatLng()!);
+    if (at.x < 0 || at.y < 0 || at.x > size.x || at.y > size.y) {
+      this.map.closePopup(popup);
+      return;
+    }
+    const box = popup.box();
+    if (!box) return;
+    const view = this.host.getBoundingClientRect();
+    const covers = coversOf(this.host, this.covers);
+    const cut =
+      box.left < view.left - 1 || box.top < view.top - 1 || box.right > view.right + 1 || box.bottom > view.bottom + 1;
+    if (!cut && !overlapsAny(box, covers)) return;
+    this.clear(popup, clearanceOf(this.host, covers));
+  }
+
+  /**
+   * Brings an open window clear of what lies over the map. While the camera frames a fit's points, the
+   * move keeps them in the map too: a fit steps back a zoom level where no pan can, and a window a
+   * cluster's split leaves no room for closes, the split's items staying where the tap brought them.
+   */
+  private clear(popup: FixedWidthPopup, room: Clearance): void {
+    if (!popup.isOpen()) return;
+    const framed = this.aim.framed;
+    if (!framed) {
+      this.aim.clearing(() => popup.panClear(room));
+      return;
+    }
+    popup.fitAcross(room);
+    const reach = this.reachOf(popup);
+    const to = reach && framedView(this.map, framed, popup.getLatLng()!, reach, room);
+    if (to) {
+      const pan = to.zoom === this.map.getZoom();
+      this.aim.clearing(() => this.map.setView(to.center, to.zoom, { animate: pan }));
+    } else if (framed.zoomOut) this.aim.clearing(() => popup.panClear(room));
+    else this.map.closePopup(popup);
+  }
+
+  /** How far the open window reaches around the point it shows. */
+  private reachOf(popup: FixedWidthPopup): Reach | null {
+    const box = popup.box();
+    if (!box) return null;
+    const view = this.host.getBoundingClientRect();
+    const at = this.map.latLngToContainerPoint(popup.getLatLng()!);
+    const x = view.left + at.x;
+    const y = view.top + at.y;
+    return { left: x - box.left, right: box.right - x, top: y - box.top, bottom: box.bottom - y };
   }
 
   /** Checks a refreshed window once the page is laid out, as a window the app opens is. */
@@ -314,7 +378,7 @@ export class InfoWindows {
     this.checking.add(popup);
     this.afterLayout(() => {
       this.checking.delete(popup);
-      this.clearIfCovered(popup);
+      this.keepClear(popup);
     });
   }
 
@@ -326,6 +390,7 @@ export class InfoWindows {
   hideInfo(owner: InfoOwner): void {
     if (!owner.popup) return;
     this.opening.delete(owner.popup);
+    if (this.waiting === owner.popup) this.waiting = null;
     if (owner.popup instanceof FixedWidthPopup) {
       this.afterMove.delete(owner.popup);
       this.deferred.delete(owner.popup);

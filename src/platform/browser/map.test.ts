@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sizedHost } from '../../testing/map-host';
 import type { ClusterIcon, ClusterItem, MapView, MapViewOptions } from '../map';
 import { type BrowserMapEnv, browserMaps } from './map';
 import { greatCircle } from './map-shapes';
@@ -18,14 +19,7 @@ afterEach(() => {
 /** After the frame that follows, when a window the app opened is open. */
 const laidOut = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
-/** Leaflet measures its box; happy-dom lays nothing out, so the box is given its size. */
-function host(width = 400, height = 700): HTMLElement {
-  const el = document.createElement('div');
-  Object.defineProperty(el, 'clientWidth', { configurable: true, value: width });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: height });
-  document.body.append(el);
-  return el;
-}
+const host = sizedHost;
 
 function open(options: Partial<MapViewOptions> = {}, env?: BrowserMapEnv): { view: MapView; box: HTMLElement } {
   const box = host();

@@ -27,7 +27,7 @@ import type {
   PolylineOptions,
 } from '../map';
 import type { LatLng } from '../types';
-import { cameraOf, fitBounds, fitItems, moveCamera } from './map-camera';
+import { CameraAim, cameraOf, fitBounds, fitItems, moveCamera, SPLIT_PADDING_PX } from './map-camera';
 import { ClusterGroupImpl } from './map-clusters';
 import { fromLeaflet, type InfoOwner, type InfoSource, toLeaflet, type ViewHost } from './map-common';
 import { MarkerImpl, PinLayer } from './map-markers';
@@ -78,6 +78,7 @@ class LeafletMapView implements MapView, ViewHost {
   /** The markers' layer, made with the first marker. */
   private pins: PinLayer | null = null;
   private readonly windows: InfoWindows;
+  private readonly aim: CameraAim;
   private pressTimer: ReturnType<typeof setTimeout> | null = null;
   private pressStart: { x: number; y: number } | null = null;
   /** The click or context menu that ends a long press is not a further event. */
@@ -98,11 +99,14 @@ class LeafletMapView implements MapView, ViewHost {
       // Shift and drag, a desk mouse's gesture no phone has.
       boxZoom: false,
     });
+    // Before the windows: they read at each stop what the move left framed.
+    this.aim = new CameraAim(this.map);
     this.windows = new InfoWindows(
       this.map,
       host,
       (type, event) => this.emit(type, event),
       () => this.removed,
+      this.aim,
       options.covers,
       env.ResizeObserver,
     );
@@ -272,23 +276,27 @@ class LeafletMapView implements MapView, ViewHost {
     if (this.removed) return;
     // Set first: a jump ends at once.
     this.windows.cameraMoved(true);
-    if (!moveCamera(this.map, move)) this.windows.cameraMoved(false);
+    if (!moveCamera(this.map, move, fromLeaflet(this.aim.target()))) this.windows.cameraMoved(false);
   }
 
   fitBounds(points: readonly LatLng[], paddingPx = 0, maxZoom?: number): void {
     if (this.removed) return;
     this.windows.cameraMoved(true);
-    fitBounds(this.map, points, paddingPx, maxZoom);
+    const framed = { points: points.map((p) => L.latLng(toLeaflet(p))), paddingPx, zoomOut: true };
+    if (!this.aim.fit(framed, () => fitBounds(this.map, points, paddingPx, maxZoom))) this.windows.cameraMoved(false);
   }
 
-  /** A fit that never comes closer than `maxZoom`, with room for the cluster icons at the edges. */
+  /** A cluster's split: a fit that never comes closer than `maxZoom` and keeps its zoom for the windows. */
   fitItems(points: readonly LatLng[], maxZoom: number): void {
-    if (!this.removed) fitItems(this.map, points, maxZoom);
+    if (this.removed) return;
+    this.windows.cameraMoved(true);
+    const framed = { points: points.map((p) => L.latLng(toLeaflet(p))), paddingPx: SPLIT_PADDING_PX, zoomOut: false };
+    if (!this.aim.fit(framed, () => fitItems(this.map, points, maxZoom))) this.windows.cameraMoved(false);
   }
 
   camera(): CameraPosition {
     if (this.removed) return this.lastCamera;
-    this.lastCamera = cameraOf(this.map);
+    this.lastCamera = cameraOf(this.aim.target(), this.map.getZoom());
     return this.lastCamera;
   }
 

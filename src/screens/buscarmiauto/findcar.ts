@@ -27,10 +27,10 @@ export const FINDCAR_TEXTS = {
 export const USER_ICON = { url: 'img/07/estasaqui.png', size: { width: 40, height: 40 } } as const;
 
 /**
- * The fit of vehicle and user keeps this much room at the map's edges, so a marker at an edge shows whole
- * with its window, which opens above it, inside the map.
+ * The fit of vehicle and user keeps this much room at the map's edges, so a marker at an edge shows whole;
+ * the map keeps the two in it while the window that opens above one of them clears what lies over it.
  */
-export const FIT_PADDING_PX = 100;
+export const FIT_PADDING_PX = 50;
 
 export const TOOLTIP = html`<b>BUSCAR MI AUTO:</b> Te ayuda a buscar tu automóvil desde tu posición al oprimir en
   el botón "BUSCAR MI AUTO".`;
