@@ -244,6 +244,34 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     60000,
   );
 
+  it('the zone name dialog gives a finger room, and a long name without a blank wraps in the dialog and the banner', async () => {
+    const page = await b.open('alertamovimiento.html', { localStorage: CHILE });
+    await page.click('#botonzonasegura');
+    const field = await zoneAtAddress(page, 'Avenida Apoquindo');
+    for (const id of ['#nombregeocerca', '#distanciacontrol'])
+      expect((await page.locator(id).boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    const name = `Bodega${'X'.repeat(60)}`;
+    await field.fill(name);
+    await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+    await dialog(page).getByText('ABCD12').click();
+    await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+    await expect.poll(() => page.locator('#zonabuscar option').allTextContents(), { timeout: 8000 }).toContain(name);
+    /** Whether the element's text stays inside it, and it inside the screen. */
+    const inside = (selector: string) =>
+      page.locator(selector).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.scrollWidth <= el.clientWidth && r.left >= 0 && r.right <= innerWidth;
+      });
+    await tapZone(page, name);
+    await dialog(page).getByText(name).waitFor({ timeout: 8000 });
+    expect(await inside('#confirmaciontitulo')).toBe(true);
+    expect(await inside('#confirmacion .dialogo')).toBe(true);
+    await dialog(page).getByRole('button', { name: 'ELIMINAR O DESACTIVAR' }).click();
+    await dialog(page).getByRole('button', { name: 'ELIMINAR', exact: true }).click();
+    await expect.poll(() => banner(page).textContent(), { timeout: 8000 }).toBe(`Zona segura ${name} eliminada.`);
+    expect(await inside('#alerta')).toBe(true);
+  }, 30000);
+
   it.each([
     ['alertamovimientocol', 'CO', '1', 'America/Bogota', 'Carrera 7', 'ABC123', ['Casa', 'Oficina']],
     ['alertamovimientoes', 'ES', '1', 'Europe/Madrid', 'Carrer de Balmes', '1234BCD', ['Casa']],
