@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { countryAt } from '../dev/clock';
 import { standIn, useBrowser } from './harness';
 import { mapStill, outsideMap, windowCovered } from './map-look';
-import { CHILE, fullSession } from './sessions';
+import { CHILE, fullSession, SEEN, signInByRut } from './sessions';
 
 const banner = (page: Page) => page.locator('#alerta');
 const sent = async (method: string) => (await standIn.log()).filter((r) => r.method === method).map((r) => r.parsed);
@@ -30,8 +30,63 @@ async function tapZone(page: Page, name: string) {
   await page.touchscreen.tap(box.left + box.width * 0.85, box.top + box.height / 2);
 }
 
+/** In the open zone section, asks for a zone at the first address suggested for `street`, up to the name dialog. */
+async function zoneAtAddress(page: Page, street: string) {
+  await page.locator('#direccion').pressSequentially(street);
+  const entries = page.locator('#direccionlista li');
+  await expect.poll(() => entries.count(), { timeout: 8000 }).toBeGreaterThan(0);
+  await entries.first().click();
+  await page.getByRole('button', { name: 'Buscar', exact: true }).click();
+  const field = page.locator('#nombregeocerca');
+  await field.waitFor({ state: 'visible', timeout: 8000 });
+  return field;
+}
+
+/** Whether the element lies whole on the screen and a tap at its centre reaches it. */
+const tappable = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth && !!at && el.contains(at);
+  });
+
 describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
   const b = useBrowser();
+
+  it('a fleet of 5,000 chooses the vehicles of a new zone: the list scrolls, CONFIRMAR stays on the screen and answers', async () => {
+    const page = await b.open('index.html', { localStorage: SEEN });
+    await signInByRut(page, '765000009', 'flota5000');
+    await page.goto(new URL('alertamovimiento.html', page.url()).toString());
+    await page.click('#botonzonasegura');
+    const field = await zoneAtAddress(page, 'Avenida Apoquindo');
+    await field.fill('Bodega');
+    await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+    const entries = dialog(page).locator('.dialogo-eleccion');
+    await expect.poll(() => entries.count(), { timeout: 8000 }).toBe(5000);
+    const ok = '#confirmacion .boton-primario';
+    expect(await tappable(page, ok)).toBe(true);
+    // The wheel over the list moves it, and the dialog with it stays put.
+    const body = dialog(page).locator('.dialogo-cuerpo');
+    const box = await body.boundingBox();
+    if (!box) throw new Error('no dialog body');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(() => body.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    // The last vehicle is reached by scrolling the list; CONFIRMAR has not moved.
+    await dialog(page).getByText('GF5000', { exact: true }).click();
+    expect(await tappable(page, ok)).toBe(true);
+    const at = await page.locator(ok).boundingBox();
+    if (!at) throw new Error('no CONFIRMAR');
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    await expect
+      .poll(async () => (await sent('ActDesZonaEstac')).map((z) => [z.NombreZona, z.Movil, z.Activar]), {
+        timeout: 8000,
+      })
+      .toEqual([
+        ['Bodega', '', '1'],
+        ['', 'GF5000', '1'],
+      ]);
+  }, 60000);
 
   it('chile arms the parking alarm of its second car and makes a zone by a tap on the map', async () => {
     const page = await b.open('alertamovimiento.html', { localStorage: CHILE });
@@ -190,6 +245,34 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     60000,
   );
 
+  it('the zone name dialog gives a finger room, and a long name without a blank wraps in the dialog and the banner', async () => {
+    const page = await b.open('alertamovimiento.html', { localStorage: CHILE });
+    await page.click('#botonzonasegura');
+    const field = await zoneAtAddress(page, 'Avenida Apoquindo');
+    for (const id of ['#nombregeocerca', '#distanciacontrol'])
+      expect((await page.locator(id).boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    const name = `Bodega${'X'.repeat(60)}`;
+    await field.fill(name);
+    await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+    await dialog(page).getByText('ABCD12').click();
+    await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+    await expect.poll(() => page.locator('#zonabuscar option').allTextContents(), { timeout: 8000 }).toContain(name);
+    /** Whether the element's text stays inside it, and it inside the screen. */
+    const inside = (selector: string) =>
+      page.locator(selector).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.scrollWidth <= el.clientWidth && r.left >= 0 && r.right <= innerWidth;
+      });
+    await tapZone(page, name);
+    await dialog(page).getByText(name).waitFor({ timeout: 8000 });
+    expect(await inside('#confirmaciontitulo')).toBe(true);
+    expect(await inside('#confirmacion .dialogo')).toBe(true);
+    await dialog(page).getByRole('button', { name: 'ELIMINAR O DESACTIVAR' }).click();
+    await dialog(page).getByRole('button', { name: 'ELIMINAR', exact: true }).click();
+    await expect.poll(() => banner(page).textContent(), { timeout: 8000 }).toBe(`Zona segura ${name} eliminada.`);
+    expect(await inside('#alerta')).toBe(true);
+  }, 30000);
+
   it.each([
     ['alertamovimientocol', 'CO', '1', 'America/Bogota', 'Carrera 7', 'ABC123', ['Casa', 'Oficina']],
     ['alertamovimientoes', 'ES', '1', 'Europe/Madrid', 'Carrer de Balmes', '1234BCD', ['Casa']],
@@ -201,13 +284,7 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       await page.click('#botonzonasegura');
       const options = page.locator('#zonabuscar option');
       await expect.poll(() => options.allTextContents(), { timeout: 8000 }).toEqual(['Buscar zona', ...zones]);
-      await page.locator('#direccion').pressSequentially(street);
-      const entries = page.locator('#direccionlista li');
-      await expect.poll(() => entries.count(), { timeout: 8000 }).toBeGreaterThan(0);
-      await entries.first().click();
-      await page.getByRole('button', { name: 'Buscar', exact: true }).click();
-      const field = page.locator('#nombregeocerca');
-      await field.waitFor({ state: 'visible', timeout: 8000 });
+      const field = await zoneAtAddress(page, street);
       await field.fill('Colegio');
       await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
       await dialog(page).getByText(plate).click();

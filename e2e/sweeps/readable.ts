@@ -40,8 +40,8 @@ export const PHONE = {
   timezoneId: 'America/Santiago',
 };
 
-/** Opens the look's page signed in as its kind of account in its edition, once the page cover has gone. */
-export async function show(page: Page, base: string, look: Look) {
+/** Opens the look's page signed in as its kind of account in its edition. */
+export async function openLook(page: Page, base: string, look: Look) {
   const session = look.account === 'app-only' ? liteSession(look.country) : fullSession(look.country, look.fondo);
   // The last page may be leaving by itself (a guard, a timed exit): settle on a page that does nothing first.
   for (let tries = 0; ; tries++) {
@@ -61,6 +61,11 @@ export async function show(page: Page, base: string, look: Look) {
     { ...SEEN, ...session },
   );
   await page.goto(new URL(`${look.name}.html`, base).toString());
+}
+
+/** Opens the look's page, once the page cover has gone. */
+export async function show(page: Page, base: string, look: Look) {
+  await openLook(page, base, look);
   await page.waitForFunction(() => !document.querySelector('#loader:not(.hidden)'), null, { timeout: 5000 });
   // The shared theming has run by now; the first answers settle.
   await page.waitForTimeout(250);

@@ -32,7 +32,7 @@ const closeTooltip = (e: Event) => {
   tip.parentElement?.querySelector('#informacion')?.setAttribute('aria-expanded', 'false');
 };
 
-/** A one-line title longer than this takes a smaller size, so that it stays on one line at phone width. */
+/** A one-line title longer than this takes a smaller size, so that it stays on one line where the bar has room. */
 const LONG_TITLE = 18;
 
 export const topBarTemplate = (
@@ -46,7 +46,7 @@ export const topBarTemplate = (
     </button>
     ${
       typeof titulo === 'string'
-        ? html`<h1 id="titulo" class="barrasuperior-titulo una-linea ${titulo.length > LONG_TITLE ? 'larga' : ''}">${titulo}</h1>`
+        ? html`<h1 id="titulo" class="barrasuperior-titulo ${titulo.length > LONG_TITLE ? 'larga' : ''}">${titulo}</h1>`
         : html`<h1 id="titulo" class="barrasuperior-titulo dos-lineas">${titulo[0]}<br />${titulo[1]}</h1>`
     }
     ${

@@ -28,6 +28,33 @@ function lineTemplate(line: DialogLine) {
   return html`<p class="dialogo-linea">${phoneLink(line.dial, { cls: 'dialogo-enlace' }, line.onDial)}</p>`;
 }
 
+/**
+ * A dialog's box: what it says (`body`) scrolls inside it when it is taller than the screen, and its
+ * buttons stay below it in view, however many entries a list has.
+ */
+const frameOf = (
+  role: 'dialog' | 'alertdialog',
+  label: { labelledby: string } | { label: string },
+  body: TemplateResult,
+  buttons: TemplateResult,
+  corner: TemplateResult | typeof nothing = nothing,
+) =>
+  html`<div class="dialogo" role=${role} aria-modal="true"
+    aria-labelledby=${'labelledby' in label ? label.labelledby : nothing}
+    aria-label=${'label' in label ? label.label : nothing}>
+    ${corner}
+    <div class="dialogo-cuerpo">${body}</div>
+    ${buttons}
+  </div>`;
+
+const TITLED = { labelledby: 'confirmaciontitulo' } as const;
+
+const twoButtons = (t: { ok: string; cancel: string }, answer: (ok: boolean) => void) =>
+  html`<div class="dialogo-botones">
+    <button type="button" class="boton boton-primario" @click=${() => answer(true)}>${t.ok}</button>
+    <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
+  </div>`;
+
 /** The answer routine of the dialog open in each host. */
 const openIn = new WeakMap<HTMLElement, (ok: boolean) => void>();
 
@@ -47,26 +74,26 @@ export function confirmar(host: HTMLElement, t: ConfirmText): Promise<boolean> {
     };
     openIn.set(host, answer);
     render(
-      html`<div class="dialogo" role="alertdialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
-        ${
-          t.closeImage
-            ? html`<button type="button" class="dialogo-cerrarimagen" aria-label="Cerrar" @click=${() => answer(false)}>
-                <img src=${t.closeImage} alt="" />
-              </button>`
-            : nothing
-        }
-        <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
-        ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
-        ${t.lines?.length ? html`<div class="dialogo-texto">${t.lines.map(lineTemplate)}</div>` : nothing}
-        <div class="dialogo-botones">
+      frameOf(
+        'alertdialog',
+        TITLED,
+        html`<h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
+          ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
+          ${t.lines?.length ? html`<div class="dialogo-texto">${t.lines.map(lineTemplate)}</div>` : nothing}`,
+        html`<div class="dialogo-botones">
           <button type="button" class="boton boton-primario" @click=${() => answer(true)}>${t.ok}</button>
           ${
             t.cancel === undefined
               ? nothing
               : html`<button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>`
           }
-        </div>
-      </div>`,
+        </div>`,
+        t.closeImage
+          ? html`<button type="button" class="dialogo-cerrarimagen" aria-label="Cerrar" @click=${() => answer(false)}>
+              <img src=${t.closeImage} alt="" />
+            </button>`
+          : nothing,
+      ),
       host,
     );
     host.classList.remove('hidden');
@@ -115,17 +142,19 @@ export function elegir(host: HTMLElement, t: ChoiceText): Promise<string | null>
     };
     openIn.set(host, answer);
     render(
-      html`<div class="dialogo" role="dialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
-        <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
-        <ul class="dialogo-lista">
-          ${t.options.map(
-            (o) => html`<li><button type="button" class="dialogo-opcion" @click=${() => pick(o)}>${o}</button></li>`,
-          )}
-        </ul>
-        <div class="dialogo-botones">
+      frameOf(
+        'dialog',
+        TITLED,
+        html`<h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
+          <ul class="dialogo-lista">
+            ${t.options.map(
+              (o) => html`<li><button type="button" class="dialogo-opcion" @click=${() => pick(o)}>${o}</button></li>`,
+            )}
+          </ul>`,
+        html`<div class="dialogo-botones">
           <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
-        </div>
-      </div>`,
+        </div>`,
+      ),
       host,
     );
     host.classList.remove('hidden');
@@ -179,23 +208,22 @@ export function elegirLista(host: HTMLElement, t: ListText): Promise<string[] | 
     show(
       host,
       answer,
-      html`<div class="dialogo" role="dialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
-        <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
-        <ul class="dialogo-lista">
-          ${t.entries.map(
-            (e) =>
-              html`<li><label class="dialogo-eleccion">
-                <input type=${t.multiple ? 'checkbox' : 'radio'} name="dialogoeleccion" .value=${e.value}
-                  ?checked=${e.checked === true} />
-                <span>${e.label}</span>
-              </label></li>`,
-          )}
-        </ul>
-        <div class="dialogo-botones">
-          <button type="button" class="boton boton-primario" @click=${() => answer(true)}>${t.ok}</button>
-          <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
-        </div>
-      </div>`,
+      frameOf(
+        'dialog',
+        TITLED,
+        html`<h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
+          <ul class="dialogo-lista">
+            ${t.entries.map(
+              (e) =>
+                html`<li><label class="dialogo-eleccion">
+                  <input type=${t.multiple ? 'checkbox' : 'radio'} name="dialogoeleccion" .value=${e.value}
+                    ?checked=${e.checked === true} />
+                  <span>${e.label}</span>
+                </label></li>`,
+            )}
+          </ul>`,
+        twoButtons(t, answer),
+      ),
     );
   });
 }
@@ -224,18 +252,20 @@ export function tresBotones(host: HTMLElement, t: ThreeText): Promise<0 | 1 | 2 
     show(
       host,
       answer,
-      html`<div class="dialogo" role="alertdialog" aria-modal="true" aria-labelledby="confirmaciontitulo">
-        <h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
-        ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
-        ${t.lines?.length ? html`<div class="dialogo-texto">${t.lines.map((l) => html`<p class="dialogo-linea">${l}</p>`)}</div>` : nothing}
-        <div class="dialogo-botones dialogo-tres">
+      frameOf(
+        'alertdialog',
+        TITLED,
+        html`<h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
+          ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
+          ${t.lines?.length ? html`<div class="dialogo-texto">${t.lines.map((l) => html`<p class="dialogo-linea">${l}</p>`)}</div>` : nothing}`,
+        html`<div class="dialogo-botones dialogo-tres">
           ${t.buttons.map(
             (b, i) =>
               html`<button type="button" class="boton ${i === 0 ? 'boton-primario' : ''}"
                 @click=${() => press(i as 0 | 1 | 2)}>${b}</button>`,
           )}
-        </div>
-      </div>`,
+        </div>`,
+      ),
     );
   });
 }
@@ -279,26 +309,24 @@ export function pedirTexto(host: HTMLElement, t: FieldText): Promise<FieldAnswer
     show(
       host,
       answer,
-      html`<div class="dialogo" role="dialog" aria-modal="true"
-        aria-labelledby=${t.title ? 'confirmaciontitulo' : nothing} aria-label=${t.title ? nothing : (t.body ?? t.placeholder)}>
-        ${t.title ? html`<h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>` : nothing}
-        ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
-        <input type="text" id=${t.ids?.field ?? nothing} class="dialogo-campo campotexto" placeholder=${t.placeholder}
-          aria-label=${t.placeholder} />
-        <p id=${t.ids?.error ?? nothing} class="dialogo-error" role="alert"></p>
-        ${
-          t.choice
-            ? html`<label class="dialogo-texto">${t.choice.label}
-                <select id=${t.ids?.choice ?? nothing} class="dialogo-seleccion campotexto">
-                  ${t.choice.entries.map((e) => html`<option .value=${e.value} ?selected=${e.checked === true}>${e.label}</option>`)}
-                </select></label>`
-            : nothing
-        }
-        <div class="dialogo-botones">
-          <button type="button" class="boton boton-primario" @click=${() => answer(true)}>${t.ok}</button>
-          <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
-        </div>
-      </div>`,
+      frameOf(
+        'dialog',
+        t.title ? TITLED : { label: t.body ?? t.placeholder },
+        html`${t.title ? html`<h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>` : nothing}
+          ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
+          <input type="text" id=${t.ids?.field ?? nothing} class="dialogo-campo campotexto" placeholder=${t.placeholder}
+            aria-label=${t.placeholder} />
+          <p id=${t.ids?.error ?? nothing} class="dialogo-error" role="alert"></p>
+          ${
+            t.choice
+              ? html`<label class="dialogo-texto">${t.choice.label}
+                  <select id=${t.ids?.choice ?? nothing} class="dialogo-seleccion campotexto">
+                    ${t.choice.entries.map((e) => html`<option .value=${e.value} ?selected=${e.checked === true}>${e.label}</option>`)}
+                  </select></label>`
+              : nothing
+          }`,
+        twoButtons(t, answer),
+      ),
     );
   });
 }

@@ -478,7 +478,20 @@ describe('the safe zones', () => {
       await vi.advanceTimersByTimeAsync(0);
     }
 
-    it.each<[string, number, (s: OpenScreen) => Promise<void>]>([
+    /** Each command: the calls it sends at once, how a user starts it, the answer that leads to a read. */
+    const COMMANDS: [string, number, (s: OpenScreen) => Promise<void>, unknown][] = [
+      [
+        'create',
+        1,
+        async (s) => {
+          zoneMap(s).tap({ latitude: -33.45, longitude: -70.66 });
+          await vi.advanceTimersByTimeAsync(0);
+          s.must<HTMLInputElement>('nombregeocerca').value = 'Taller';
+          await s.press('CONFIRMAR', 'confirmacion');
+          await s.press('CONFIRMAR', 'confirmacion');
+        },
+        { Respuesta: 'ACTIVADO', IdentificadorZona: 9 },
+      ],
       [
         'delete',
         1,
@@ -487,6 +500,7 @@ describe('the safe zones', () => {
           await s.press('ELIMINAR O DESACTIVAR', 'confirmacion');
           await s.press('ELIMINAR', 'confirmacion');
         },
+        { Respuesta: 'ELIMINADO' },
       ],
       [
         'deactivate',
@@ -496,6 +510,7 @@ describe('the safe zones', () => {
           await s.press('ELIMINAR O DESACTIVAR', 'confirmacion');
           await s.press('DESACTIVAR', 'confirmacion');
         },
+        { Respuesta: 'DESACTIVADO' },
       ],
       [
         'activate',
@@ -504,6 +519,7 @@ describe('the safe zones', () => {
           await tapCircle(s, 1);
           await s.press('ACTIVAR', 'confirmacion');
         },
+        { Respuesta: 'ACTIVADO' },
       ],
       [
         'edit',
@@ -514,6 +530,8 @@ describe('the safe zones', () => {
           s.must('confirmacion').querySelectorAll<HTMLInputElement>('.dialogo-eleccion input')[0]?.click();
           await s.press('CONFIRMAR', 'confirmacion');
         },
+        // Refused: told in the banner, and read again.
+        { Respuesta: 'NO' },
       ],
       [
         'delete all',
@@ -522,25 +540,53 @@ describe('the safe zones', () => {
           await s.press('ELIMINAR ZONAS', 'bloquedesactivarzonasegura');
           await s.press('CONFIRMAR', 'confirmacion');
         },
+        { Respuesta: 'ELIMINADO' },
       ],
-    ])('%s: a circle, a map tap or "ELIMINAR ZONAS" opens nothing until it is done', async (_, calls, command) => {
-      const s = await open({ zonas: ZONAS });
-      await s.click('#botonzonasegura');
-      for (let i = 0; i < calls; i++) s.f.backend.hold('ActDesZonaEstac');
-      await command(s);
-      expect(s.f.backend.held).toHaveLength(calls);
-      expect(s.shown('confirmacion')).toBe(false);
-      await tapCircle(s, 0);
-      expect(s.shown('confirmacion')).toBe(false);
-      zoneMap(s).tap({ latitude: -33.45, longitude: -70.66 });
-      await vi.advanceTimersByTimeAsync(0);
-      expect(s.shown('confirmacion')).toBe(false);
-      await s.press('ELIMINAR ZONAS', 'bloquedesactivarzonasegura');
-      expect(s.shown('confirmacion')).toBe(false);
-      for (let i = 0; i < calls; i++) s.f.backend.release('ActDesZonaEstac', { Resultado: { Respuesta: 'OK' } });
-      await vi.advanceTimersByTimeAsync(0);
-      await tapCircle(s, 0);
-      expect(s.text('confirmacion')).toContain('Z1');
-    });
+    ];
+
+    it.each(COMMANDS)(
+      '%s: a circle, a map tap or "ELIMINAR ZONAS" opens nothing until it is done',
+      async (_, calls, command) => {
+        const s = await open({ zonas: ZONAS });
+        await s.click('#botonzonasegura');
+        for (let i = 0; i < calls; i++) s.f.backend.hold('ActDesZonaEstac');
+        await command(s);
+        expect(s.f.backend.held).toHaveLength(calls);
+        expect(s.shown('confirmacion')).toBe(false);
+        await tapCircle(s, 0);
+        expect(s.shown('confirmacion')).toBe(false);
+        zoneMap(s).tap({ latitude: -33.45, longitude: -70.66 });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(s.shown('confirmacion')).toBe(false);
+        await s.press('ELIMINAR ZONAS', 'bloquedesactivarzonasegura');
+        expect(s.shown('confirmacion')).toBe(false);
+        for (let i = 0; i < calls; i++) s.f.backend.release('ActDesZonaEstac', { Resultado: { Respuesta: 'OK' } });
+        await vi.advanceTimersByTimeAsync(0);
+        await tapCircle(s, 0);
+        expect(s.text('confirmacion')).toContain('Z1');
+      },
+    );
+
+    it.each(COMMANDS)(
+      '%s: the loader shows from the command to the end of the read after it',
+      async (_, calls, command, word) => {
+        const s = await open({ zonas: ZONAS });
+        await s.click('#botonzonasegura');
+        await vi.advanceTimersByTimeAsync(0);
+        expect(s.shown('cargando')).toBe(false);
+        for (let i = 0; i < calls; i++) s.f.backend.hold('ActDesZonaEstac');
+        await command(s);
+        expect(s.shown('cargando')).toBe(true);
+        s.f.backend.hold('ObtieneZonas');
+        for (let i = 0; i < calls; i++) s.f.backend.release('ActDesZonaEstac', { Resultado: word });
+        // An outcome's message closes after 3 s; the read after the command still runs, and the loader stays.
+        await vi.advanceTimersByTimeAsync(3100);
+        expect(s.shown('alerta')).toBe(false);
+        expect(s.shown('cargando')).toBe(true);
+        s.f.backend.release('ObtieneZonas', ZONAS);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(s.shown('cargando')).toBe(false);
+      },
+    );
   });
 });

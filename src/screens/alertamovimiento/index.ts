@@ -209,7 +209,7 @@ export default (name: keyof typeof ALERTAMOVIMIENTO.rows) => {
     kind: 'full',
     country: row.country,
     title: row.title,
-    titulo: 'CONFIGURACIÓN DE ALARMAS',
+    titulo: ['CONFIGURACIÓN DE', 'ALARMAS'],
     tooltip: TOOLTIPS[row.tooltip],
     guard: 'A',
     ownVehicleSelect: true,

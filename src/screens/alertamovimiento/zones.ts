@@ -89,19 +89,26 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
   /** "Buscar"'s lookups: the last search, or a change of the field since, wins. */
   const lookup = latestLookup(ctx.platform.geocoder);
   const host = () => byId('confirmacion');
-  const mensaje = (text: string) => frame.mensaje(text, ZONE_TEXTS.ms);
+  const mensaje = (text: string) => {
+    frame.mensaje(text, ZONE_TEXTS.ms);
+    // The message's timed close must not take the loader away while the work it reports goes on.
+    if (z.busy) frame.cargando();
+  };
 
   /**
    * Runs a zone command's calls and the read that follows with the zones locked: meanwhile a tap on the
-   * map or a circle, "Buscar" and "ELIMINAR ZONAS" start nothing.
+   * map or a circle, "Buscar" and "ELIMINAR ZONAS" start nothing, and the loader shows that the app is
+   * at work rather than leave the taps unanswered.
    */
   async function locked(work: () => Promise<void>): Promise<void> {
     if (z.busy) return;
     z.busy = true;
+    frame.cargando();
     try {
       await work();
     } finally {
       z.busy = false;
+      frame.terminal();
     }
   }
 
