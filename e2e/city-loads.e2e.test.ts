@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { standIn, useBrowser } from './harness';
+import { screenshotPath, standIn, useBrowser } from './harness';
 import { COLOMBIA, stored } from './sessions';
 
 /** The phone has been asked for its rating before, so no prompt covers the map. */
@@ -24,7 +24,7 @@ const alertsInView = (page: Page) =>
         (e) => /^img\/(15|07)\//.test(e.getAttribute('src') ?? '') && e.checkVisibility({ opacityProperty: true }),
       ).length,
   );
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/city1-${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: screenshotPath(`city1-${name}`) });
 
 describe('a city load cut short by another choice', () => {
   const b = useBrowser();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contrastRatio } from '../src/ui/contrast';
 import { rgbHex, shortfalls } from './contrast';
-import { useBrowser } from './harness';
+import { screenshotPath, useBrowser } from './harness';
 import { fullSession, stored } from './sessions';
 
 const EVENING = new Date('2027-03-20T01:30:00Z');
@@ -110,10 +110,10 @@ describe('edition graphics on the driving and statistics screens', () => {
     await page.waitForTimeout(1600);
     expect(short(await rimmed(page))).toEqual([]);
     expect(await shortfalls(page)).toEqual([]);
-    await page.screenshot({ path: `/tmp/colours-mimanejo-${country}-${fondo}-${sus}.png` });
+    await page.screenshot({ path: screenshotPath(`colours-mimanejo-${country}-${fondo}-${sus}`) });
     await page.locator('.manejo-recorrido').scrollIntoViewIfNeeded();
     expect(await shortfalls(page)).toEqual([]);
-    await page.screenshot({ path: `/tmp/colours-mimanejo-${country}-${fondo}-${sus}-b.png` });
+    await page.screenshot({ path: screenshotPath(`colours-mimanejo-${country}-${fondo}-${sus}-b`) });
   });
 
   it.each(CASES)('estadisticas, %s, edition %s, subscription %s', async (country, fondo, sus) => {
@@ -122,6 +122,6 @@ describe('edition graphics on the driving and statistics screens', () => {
     await expect.poll(() => page.locator('#marcocanvas .grafico-barra').count(), { timeout: 8000 }).toBe(7);
     expect(short(await rimmed(page))).toEqual([]);
     expect(await shortfalls(page)).toEqual([]);
-    await page.screenshot({ path: `/tmp/colours-estadisticas-${country}-${fondo}-${sus}.png` });
+    await page.screenshot({ path: screenshotPath(`colours-estadisticas-${country}-${fondo}-${sus}`) });
   });
 });

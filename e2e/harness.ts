@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { DEV_CONFIG } from '../dev/config';
@@ -10,6 +11,21 @@ export const baseUrl = () => {
   if (!url) throw new Error(`no server for worker ${process.env.VITEST_POOL_ID} of ${urls.length}`);
   return url;
 };
+
+/** Where a test leaves a screenshot for a person to look at: the project's ignored reports folder. */
+export const screenshotPath = (name: string) =>
+  fileURLToPath(new URL(`../reports/e2e-screens/${name}.png`, import.meta.url));
+
+/**
+ * Waits until the page cover has come and gone: the screen is drawn and dressed, and its 300 ms theming,
+ * timed with the cover, has run. A wait for the cover to be hidden alone passes before the page's script
+ * has drawn it. Screens without a cover have it hidden from the start: for them this is only "drawn".
+ */
+export async function uncovered(page: Page, timeout = 8000) {
+  await page.waitForFunction(() => document.getElementById('loader')?.classList.contains('hidden') === true, null, {
+    timeout,
+  });
+}
 
 export interface LoggedRequest {
   method: string;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { standIn, useBrowser } from './harness';
+import { screenshotPath, standIn, useBrowser } from './harness';
 import { CHILE, PERU, SEEN, signInByRut } from './sessions';
 
 /** The payment pages the system browser opens: a stand-in page for the test host. */
@@ -227,7 +227,7 @@ describe('purchases', () => {
     await expect.poll(() => page.inputValue('#region'), { timeout: 8000 }).toBe('13');
     expect(await page.inputValue('#comuna')).toBe('13114');
     await page.fill('#direccion', 'Los Veleros 662, Puente Alto');
-    await page.screenshot({ path: '/tmp/purchase-late-regions.png' });
+    await page.screenshot({ path: screenshotPath('purchase-late-regions') });
     await page.locator('#bloquepaso2').getByRole('button', { name: 'Siguiente' }).click();
     await expect.poll(() => page.locator('#bloquerespuesta').evaluate((e) => e.style.left)).toBe('0%');
     expect(await page.locator('#regionerror').isVisible()).toBe(false);
@@ -247,7 +247,7 @@ describe('purchases', () => {
     await expect.poll(() => page.inputValue('#region'), { timeout: 8000 }).toBe('13');
     expect(await page.inputValue('#direccionnum')).toBe('580');
     await page.fill('#direccion', 'Los Veleros 662, Puente Alto');
-    await page.screenshot({ path: '/tmp/purchase-branch.png' });
+    await page.screenshot({ path: screenshotPath('purchase-branch') });
     expect((await pay(page, 'NUEV04', '300', '$37.860')).url()).toMatch(/^https:\/\/pago\.orvanta\.test\/orden\/\d+$/);
     const sent = (await standIn.log()).find((r) => r.base === 'linux');
     expect(sent?.parsed).toMatchObject({
@@ -266,7 +266,7 @@ describe('purchases', () => {
     const mail = page.locator('#tooltipcorreo');
     const phone = page.locator('#tooltipfono');
     await mail.waitFor({ state: 'visible' });
-    await page.screenshot({ path: '/tmp/purchase-tooltip.png' });
+    await page.screenshot({ path: screenshotPath('purchase-tooltip') });
     expect([await mail.getAttribute('href'), await mail.textContent()]).toEqual([
       'mailto:soporte@orvanta.test',
       'soporte@orvanta.test',
@@ -282,7 +282,7 @@ describe('purchases', () => {
     await stepTwo(page);
     const siguiente = page.locator('#bloquepaso2').getByRole('button', { name: 'Siguiente' });
     await siguiente.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/purchase-standing-banner.png' });
+    await page.screenshot({ path: screenshotPath('purchase-standing-banner') });
     const shown = await banner(page).boundingBox();
     for (const other of [siguiente, page.locator('#bloquepaso2').getByRole('button', { name: 'Volver' })])
       expect(overlap(shown, await other.boundingBox())).toBe(false);

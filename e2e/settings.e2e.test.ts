@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contrastRatio } from '../src/ui/contrast';
 import { rgbHex } from './contrast';
-import { useBrowser } from './harness';
+import { screenshotPath, useBrowser } from './harness';
 import { fullSession, liteSession, stored } from './sessions';
 
 const sheet = (page: Page, id: 'estilos' | 'placeholders') =>
@@ -48,7 +48,7 @@ describe('alert settings: their sheets', () => {
     }));
     expect(look.hint).toBe('rgb(255, 255, 255)');
     expect(contrastRatio(rgbHex(look.hint), rgbHex(look.under))).toBeGreaterThanOrEqual(4.5);
-    await page.screenshot({ path: `/tmp/trips-${screen}-sos.png` });
+    await page.screenshot({ path: screenshotPath(`settings-${screen}-sos`) });
   });
 
   it.each([

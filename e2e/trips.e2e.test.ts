@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contrastRatio } from '../src/ui/contrast';
 import { rgbHex, shortfalls } from './contrast';
-import { standIn, useBrowser } from './harness';
+import { screenshotPath, standIn, useBrowser } from './harness';
 import { CHILE, CHILE_SESSION, fullSession, stored } from './sessions';
 
 /** 22:30 on 19 March in Santiago (UTC−3 then): already 20 March in UTC. */
@@ -164,7 +164,7 @@ describe('trips, driving and statistics', () => {
       await page.locator('#cargando').waitFor({ state: 'hidden', timeout: 8000 });
       await page.locator('.manejo-recorrido').scrollIntoViewIfNeeded();
       expect((await shortfalls(page)).filter((f) => f.path.includes('manejo'))).toEqual([]);
-      await page.screenshot({ path: `/tmp/trips-${screen}-${fondo}-${sus}.png` });
+      await page.screenshot({ path: screenshotPath(`trips-${screen}-${fondo}-${sus}`) });
     },
   );
 });
