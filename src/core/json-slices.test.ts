@@ -16,8 +16,9 @@ describe('JSON read in slices', () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), fc.integer({ min: 0, max: 3 }), async (value, spaces) => {
         const laidOut = (n: number) => JSON.stringify(JSON.parse(long(value, n)), null, spaces);
-        // As many elements as make about two slices, however long the value: a fixed count made texts of up
-        // to 15 MB from a large value, and seconds of work for one run.
+        // As many elements as make about two slices, however long the value: the slices' and the scan's
+        // boundaries fall all through it, and a large value does not make a run of megabytes. Without
+        // spacing (0) an element follows its comma at once.
         const one = laidOut(2).length - laidOut(1).length;
         const text = laidOut(Math.ceil((2 * SLICE_CHARS) / one));
         expect(text.length).toBeGreaterThan(2 * SLICE_CHARS);
