@@ -51,20 +51,30 @@ export async function standsStill(page: Page, selector: string, o: { text?: stri
   await page.evaluate(() => {
     (window as unknown as { __e2eStill?: unknown }).__e2eStill = undefined;
   });
-  await page.waitForFunction(
-    ({ selector, text }) => {
-      const w = window as unknown as { __e2eStill?: { seen: string; frames: number } };
-      const found = [...document.querySelectorAll(selector)].filter((e) => !text || e.textContent?.includes(text));
-      const el = found.length === 1 ? found[0]! : null;
-      const seen = el ? `${JSON.stringify(el.getBoundingClientRect())} ${getComputedStyle(el).opacity}` : '';
-      const moving = !el || el.getAnimations({ subtree: true }).some((a) => a.playState === 'running');
-      const last = w.__e2eStill;
-      w.__e2eStill = { seen, frames: !moving && last?.seen === seen ? last.frames + 1 : 0 };
-      return w.__e2eStill.frames >= 3;
-    },
-    { selector, text: o.text },
-    { polling: 'raf', timeout: o.timeout ?? 8000 },
-  );
+  await page
+    .waitForFunction(
+      ({ selector, text }) => {
+        const w = window as unknown as { __e2eStill?: { seen: string; frames: number; why: string } };
+        const found = [...document.querySelectorAll(selector)].filter((e) => !text || e.textContent?.includes(text));
+        const el = found.length === 1 ? found[0]! : null;
+        const seen = el ? `${JSON.stringify(el.getBoundingClientRect())} ${getComputedStyle(el).opacity}` : '';
+        const moving = !el || el.getAnimations({ subtree: true }).some((a) => a.playState === 'running');
+        const last = w.__e2eStill;
+        const running = el ? el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running') : [];
+        w.__e2eStill = {
+          seen,
+          frames: !moving && last?.seen === seen ? last.frames + 1 : 0,
+          why: `${found.length} found, ${running.map((a) => (a as CSSTransition).transitionProperty ?? a.id).join(' ')}`,
+        };
+        return w.__e2eStill.frames >= 3;
+      },
+      { selector, text: o.text },
+      { polling: 'raf', timeout: o.timeout ?? 8000 },
+    )
+    .catch(async (e) => {
+      const last = await page.evaluate(() => (window as unknown as { __e2eStill?: unknown }).__e2eStill);
+      throw new Error(`${selector} ${o.text ?? ''} did not stand still: ${JSON.stringify(last)}\n${e}`);
+    });
 }
 
 const inFlight = new WeakMap<Page, Set<Request>>();
@@ -93,12 +103,13 @@ export async function quiet(page: Page, timeout = 8000) {
 }
 
 /**
- * Waits until a full home's own start is over: the change of its select that it raises 2.5 s after its map
- * shows, the call that change makes, and the camera flown back to the vehicle on its answer.
+ * Waits until a full home's own start is over. A home of fewer vehicles than a fleet raises a change of its
+ * select as it starts and another 2.5 s after its map shows; then the call of the second is answered and
+ * the camera it flies back to the vehicle comes to rest.
  */
 export async function homeSettled(page: Page) {
   await page.waitForFunction(
-    () => ((window as unknown as { __e2eChanged?: Record<string, number> }).__e2eChanged?.movil ?? 0) > 0,
+    () => ((window as unknown as { __e2eRaised?: Record<string, number> }).__e2eRaised?.movil ?? 0) >= 2,
     null,
     { timeout: 10000 },
   );
@@ -192,17 +203,18 @@ export function useBrowser() {
         sessionStorage.setItem('__e2e_seeded', '1');
         for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
       }, entries);
-      // Which selects have changed, counted from before any page script: a screen's own timed changes too.
+      // The changes a screen raises itself on its fields (a plain change that does not bubble, as a timer of
+      // the home raises it), counted from before any page script; a user's change and a field's own bubble.
       await state.context.addInitScript(() => {
-        const w = window as unknown as { __e2eChanged?: Record<string, number> };
-        if (w.__e2eChanged) return;
-        const changed: Record<string, number> = {};
-        w.__e2eChanged = changed;
+        const w = window as unknown as { __e2eRaised?: Record<string, number> };
+        if (w.__e2eRaised) return;
+        const raised: Record<string, number> = {};
+        w.__e2eRaised = raised;
         document.addEventListener(
           'change',
           (e) => {
             const id = e.target instanceof Element ? e.target.id : '';
-            if (id) changed[id] = (changed[id] ?? 0) + 1;
+            if (id && !e.bubbles) raised[id] = (raised[id] ?? 0) + 1;
           },
           true,
         );
