@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { countryAt } from '../dev/clock';
-import { standIn, useBrowser } from './harness';
+import { standIn, standsStill, useBrowser } from './harness';
 import { mapStill, outsideMap, windowCovered } from './map-look';
 import { CHILE, fullSession, SEEN, signInByRut } from './sessions';
 
@@ -15,17 +15,19 @@ const dialog = (page: Page) => page.locator('#confirmacion');
  */
 async function tapZone(page: Page, name: string) {
   await page.selectOption('#zonabuscar', { label: name });
-  // The camera glides to the zone over 0.5 s.
-  await page.waitForTimeout(800);
-  // The circle now in the middle of the map is the one chosen.
-  const box = await page.locator('#mapzonasegura path.leaflet-interactive').evaluateAll((paths) => {
-    const map = document.getElementById('mapzonasegura')!.getBoundingClientRect();
-    const near = (b: DOMRect) =>
-      Math.abs(b.left + b.width / 2 - (map.left + map.width / 2)) < 5 &&
-      Math.abs(b.top + b.height / 2 - (map.top + map.height / 2)) < 5;
-    const found = paths.map((p) => p.getBoundingClientRect()).find(near);
-    return found ? { left: found.left, top: found.top, width: found.width, height: found.height } : null;
-  });
+  // The circle in the middle of the map is the one chosen, once the camera has glided to it.
+  const centred = () =>
+    page.locator('#mapzonasegura path.leaflet-interactive').evaluateAll((paths) => {
+      const map = document.getElementById('mapzonasegura')!.getBoundingClientRect();
+      const near = (b: DOMRect) =>
+        Math.abs(b.left + b.width / 2 - (map.left + map.width / 2)) < 5 &&
+        Math.abs(b.top + b.height / 2 - (map.top + map.height / 2)) < 5;
+      const found = paths.map((p) => p.getBoundingClientRect()).find(near);
+      return found ? { left: found.left, top: found.top, width: found.width, height: found.height } : null;
+    });
+  await expect.poll(centred, { timeout: 5000, message: `zone ${name} in the middle of the map` }).not.toBeNull();
+  await standsStill(page, '#mapzonasegura .leaflet-map-pane');
+  const box = await centred();
   if (!box) throw new Error(`zone ${name} is not in the middle of the map`);
   await page.touchscreen.tap(box.left + box.width * 0.85, box.top + box.height / 2);
 }
@@ -105,15 +107,14 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
 
     await page.click('#botonzonasegura');
     await expect.poll(() => page.locator('#mapzonasegura path.leaflet-interactive').count(), { timeout: 8000 }).toBe(1);
-    // The section slides in over 0.5 s and the camera glides to the zone: tap, where the map is now, until asked.
+    // The section slides in, the camera glides to the zone and the hint over the map goes: then a tap makes one.
     const field = page.locator('#nombregeocerca');
-    for (let i = 0; i < 5 && !(await field.isVisible()); i++) {
-      await page.waitForTimeout(600);
-      const box = await page.locator('#mapzonasegura').boundingBox();
-      if (!box) throw new Error('no zone map');
-      await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.8);
-      await field.waitFor({ state: 'visible', timeout: 2000 }).catch(() => {});
-    }
+    await page.locator('#secciondarclick').waitFor({ state: 'hidden', timeout: 5000 });
+    await standsStill(page, '#seccionzonasegura');
+    const box = await page.locator('#mapzonasegura').boundingBox();
+    if (!box) throw new Error('no zone map');
+    await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.8);
+    await field.waitFor({ state: 'visible', timeout: 5000 });
     // An empty name keeps the dialog open on its error, in its two lines.
     expect(await page.locator('#errorzona').innerText()).toBe('');
     await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HOME_TIMES } from '../src/screens/home/rules';
-import { standIn, useBrowser } from './harness';
+import { homeSettled, standIn, standsStill, useBrowser } from './harness';
 import { PERU, stored } from './sessions';
 
 /** The phone has been asked for its rating before, so no prompt covers the map. */
@@ -102,7 +101,7 @@ describe('the city layers of Colombia, Spain and Peru', () => {
     // the answer reopens the vehicle's window, closing any other, and flies the camera back to the vehicle.
     // The city layers are used once that has passed (the map shows before the vehicle's window first opens).
     await page.locator('#map .leaflet-popup').getByText('Velocidad').waitFor({ state: 'visible', timeout: 8000 });
-    await page.waitForTimeout(HOME_TIMES.selectionMs + 1000);
+    await homeSettled(page);
     // The car parks lie round the camera target, which the vehicle's position has moved to Lima.
     await page.click('#estacionamientos');
     await page.click('#parkingcercano');
@@ -115,7 +114,7 @@ describe('the city layers of Colombia, Spain and Peru', () => {
     expect(log.find((e) => e.base === 'limaparking')?.headers.authorization).toMatch(/^Bearer standin-lima-token-/);
 
     // A tap on the car park nearest the middle of the map, clear of the panels and the SOS button.
-    await page.waitForTimeout(700);
+    await standsStill(page, '#map .leaflet-map-pane');
     const at = await page.$$eval(icons('img/23/parkingcercano.png'), (els) => {
       const f = document.querySelector('#map')!.getBoundingClientRect();
       const [cx, cy] = [f.left + f.width / 2, f.top + f.height / 2];
@@ -132,7 +131,7 @@ describe('the city layers of Colombia, Spain and Peru', () => {
     const button = page.locator('#map .leaflet-popup').getByText('VER DETALLE');
     await button.waitFor({ state: 'visible', timeout: 5000 });
     // The tap flies the camera to the place for 500 ms; the window settles after it.
-    await page.waitForTimeout(800);
+    await standsStill(page, '#map .leaflet-popup', { text: 'VER DETALLE' });
     const [opened] = await Promise.all([
       page.waitForEvent('popup', { timeout: 5000 }),
       button.click({ timeout: 5000 }),

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { standIn, useBrowser } from './harness';
+import { quiet, screenshotPath, standIn, useBrowser } from './harness';
 import { COLOMBIA, stored } from './sessions';
 
 /** The phone has been asked for its rating before, so no prompt covers the map. */
@@ -24,7 +24,7 @@ const alertsInView = (page: Page) =>
         (e) => /^img\/(15|07)\//.test(e.getAttribute('src') ?? '') && e.checkVisibility({ opacityProperty: true }),
       ).length,
   );
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/city1-${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: screenshotPath(`city1-${name}`) });
 
 describe('a city load cut short by another choice', () => {
   const b = useBrowser();
@@ -44,7 +44,10 @@ describe('a city load cut short by another choice', () => {
     await page.click('#turismo');
     expect(await bannerShown(page)).toBe(false);
     // The late line list comes and goes without a word.
-    await page.waitForTimeout(4000);
+    await expect
+      .poll(async () => (await standIn.log()).some((e) => e.base === 'transit'), { timeout: 8000 })
+      .toBe(true);
+    await quiet(page);
     await shot(page, 'es-buses-turismo');
     expect(await bannerShown(page)).toBe(false);
     expect(await page.locator('#map .orv-cluster').count()).toBe(0);

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOME_TIMES } from '../src/screens/home/rules';
-import { standIn, useBrowser } from './harness';
+import { homeSettled, standIn, standsStill, useBrowser } from './harness';
 import { windowCovered as covered, mapStill, mapZoom } from './map-look';
 import { CHILE, COLOMBIA, fullSession, liteSession, PERU, stored } from './sessions';
 
@@ -41,7 +40,7 @@ async function fullHome(b: ReturnType<typeof useBrowser>, name: string, session:
   const page = await b.open(`${name}.html?modulo=ciudad`, { localStorage: { ...session, ...RATED } });
   await page.locator(windowOpen).getByText('Velocidad').waitFor({ state: 'visible', timeout: 8000 });
   // The select's change 2.5 s after the map shows flies the camera back to the vehicle.
-  await page.waitForTimeout(HOME_TIMES.selectionMs + 1000);
+  await homeSettled(page);
   return page;
 }
 
@@ -83,7 +82,7 @@ async function tapsCentre(page: Page, icon: string, taps: readonly (readonly [nu
   for (const [n, name] of taps) {
     await tapMarker(page, icon, n);
     await page.locator(windowOpen).getByText(name).waitFor({ state: 'visible', timeout: 3000 });
-    await page.waitForTimeout(900);
+    await standsStill(page, windowOpen, { text: name });
     expect(await offCentre(page, icon, n), name).toBeLessThan(40);
     expect(await covered(page), name).toEqual([]);
   }
@@ -134,7 +133,7 @@ describe('the city layers as a user meets them', () => {
     await page.click('#parkingcercano');
     const park = 'img/23/parkingcercano.png';
     await expect.poll(() => page.locator(`#map img[src="${park}"]`).count(), { timeout: 8000 }).toBe(4);
-    await page.waitForTimeout(800);
+    await standsStill(page, '#map .leaflet-map-pane');
     // Larco first (the camera flies in to zoom 15), then Benavides, then Larco again, both at zoom 15 already.
     await tapsCentre(page, park, [
       [0, 'Larco'],
@@ -158,7 +157,7 @@ describe('the city layers as a user meets them', () => {
     await page.click('#hotel');
     const hotel = 'img/23/hoteles.png';
     await expect.poll(() => page.locator(`#map img[src="${hotel}"]`).count(), { timeout: 8000 }).toBe(3);
-    await page.waitForTimeout(800);
+    await standsStill(page, '#map .leaflet-map-pane');
     await tapsCentre(page, hotel, [
       [0, 'Hotel Pelai'],
       [1, 'Hotel Balmes'],

@@ -78,7 +78,8 @@ describe('each country’s trips, driving, statistics and payments', () => {
       await expect.poll(() => driving.locator('#direccionfin').textContent(), { timeout: 8000 }).toContain(place);
 
       const stats = await open(country, `estadisticas${suffix}`, zone);
-      await stats.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
+      // A range asks for bars once the screen has started, which chooses the vehicle.
+      await expect.poll(() => stats.inputValue('#movil'), { timeout: 8000 }).not.toBe('0');
       await stats.selectOption('#rango', '1');
       await expect.poll(() => stats.locator('#marcocanvas svg .grafico-barra').count(), { timeout: 8000 }).toBe(7);
 

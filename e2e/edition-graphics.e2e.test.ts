@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contrastRatio } from '../src/ui/contrast';
 import { rgbHex, shortfalls } from './contrast';
-import { useBrowser } from './harness';
+import { screenshotPath, uncovered, useBrowser } from './harness';
 import { fullSession, stored } from './sessions';
 
 const EVENING = new Date('2027-03-20T01:30:00Z');
@@ -109,21 +109,29 @@ describe('edition graphics on the driving and statistics screens', () => {
       clock: EVENING,
       timezoneId: ZONE[country],
     });
-    await page.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
+    await uncovered(page);
     return page;
   };
 
+  /** The gauge's bar has run to its value and been painted there: no motion left, its end where it rests. */
+  const gaugeAtRest = (page: Page) =>
+    page.locator('#containerindicadordiario svg path:last-of-type').evaluate((bar) => {
+      const first = (dashes: string | null) => Number.parseFloat(dashes ?? '');
+      const ran = bar.getAnimations().every((a) => a.playState === 'finished');
+      const end = first(getComputedStyle(bar).strokeDasharray);
+      return ran && Math.abs(first(bar.getAttribute('stroke-dasharray')) - end) < 0.01;
+    });
+
   it.each(CASES)('mimanejo, %s, edition %s, subscription %s', async (country, fondo, sus) => {
     const page = await open(country, fondo, sus, 'mimanejo');
-    await page.locator('#cargando').waitFor({ state: 'hidden', timeout: 8000 });
     await expect.poll(() => page.locator('.gauge-valor').textContent(), { timeout: 8000 }).not.toBe('');
-    await page.waitForTimeout(1600);
+    await expect.poll(() => gaugeAtRest(page), { timeout: 8000 }).toBe(true);
     expect(short(await rimmed(page))).toEqual([]);
     expect(await shortfalls(page)).toEqual([]);
-    await page.screenshot({ path: `/tmp/colours-mimanejo-${country}-${fondo}-${sus}.png` });
+    await page.screenshot({ path: screenshotPath(`colours-mimanejo-${country}-${fondo}-${sus}`) });
     await page.locator('.manejo-recorrido').scrollIntoViewIfNeeded();
     expect(await shortfalls(page)).toEqual([]);
-    await page.screenshot({ path: `/tmp/colours-mimanejo-${country}-${fondo}-${sus}-b.png` });
+    await page.screenshot({ path: screenshotPath(`colours-mimanejo-${country}-${fondo}-${sus}-b`) });
   });
 
   // The own brand's driving screen keeps the menu button's rounded start frame in every country.
@@ -143,10 +151,12 @@ describe('edition graphics on the driving and statistics screens', () => {
 
   it.each(CASES)('estadisticas, %s, edition %s, subscription %s', async (country, fondo, sus) => {
     const page = await open(country, fondo, sus, 'estadisticas');
+    // A range asks for bars once the screen has started, which chooses the vehicle.
+    await expect.poll(() => page.inputValue('#movil'), { timeout: 8000 }).not.toBe('0');
     await page.selectOption('#rango', '1');
     await expect.poll(() => page.locator('#marcocanvas .grafico-barra').count(), { timeout: 8000 }).toBe(7);
     expect(short(await rimmed(page))).toEqual([]);
     expect(await shortfalls(page)).toEqual([]);
-    await page.screenshot({ path: `/tmp/colours-estadisticas-${country}-${fondo}-${sus}.png` });
+    await page.screenshot({ path: screenshotPath(`colours-estadisticas-${country}-${fondo}-${sus}`) });
   });
 });

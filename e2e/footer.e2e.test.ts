@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EDITION_CODES } from '../src/editions/catalogue';
 import { editionOf } from '../src/testing/sessions';
-import { useBrowser } from './harness';
+import { uncovered, useBrowser } from './harness';
 import { SEEN, stored } from './sessions';
 
 const HOME = 'img/00/home.png';
@@ -26,24 +26,26 @@ describe('the footer', () => {
     'edition "%s": three pictured buttons in the fixed band, every picture loaded',
     async (code) => {
       const page = await b.open('monitoreo.html', { localStorage: { ...SEEN, ...stored(editionOf(code)) } });
-      // The edition styling runs 300 ms after load.
-      await page.waitForTimeout(900);
-      const f = await page.evaluate(() => {
-        const band = document.querySelector('.seccionbanner')!;
-        const footer = band.querySelector('#bordefooter')!;
-        const pictures = ['imagenhome', 'imagenajustes', 'imagenback'].map((id) => {
-          const img = document.getElementById(id) as HTMLImageElement;
-          return { src: img.getAttribute('src'), loaded: img.complete && img.naturalWidth > 0 };
+      // The edition styling runs 300 ms after load, before the page cover goes.
+      await uncovered(page);
+      const footer = () =>
+        page.evaluate(() => {
+          const band = document.querySelector('.seccionbanner')!;
+          const footer = band.querySelector('#bordefooter')!;
+          const pictures = ['imagenhome', 'imagenajustes', 'imagenback'].map((id) => {
+            const img = document.getElementById(id) as HTMLImageElement;
+            return { src: img.getAttribute('src'), loaded: img.complete && img.naturalWidth > 0 };
+          });
+          return {
+            fixed: getComputedStyle(band).position,
+            atBottom: Math.round(band.getBoundingClientRect().bottom) === window.innerHeight,
+            labels: [...footer.querySelectorAll('button')].map((x) => x.textContent?.trim()),
+            pictures,
+          };
         });
-        return {
-          fixed: getComputedStyle(band).position,
-          atBottom: Math.round(band.getBoundingClientRect().bottom) === window.innerHeight,
-          labels: [...footer.querySelectorAll('button')].map((x) => x.textContent?.trim()),
-          pictures,
-        };
-      });
       const [home, help] = SWAPPED[code] ?? DEFAULTS;
-      expect(f).toEqual({
+      // A picture the styling set may still be loading.
+      await expect.poll(footer, { timeout: 8000 }).toEqual({
         fixed: 'fixed',
         atBottom: true,
         labels: ['Inicio', 'Ajustes', 'Ayuda'],

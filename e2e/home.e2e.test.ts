@@ -52,11 +52,13 @@ describe('full-account home map', () => {
     expect(await cluster.count()).toBe(1);
     expect(await cluster.locator('img').getAttribute('src')).toBe('img/11/blue.png');
     expect((await cluster.innerText()).trim()).toBe('12');
-    await page.waitForTimeout(500);
-    const asked = (await standIn.log()).filter((r) => r.method === 'ObtieneMovil').map((r) => r.parsed.MovCodigo);
+    const asked = async () =>
+      (await standIn.log()).filter((r) => r.method === 'ObtieneMovil').map((r) => r.parsed.MovCodigo);
     // The twelve start calls and the default vehicle's own go out together, in no fixed order; no call
     // names anything but a vehicle of the fleet.
-    expect([...new Set(asked)].sort()).toEqual(Array.from({ length: 12 }, (_, i) => String(3001 + i)));
+    await expect
+      .poll(async () => [...new Set(await asked())].sort(), { timeout: 8000 })
+      .toEqual(Array.from({ length: 12 }, (_, i) => String(3001 + i)));
   });
 
   it('an SOS from the map reaches the stand-in with the vehicle’s position and plate', async () => {

@@ -35,8 +35,12 @@ describe('kit activation and pairing', () => {
     await page.locator('#scrollmenu').waitFor({ state: 'visible' });
     await enter(page, '#codigogps', '860000000000011');
     await page.locator('#botoningresar').waitFor({ state: 'visible', timeout: 8000 });
+    // The RUT's account lookup empties the person fields when it finds none: what is typed before its answer
+    // is lost, so the name typed now marks that answer.
+    await page.fill('#nombre', 'Ines');
     await enter(page, '#rut2', '111111111');
     await expect.poll(() => page.inputValue('#rut2')).toBe('11111111-1');
+    await expect.poll(() => page.inputValue('#nombre'), { timeout: 8000 }).toBe('');
     for (const [id, v] of [
       ['#email', 'ines.araya@orvanta.test'],
       ['#nombre', 'Ines'],

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { standIn, useBrowser } from './harness';
+import { screenshotPath, standIn, useBrowser } from './harness';
 import { CHILE, PERU, SEEN, signInByRut } from './sessions';
 
 /** The payment pages the system browser opens: a stand-in page for the test host. */
@@ -14,23 +14,50 @@ async function paymentPages(page: Page) {
 
 const banner = (page: Page) => page.locator('#alerta');
 
-/** The purchase screen opened with the stored session, on step 2 once its delivery types came. */
-async function stepTwo(page: Page) {
-  await expect.poll(() => page.title(), { timeout: 8000 }).toBe('Orvanta - NUEVA SUSCRIPCIÓN');
-  await page.locator('#bloquepaso1').getByRole('button', { name: 'Siguiente' }).click();
+/**
+ * A panel of the purchase has slid all the way in. A tap while it moves can land its press on the button
+ * and its release beside it, and so press nothing.
+ */
+async function inPlace(page: Page, id: string) {
+  await expect
+    .poll(() => page.locator(`#${id}`).evaluate((e) => e.getBoundingClientRect().left), { timeout: 8000 })
+    .toBe(0);
+}
+
+/** The purchase screen has started: the branch answer it asks for at start has given the delivery types. */
+async function started(page: Page) {
   await expect.poll(() => page.locator('#tipodireccion option').count(), { timeout: 8000 }).toBe(5);
+}
+
+/** The purchase screen opened with the stored session, on step 2. */
+async function stepTwo(page: Page) {
+  await started(page);
+  await page.locator('#bloquepaso1').getByRole('button', { name: 'Siguiente' }).click();
+  await inPlace(page, 'bloquepaso2');
 }
 
 /** Leaves step 2, fills step 3, checks the summary's total and presses "PAGAR": the page it opens. */
 async function pay(page: Page, patente: string, odometro: string, total: string): Promise<Page> {
   await page.locator('#bloquepaso2').getByRole('button', { name: 'Siguiente' }).click();
+  await inPlace(page, 'bloquerespuesta');
   await page.fill('#patente', patente);
   await page.fill('#odometro', odometro);
   await page.getByRole('button', { name: 'INGRESAR' }).click();
   await expect.poll(() => page.locator('#resumenpago').textContent(), { timeout: 8000 }).toContain(total);
+  await inPlace(page, 'pago');
   const popup = page.context().waitForEvent('page');
   await page.getByRole('button', { name: 'PAGAR' }).click();
   return popup;
+}
+
+/** The booking screen has its partner's prices: it asked for them at start, and their answer ended its loader. */
+async function priced(page: Page) {
+  await expect
+    .poll(async () => (await standIn.log()).some((r) => r.base === 'webservice' && r.body.includes('obtieneprecios')), {
+      timeout: 8000,
+    })
+    .toBe(true);
+  await page.locator('#cargando').waitFor({ state: 'hidden', timeout: 8000 });
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -62,8 +89,7 @@ describe('purchases', () => {
     await paymentPages(page);
     await page.goto(page.url().replace('monitoreo.html', 'nuevasubscripcionvirtualpos.html'));
     await expect.poll(() => page.title(), { timeout: 8000 }).toBe('Orvanta - NUEVA SUSCRIPCIÓN');
-    await page.locator('#bloquepaso1').getByRole('button', { name: 'Siguiente' }).click();
-    await expect.poll(() => page.locator('#tipodireccion option').count(), { timeout: 8000 }).toBe(5);
+    await stepTwo(page);
     await page.selectOption('#tipodireccion', '0');
     await page.locator('.dialogo').getByRole('button', { name: 'CONFIRMAR' }).click();
     await expect.poll(() => page.locator('#region option').count(), { timeout: 8000 }).toBeGreaterThan(10);
@@ -128,22 +154,16 @@ describe('purchases', () => {
     const page = await b.open('nuevasubscripcionvirtualposperu.html', { localStorage: { ...SEEN, ...PERU } });
     await paymentPages(page);
     await expect.poll(() => page.title(), { timeout: 8000 }).toBe('Orvanta - NUEVA SUSCRIPCIÓN');
+    await started(page);
     await page.selectOption('#tipotiempo', '12 MESES');
     await page.locator('#bloquepaso1').getByRole('button', { name: 'Siguiente' }).click();
-    await expect.poll(() => page.locator('#tipodireccion option').count(), { timeout: 8000 }).toBe(5);
+    await inPlace(page, 'bloquepaso2');
     await page.selectOption('#tipodireccion', '0');
     await expect.poll(() => page.textContent('#totalacumulado'), { timeout: 8000 }).toBe('S/ 420');
     await page.fill('#direccionparticular', 'Jiron Cartagena 196');
     await page.dispatchEvent('#direccionparticular', 'change');
     await expect.poll(() => page.inputValue('#direccionnum'), { timeout: 8000 }).toBe('196');
-    await page.locator('#bloquepaso2').getByRole('button', { name: 'Siguiente' }).click();
-    await page.fill('#patente', 'PERU01');
-    await page.fill('#odometro', '500');
-    await page.getByRole('button', { name: 'INGRESAR' }).click();
-    await expect.poll(() => page.locator('#resumenpago').textContent(), { timeout: 8000 }).toContain('S/ 420');
-    const popup = page.context().waitForEvent('page');
-    await page.getByRole('button', { name: 'PAGAR' }).click();
-    const opened = await popup;
+    const opened = await pay(page, 'PERU01', '500', 'S/ 420');
     expect(opened.url()).toMatch(/^https:\/\/pago\.orvanta\.test\/internacional\/\d+$/);
     const sent = (await standIn.log()).find((r) => r.base === 'webservice');
     const query = new URLSearchParams(sent?.method.split('?')[1] ?? '');
@@ -156,14 +176,16 @@ describe('purchases', () => {
   it('drosmi books a wash and opens the payment portal', async () => {
     const page = await b.open('drosmi.html', { localStorage: { ...SEEN, ...CHILE } });
     await paymentPages(page);
-    await expect.poll(() => page.locator('#cargando.hidden').count(), { timeout: 8000 }).toBe(1);
+    await priced(page);
     await page.locator('#tileLAVADODROSMI').click();
+    await inPlace(page, 'datoscliente');
     await page.fill('#rut', '100000008');
     await page.dispatchEvent('#rut', 'change');
     expect(await page.inputValue('#rut')).toBe('10000000-8');
     await fillBooking(page, 'Juan', 'Pérez', 'juan.perez@orvanta.test');
     await page.getByRole('button', { name: 'Avanzar' }).click();
     await expect.poll(() => page.locator('#resumenpago').textContent(), { timeout: 8000 }).toContain('Lavado $');
+    await inPlace(page, 'pago');
     const popup = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'PAGAR' }).click();
     const opened = await popup;
@@ -194,9 +216,9 @@ describe('purchases', () => {
 
   it('drosmi: the user scrolls the contact form to its end, and the summary shows from its top', async () => {
     const page = await b.open('drosmi.html', { localStorage: { ...SEEN, ...CHILE } });
-    await expect.poll(() => page.locator('#cargando.hidden').count(), { timeout: 8000 }).toBe(1);
+    await priced(page);
     await page.locator('#tileLAVADODROSMI').click();
-    await page.waitForTimeout(600);
+    await inPlace(page, 'datoscliente');
     const avanzar = page.getByRole('button', { name: 'Avanzar' });
     const inView = async (el: ReturnType<Page['locator']>) => {
       const box = await el.boundingBox();
@@ -213,7 +235,7 @@ describe('purchases', () => {
     await page.fill('#rut', '10000000-8');
     await fillBooking(page, 'Ana', 'Rojas', 'ana@orvanta.test');
     await avanzar.click();
-    await page.waitForTimeout(600);
+    await inPlace(page, 'pago');
     expect(await inView(page.getByRole('button', { name: 'PAGAR' }))).toBe(true);
   });
 
@@ -232,7 +254,7 @@ describe('purchases', () => {
     await expect.poll(() => page.inputValue('#region'), { timeout: 8000 }).toBe('13');
     expect(await page.inputValue('#comuna')).toBe('13114');
     await page.fill('#direccion', 'Los Veleros 662, Puente Alto');
-    await page.screenshot({ path: '/tmp/purchase-late-regions.png' });
+    await page.screenshot({ path: screenshotPath('purchase-late-regions') });
     await page.locator('#bloquepaso2').getByRole('button', { name: 'Siguiente' }).click();
     await expect.poll(() => page.locator('#bloquerespuesta').evaluate((e) => e.style.left)).toBe('0%');
     expect(await page.locator('#regionerror').isVisible()).toBe(false);
@@ -252,7 +274,7 @@ describe('purchases', () => {
     await expect.poll(() => page.inputValue('#region'), { timeout: 8000 }).toBe('13');
     expect(await page.inputValue('#direccionnum')).toBe('580');
     await page.fill('#direccion', 'Los Veleros 662, Puente Alto');
-    await page.screenshot({ path: '/tmp/purchase-branch.png' });
+    await page.screenshot({ path: screenshotPath('purchase-branch') });
     expect((await pay(page, 'NUEV04', '300', '$37.860')).url()).toMatch(/^https:\/\/pago\.orvanta\.test\/orden\/\d+$/);
     const sent = (await standIn.log()).find((r) => r.base === 'linux');
     expect(sent?.parsed).toMatchObject({
@@ -266,12 +288,12 @@ describe('purchases', () => {
 
   it('the price tooltip opens with the support mail and phone as links', async () => {
     const page = await b.open('nuevasubscripcionvirtualpos.html', { localStorage: { ...SEEN, ...CHILE } });
-    await expect.poll(() => page.locator('#cargando.hidden').count(), { timeout: 8000 }).toBe(1);
+    await started(page);
     await page.locator('#informacion').click();
     const mail = page.locator('#tooltipcorreo');
     const phone = page.locator('#tooltipfono');
     await mail.waitFor({ state: 'visible' });
-    await page.screenshot({ path: '/tmp/purchase-tooltip.png' });
+    await page.screenshot({ path: screenshotPath('purchase-tooltip') });
     expect([await mail.getAttribute('href'), await mail.textContent()]).toEqual([
       'mailto:soporte@orvanta.test',
       'soporte@orvanta.test',
@@ -287,7 +309,7 @@ describe('purchases', () => {
     await stepTwo(page);
     const siguiente = page.locator('#bloquepaso2').getByRole('button', { name: 'Siguiente' });
     await siguiente.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/purchase-standing-banner.png' });
+    await page.screenshot({ path: screenshotPath('purchase-standing-banner') });
     const shown = await banner(page).boundingBox();
     for (const other of [siguiente, page.locator('#bloquepaso2').getByRole('button', { name: 'Volver' })])
       expect(overlap(shown, await other.boundingBox())).toBe(false);
@@ -312,11 +334,23 @@ describe('purchases', () => {
 
   it('a field focused while step 2 slides in leaves the form where it belongs', async () => {
     const page = await b.open('nuevasubscripcionvirtualpos.html', { localStorage: { ...SEEN, ...CHILE } });
-    await expect.poll(() => page.locator('#cargando.hidden').count(), { timeout: 8000 }).toBe(1);
+    await started(page);
+    // The step's first field takes the focus as the slide begins; the reading waits for the slide's end.
+    const slid = page.locator('#bloquepaso2').evaluate(
+      (step) =>
+        new Promise<void>((done) => {
+          const left = (e: Event) => e.target === step && (e as TransitionEvent).propertyName === 'left';
+          step.addEventListener('transitionrun', (e) => {
+            if (left(e)) document.getElementById('tipodireccion')?.focus();
+          });
+          step.addEventListener('transitionend', (e) => {
+            if (left(e)) done();
+          });
+        }),
+    );
     await page.locator('#bloquepaso1').getByRole('button', { name: 'Siguiente' }).click();
-    await page.waitForTimeout(150);
-    await page.locator('#informacionadicional').focus();
-    await page.waitForTimeout(700);
+    await slid;
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('tipodireccion');
     const at = await page.locator('#bloquepaso2').boundingBox();
     expect([at?.x, await page.locator('#scrollpasos').evaluate((e) => e.scrollLeft)]).toEqual([0, 0]);
   });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { quiet, trackRequests } from './harness';
 import { SEEN } from './sessions';
 import { contrast, PHONE, show, useSweepBrowser } from './sweeps/readable';
 
@@ -18,8 +19,7 @@ async function showStart(page: Page, base: string, fondo: string | null) {
   );
   await page.goto(new URL('index.html', base).toString());
   await page.locator('#todapagina').waitFor({ state: 'visible', timeout: 8000 });
-  await page.waitForFunction(() => !document.querySelector('#loader:not(.hidden)'), null, { timeout: 5000 });
-  await page.waitForTimeout(250);
+  await quiet(page);
 }
 
 /** The sign-in panel with a user typed in: the own brand reaches it from its menu, an edition opens on it. */
@@ -58,6 +58,7 @@ describe('every text reads against what lies under it', () => {
     const worker = async () => {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
+      trackRequests(page);
       for (let fondo = looks.shift(); fondo !== undefined; fondo = looks.shift()) {
         const look = fondo ?? 'own';
         const judge = async (view: string) => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contrastRatio } from '../src/ui/contrast';
 import { rgbHex } from './contrast';
-import { useBrowser } from './harness';
+import { screenshotPath, uncovered, useBrowser } from './harness';
 import { fullSession, liteSession, stored } from './sessions';
 
 const sheet = (page: Page, id: 'estilos' | 'placeholders') =>
@@ -26,8 +26,7 @@ describe('alert settings: their sheets', () => {
       localStorage: liteSession(country),
       geolocation: { latitude: -33.44, longitude: -70.65 },
     });
-    await page.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
-    await page.waitForTimeout(400);
+    await uncovered(page);
     expect([await sheet(page, 'estilos'), await sheet(page, 'placeholders')]).toEqual([
       'estilo-orvanta',
       'placeholder-blanco',
@@ -48,7 +47,7 @@ describe('alert settings: their sheets', () => {
     }));
     expect(look.hint).toBe('rgb(255, 255, 255)');
     expect(contrastRatio(rgbHex(look.hint), rgbHex(look.under))).toBeGreaterThanOrEqual(4.5);
-    await page.screenshot({ path: `/tmp/trips-${screen}-sos.png` });
+    await page.screenshot({ path: screenshotPath(`settings-${screen}-sos`) });
   });
 
   it.each([
@@ -59,9 +58,7 @@ describe('alert settings: their sheets', () => {
     const page = await b.open('notificacionesperu.html', {
       localStorage: { ...fullSession('PE', fondo), ...stored({ desglosesuscripcion: sus }) },
     });
-    await page.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
-    // Past the 300 ms theming too.
-    await page.waitForTimeout(400);
+    await uncovered(page);
     expect([await sheet(page, 'estilos'), await sheet(page, 'placeholders')]).toEqual([estilos, hints]);
   });
 });

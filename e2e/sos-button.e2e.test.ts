@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './harness';
+import { screenStarted, uncovered, useBrowser } from './harness';
 import { CHILE, SEEN } from './sessions';
 
 describe('the SOS button', () => {
@@ -7,7 +7,8 @@ describe('the SOS button', () => {
 
   it('the account form with both changes asked for scrolls "INGRESAR" clear of the SOS button', async () => {
     const page = await b.open('actualizardatosfull.html', { localStorage: { ...SEEN, ...CHILE } });
-    await page.waitForTimeout(1200);
+    await uncovered(page);
+    await screenStarted(page, 'actualizardatosfull');
     await page.check('input[name="cambiopatente"][value="Si"]');
     await page.check('input[name="cambiocontrasena"][value="Si"]');
     const ingresar = page.locator('#botonregistrar');

@@ -5,7 +5,7 @@ import { reply } from '../dev/testing';
 import type { Rec } from '../dev/wire';
 import { contrastRatio } from '../src/ui/contrast';
 import { rgbHex, shortfalls } from './contrast';
-import { standIn, useBrowser } from './harness';
+import { screenshotPath, standIn, useBrowser } from './harness';
 import { mapStill, outsideMap, windowCovered } from './map-look';
 import { CHILE, CHILE_SESSION, COLOMBIA, fullSession, stored } from './sessions';
 
@@ -81,8 +81,8 @@ describe('trips, driving and statistics', () => {
 
   it('estadisticas "Semana" draws seven bars, bar 6 of 18 March', async () => {
     const page = await b.open('estadisticas.html', { localStorage: CHILE, clock: EVENING });
-    await page.locator('#rango').waitFor({ state: 'visible', timeout: 8000 });
-    await page.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
+    // The screen has started when it has chosen the default vehicle: only then does a range ask for bars.
+    await expect.poll(() => page.inputValue('#movil'), { timeout: 8000 }).toBe('1001');
     await page.selectOption('#rango', '1');
     await expect.poll(() => page.locator('#marcocanvas svg .grafico-barra').count(), { timeout: 8000 }).toBe(7);
     const tallest = await page
@@ -153,27 +153,34 @@ describe('trips, driving and statistics', () => {
         localStorage: { ...fullSession(country, fondo), ...stored({ desglosesuscripcion: sus }) },
         clock: EVENING,
       });
-      await page.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
-      const look = await page.evaluate(() => {
-        const cs = (id: string) => getComputedStyle(document.getElementById(id)!);
-        const bg = (id: string, card: string) =>
-          getComputedStyle(document.getElementById(id)!.closest(card)!).backgroundColor;
-        return {
-          left: cs('borde1').borderRightColor,
-          right: cs('borde2').borderLeftColor,
-          hoy: cs('hoy').color,
-          row: bg('borde1', '.seccionmimanejo'),
-          line: cs('lineabottom').borderBottomColor,
-          trip: bg('lineabottom', '.seccionultimorecorrido'),
-        };
-      });
-      expect([rgbHex(look.left), rgbHex(look.right), rgbHex(look.hoy), rgbHex(look.line)]).toEqual([c, c, c, line]);
+      // The rows are drawn at load, their cards dressed when the screen starts (it then chooses the vehicle),
+      // the seams in their colours once the edition's sheet has come.
+      const readLook = () =>
+        page.evaluate(() => {
+          const cs = (id: string) => getComputedStyle(document.getElementById(id)!);
+          const bg = (id: string, card: string) =>
+            getComputedStyle(document.getElementById(id)!.closest(card)!).backgroundColor;
+          return {
+            left: cs('borde1').borderRightColor,
+            right: cs('borde2').borderLeftColor,
+            hoy: cs('hoy').color,
+            row: bg('borde1', '.seccionmimanejo'),
+            line: cs('lineabottom').borderBottomColor,
+            trip: bg('lineabottom', '.seccionultimorecorrido'),
+          };
+        });
+      const seams = (l: Awaited<ReturnType<typeof readLook>>) => [l.left, l.right, l.hoy, l.line].map(rgbHex);
+      await expect.poll(() => page.inputValue('#movil'), { timeout: 8000 }).not.toBe('0');
+      await expect.poll(async () => seams(await readLook()), { timeout: 8000 }).toEqual([c, c, c, line]);
+      const look = await readLook();
       expect(contrastRatio(c, rgbHex(look.row))).toBeGreaterThanOrEqual(4.5);
       expect(contrastRatio(line, rgbHex(look.trip))).toBeGreaterThanOrEqual(3);
-      await page.locator('#cargando').waitFor({ state: 'hidden', timeout: 8000 });
+      // The day's figures and the trip's ends are drawn: their texts are read too.
+      for (const id of ['#kmtotal', '#direccioninicio', '#direccionfin'])
+        await expect.poll(() => page.locator(id).textContent(), { timeout: 8000 }).not.toBe('');
       await page.locator('.manejo-recorrido').scrollIntoViewIfNeeded();
       expect((await shortfalls(page)).filter((f) => f.path.includes('manejo'))).toEqual([]);
-      await page.screenshot({ path: `/tmp/trips-${screen}-${fondo}-${sus}.png` });
+      await page.screenshot({ path: screenshotPath(`trips-${screen}-${fondo}-${sus}`) });
     },
   );
 });

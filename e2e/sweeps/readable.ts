@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type Country, FAMILIES } from '../../src/page-names';
 import { shortfalls } from '../contrast';
-import { useBrowser } from '../harness';
+import { quiet, screenStarted, trackRequests, uncovered, useBrowser } from '../harness';
 import { fullSession, liteSession, SEEN } from '../sessions';
 import { shareOf } from './share';
 
@@ -63,12 +63,17 @@ export async function openLook(page: Page, base: string, look: Look) {
   await page.goto(new URL(`${look.name}.html`, base).toString());
 }
 
-/** Opens the look's page, once the page cover has gone. */
+/** Opens the look's page: dressed and themed, started, and its first answers shown; the start screen, which
+ * signs in by itself, on its splash. */
 export async function show(page: Page, base: string, look: Look) {
   await openLook(page, base, look);
-  await page.waitForFunction(() => !document.querySelector('#loader:not(.hidden)'), null, { timeout: 5000 });
-  // The shared theming has run by now; the first answers settle.
-  await page.waitForTimeout(250);
+  if (look.name === 'index') {
+    await page.locator('#index').waitFor({ state: 'visible', timeout: 8000 });
+    return;
+  }
+  await uncovered(page);
+  await screenStarted(page, look.name);
+  await quiet(page);
 }
 
 /** Pages a sweep's file opens at once: its shares already run side by side, one a worker. */
@@ -81,6 +86,7 @@ async function sweep(browser: Browser, base: string, looks: Look[], judge: (page
   const worker = async () => {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
+    trackRequests(page);
     await page.goto(new URL('404.html', base).toString());
     for (let look = queue.shift(); look; look = queue.shift()) {
       await show(page, base, look);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FAMILIES, pageIndex } from '../../src/page-names';
 import { fullOf, liteOf } from '../../src/testing/sessions';
-import { standIn, useBrowser } from '../harness';
+import { screenStarted, standIn, uncovered, useBrowser } from '../harness';
 import { CHILE, SEEN, stored } from '../sessions';
 import { shareOf } from './share';
 
@@ -71,9 +71,9 @@ export function sosButtonShare(fileUrl: string) {
         localStorage: { ...SEEN, ...sessionFor(name) },
         geolocation: { latitude: -33.4378, longitude: -70.6505 },
       });
-      await page.waitForLoadState('load');
-      // The page cover has gone, the loader and the banner of the hanging call are shown.
-      await page.waitForTimeout(1200);
+      // The page cover has gone and the screen has started: the loader and the banner of the hanging call are shown.
+      await uncovered(page);
+      await screenStarted(page, name);
       expect(new URL(page.url()).pathname.endsWith(`/${name}.html`)).toBe(true);
       const first = await layout(page);
       // The renewal gate has no SOS button.

@@ -11,16 +11,23 @@ const long = (value: unknown, n: number) =>
   JSON.stringify({ head: value, features: Array.from({ length: n }, (_, i) => ({ i, s: `a],[{"\\${i}`, v: value })) });
 
 describe('JSON read in slices', () => {
+  // A run takes up to about 150 ms on an idle machine: the bound leaves fifteen of them room on a busy one.
   it('gives what JSON.parse gives, for any value inside a long text', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.jsonValue(), fc.integer({ min: 1, max: 3 }), async (value, spaces) => {
-        const text = JSON.stringify(JSON.parse(long(value, 8000)), null, spaces);
-        expect(text.length).toBeGreaterThan(SLICE_CHARS);
+      fc.asyncProperty(fc.jsonValue(), fc.integer({ min: 0, max: 3 }), async (value, spaces) => {
+        const laidOut = (n: number) => JSON.stringify(JSON.parse(long(value, n)), null, spaces);
+        // As many elements as make about two slices, however long the value: the slices' and the scan's
+        // boundaries fall all through it, and a large value does not make a run of megabytes. Without
+        // spacing (0) an element follows its comma at once.
+        const one = laidOut(2).length - laidOut(1).length;
+        const text = laidOut(Math.ceil((2 * SLICE_CHARS) / one));
+        expect(text.length).toBeGreaterThan(2 * SLICE_CHARS);
+        expect(text.length).toBeLessThan(3 * SLICE_CHARS);
         expect(await parseJsonInSlices(text)).toEqual(JSON.parse(text));
       }),
       { numRuns: 15 },
     );
-  });
+  }, 15000);
 
   it.each([
     ['a top-level array', (t: string) => `[${t},${t}]`],
