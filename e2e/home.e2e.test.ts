@@ -35,7 +35,8 @@ describe('full-account home map', () => {
       .toEqual(['1001', '1002']);
     await page.locator('#map .leaflet-popup').waitFor({ state: 'detached', timeout: 2000 });
     const asked = (await standIn.log()).filter((r) => r.method === 'ObtieneMovil').map((r) => r.parsed.MovCodigo);
-    expect(asked.slice(0, 2)).toEqual(['1001', '1002']);
+    // The two calls go out together: which the stand-in hears first is the machine's, not the app's.
+    expect(asked.slice(0, 2).sort()).toEqual(['1001', '1002']);
     expect(asked).not.toContain('todos');
   });
 
