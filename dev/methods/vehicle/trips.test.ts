@@ -36,6 +36,18 @@ describe('trips', () => {
 });
 
 /** The backend's day text of a "YYYY-MM-DD" day. */
+/** Every vehicle with a summary, by its account. */
+const VEHICLES = [
+  ['20001', '1001'],
+  ['20004', '3001'],
+  ['20004', '3003'],
+  ['30001', '4001'],
+  ['30001', '4002'],
+  ['30001', '4003'],
+  ['7001', '5101'],
+  ['40001', '6101'],
+] as const;
+
 const fecha = (day: string) => day.replaceAll('-', '');
 
 describe('a day', () => {
@@ -62,18 +74,8 @@ describe('a day', () => {
     expect(await records('1002')).toHaveLength(10000);
   });
 
-  // Days of every weekday, for every vehicle with a summary.
+  // Days of every weekday.
   const DAYS = ['2027-03-14', '2027-03-15', '2027-03-16', '2027-03-17', '2027-03-18', '2027-03-19', '2027-03-20'];
-  const VEHICLES = [
-    ['20001', '1001'],
-    ['20004', '3001'],
-    ['20004', '3003'],
-    ['30001', '4001'],
-    ['30001', '4002'],
-    ['30001', '4003'],
-    ['7001', '5101'],
-    ['40001', '6101'],
-  ] as const;
 
   it.each(VEHICLES)('%s/%s: the gauge, the hourly maxima and the count read the same records', async (entity, code) => {
     for (const d of DAYS) {
@@ -219,16 +221,7 @@ describe('Estadisticas', () => {
   it('no odometer reads less than a whole year’s kilometres', async () => {
     vi.useFakeTimers({ now: new Date('2026-12-31T23:00:00Z'), toFake: ['Date'] });
     const world = createStandIn();
-    for (const [entity, code] of [
-      ['20001', '1001'],
-      ['20004', '3001'],
-      ['20004', '3003'],
-      ['30001', '4001'],
-      ['30001', '4002'],
-      ['30001', '4003'],
-      ['7001', '5101'],
-      ['40001', '6101'],
-    ]) {
+    for (const [entity, code] of VEHICLES) {
       const year = (await reply(world, 'Estadisticas', { UsuId: entity, MovCodigo: code, Rango: '3' }))
         .Estadisticas as Rec;
       const summary = (await reply(world, 'ObtieneResumen', { UsuId: entity, MovCodigo: code, Fecha: '20261231' }))
