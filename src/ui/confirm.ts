@@ -49,10 +49,15 @@ const frameOf = (
 
 const TITLED = { labelledby: 'confirmaciontitulo' } as const;
 
-const twoButtons = (t: { ok: string; cancel: string }, answer: (ok: boolean) => void) =>
+/** The accept button, and the cancel button where the dialog has one. */
+const okCancel = (t: { ok: string; cancel?: string }, answer: (ok: boolean) => void) =>
   html`<div class="dialogo-botones">
     <button type="button" class="boton boton-primario" @click=${() => answer(true)}>${t.ok}</button>
-    <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
+    ${
+      t.cancel === undefined
+        ? nothing
+        : html`<button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>`
+    }
   </div>`;
 
 /** The answer routine of the dialog open in each host. */
@@ -80,14 +85,7 @@ export function confirmar(host: HTMLElement, t: ConfirmText): Promise<boolean> {
         html`<h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
           ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
           ${t.lines?.length ? html`<div class="dialogo-texto">${t.lines.map(lineTemplate)}</div>` : nothing}`,
-        html`<div class="dialogo-botones">
-          <button type="button" class="boton boton-primario" @click=${() => answer(true)}>${t.ok}</button>
-          ${
-            t.cancel === undefined
-              ? nothing
-              : html`<button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>`
-          }
-        </div>`,
+        okCancel(t, answer),
         t.closeImage
           ? html`<button type="button" class="dialogo-cerrarimagen" aria-label="Cerrar" @click=${() => answer(false)}>
               <img src=${t.closeImage} alt="" />
@@ -222,7 +220,7 @@ export function elegirLista(host: HTMLElement, t: ListText): Promise<string[] | 
                 </label></li>`,
             )}
           </ul>`,
-        twoButtons(t, answer),
+        okCancel(t, answer),
       ),
     );
   });
@@ -325,7 +323,7 @@ export function pedirTexto(host: HTMLElement, t: FieldText): Promise<FieldAnswer
                   </select></label>`
               : nothing
           }`,
-        twoButtons(t, answer),
+        okCancel(t, answer),
       ),
     );
   });
