@@ -19,14 +19,36 @@ const banner = (page: Page) => page.locator('#alerta');
  * and its release beside it, and so press nothing.
  */
 async function inPlace(page: Page, id: string) {
-  await expect
-    .poll(() => page.locator(`#${id}`).evaluate((e) => e.getBoundingClientRect().left), { timeout: 8000 })
-    .toBe(0);
+  const left = () => page.locator(`#${id}`).evaluate((e) => e.getBoundingClientRect().left);
+  try {
+    await expect.poll(left, { timeout: 8000 }).toBe(0);
+  } catch (e) {
+    throw new Error(`#${id} did not slide in (left ${await left()}); the screen: ${await panelsNow(page)}`, {
+      cause: e,
+    });
+  }
 }
 
-/** The purchase screen has started: the branch answer it asks for at start has given the delivery types. */
+/** What a panel that did not slide in leaves to read: each panel's place, the shown error lines, the overlays. */
+const panelsNow = (page: Page) =>
+  page.evaluate(() => {
+    const shown = (id: string) => !document.getElementById(id)?.classList.contains('hidden');
+    const panels = Array.from(document.querySelectorAll<HTMLElement>('.paso'), (p) => `${p.id} ${p.style.left}`);
+    const errors = Array.from(
+      document.querySelectorAll('.errorcampo:not(.hidden)'),
+      (e) => `${e.id} "${e.textContent}"`,
+    );
+    return `panels [${panels.join(', ')}], errors [${errors.join(', ')}], loader ${shown('cargando')}, cover ${shown('loader')}`;
+  });
+
+/**
+ * The purchase screen has started: the branch answer it asks for at start has given the delivery types,
+ * and the page cover and the start-up loader, which take a press meant for the form, are gone.
+ */
 async function started(page: Page) {
   await expect.poll(() => page.locator('#tipodireccion option').count(), { timeout: 8000 }).toBe(5);
+  await page.locator('#loader').waitFor({ state: 'hidden', timeout: 8000 });
+  await page.locator('#cargando').waitFor({ state: 'hidden', timeout: 8000 });
 }
 
 /** The purchase screen opened with the stored session, on step 2. */

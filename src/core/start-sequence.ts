@@ -22,6 +22,17 @@ import { text } from './replies';
 import { clearWithWriteBack, GUARD_KEYS, hasKeys } from './session';
 import type { FrameHooks, FrameState, ScreenCtx, ScreenDecl, ScreenHandle, SessionValues, Shell } from './shell';
 
+/** The skeleton's state as a screen starts: no previous screen, no panel or menu open, no fleet. */
+export const startFrameState = (): FrameState => ({
+  paginaanterior: null,
+  banderapanico: 0,
+  banderasalir: 0,
+  menuactivo: 0,
+  tipomenu: null,
+  desglosesuscripcion: null,
+  banderaflota: 0,
+});
+
 export const SIN_MODULO_PREVIO = 'No ha ingresado a un módulo previamente';
 export const ERROR_COMPARTIR = 'Error al compartir la aplicación Orvanta';
 export const OFERTA = 'OFERTA ORVANTA';
@@ -67,15 +78,7 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
   const { persistent } = platform.stores;
   const frame = createFrame(root);
   const { byId } = frame;
-  const state: FrameState = {
-    paginaanterior: null,
-    banderapanico: 0,
-    banderasalir: 0,
-    menuactivo: 0,
-    tipomenu: null,
-    desglosesuscripcion: null,
-    banderaflota: 0,
-  };
+  const state = startFrameState();
   let backend: Backend = createBackend(platform.http, backendConfigFrom(null));
   let session: SessionValues = {};
   let secrets: SessionValues = {};

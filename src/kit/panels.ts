@@ -75,6 +75,8 @@ const err = (field: string, message: string, line = `${field}error`): FieldError
   message,
 });
 
+type StreetPart = ReturnType<typeof streetPart>;
+
 /** The form of the Chilean purchase screens, as read when a step is left. */
 export interface PurchaseForm {
   convenio: 'si' | 'no';
@@ -95,6 +97,12 @@ export interface PurchaseForm {
   /** The region class, "" while unset. */
   tiporegion: string;
 }
+
+/** The address fields every purchase screen has. */
+type AddressForm = Pick<
+  PurchaseForm,
+  'tipodireccion' | 'direccion' | 'direccionparticular' | 'direccionnum' | 'informacionadicional'
+>;
 
 /** The pickup branch and the RM installation take the buyer's own address as the order's. */
 const takesPrivate = (type: string) => type === '1' || type === '-4';
@@ -120,17 +128,26 @@ function agreementErrors(f: PurchaseForm, list: readonly Agreement[], out: Field
 const mainAddress = (f: Pick<PurchaseForm, 'tipodireccion' | 'direccion'>, street: string) =>
   takesPrivate(f.tipodireccion) ? f.direccion : street;
 
+const privateErrors = (f: Pick<PurchaseForm, 'tipodireccion' | 'direccion'>, out: FieldError[]) => {
+  if (takesPrivate(f.tipodireccion) && f.direccion === '') out.push(err('direccion', 'Ingrese dirección particular.'));
+};
+
 /** The pickup and RM branch need the buyer's own address; the branch and city types their sub-choice. */
 function choiceErrors(f: Pick<PurchaseForm, 'tipodireccion' | 'direccion' | 'subdireccion'>, out: FieldError[]): void {
-  if (takesPrivate(f.tipodireccion) && f.direccion === '') out.push(err('direccion', 'Ingrese dirección particular.'));
+  privateErrors(f, out);
   if (takesSubChoice(f.tipodireccion) && f.subdireccion === '-1')
     out.push(err('subdireccion', 'Favor seleccione comuna o región.'));
 }
 
-const plateErrors = (patente: string, out: FieldError[]) => {
-  if (patente === '') out.push(err('patente', 'Complete campo patente'));
-  else if (Array.from(patente).length < 6) out.push(err('patente', 'Formato erróneo de campo patente'));
-};
+/** Step 3's plate and odometer. */
+function vehicleErrors(f: Pick<PurchaseForm, 'patente' | 'odometro'>, out: FieldError[]): void {
+  if (f.patente === '') out.push(err('patente', 'Complete campo patente'));
+  else if (Array.from(f.patente).length < 6) out.push(err('patente', 'Formato erróneo de campo patente'));
+  if (f.odometro === '') out.push(err('odometro', 'Complete campo kilometraje acumulado'));
+}
+
+/** The delivery text as a check leaves it: its street part cut, and the number found in it. */
+const cutOf = (part: StreetPart) => ({ direccionparticular: part.cut, direccionnum: part.number });
 
 /** "Complete campo dirección envío", else the missing house number; `digits` is the delivery text read first. */
 function addressErrors(main: string, field: string, digits: string, number: string, out: FieldError[]): void {
@@ -143,9 +160,16 @@ const typeError = (type: string, out: FieldError[]) => {
   if (type === '-1') out.push(err('tipodireccion', 'Debe seleccionar un tipo de entrega'));
 };
 
-function regionCommuneErrors(f: Pick<PurchaseForm, 'region' | 'comuna'>, out: FieldError[]): void {
+/** The type, then the region and commune: the last of the Chilean checks, in this order. */
+function typeRegionErrors(f: Pick<PurchaseForm, 'tipodireccion' | 'region' | 'comuna'>, out: FieldError[]): void {
+  typeError(f.tipodireccion, out);
   if (f.region === '0') out.push(err('region', 'Debe seleccionar una región'));
   if (f.comuna === '0') out.push(err('comuna', 'Debe seleccionar una comuna'));
+}
+
+/** The delivery address with its house number, from the delivery text's street part. */
+function deliveryAddressErrors(f: AddressForm, part: StreetPart, out: FieldError[]): void {
+  addressErrors(mainAddress(f, part.street), part.cut, f.direccionparticular, f.direccionnum, out);
 }
 
 /** The region class unset and no region chosen: the address is not valid; else the class it takes. */
@@ -181,11 +205,9 @@ export function step2Errors(f: PurchaseForm): Step2Outcome {
   const part = streetPart(f.direccionparticular);
   choiceErrors(f, out);
   const tiporegion = regionClass(f, out);
-  const main = takesPrivate(f.tipodireccion) ? f.direccion : part.street;
-  addressErrors(main, part.cut, f.direccionparticular, f.direccionnum, out);
-  typeError(f.tipodireccion, out);
-  regionCommuneErrors(f, out);
-  return { errors: out, direccionparticular: part.cut, direccionnum: part.number, tiporegion };
+  deliveryAddressErrors(f, part, out);
+  typeRegionErrors(f, out);
+  return { errors: out, ...cutOf(part), tiporegion };
 }
 
 // ---- The final check ----
@@ -207,16 +229,21 @@ export interface FinalOutcome extends Omit<Step2Outcome, 'tiporegion'> {
 
 const ADDITIONAL = ' - Información adicional: ';
 
-/** The order's addresses, number, region class and agreement values, as every final check settles them. */
-function orderValues(f: PurchaseForm, list: readonly Agreement[], tiporegion: RegionClass | ''): OrderValues {
-  const part = streetPart(f.direccionparticular);
-  const privateFirst = takesPrivate(f.tipodireccion);
-  const main = privateFirst ? f.direccion : part.street;
-  const agreed = f.convenio === 'si' && f.tipobeneficio !== '0' && f.codigobeneficio !== '';
+/** The order's address with the additional information, the branch's address and the house number. */
+function orderAddresses(f: AddressForm, part: StreetPart) {
+  const main = mainAddress(f, part.street);
   return {
     direccion: main + (f.informacionadicional !== '' ? ADDITIONAL + f.informacionadicional : ''),
-    direccionsucursal: privateFirst ? part.street : f.direccion,
+    direccionsucursal: takesPrivate(f.tipodireccion) ? part.street : f.direccion,
     numeromovil: part.number ?? f.direccionnum,
+  };
+}
+
+/** The order's addresses, number, region class and agreement values, as every final check settles them. */
+function orderValues(f: PurchaseForm, list: readonly Agreement[], tiporegion: RegionClass | ''): OrderValues {
+  const agreed = f.convenio === 'si' && f.tipobeneficio !== '0' && f.codigobeneficio !== '';
+  return {
+    ...orderAddresses(f, streetPart(f.direccionparticular)),
     tiporegion,
     beneficio: f.convenio === 'si' ? f.tipobeneficio : 'Sin Convenio',
     banderabeneficio: agreed ? benefitFlag(list, f.tipobeneficio, f.codigobeneficio) : '0',
@@ -229,15 +256,13 @@ export function finalErrors(f: PurchaseForm, list: readonly Agreement[]): FinalO
   const out: FieldError[] = [];
   const part = streetPart(f.direccionparticular);
   choiceErrors(f, out);
-  plateErrors(f.patente, out);
-  if (f.odometro === '') out.push(err('odometro', 'Complete campo kilometraje acumulado'));
+  vehicleErrors(f, out);
   const tiporegion = regionClass(f, out);
   const order = orderValues(f, list, tiporegion);
-  addressErrors(mainAddress(f, part.street), part.cut, f.direccionparticular, f.direccionnum, out);
+  deliveryAddressErrors(f, part, out);
   agreementErrors(f, list, out);
-  typeError(f.tipodireccion, out);
-  regionCommuneErrors(f, out);
-  return { errors: out, direccionparticular: part.cut, direccionnum: part.number, order };
+  typeRegionErrors(f, out);
+  return { errors: out, ...cutOf(part), order };
 }
 
 // ---- The app-only purchase: the new account's fields first ----
@@ -280,17 +305,14 @@ export function appOnlyErrors(a: NewAccount, f: PurchaseForm, list: readonly Agr
   choiceErrors(f, out);
   if (a.email === '') out.push(err('email', 'Complete campo email'));
   else if (!purchaseEmail(a.email)) out.push(err('email', 'Formato no valido de mail'));
-  plateErrors(f.patente, out);
-  if (f.odometro === '') out.push(err('odometro', 'Complete campo kilometraje acumulado'));
+  vehicleErrors(f, out);
   agreementErrors(f, list, out);
   const tiporegion = regionClass(f, out);
-  addressErrors(mainAddress(f, part.street), part.cut, f.direccionparticular, f.direccionnum, out);
-  typeError(f.tipodireccion, out);
-  regionCommuneErrors(f, out);
+  deliveryAddressErrors(f, part, out);
+  typeRegionErrors(f, out);
   return {
     errors: out,
-    direccionparticular: part.cut,
-    direccionnum: part.number,
+    ...cutOf(part),
     order: orderValues(f, list, tiporegion),
     rut,
     telefono: registrationPhone(a.telefono),
@@ -318,9 +340,14 @@ export function periodErrors(period: string, hasPrice: boolean): FieldError[] {
 /** Leaving step 2 of the international screens: no cut, no region. */
 export function internationalStep2Errors(f: InternationalForm): FieldError[] {
   const out: FieldError[] = [];
-  if (takesPrivate(f.tipodireccion) && f.direccion === '') out.push(err('direccion', 'Ingrese dirección particular.'));
-  const main = takesPrivate(f.tipodireccion) ? f.direccion : f.direccionparticular;
-  addressErrors(main, f.direccionparticular, f.direccionparticular, f.direccionnum, out);
+  privateErrors(f, out);
+  addressErrors(
+    mainAddress(f, f.direccionparticular),
+    f.direccionparticular,
+    f.direccionparticular,
+    f.direccionnum,
+    out,
+  );
   typeError(f.tipodireccion, out);
   return out;
 }
@@ -338,19 +365,9 @@ export interface InternationalOutcome {
 export function internationalFinalErrors(f: InternationalForm): InternationalOutcome {
   const out: FieldError[] = [];
   const part = streetPart(f.direccionparticular);
-  const privateFirst = takesPrivate(f.tipodireccion);
-  if (privateFirst && f.direccion === '') out.push(err('direccion', 'Ingrese dirección particular.'));
-  const main = privateFirst ? f.direccion : part.street;
-  plateErrors(f.patente, out);
-  if (f.odometro === '') out.push(err('odometro', 'Complete campo kilometraje acumulado'));
-  addressErrors(main, part.cut, f.direccionparticular, f.direccionnum, out);
+  privateErrors(f, out);
+  vehicleErrors(f, out);
+  deliveryAddressErrors(f, part, out);
   typeError(f.tipodireccion, out);
-  return {
-    errors: out,
-    direccionparticular: part.cut,
-    direccionnum: part.number,
-    direccion: main + (f.informacionadicional !== '' ? ADDITIONAL + f.informacionadicional : ''),
-    direccionsucursal: privateFirst ? part.street : f.direccion,
-    numeromovil: part.number ?? f.direccionnum,
-  };
+  return { errors: out, ...cutOf(part), ...orderAddresses(f, part) };
 }

@@ -6,7 +6,7 @@ import { type Community, createCommunity, type Pushed, type VehicleStart } from 
 import type { HomeName } from '../community/table';
 import { LAYER_HOST, SUBBAR_HOST } from '../community/view';
 import { createBackend } from '../core/backend';
-import type { FrameState } from '../core/shell';
+import { startFrameState } from '../core/start-sequence';
 import { START_CAMERA } from '../map/camera';
 import { createFakePlatform, FAKE_CONFIG, flush } from '../platform/fake';
 import type { FakeMapView } from '../platform/fake/map';
@@ -45,15 +45,7 @@ export async function communityHost(home: HomeName, opts: CommunityHostOptions =
   );
   const byId = <T extends HTMLElement = HTMLElement>(id: string) => root.querySelector<T>(`#${id}`);
   const frame = createFrame(root);
-  const state: FrameState = {
-    paginaanterior: null,
-    banderapanico: 0,
-    banderasalir: 0,
-    menuactivo: 0,
-    tipomenu: null,
-    desglosesuscripcion: null,
-    banderaflota: 0,
-  };
+  const state = startFrameState();
   const cancelled: number[] = [];
   const session = Object.fromEntries(['Entidad_ID', 'ID_OPERADOR'].map((k) => [k, f.persistent.get(k)]));
   const positions = { phone: opts.phone ?? null, vehicles: opts.vehicles ?? VEHICLES, fleet: opts.fleet ?? false };

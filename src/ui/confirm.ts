@@ -49,6 +49,12 @@ const frameOf = (
 
 const TITLED = { labelledby: 'confirmaciontitulo' } as const;
 
+/** The title that names a dialog (`TITLED`). */
+const heading = (title: string) => html`<h2 id="confirmaciontitulo" class="dialogo-titulo">${title}</h2>`;
+
+/** A dialog's list of entries. */
+const list = (items: readonly TemplateResult[]) => html`<ul class="dialogo-lista">${items}</ul>`;
+
 /** The accept button, and the cancel button where the dialog has one. */
 const okCancel = (t: { ok: string; cancel?: string }, answer: (ok: boolean) => void) =>
   html`<div class="dialogo-botones">
@@ -63,26 +69,39 @@ const okCancel = (t: { ok: string; cancel?: string }, answer: (ok: boolean) => v
 /** The answer routine of the dialog open in each host. */
 const openIn = new WeakMap<HTMLElement, (ok: boolean) => void>();
 
+/** Closes the dialog `answer` opened in `host`; false when another has replaced it since. */
+function shut(host: HTMLElement, answer: (ok: boolean) => void): boolean {
+  if (openIn.get(host) !== answer) return false;
+  openIn.delete(host);
+  render(nothing, host);
+  host.classList.add('hidden');
+  return true;
+}
+
+/** Shows `content` in `host` as the dialog that `answer` answers; an open one answers as its second button. */
+function show(host: HTMLElement, answer: (ok: boolean) => void, content: TemplateResult): void {
+  openIn.get(host)?.(false);
+  openIn.set(host, answer);
+  render(content, host);
+  host.classList.remove('hidden');
+}
+
 /**
  * Opens the dialog in `host`; true for the first button, false for the second (or the close picture).
  * Opening again replaces it, and the replaced one answers as its second button.
  */
 export function confirmar(host: HTMLElement, t: ConfirmText): Promise<boolean> {
-  openIn.get(host)?.(false);
   return new Promise((resolve) => {
     const answer = (ok: boolean) => {
-      if (openIn.get(host) !== answer) return;
-      openIn.delete(host);
-      render(nothing, host);
-      host.classList.add('hidden');
-      resolve(ok);
+      if (shut(host, answer)) resolve(ok);
     };
-    openIn.set(host, answer);
-    render(
+    show(
+      host,
+      answer,
       frameOf(
         'alertdialog',
         TITLED,
-        html`<h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
+        html`${heading(t.title)}
           ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
           ${t.lines?.length ? html`<div class="dialogo-texto">${t.lines.map(lineTemplate)}</div>` : nothing}`,
         okCancel(t, answer),
@@ -92,9 +111,7 @@ export function confirmar(host: HTMLElement, t: ConfirmText): Promise<boolean> {
             </button>`
           : nothing,
       ),
-      host,
     );
-    host.classList.remove('hidden');
   });
 }
 
@@ -124,55 +141,33 @@ export interface ChoiceText {
  * choice (its button, the back button, or another dialog opened in the host).
  */
 export function elegir(host: HTMLElement, t: ChoiceText): Promise<string | null> {
-  openIn.get(host)?.(false);
   return new Promise((resolve) => {
     let chosen: string | null = null;
     const answer = (ok: boolean) => {
-      if (openIn.get(host) !== answer) return;
-      openIn.delete(host);
-      render(nothing, host);
-      host.classList.add('hidden');
-      resolve(ok ? chosen : null);
+      if (shut(host, answer)) resolve(ok ? chosen : null);
     };
     const pick = (option: string) => {
       chosen = option;
       answer(true);
     };
-    openIn.set(host, answer);
-    render(
+    show(
+      host,
+      answer,
       frameOf(
         'dialog',
         TITLED,
-        html`<h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
-          <ul class="dialogo-lista">
-            ${t.options.map(
+        html`${heading(t.title)}
+          ${list(
+            t.options.map(
               (o) => html`<li><button type="button" class="dialogo-opcion" @click=${() => pick(o)}>${o}</button></li>`,
-            )}
-          </ul>`,
+            ),
+          )}`,
         html`<div class="dialogo-botones">
           <button type="button" class="boton" @click=${() => answer(false)}>${t.cancel}</button>
         </div>`,
       ),
-      host,
     );
-    host.classList.remove('hidden');
   });
-}
-
-/** Closes the dialog `answer` opened in `host`; false when another has replaced it since. */
-function shut(host: HTMLElement, answer: (ok: boolean) => void): boolean {
-  if (openIn.get(host) !== answer) return false;
-  openIn.delete(host);
-  render(nothing, host);
-  host.classList.add('hidden');
-  return true;
-}
-
-/** Shows `content` in `host` as the dialog that `answer` answers; an open one answers as its second button. */
-function show(host: HTMLElement, answer: (ok: boolean) => void, content: TemplateResult): void {
-  openIn.set(host, answer);
-  render(content, host);
-  host.classList.remove('hidden');
 }
 
 export interface ListEntry {
@@ -196,7 +191,6 @@ export interface ListText {
  * multiple list), or null for the second button, the back button, or another dialog opened in the host.
  */
 export function elegirLista(host: HTMLElement, t: ListText): Promise<string[] | null> {
-  openIn.get(host)?.(false);
   return new Promise((resolve) => {
     const answer = (ok: boolean) => {
       const picked = host.querySelectorAll<HTMLInputElement>('.dialogo-eleccion input:checked');
@@ -209,17 +203,17 @@ export function elegirLista(host: HTMLElement, t: ListText): Promise<string[] | 
       frameOf(
         'dialog',
         TITLED,
-        html`<h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
-          <ul class="dialogo-lista">
-            ${t.entries.map(
+        html`${heading(t.title)}
+          ${list(
+            t.entries.map(
               (e) =>
                 html`<li><label class="dialogo-eleccion">
                   <input type=${t.multiple ? 'checkbox' : 'radio'} name="dialogoeleccion" .value=${e.value}
                     ?checked=${e.checked === true} />
                   <span>${e.label}</span>
                 </label></li>`,
-            )}
-          </ul>`,
+            ),
+          )}`,
         okCancel(t, answer),
       ),
     );
@@ -237,7 +231,6 @@ export interface ThreeText {
 
 /** A dialog of three buttons: the pressed one's index, or null for the back button or a replacing dialog. */
 export function tresBotones(host: HTMLElement, t: ThreeText): Promise<0 | 1 | 2 | null> {
-  openIn.get(host)?.(false);
   return new Promise((resolve) => {
     let pressed: 0 | 1 | 2 | null = null;
     const answer = (ok: boolean) => {
@@ -253,7 +246,7 @@ export function tresBotones(host: HTMLElement, t: ThreeText): Promise<0 | 1 | 2 
       frameOf(
         'alertdialog',
         TITLED,
-        html`<h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>
+        html`${heading(t.title)}
           ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
           ${t.lines?.length ? html`<div class="dialogo-texto">${t.lines.map((l) => html`<p class="dialogo-linea">${l}</p>`)}</div>` : nothing}`,
         html`<div class="dialogo-botones dialogo-tres">
@@ -290,7 +283,6 @@ export interface FieldAnswer {
 
 /** A dialog with one text field, kept open while its validator refuses: the value, or null when cancelled. */
 export function pedirTexto(host: HTMLElement, t: FieldText): Promise<FieldAnswer | null> {
-  openIn.get(host)?.(false);
   return new Promise((resolve) => {
     const answer = (ok: boolean) => {
       if (openIn.get(host) !== answer) return;
@@ -310,7 +302,7 @@ export function pedirTexto(host: HTMLElement, t: FieldText): Promise<FieldAnswer
       frameOf(
         'dialog',
         t.title ? TITLED : { label: t.body ?? t.placeholder },
-        html`${t.title ? html`<h2 id="confirmaciontitulo" class="dialogo-titulo">${t.title}</h2>` : nothing}
+        html`${t.title ? html`${heading(t.title)}` : nothing}
           ${t.body ? html`<p class="dialogo-texto">${t.body}</p>` : nothing}
           <input type="text" id=${t.ids?.field ?? nothing} class="dialogo-campo campotexto" placeholder=${t.placeholder}
             aria-label=${t.placeholder} />

@@ -23,7 +23,7 @@ import {
 import { chosenText, clearLines, fieldText, showErrors } from '../../kit/form-lines';
 import { panelEngine } from '../../kit/panels';
 import { regionLists } from '../../kit/region-lists';
-import { showTerms } from '../../kit/terms-panel';
+import { payAndTerms, paymentPanel, showTerms, termsPanel } from '../../kit/terms-panel';
 import type { Runnable } from '../../screen';
 import { autocomplete } from '../../ui/autocomplete';
 import { mailLink } from '../../ui/links';
@@ -96,16 +96,9 @@ function layout(a: Actions) {
         ${line('hacerdrosmi')}
         <div class="botonespaso"><button type="button" class="boton boton-primario" @click=${a.avanzarpago}>Avanzar</button></div>
       </section>
-      <section id="pago" class="paso pago">
-        <div class="botonespaso"><button type="button" class="boton boton-primario" @click=${a.volver}>Volver</button></div>
-        <div id="resumenpago"></div>
-      </section>
+      ${paymentPanel(a.volver)}
     </div>
-    <section id="aceptarcondiciones" class="terminos hidden">
-      <button type="button" class="boton boton-primario" @click=${a.volverpagar}>Volver</button>
-      <img src="img/00/Isotipo.png" alt="" width="60" />
-      <div id="textoterminos"></div>
-    </section>`;
+    ${termsPanel(a.volverpagar, true)}`;
 }
 
 const LIMITS: Readonly<Record<string, number>> = {
@@ -219,20 +212,13 @@ function startBooking(ctx: ScreenCtx, name: Name, a: { set(x: Actions): void }) 
             <p>${s?.line}${group(p.total)}</p>
             <p>${contact()}</p>
             <p>Al presionar el botón pagar será derivado a un portal de pagos.</p>
-            <div class="botonespaso">
-              <button id="botonpagar" type="button" class="boton boton-primario" @click=${() => void pagar()}>PAGAR</button>
-            </div>
-            <p class="terminoslink">
-              <a
-                href="#"
-                @click=${(e: Event) => {
-                  e.preventDefault();
-                  byId('pago')?.classList.add('hidden');
-                  showTerms(byId);
-                }}
-                >Al suscribirte estás aceptando nuestros términos y condiciones</a
-              >
-            </p>`,
+            ${payAndTerms(
+              () => void pagar(),
+              () => {
+                byId('pago')?.classList.add('hidden');
+                showTerms(byId);
+              },
+            )}`,
           host,
         );
       panels.show('datoscliente');

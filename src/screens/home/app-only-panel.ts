@@ -11,11 +11,8 @@ import { countryOfChoice, mountFlagPicker } from '../../ui/flag-picker';
 import { type AppOnlyActions, appOnlyLayout } from './app-only-layout';
 import type { AppOnlyHome } from './app-only-state';
 import type { AppOnlyRow } from './app-only-table';
-import { onPress, onVerticalDrag, scrollAcross } from './gestures';
+import { isOverflown, onPress, onVerticalDrag, scrollAcross } from './gestures';
 import { COLLAPSE_DRAG_PX, FLAG_CHOICES, HOME_TIMES, SCROLL_PX, TABS } from './rules';
-
-const isOverflown = (el: HTMLElement | null) =>
-  !!el && (el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth);
 
 /** The panel's routines over the shown home, which `home` gives once it is made. */
 export function appOnlyPanel(shell: Shell, row: AppOnlyRow & { country: Country }, home: () => AppOnlyHome) {

@@ -2,6 +2,10 @@
 // ends, and a press held long enough to count as a long press. Both on pointer events, so a finger and a
 // mouse act alike.
 
+/** True when the element's content is wider or taller than its box: a sub-bar's arrows are then shown. */
+export const isOverflown = (el: Element | null) =>
+  !!el && (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight);
+
 /** Movement under this many pixels is a tap, not a drag. */
 export const DRAG_SLOP_PX = 10;
 

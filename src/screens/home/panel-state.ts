@@ -8,6 +8,7 @@ import type { Shell } from '../../core/shell';
 import type { PageName } from '../../page-names';
 import type { ConfigValues } from '../../platform/types';
 import type { BatteryDisplay, VehiclePositions } from '../../vehicle/positions';
+import { isOverflown } from './gestures';
 import type { HomeHooks } from './hooks';
 import { CITY_PANELS, type HomeView, homeLayout, type LayoutActions } from './layout';
 import { HOME_TIMES, TABS } from './rules';
@@ -29,10 +30,6 @@ export interface PanelDeps {
   /** Whether the panel has been touched. */
   untouched(): boolean;
 }
-
-/** True when the element's content is wider or taller than its box. */
-export const isOverflown = (el: Element | null) =>
-  !!el && (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight);
 
 export interface PanelState {
   d: PanelDeps;

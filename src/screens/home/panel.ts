@@ -29,7 +29,7 @@ import {
 import { COLLAPSE_DRAG_PX, HOME_TIMES, SCROLL_PX } from './rules';
 import type { Tab } from './table';
 
-export { isOverflown, type PanelDeps } from './panel-state';
+export type { PanelDeps } from './panel-state';
 
 function newView(row: PanelDeps['row']): HomeView {
   const both = row.tabs.includes('move');

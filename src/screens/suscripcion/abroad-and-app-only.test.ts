@@ -186,11 +186,23 @@ describe("the private address's hint", () => {
   const CHILE = { ...fullOf('CL'), usuario: '12345678-5' };
   const PERU = { ...fullOf('PE'), usuario: '45678912' };
   it.each([
-    ['nuevasubscripcionvirtualpos', CHILE, 'Los Veleros 662, Puente Alto, Santiago', '-4', '0'],
-    ['nuevasubscripcionvirtualposperu', PERU, 'Avenida Arequipa 1250, Lince', '0', '-1'],
+    {
+      name: 'nuevasubscripcionvirtualpos',
+      persistent: CHILE,
+      example: 'Los Veleros 662, Puente Alto, Santiago',
+      again: '-4',
+      gone: '0',
+    },
+    {
+      name: 'nuevasubscripcionvirtualposperu',
+      persistent: PERU,
+      example: 'Avenida Arequipa 1250, Lince',
+      again: '0',
+      gone: '-1',
+    },
   ])(
-    '%s: shown for the pickup, its error in its place, again after a change to %s, gone with %s',
-    async (name, persistent, example, again, gone) => {
+    '$name: shown for the pickup, its error in its place, again after a change to $again, gone with $gone',
+    async ({ name, persistent, example, again, gone }) => {
       const s = await open(name, persistent);
       const hint = () => [s.el('direccionerror')?.closest('.hidden') === null, s.must('direccionerror').textContent];
       const HINT = `Ejemplo: ${example}\nCampo requerido para emisión de boleta.`;
@@ -207,6 +219,63 @@ describe("the private address's hint", () => {
       expect(hint()[0]).toBe(false);
     },
   );
+});
+
+describe('the steps of both purchase flows', () => {
+  const left = (s: OpenScreen, id: string) => s.must(id).style.left;
+  it.each([
+    {
+      name: 'nuevasubscripcionvirtualpos',
+      persistent: { ...fullOf('CL'), usuario: '12345678-5' },
+      async toStep2(s: OpenScreen) {
+        await s.press('Siguiente', 'bloquepaso1');
+        choose(s, 'tipodireccion', '0');
+        choose(s, 'region', '13');
+        await settle();
+        choose(s, 'comuna', '13201');
+        s.f.places.script([place()]);
+        enter(s, 'direccionparticular', 'Los Veleros 662');
+        await settle();
+      },
+      total: '$',
+    },
+    {
+      name: 'nuevasubscripcionvirtualposperu',
+      persistent: { ...fullOf('PE'), usuario: '45678912' },
+      async toStep2(s: OpenScreen) {
+        choose(s, 'tipotiempo', '12 MESES');
+        await s.press('Siguiente', 'bloquepaso1');
+        s.f.places.script([place({ thoroughfare: 'Jiron Cartagena', subThoroughfare: '196', locality: 'Lima' })]);
+        choose(s, 'tipodireccion', '0');
+        enter(s, 'direccionparticular', 'Jiron Cartagena 196');
+        await settle();
+      },
+      total: 'S/ 420',
+    },
+  ])('$name: step 3 keeps its errors, the summary follows, and the terms go and come back', async (c) => {
+    const s = await open(c.name, c.persistent);
+    await c.toStep2(s);
+    await s.press('Siguiente', 'bloquepaso2');
+    expect(left(s, 'bloquerespuesta')).toBe('0%');
+    await s.press('INGRESAR');
+    expect([s.text('patenteerror'), s.text('odometroerror')]).toEqual([
+      'Complete campo patente',
+      'Complete campo kilometraje acumulado',
+    ]);
+    expect([left(s, 'bloquerespuesta'), s.shown('cargando')]).toEqual(['0%', false]);
+    enter(s, 'patente', 'NUEV01');
+    enter(s, 'odometro', '10');
+    await s.press('INGRESAR');
+    expect([left(s, 'pago'), left(s, 'bloquerespuesta'), s.shown('patenteerror')]).toEqual(['0%', '-100%', false]);
+    expect(s.text('resumenpago')).toContain(c.total);
+    await s.press('Volver', 'pago');
+    expect([left(s, 'bloquerespuesta'), left(s, 'pago')]).toEqual(['0%', '100%']);
+    await s.press('INGRESAR');
+    await s.click('.terminoslink a');
+    expect([s.shown('contenidocompra'), s.shown('aceptarcondiciones')]).toEqual([false, true]);
+    await s.press('Volver', 'aceptarcondiciones');
+    expect([s.shown('contenidocompra'), s.shown('aceptarcondiciones'), left(s, 'pago')]).toEqual([true, false, '0%']);
+  });
 });
 
 describe('an edition account on the new-subscription screens', () => {

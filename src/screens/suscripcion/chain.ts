@@ -1,13 +1,13 @@
 // The Chilean purchase screens: a full account's new vehicle and an app-only user's kit with a new
 // account. Three steps with their checks, the delivery of step 2, the price summary and the hand-off.
 
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { SUGGEST_KEYS } from '../../city/address';
 import { corregirrut } from '../../core/identity';
 import type { ScreenCtx } from '../../core/shell';
 import { defineScreen } from '../../frame';
 import { obtieneConvenios, obtieneSucursal } from '../../kit/api';
-import { addOptions, chosenText, clearLines, fieldText, setValue, showEl, showErrors } from '../../kit/form-lines';
+import { addOptions, chosenText, fieldText, setValue, showEl } from '../../kit/form-lines';
 import { sinTildes, splitStoredName, TIPO_KIT } from '../../kit/forms';
 import {
   appOnlyErrors,
@@ -15,23 +15,19 @@ import {
   finalErrors,
   type NewAccount,
   type PurchaseForm,
-  panelEngine,
   step1Errors,
   step2Errors,
 } from '../../kit/panels';
 import { type Agreement, handOffDelivery as handOff, isNoAgreement, isTolvarra, priceRow } from '../../kit/purchase';
-import { showTerms } from '../../kit/terms-panel';
-import { confirmar } from '../../ui/confirm';
 import { createDelivery, type DeliveryParts, INSTALL_BRANCH_KEYS } from './delivery';
 import { pagar } from './handoff';
-import { accountFields, purchaseLayout, type StepActions } from './layout';
+import { accountFields, purchaseLayout } from './layout';
+import { type Panel, purchaseSteps, radio } from './steps';
 import { chainSummary, priceTooltip, type Support } from './summary';
 import { NUEVASUBSCRIPCIONVIRTUALPOS, SUBSCRIPCIONVIRTUALPOS } from './table';
 import { forwarder, wireAddressFields } from './wiring';
 
-export const PANELS = ['bloquepaso1', 'bloquepaso2', 'bloquerespuesta', 'pago'] as const;
-
-const STEP_OF: Readonly<Record<string, (typeof PANELS)[number]>> = {
+const STEP_OF: Readonly<Record<string, Panel>> = {
   tipobeneficio: 'bloquepaso1',
   codigobeneficio: 'bloquepaso1',
   poliza: 'bloquepaso1',
@@ -46,7 +42,6 @@ const STEP_OF: Readonly<Record<string, (typeof PANELS)[number]>> = {
 
 export const NO_AGREEMENTS =
   'No se obtuvieron beneficios. Intente iniciar la aplicación nuevamente. En caso de que el problema persista favor comuniquese al número';
-const MOTO = 'Para instalar el dispositivo GPS en motocicletas les sugerimos instalar con un fusible.';
 
 const STEP1 = ['tipobeneficio', 'codigobeneficio', 'poliza'];
 const STEP2 = ['subdireccion', 'region', 'comuna', 'direccionparticular', 'direccionnum', 'direccion', 'tipodireccion'];
@@ -65,14 +60,10 @@ type Name = keyof typeof NUEVASUBSCRIPCIONVIRTUALPOS.rows | 'subscripcionvirtual
 
 interface Chain {
   agreements: Agreement[];
-  tipodireccion: string;
   telefono: string | null;
   outcome: FinalOutcome | null;
   account: (NewAccount & { rut: string; telefono: string }) | null;
 }
-
-const radio = (root: ParentNode, name: string) =>
-  root.querySelector<HTMLInputElement>(`input[name="${name}"]:checked`)?.value ?? '';
 
 function readForm(ctx: ScreenCtx, tiporegion: string): PurchaseForm {
   const v = (id: string) => fieldText(ctx.byId, id);
@@ -120,14 +111,8 @@ const supportOf = (ctx: ScreenCtx): Support => ({
 function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: Promise<string | null> | null) {
   const { byId, frame, root } = ctx;
   const phone = ctx.config.numerocallcenter ?? '';
-  const s: Chain = { agreements: [], tipodireccion: '', telefono: null, outcome: null, account: null };
-  const panels = panelEngine(byId, PANELS, 'bloquepaso1');
+  const s: Chain = { agreements: [], telefono: null, outcome: null, account: null };
   const delivery: DeliveryParts = createDelivery(ctx, appOnly ? 'app-only' : 'full');
-  const toTop = () => byId('scrollpasos')?.scrollTo?.({ top: 0, behavior: 'smooth' });
-  const move = (id: (typeof PANELS)[number], top: boolean) => {
-    panels.show(id);
-    if (top) toTop();
-  };
 
   // Start-up: the spinner, then branches, map, agreements, regions, and the account's phone.
   frame.cargando();
@@ -178,11 +163,6 @@ function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: 
       }
     });
   byId('tipobeneficio')?.addEventListener('change', choiceRule);
-  for (const r of root.querySelectorAll<HTMLInputElement>('input[name="tipovehiculo"]'))
-    r.addEventListener('change', () => {
-      const host = byId('confirmacion');
-      if (r.value === 'Moto' && host) void confirmar(host, { title: 'Estimado cliente:', body: MOTO, ok: 'CONFIRMAR' });
-    });
 
   // ---- Step 2: delivery, sub-choice, region and commune, the address fields ----
   byId('tipodireccion')?.addEventListener('change', delivery.deliveryChange);
@@ -194,94 +174,64 @@ function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: 
   wireAddressFields(ctx, name, () => void delivery.mapear());
   byId<HTMLInputElement>('rut')?.addEventListener('change', (e) => corregirrut(e.currentTarget as HTMLInputElement));
 
-  // ---- Checks and moves ----
-  const actions: StepActions & { pagar(): void; irterminos(): void } = {
-    paso2() {
-      clearLines(byId, STEP1);
-      const f = readForm(ctx, delivery.state.tiporegion);
-      const errors = f.convenio === 'si' ? step1Errors(f, s.agreements) : [];
-      if (errors.length) showErrors(byId, errors);
-      else {
-        // The step's map is made when the step first shows.
-        delivery.map();
-        move('bloquepaso2', true);
-      }
+  // ---- Checks and the hand-off ----
+  const form = () => readForm(ctx, delivery.state.tiporegion);
+  const account = (): NewAccount => ({
+    rut: fieldText(byId, 'rut'),
+    nombre: fieldText(byId, 'nombre'),
+    apellido: fieldText(byId, 'apellido'),
+    clave: fieldText(byId, 'clave'),
+    clave2: fieldText(byId, 'clave2'),
+    telefono: fieldText(byId, 'telefono'),
+    email: fieldText(byId, 'email').trim(),
+  });
+  return purchaseSteps(ctx, {
+    lines: { step1: STEP1, step2: STEP2, final: [...STEP1, ...STEP2, ...STEP3, ...(appOnly ? ACCOUNT : [])] },
+    step1() {
+      const f = form();
+      return f.convenio === 'si' ? step1Errors(f, s.agreements) : [];
     },
-    paso3() {
-      clearLines(byId, STEP2);
-      const f = readForm(ctx, delivery.state.tiporegion);
-      s.tipodireccion = chosenText(byId, 'tipodireccion');
-      const out = step2Errors(f);
-      setValue(byId, 'direccionparticular', out.direccionparticular);
-      if (out.direccionnum !== null) setValue(byId, 'direccionnum', out.direccionnum);
+    step2() {
+      const out = step2Errors(form());
       if (out.tiporegion !== '') delivery.state.tiporegion = out.tiporegion;
-      if (out.errors.some((e) => e.line === 'direccionnumerror')) showEl(byId, 'bloquedireccionnum', true);
-      if (out.errors.length) showErrors(byId, out.errors);
-      else move('bloquerespuesta', true);
+      return { errors: out.errors, cut: out };
     },
-    volverpaso1: () => move('bloquepaso1', true),
-    volverpaso2: () => move('bloquepaso2', true),
-    registrar() {
-      clearLines(byId, [...STEP1, ...STEP2, ...STEP3, ...(appOnly ? ACCOUNT : [])]);
+    final() {
       // The repeat's line is named out of pattern.
       byId('claveerror2')?.classList.add('hidden');
       byId('clave2')?.style.setProperty('border', '');
-      const f = readForm(ctx, delivery.state.tiporegion);
+      const f = form();
       let out: FinalOutcome;
       if (appOnly) {
-        const a: NewAccount = {
-          rut: fieldText(byId, 'rut'),
-          nombre: fieldText(byId, 'nombre'),
-          apellido: fieldText(byId, 'apellido'),
-          clave: fieldText(byId, 'clave'),
-          clave2: fieldText(byId, 'clave2'),
-          telefono: fieldText(byId, 'telefono'),
-          email: fieldText(byId, 'email').trim(),
-        };
+        const a = account();
         byId('emailerror')?.classList.add('hidden');
         const checked = appOnlyErrors(a, f, s.agreements);
         out = checked;
         s.account = { ...a, rut: checked.rut, telefono: checked.telefono };
       } else out = finalErrors(f, s.agreements);
-      setValue(byId, 'direccionparticular', out.direccionparticular);
-      if (out.direccionnum !== null) setValue(byId, 'direccionnum', out.direccionnum);
-      if (out.errors.some((e) => e.line === 'direccionnumerror')) showEl(byId, 'bloquedireccionnum', true);
-      if (out.errors.length) {
-        // An earlier step's field comes back into view with its step.
-        const last = out.errors.at(-1);
-        const step = STEP_OF[last?.fields[0] ?? ''];
-        if (step) move(step, false);
-        showErrors(byId, out.errors);
-        frame.terminal();
-        return;
-      }
-      if (out.order.tiporegion !== '') delivery.state.tiporegion = out.order.tiporegion;
-      s.outcome = out;
-      const row = priceRow(s.tipodireccion, out.order.tiporegion, out.order.banderabeneficio);
-      const host = byId('resumenpago');
-      if (host) render(chainSummary(row, TIPO_KIT, supportOf(ctx), actions), host);
-      move('pago', false);
+      return {
+        errors: out.errors,
+        cut: out,
+        accept(a, tipodireccion) {
+          if (out.order.tiporegion !== '') delivery.state.tiporegion = out.order.tiporegion;
+          s.outcome = out;
+          const row = priceRow(tipodireccion, out.order.tiporegion, out.order.banderabeneficio);
+          return chainSummary(row, TIPO_KIT, supportOf(ctx), a);
+        },
+      };
     },
-    volver: () => move('bloquerespuesta', false),
-    irterminos() {
-      showEl(byId, 'contenidocompra', false);
-      showTerms(byId);
-    },
-    volverpagar() {
-      showEl(byId, 'aceptarcondiciones', false);
-      showEl(byId, 'contenidocompra', true);
-      move('pago', false);
-    },
-    pagar() {
+    stepOf: STEP_OF,
+    map: delivery.map,
+    pagar(tipodireccion) {
       const o = s.outcome?.order;
       if (!o) return;
-      const f = readForm(ctx, delivery.state.tiporegion);
+      const f = form();
       const account = s.account;
       const own = splitStoredName(ctx.session.Nombre ?? '');
       const shared = {
         patente: f.patente,
         odometro: f.odometro,
-        tipodireccion: handOff(s.tipodireccion),
+        tipodireccion: handOff(tipodireccion),
         direccion: o.direccion,
         tiporegion: o.tiporegion,
         beneficio: o.beneficio,
@@ -326,8 +276,7 @@ function startChain(ctx: ScreenCtx, name: Name, appOnly: boolean, contactPhone: 
             },
       );
     },
-  };
-  return actions;
+  });
 }
 
 export function nuevasubscripcionvirtualpos() {

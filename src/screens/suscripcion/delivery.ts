@@ -56,6 +56,18 @@ export const TEXTS = {
     'Problemas al obtener sucursales. Intente iniciar la aplicación nuevamente. En caso de que el problema persista favor comuniquese al número',
 } as const;
 
+/** The pickup branch: the first whose name says so gives both the option's name and the address. */
+export const pickupOf = (branches: readonly Branch[] | null) =>
+  (branches ?? []).find((b) => b.NombreSucursal.includes('SUCURSAL'));
+
+/** The delivery types a branch answer appends: the pickup's where there is one, then the fixed three. */
+export const deliveryTypes = (pickup: Branch | undefined) => [
+  ...(pickup ? [{ value: '1', text: pickup.NombreSucursal }] : []),
+  { value: '-4', text: RM_BRANCH },
+  { value: '-5', text: REGIONS_INSTALL },
+  { value: '0', text: HOME_DELIVERY },
+];
+
 export interface Delivery {
   tiporegion: RegionClass | '';
   pickup: Branch | null;
@@ -110,19 +122,9 @@ export function createDelivery(ctx: ScreenCtx, form: PlacementForm) {
 
   /** The branch answer: the pickup option (its first branch's name, its address), then the fixed types. */
   function verificarusuario(branches: readonly Branch[] | null): void {
-    const options: { value: string; text: string }[] = [];
-    // The first pickup branch gives both the option's name and the address, so the two always agree.
-    const pickup = (branches ?? []).find((b) => b.NombreSucursal.includes('SUCURSAL'));
-    if (pickup && !d.pickup) {
-      d.pickup = pickup;
-      options.push({ value: '1', text: pickup.NombreSucursal });
-    }
-    options.push(
-      { value: '-4', text: RM_BRANCH },
-      { value: '-5', text: REGIONS_INSTALL },
-      { value: '0', text: HOME_DELIVERY },
-    );
-    addOptions(byId, 'tipodireccion', options);
+    const pickup = d.pickup ? undefined : pickupOf(branches);
+    if (pickup) d.pickup = pickup;
+    addOptions(byId, 'tipodireccion', deliveryTypes(pickup));
     if (!branches) frame.showStanding(`${TEXTS.noBranches} ${phone}`);
   }
 

@@ -4,6 +4,7 @@
 
 import '../../kit/purchase.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { paymentPanel, termsPanel } from '../../kit/terms-panel';
 
 export type StepsForm = 'chain' | 'months';
 
@@ -191,13 +192,7 @@ export function purchaseLayout(form: StepsForm, a: StepActions, example: string,
         <p id="totalacumulado" class="totalacumulado">Total: $0</p>
         ${step1(form, a)} ${step2(form, a, example)} ${step3(a, account)}
       </div>
-      <section id="pago" class="paso pago">
-        <div class="botonespaso"><button type="button" class="boton boton-primario" @click=${a.volver}>Volver</button></div>
-        <div id="resumenpago"></div>
-      </section>
+      ${paymentPanel(a.volver)}
     </div>
-    <section id="aceptarcondiciones" class="terminos hidden">
-      <button type="button" class="boton boton-primario" @click=${a.volverpagar}>Volver</button>
-      <div id="textoterminos"></div>
-    </section>`;
+    ${termsPanel(a.volverpagar)}`;
 }

@@ -1,33 +1,21 @@
 // The international purchase screens (Colombia, Spain, Peru): a period and its price, the delivery
 // type with the geocode-and-lock of the address, the one-row summary and the international hand-off.
 
-import { render } from 'lit-html';
 import { addressPin, mapearSuscripcion, NOT_FOUND_MS, SUGGEST_KEYS } from '../../city/address';
 import type { ScreenCtx } from '../../core/shell';
 import { defineScreen } from '../../frame';
 import { type Branch, obtieneSucursal } from '../../kit/api';
-import { addOptions, chosenText, clearLines, fieldText, setValue, showEl, showErrors } from '../../kit/form-lines';
+import { addOptions, clearLines, fieldText, setValue, showEl } from '../../kit/form-lines';
 import { sinTildes, splitStoredName, TIPO_KIT } from '../../kit/forms';
-import { internationalFinalErrors, internationalStep2Errors, panelEngine, periodErrors } from '../../kit/panels';
-import {
-  HOME_DELIVERY,
-  internationalDelivery,
-  monthsOf,
-  periodPrice,
-  REGIONS_INSTALL,
-  RM_BRANCH,
-  readMontos,
-  TOTAL_AT_START,
-} from '../../kit/purchase';
-import { showTerms } from '../../kit/terms-panel';
+import { internationalFinalErrors, internationalStep2Errors, periodErrors } from '../../kit/panels';
+import { internationalDelivery, monthsOf, periodPrice, readMontos, TOTAL_AT_START } from '../../kit/purchase';
 import { START_CAMERA } from '../../map/camera';
 import { screenMap, TILE_KEY } from '../../map/view';
 import { COUNTRY_SUFFIX } from '../../page-rule';
-import { confirmar } from '../../ui/confirm';
-import { PANELS } from './chain';
-import { TEXTS } from './delivery';
+import { deliveryTypes, pickupOf, TEXTS } from './delivery';
 import { pagar } from './handoff';
-import { purchaseLayout, type StepActions } from './layout';
+import { purchaseLayout } from './layout';
+import { purchaseSteps, radio } from './steps';
 import { periodSummary } from './summary';
 import { NUEVASUBSCRIPCIONVIRTUALPOS } from './table';
 import { forwarder, wireAddressFields } from './wiring';
@@ -35,17 +23,15 @@ import { forwarder, wireAddressFields } from './wiring';
 type Name = Exclude<keyof typeof NUEVASUBSCRIPCIONVIRTUALPOS.rows, 'nuevasubscripcionvirtualpos'>;
 
 const TOOLTIP = 'Complete los campos para suscribir tu dispositivo.';
-const MOTO = 'Para instalar el dispositivo GPS en motocicletas les sugerimos instalar con un fusible.';
 const EXAMPLE = 'Avenida Arequipa 1250, Lince';
 
-const radio = (root: ParentNode, name: string) =>
-  root.querySelector<HTMLInputElement>(`input[name="${name}"]:checked`)?.value ?? '';
+/** Step 2's address fields: their lines are cleared with a new delivery type and by every check. */
+const STEP2 = ['direccionparticular', 'direccion', 'tipodireccion', 'direccionnum'];
 
 function startMonths(ctx: ScreenCtx, name: Name, montosKey: string, phone: Promise<string | null> | null) {
   const { byId, frame, root } = ctx;
   const prices = readMontos(ctx.config[montosKey]);
-  const panels = panelEngine(byId, PANELS, 'bloquepaso1');
-  const s = { branches: [] as Branch[], period: '', amount: '', telefono: null as string | null, tipodireccion: '' };
+  const s = { branches: [] as Branch[], period: '', amount: '', telefono: null as string | null };
   const map = () =>
     screenMap({ maps: ctx.platform.maps, byId }, { camera: START_CAMERA, background: 'white' }, ctx.config[TILE_KEY]);
   const pin = addressPin(map);
@@ -92,26 +78,12 @@ function startMonths(ctx: ScreenCtx, name: Name, montosKey: string, phone: Promi
   // Start-up: the branches, the map and the account's phone; the loader goes with the phone's answer.
   void obtieneSucursal(ctx.backend).then((list) => {
     s.branches = list ?? [];
-    const options: { value: string; text: string }[] = [];
-    const pickup = s.branches.find((b) => b.NombreSucursal.includes('SUCURSAL'));
-    if (pickup) options.push({ value: '1', text: pickup.NombreSucursal });
-    options.push(
-      { value: '-4', text: RM_BRANCH },
-      { value: '-5', text: REGIONS_INSTALL },
-      { value: '0', text: HOME_DELIVERY },
-    );
-    addOptions(byId, 'tipodireccion', options);
+    addOptions(byId, 'tipodireccion', deliveryTypes(pickupOf(s.branches)));
     if (!list) frame.showStanding(`${TEXTS.noBranches} ${ctx.config.numerocallcenter ?? ''}`);
   });
   void phone?.then((p) => {
     s.telefono = p;
   });
-
-  for (const r of root.querySelectorAll<HTMLInputElement>('input[name="tipovehiculo"]'))
-    r.addEventListener('change', () => {
-      const host = byId('confirmacion');
-      if (r.value === 'Moto' && host) void confirmar(host, { title: 'Estimado cliente:', body: MOTO, ok: 'CONFIRMAR' });
-    });
 
   const lookUpPrice = () => {
     const period = fieldText(byId, 'tipotiempo');
@@ -123,7 +95,7 @@ function startMonths(ctx: ScreenCtx, name: Name, montosKey: string, phone: Promi
 
   byId('tipodireccion')?.addEventListener('change', () => {
     total(TOTAL_AT_START);
-    clearLines(byId, ['direccionparticular', 'direccion', 'tipodireccion', 'direccionnum']);
+    clearLines(byId, STEP2);
     setValue(byId, 'direccionparticular', '');
     setValue(byId, 'direccionnum', '');
     unlock();
@@ -143,7 +115,7 @@ function startMonths(ctx: ScreenCtx, name: Name, montosKey: string, phone: Promi
       total('S/ 0');
       return;
     }
-    const branch = type === '1' ? s.branches.find((b) => b.NombreSucursal.includes('SUCURSAL')) : undefined;
+    const branch = type === '1' ? pickupOf(s.branches) : undefined;
     setValue(byId, 'direccionparticular', branch?.Descripcion ?? '');
     if (f) {
       f.readOnly = false;
@@ -161,76 +133,35 @@ function startMonths(ctx: ScreenCtx, name: Name, montosKey: string, phone: Promi
   byId('direccionnum')?.addEventListener('change', () => void mapear());
   wireAddressFields(ctx, name, () => void mapear());
 
-  const toTop = () => byId('scrollpasos')?.scrollTo?.({ top: 0, behavior: 'smooth' });
   let order: ReturnType<typeof internationalFinalErrors> | null = null;
-  const actions: StepActions & { pagar(): void; irterminos(): void } = {
-    paso2() {
-      clearLines(byId, ['tipotiempo']);
+  return purchaseSteps(ctx, {
+    lines: { step1: ['tipotiempo'], step2: STEP2, final: ['patente', 'odometro', ...STEP2] },
+    step1() {
       // The amount and months follow the period chosen now.
       const period = fieldText(byId, 'tipotiempo');
       const amount = periodPrice(prices, period);
       const errors = periodErrors(period, amount !== null);
-      if (errors.length) {
-        showErrors(byId, errors);
-        return;
-      }
+      if (errors.length) return errors;
       s.period = period;
       s.amount = amount ?? '';
       if (fieldText(byId, 'tipodireccion') !== '-1') total(`S/ ${s.amount}`);
-      // The step's map is made when the step first shows.
-      map();
-      panels.show('bloquepaso2');
-      toTop();
+      return [];
     },
-    paso3() {
-      clearLines(byId, ['direccionparticular', 'direccion', 'tipodireccion', 'direccionnum']);
-      s.tipodireccion = chosenText(byId, 'tipodireccion');
-      const errors = internationalStep2Errors(form());
-      if (errors.some((e) => e.line === 'direccionnumerror')) showEl(byId, 'bloquedireccionnum', true);
-      if (errors.length) showErrors(byId, errors);
-      else {
-        panels.show('bloquerespuesta');
-        toTop();
-      }
-    },
-    volverpaso1: () => {
-      panels.show('bloquepaso1');
-      toTop();
-    },
-    volverpaso2: () => {
-      panels.show('bloquepaso2');
-      toTop();
-    },
-    registrar() {
-      clearLines(byId, ['patente', 'odometro', 'direccion', 'tipodireccion', 'direccionnum', 'direccionparticular']);
+    step2: () => ({ errors: internationalStep2Errors(form()) }),
+    final() {
       const out = internationalFinalErrors(form());
-      setValue(byId, 'direccionparticular', out.direccionparticular);
-      if (out.direccionnum !== null) setValue(byId, 'direccionnum', out.direccionnum);
-      if (out.errors.some((e) => e.line === 'direccionnumerror')) showEl(byId, 'bloquedireccionnum', true);
-      if (out.errors.length) {
-        const last = out.errors.at(-1)?.fields[0] ?? '';
-        if (['direccion', 'direccionnum', 'direccionparticular', 'tipodireccion'].includes(last))
-          panels.show('bloquepaso2');
-        showErrors(byId, out.errors);
-        frame.terminal();
-        return;
-      }
-      order = out;
-      const host = byId('resumenpago');
-      if (host) render(periodSummary(s.period, s.amount, TIPO_KIT, actions), host);
-      panels.show('pago');
+      return {
+        errors: out.errors,
+        cut: out,
+        accept(a) {
+          order = out;
+          return periodSummary(s.period, s.amount, TIPO_KIT, a);
+        },
+      };
     },
-    volver: () => panels.show('bloquerespuesta'),
-    irterminos() {
-      showEl(byId, 'contenidocompra', false);
-      showTerms(byId);
-    },
-    volverpagar() {
-      showEl(byId, 'aceptarcondiciones', false);
-      showEl(byId, 'contenidocompra', true);
-      panels.show('pago');
-    },
-    pagar() {
+    stepOf: Object.fromEntries(STEP2.map((id) => [id, 'bloquepaso2'] as const)),
+    map,
+    pagar(tipodireccion) {
       if (!order) return;
       const own = splitStoredName(ctx.session.Nombre ?? '');
       void pagar(ctx, {
@@ -245,7 +176,7 @@ function startMonths(ctx: ScreenCtx, name: Name, montosKey: string, phone: Promi
           patente: fieldText(byId, 'patente'),
           odometro: fieldText(byId, 'odometro'),
           direccion: order.direccion,
-          tipo_direccion: internationalDelivery(s.tipodireccion),
+          tipo_direccion: internationalDelivery(tipodireccion),
           monto: s.amount,
           tipo_movil: sinTildes(radio(root, 'tipovehiculo')),
           numero_movil: order.numeromovil,
@@ -256,8 +187,7 @@ function startMonths(ctx: ScreenCtx, name: Name, montosKey: string, phone: Promi
         },
       });
     },
-  };
-  return actions;
+  });
 }
 
 export function international(name: Name) {

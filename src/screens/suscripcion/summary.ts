@@ -2,6 +2,7 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { closingSentence, MONTHLY_PARAGRAPH, type PriceRow, pesos, REGIONS_NOTE } from '../../kit/purchase';
+import { payAndTerms } from '../../kit/terms-panel';
 import { mailLink, phoneLink } from '../../ui/links';
 
 export interface SummaryActions {
@@ -19,12 +20,7 @@ const contact = (s: Support, ids?: { correo: string; fono: string }) =>
   html`Consulte por su factibilidad en <strong>${mailLink(s.correo, { id: ids?.correo })}</strong> o al
     <strong>${phoneLink(s.fono, { id: ids?.fono })}</strong>`;
 
-const pay = (a: SummaryActions) =>
-  html`<div class="botonespaso"><button id="botonpagar" type="button" class="boton boton-primario" @click=${a.pagar}>PAGAR</button></div>
-    <p class="terminoslink"><a href="#" @click=${(e: Event) => {
-      e.preventDefault();
-      a.irterminos();
-    }}>Al suscribirte estás aceptando nuestros términos y condiciones</a></p>`;
+const pay = (a: SummaryActions) => payAndTerms(a.pagar, a.irterminos);
 
 const amounts = (rows: readonly (readonly [string, string])[]) =>
   html`<table class="tablapago">
