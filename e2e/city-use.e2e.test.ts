@@ -57,12 +57,83 @@ async function positionsDrawn(page: Page, n: number) {
 }
 
 /** A full home on its city tab once its own second read of the vehicle (the select's change) is drawn. */
-async function settledHome(b: ReturnType<typeof useBrowser>, name: string, session: Record<string, string>) {
+async function settledHome(
+  b: ReturnType<typeof useBrowser>,
+  name: string,
+  session: Record<string, string>,
+  viewport?: { width: number; height: number },
+) {
   await standIn.fault(NO_PROMOTION);
-  const page = await b.open(`${name}.html?modulo=ciudad`, { localStorage: { ...session, ...RATED } });
+  const page = await b.open(`${name}.html?modulo=ciudad`, { localStorage: { ...session, ...RATED }, viewport });
   await positionsDrawn(page, 2);
   return page;
 }
+
+/** The first line of each open window: whose window is open. */
+const windowsOpen = (page: Page) =>
+  page.$$eval(windowOpen, (els) => els.map((e) => e.querySelector('.orv-info-line')?.textContent ?? ''));
+
+/** The Spanish full account's one car, whose window's first line is its code. */
+const SPANISH_CAR = '5101';
+
+/** A tap on the Spanish car's marker, wherever it lies. */
+const tapSpanishCar = (page: Page) =>
+  page.$eval(`#map img.orv-pin[alt="${SPANISH_CAR}"]`, (e) =>
+    e.dispatchEvent(new MouseEvent('click', { bubbles: true })),
+  );
+
+/** Transporte, then BUS: the bus stops are drawn in their clusters and the map is at rest. */
+async function busStops(page: Page) {
+  await page.click('#transporte');
+  await page.locator('#metro').waitFor({ state: 'visible' });
+  await mapStill(page);
+  await page.click('#buses');
+  await expect.poll(() => page.locator('#map .orv-cluster').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+  await mapStill(page);
+}
+
+/** A tap on the stop cluster nearest the middle of the map splits it: the map zooms in on its stops. */
+async function splitMiddleCluster(page: Page) {
+  const zoom = await mapZoom(page);
+  await page.$$eval('#map .orv-cluster', (els) => {
+    const m = document.querySelector('#map')!.getBoundingClientRect();
+    const [cx, cy] = [m.left + m.width / 2, m.top + m.height / 2];
+    const dist = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return Math.hypot(r.left + r.width / 2 - cx, r.top + r.height / 2 - cy);
+    };
+    [...els].sort((p, q) => dist(p) - dist(q))[0]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  });
+  await expect.poll(() => mapZoom(page), { timeout: 5000 }).toBeGreaterThan(zoom);
+  await mapStill(page);
+}
+
+/**
+ * A tap, where a finger would give it, on the stop nearest the map's left or right edge that lies whole in
+ * the map with nothing over it; its name.
+ */
+async function tapEdgeStop(page: Page): Promise<string> {
+  const stop = await page.$$eval('#map .orv-ci:not(.orv-cluster)', (els) => {
+    const m = document.querySelector('#map')!.getBoundingClientRect();
+    const free = els.flatMap((e) => {
+      const r = e.getBoundingClientRect();
+      const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+      const inside = r.left >= m.left && r.right <= m.right && r.top >= m.top && r.bottom <= m.bottom;
+      if (!inside || !e.contains(document.elementFromPoint(x, y))) return [];
+      return [{ name: e.querySelector('img')?.alt ?? '', x, y, edge: Math.min(r.left - m.left, m.right - r.right) }];
+    });
+    return free.sort((p, q) => p.edge - q.edge)[0] ?? null;
+  });
+  if (!stop) throw new Error('no stop of the split lies whole and uncovered in the map');
+  await page.mouse.click(stop.x, stop.y);
+  return stop.name;
+}
+
+/** Marks the content of the open window, so that a wait can tell when a refresh has replaced it. */
+const markWindow = (page: Page) =>
+  page.$eval(`${windowOpen} .orv-info`, (e) => {
+    e.setAttribute('data-e2e-seen', '');
+  });
 
 /** Where the marker whose picture reads `alt` lies, or null. */
 const markerAt = (page: Page, alt: string) =>
@@ -171,30 +242,15 @@ describe('the city layers as a user meets them', () => {
 describe('the vehicle’s window and the camera beside the city layers', () => {
   const b = useBrowser();
 
-  it('monitoreoes: the vehicle’s window stays clear of the transport panel through a stop cluster’s split, the metro and a refresh', async () => {
+  it('monitoreoes: through a stop cluster’s split, the metro and a refresh, the window open is the one the user opened, clear of the transport panel', async () => {
     const page = await settledHome(b, 'monitoreoes', fullSession('ES', '1'));
     // The panel appears over the open window, which moves clear of it.
-    await page.click('#transporte');
-    await page.locator('#metro').waitFor({ state: 'visible' });
-    await mapStill(page);
+    await busStops(page);
+    expect(await windowsOpen(page)).toEqual([SPANISH_CAR]);
     expect(await covered(page)).toEqual([]);
-    await page.click('#buses');
-    await expect.poll(() => page.locator('#map .orv-cluster').count(), { timeout: 20_000 }).toBeGreaterThan(0);
-    await mapStill(page);
-    // A stop cluster in the middle of the map splits: the map zooms in on its stops.
-    const zoom = await mapZoom(page);
-    await page.$$eval('#map .orv-cluster', (els) => {
-      const m = document.querySelector('#map')!.getBoundingClientRect();
-      const [cx, cy] = [m.left + m.width / 2, m.top + m.height / 2];
-      const dist = (e: Element) => {
-        const r = e.getBoundingClientRect();
-        return Math.hypot(r.left + r.width / 2 - cx, r.top + r.height / 2 - cy);
-      };
-      [...els].sort((p, q) => dist(p) - dist(q))[0]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    });
-    await expect.poll(() => mapZoom(page), { timeout: 5000 }).toBeGreaterThan(zoom);
-    await mapStill(page);
-    expect(await covered(page)).toEqual([]);
+    // The split leaves the window the app opened no room beside its stops: it closes.
+    await splitMiddleCluster(page);
+    expect(await windowsOpen(page)).toEqual([]);
     await page.click('#metro');
     await expect
       .poll(() => page.locator('#map .orv-cluster, #map img[src="img/23/estacionesmetro.png"]').count(), {
@@ -202,13 +258,43 @@ describe('the vehicle’s window and the camera beside the city layers', () => {
       })
       .toBeGreaterThan(0);
     await mapStill(page);
-    expect(await covered(page)).toEqual([]);
-    // The 30 s refresh draws the vehicle again; its window stays where nothing lies over it.
-    const asked = await addressesAsked();
-    await expect.poll(addressesAsked, { timeout: 40_000 }).toBeGreaterThan(asked);
+    expect(await windowsOpen(page)).toEqual([]);
+    // The split's stops are gone with the metro: the window the user opens stays open, clear.
+    await tapSpanishCar(page);
     await mapStill(page);
+    expect(await windowsOpen(page), 'after a tap on the car').toEqual([SPANISH_CAR]);
+    expect(await covered(page)).toEqual([]);
+    // The 30 s refresh draws the vehicle again, its window with it, which stays open where nothing lies over it.
+    await markWindow(page);
+    await page.locator(`${windowOpen} .orv-info[data-e2e-seen]`).waitFor({ state: 'detached', timeout: 40_000 });
+    await mapStill(page);
+    expect(await windowsOpen(page), 'after the refresh').toEqual([SPANISH_CAR]);
     expect(await covered(page)).toEqual([]);
   }, 90_000);
+
+  it.each([
+    ['390 × 844, a stop near the map’s edge', { width: 390, height: 844 }, tapEdgeStop],
+    [
+      '360 × 640, the car',
+      { width: 360, height: 640 },
+      async (page: Page) => {
+        await tapSpanishCar(page);
+        return SPANISH_CAR;
+      },
+    ],
+  ])(
+    'monitoreoes at %s: right after a stop cluster’s split, the window the user opens with a tap stays open, clear',
+    async (_, viewport, tap) => {
+      const page = await settledHome(b, 'monitoreoes', fullSession('ES', '1'), viewport);
+      await busStops(page);
+      await splitMiddleCluster(page);
+      const name = await tap(page);
+      await mapStill(page);
+      expect(await windowsOpen(page), `after a tap on ${name}`).toEqual([name]);
+      expect(await covered(page)).toEqual([]);
+    },
+    60_000,
+  );
 
   it('monitoreocol: the refresh after a cinema’s window reopens the vehicle’s narrowed beside the panel, whole', async () => {
     const page = await settledHome(b, 'monitoreocol', COLOMBIA);

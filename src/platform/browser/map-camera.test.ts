@@ -49,3 +49,36 @@ describe('where the camera is aimed', () => {
     expect(aim.framed).toBeNull();
   });
 });
+
+describe('what a fit frames', () => {
+  it('a split’s holds no more once the user taps, even while it moves, nor any once its points leave the map', () => {
+    const map = leafletMap();
+    const aim = new CameraAim(map);
+    const start = map.getCenter();
+    let live = true;
+    const split = { points: [start], paddingPx: 40, zoomOut: false, live: () => live };
+    aim.fit(split, () => !!map.setView(start, 15));
+    expect(aim.framed?.points).toEqual([start]);
+    live = false;
+    expect(aim.framed).toBeNull();
+    // Points back on the map are another set: the frame that lost them stays gone.
+    live = true;
+    expect(aim.framed).toBeNull();
+
+    aim.fit(split, () => !!map.setView(start, 15));
+    aim.tapped();
+    expect(aim.framed).toBeNull();
+    aim.fit(split, () => !!map.fire('movestart'));
+    aim.tapped();
+    map.fire('moveend');
+    expect(aim.framed).toBeNull();
+    // The next split frames again.
+    aim.fit(split, () => !!map.setView(start, 15));
+    expect(aim.framed?.points).toEqual([start]);
+    // A fit, which only steps back for a window, keeps its points in view through a tap.
+    const fit = { points: [start], paddingPx: 40, zoomOut: true };
+    aim.fit(fit, () => !!map.setView(start, 15));
+    aim.tapped();
+    expect(aim.framed).toBe(fit);
+  });
+});

@@ -79,12 +79,15 @@ export interface Framed {
   paddingPx: number;
   /** The camera may step back to make room for a window (a fit); a cluster split's zoom stays. */
   zoomOut: boolean;
+  /** Whether the points are still on the map (a split's items); a frame of points no longer there holds nothing. */
+  live?: () => boolean;
 }
 
 /**
  * Where the camera is aimed, and what the last fit framed. A pan the view makes to bring a window clear of
  * what lies over the map moves the picture, not the camera: the target the app reads and stores stays
- * where the app or the user last put the camera, and the fit's points stay framed. Any other move ends both.
+ * where the app or the user last put the camera, and the fit's points stay framed. Any other move ends both;
+ * a tap of the user's ends a split's frame, and any frame ends once its points have left the map.
  */
 export class CameraAim {
   /** The target before the view's own pans; null while the map's centre is the target. */
@@ -92,7 +95,7 @@ export class CameraAim {
   private own = false;
   /** A fit under way: its points are framed once it moves (or once it ends, had it nothing to move). */
   private fitting: Framed | null = null;
-  framed: Framed | null = null;
+  private frame: Framed | null = null;
 
   /** Whether the move under way is the view's own; null between moves. */
   private under: boolean | null = null;
@@ -113,7 +116,7 @@ export class CameraAim {
       if (!started && !this.own && !c.equals(this.settled)) this.moved();
       this.settled = c;
       if (!this.fitting) return;
-      this.framed = this.fitting;
+      this.frame = this.fitting;
       this.fitting = null;
     });
   }
@@ -121,8 +124,24 @@ export class CameraAim {
   /** A move of the app's or the user's: the camera is aimed where it goes, and frames what a fit frames. */
   private moved(): void {
     this.aimed = null;
-    this.framed = this.fitting;
+    this.frame = this.fitting;
     this.fitting = null;
+  }
+
+  /** The points the windows keep in view, while they are on the map. */
+  get framed(): Framed | null {
+    if (this.frame?.live && !this.frame.live()) this.frame = null;
+    return this.frame;
+  }
+
+  /**
+   * The user tapped: a split's frame, made or under way, no longer holds a window the user opens, nor one the
+   * app opens later, which it would close where it leaves no room. A fit's frame never closes a window, only
+   * steps back to make room: its points stay in view.
+   */
+  tapped(): void {
+    if (this.frame && !this.frame.zoomOut) this.frame = null;
+    if (this.fitting && !this.fitting.zoomOut) this.fitting = null;
   }
 
   /** The camera's target as the app and the user set it. */

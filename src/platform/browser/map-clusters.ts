@@ -266,8 +266,10 @@ export class ClusterGroupImpl implements MapClusterGroup {
     } catch {
       return;
     }
-    // Zooming to its items splits a cluster; items on one spot stop where every item stands alone.
-    this.view.fitItems(leaves, CLUSTER_SPLIT_ZOOM);
+    // Zooming to its items splits a cluster; items on one spot stop where every item stands alone. The
+    // split's items are gone once the group is, or once it holds others.
+    const items = this.items;
+    this.view.fitItems(leaves, CLUSTER_SPLIT_ZOOM, () => !this.gone && this.items === items);
   }
 
   remove(): void {

@@ -52,5 +52,6 @@ export interface ViewHost {
   ): void;
   infoShown(owner: InfoOwner): boolean;
   hideInfo(owner: InfoOwner): void;
-  fitItems(points: readonly LatLng[], maxZoom: number): void;
+  /** A cluster's split; `live` tells whether its items are still on the map. */
+  fitItems(points: readonly LatLng[], maxZoom: number, live: () => boolean): void;
 }

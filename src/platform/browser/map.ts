@@ -64,6 +64,9 @@ export function browserMaps(win: Window & typeof globalThis): Maps {
 
 type Handler = (event: never) => void;
 
+/** The user's taps on the map, its markers, clusters and windows. */
+const USER_TAPS: ReadonlySet<MapEventName> = new Set(['tap', 'markerTap', 'clusterTap', 'infoWindowTap']);
+
 class LeafletMapView implements MapView, ViewHost {
   readonly ready: Promise<void>;
   private readonly map: L.Map;
@@ -186,6 +189,8 @@ class LeafletMapView implements MapView, ViewHost {
 
   emit<K extends MapEventName>(type: K, event: MapEvents[K]): void {
     if (this.removed) return;
+    // Before the app hears it: a fit or a split the tap makes frames afresh.
+    if (USER_TAPS.has(type)) this.aim.tapped();
     for (const h of [...(this.handlers.get(type) ?? [])]) {
       try {
         (h as (e: MapEvents[K]) => void)(event);
@@ -286,11 +291,19 @@ class LeafletMapView implements MapView, ViewHost {
     if (!this.aim.fit(framed, () => fitBounds(this.map, points, paddingPx, maxZoom))) this.windows.cameraMoved(false);
   }
 
-  /** A cluster's split: a fit that never comes closer than `maxZoom` and keeps its zoom for the windows. */
-  fitItems(points: readonly LatLng[], maxZoom: number): void {
+  /**
+   * A cluster's split: a fit that never comes closer than `maxZoom` and keeps its zoom for the windows while
+   * `live` says its items are on the map.
+   */
+  fitItems(points: readonly LatLng[], maxZoom: number, live: () => boolean): void {
     if (this.removed) return;
     this.windows.cameraMoved(true);
-    const framed = { points: points.map((p) => L.latLng(toLeaflet(p))), paddingPx: SPLIT_PADDING_PX, zoomOut: false };
+    const framed = {
+      points: points.map((p) => L.latLng(toLeaflet(p))),
+      paddingPx: SPLIT_PADDING_PX,
+      zoomOut: false,
+      live,
+    };
     if (!this.aim.fit(framed, () => fitItems(this.map, points, maxZoom))) this.windows.cameraMoved(false);
   }
 
