@@ -9,7 +9,7 @@
 // Anything else: 404.
 
 import { jsonAnswer, NOT_FOUND } from './answers.ts';
-import type { Service } from './index.ts';
+import type { Service } from './service.ts';
 
 const BOGOTA = [4.65, -74.08] as const;
 

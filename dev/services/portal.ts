@@ -6,8 +6,8 @@
 // answers a small HTML page; the request log keeps the path with its query, so a test reads the `rut`
 // there. Anything else: 404.
 
-import type { Service } from './index.ts';
 import { escapeHtml, htmlPage, PAGE_STYLE } from './pages.ts';
+import type { Service } from './service.ts';
 
 const PAGES: Readonly<Record<string, string>> = {
   '': 'Portal Orvanta',

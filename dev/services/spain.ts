@@ -8,7 +8,7 @@
 // Anything else: 404.
 
 import { jsonAnswer, NOT_FOUND, spread } from './answers.ts';
-import type { Service } from './index.ts';
+import type { Service } from './service.ts';
 
 const BARCELONA = [41.3874, 2.1686] as const;
 const PLAIN = 'text/plain; charset=utf-8';
