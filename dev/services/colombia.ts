@@ -52,6 +52,9 @@ const CULTURE: Readonly<Record<string, unknown>> = {
     },
 };
 
+/** The portal's files, by their path. */
+export const BOGOTA_FILES = Object.keys(CULTURE);
+
 export const bogota: Service = (req) =>
   req.verb === 'GET' && Object.hasOwn(CULTURE, req.path) ? jsonAnswer(200, CULTURE[req.path]) : NOT_FOUND;
 

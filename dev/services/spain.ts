@@ -89,6 +89,9 @@ const FILES: Readonly<Record<string, () => unknown[]>> = {
     Array.from({ length: 12 }, (_, i) => item(7 + i, `Aparcament bici ${i + 1}`)),
 };
 
+/** The city's files, by their path under `tercerlloc/files/`. */
+export const BCN_FILES = Object.keys(FILES);
+
 export const bcnfitxers: Service = (req) => {
   const file = req.path.startsWith('tercerlloc/files/') ? req.path.slice('tercerlloc/files/'.length) : '';
   return req.verb === 'GET' && Object.hasOwn(FILES, file) ? jsonAnswer(200, FILES[file]!(), PLAIN) : NOT_FOUND;
