@@ -37,7 +37,7 @@ describe('OrvaNewsObtiene', () => {
     const [shown, older] = ((await news('40001', s)) as Two).Datos.OrvaNews;
     const month = addDays(limaDay, -30);
     for (const p of [shown, older, ((await news('20005', s)) as One).Datos.OrvaNews])
-      expect(p?.fecha >= month && p?.fecha < limaDay, `${p?.fecha} in the month before ${limaDay}`).toBe(true);
+      expect(p && p.fecha >= month && p.fecha < limaDay, `${p?.fecha} in the month before ${limaDay}`).toBe(true);
     // The one shown is the newer.
     expect(shown!.fecha > older!.fecha).toBe(true);
     expect(`${shown?.cabecera} ${shown?.cuerpo}`).not.toMatch(/Fiestas Patrias|Navidad|julio|diciembre/i);
