@@ -39,7 +39,7 @@ describe('OrvaNewsObtiene', () => {
     for (const p of [shown, older, ((await news('20005', s)) as One).Datos.OrvaNews])
       expect(p && p.fecha >= month && p.fecha < limaDay, `${p?.fecha} in the month before ${limaDay}`).toBe(true);
     // The one shown is the newer.
-    expect(shown!.fecha > older!.fecha).toBe(true);
+    expect(String(shown?.fecha) > String(older?.fecha)).toBe(true);
     expect(`${shown?.cabecera} ${shown?.cuerpo}`).not.toMatch(/Fiestas Patrias|Navidad|julio|diciembre/i);
   });
 });
