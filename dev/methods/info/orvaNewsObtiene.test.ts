@@ -5,8 +5,9 @@ import { createStandIn } from '../../standin';
 import { reply } from '../../testing';
 
 const news = (IdUsuario: string, s = createStandIn()) => reply(s, 'OrvaNewsObtiene', { IdUsuario });
-type One = { Datos: { OrvaNews: Record<string, string> } };
-type Two = { Datos: { OrvaNews: Record<string, string>[] } };
+type Promo = { fecha: string; cabecera: string; cuerpo: string; textboton_2: string };
+type One = { Datos: { OrvaNews: Promo } };
+type Two = { Datos: { OrvaNews: Promo[] } };
 
 describe('OrvaNewsObtiene', () => {
   afterEach(() => {
