@@ -136,14 +136,6 @@ describe('today', () => {
     vi.useRealTimers();
   });
 
-  /** The stand-in built at `iso`, and what it answers for `chile`'s 1001 on a day. */
-  const at = (iso: string) => {
-    vi.useFakeTimers({ now: new Date(iso), toFake: ['Date'] });
-    const world = createStandIn();
-    return async (method: string, Fecha: string) =>
-      (await reply(world, method, { UsuId: '20001', MovCodigo: '1001', Fecha })) as Rec;
-  };
-
   /** What a stand-in answers for a vehicle: its day's records, summary and last report. */
   const asker = (world: StandIn, UsuId: string, MovCodigo: string) => ({
     records: async (Fecha: string) => {
