@@ -1,20 +1,18 @@
 // The stand-in backend's core, without HTTP: routing, authorisation, faults, the request log and the world.
 
+import type { Answer } from './answer.ts';
 import { baseOf, isBaseName, needsAuthorization } from './bases.ts';
 import type { TimeZones } from './clock.ts';
 import { DEV_AUTHORIZATION } from './config.ts';
 import { createFaultBook, type Fault, LATE_DEFAULT_MS } from './faults.ts';
 import { METHODS } from './methods/index.ts';
 import type { Handler } from './methods/types.ts';
-import { SERVICES, type Service, type ServiceRequest } from './services/index.ts';
+import { SERVICES } from './services/index.ts';
+import type { Service, ServiceRequest } from './services/service.ts';
 import { isRecord } from './wire.ts';
 import { buildWorld, type World, type WorldFixtures } from './world.ts';
 
-export interface Answer {
-  status: number;
-  body: string;
-  contentType: string;
-}
+export type { Answer };
 
 /** "no-answer": the call was held and is to be dropped without a reply. */
 export type Outcome = Answer | 'no-answer';

@@ -62,7 +62,7 @@ describe('each country’s trips, driving, statistics and payments', () => {
   const COUNTRIES = [
     ['CO', 'col', 'America/Bogota', 'Bogotá', 2, 'pendiente', '28764.2'],
     ['ES', 'es', 'Europe/Madrid', 'Barcelona', 5, 'pagado', '61357.9'],
-    ['PE', 'peru', 'America/Lima', 'Miraflores', 4, 'pagado', '37402.6'],
+    ['PE', 'peru', 'America/Lima', 'Lima', 4, 'pagado', '37402.6'],
   ] as const;
   const open = (country: (typeof COUNTRIES)[number][0], screen: string, zone: string) =>
     b.open(`${screen}.html`, { localStorage: { ...fullSession(country, '1'), ...SEEN }, timezoneId: zone });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { createStandIn } from '../dev/standin';
+import { reply } from '../dev/testing';
 import { useBrowser } from './harness';
 
 const stored = (values: Record<string, string>) =>
@@ -28,6 +30,11 @@ const SIGNED_IN = stored({
 // The phone has rated already, so the first position of today asks for the promotion.
 const RATED = { 'native:calificacion_mostrar': 'si', 'standin:push': JSON.stringify({ delayMs: 100, id: 'e2e' }) };
 
+/** The date the stand-in gives the account's promotion: a day of the moment it was built. */
+const promotionDate = async (IdUsuario: string) =>
+  ((await reply(createStandIn(), 'OrvaNewsObtiene', { IdUsuario })) as { Datos: { OrvaNews: { fecha: string } } }).Datos
+    .OrvaNews.fecha;
+
 describe('promotion news on the full-account home', () => {
   const b = useBrowser();
 
@@ -52,7 +59,7 @@ describe('promotion news on the full-account home', () => {
     expect(await page.evaluate(() => (window as { promocionhackeada?: unknown }).promocionhackeada)).toBeUndefined();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('native:fechanews')), { timeout: 5000 })
-      .toBe('2025-06-01');
+      .toBe(await promotionDate('20005'));
 
     // The body's links leave the app's page where it is: a web link opens outside.
     await body.getByText('Ver más', { exact: true }).click();

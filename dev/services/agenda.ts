@@ -1,8 +1,8 @@
 // The outside appointment-booking service's page for the maker: GET `reservas?accountId=…&hideCloseButton=true`
 // answers a small HTML booking page naming the account; without `accountId`: 400. Anything else: 404.
 
-import type { Service } from './index.ts';
 import { escapeHtml, htmlPage } from './pages.ts';
+import type { Service } from './service.ts';
 
 export const agenda: Service = (req) => {
   if (req.verb !== 'GET' || req.path !== 'reservas') return htmlPage(404, 'No encontrado');

@@ -1,6 +1,6 @@
 // The answers the city sources' stand-ins give: JSON under the content type the real source uses.
 
-import type { Answer } from '../standin.ts';
+import type { Answer } from '../answer.ts';
 
 export const jsonAnswer = (
   status: number,

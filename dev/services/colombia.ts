@@ -9,7 +9,7 @@
 // Anything else: 404.
 
 import { jsonAnswer, NOT_FOUND } from './answers.ts';
-import type { Service } from './index.ts';
+import type { Service } from './service.ts';
 
 const BOGOTA = [4.65, -74.08] as const;
 
@@ -51,6 +51,9 @@ const CULTURE: Readonly<Record<string, unknown>> = {
       })),
     },
 };
+
+/** The portal's files, by their path. */
+export const BOGOTA_FILES = Object.keys(CULTURE);
 
 export const bogota: Service = (req) =>
   req.verb === 'GET' && Object.hasOwn(CULTURE, req.path) ? jsonAnswer(200, CULTURE[req.path]) : NOT_FOUND;

@@ -3,8 +3,8 @@
 // each answering {data: [...]} under a text/html content type, as the service does. Both take the token
 // in the query `token`; a missing or other token answers 403. Anything else: 404.
 
-import type { Answer } from '../standin.ts';
-import type { Service } from './index.ts';
+import type { Answer } from '../answer.ts';
+import type { Service } from './service.ts';
 
 /** The token the stand-in's configuration carries. */
 export const FUEL_TOKEN = 'standin-combustible';

@@ -3,8 +3,8 @@
 // GET or POST, with no credentials, under a text/html content type. Coordinates come as text, as the
 // service sends them; a few cannot be read. Anything else: 404.
 
-import type { Answer } from '../standin.ts';
-import type { Service } from './index.ts';
+import type { Answer } from '../answer.ts';
+import type { Service } from './service.ts';
 
 const answer = (status: number, value: unknown): Answer => ({
   status,

@@ -9,9 +9,9 @@
 // the point (services/streets.ts), or none when no street lies within 5 km or a coordinate is not a
 // number. Another path: 404.
 
-import type { Answer } from '../standin.ts';
-import type { Service } from './index.ts';
+import type { Answer } from '../answer.ts';
 import { PLACES, type Place, plain } from './places.ts';
+import type { Service } from './service.ts';
 import { nearestStreet } from './streets.ts';
 
 const json = (status: number, value: unknown): Answer => ({

@@ -3,8 +3,6 @@
 // configuration names them.
 
 import { cambioTarjeta } from '../methods/vehicle/cambioTarjeta.ts';
-import type { Answer } from '../standin.ts';
-import type { World } from '../world.ts';
 import { agenda } from './agenda.ts';
 import { bancos, bogota, ciclorutas, datoscolombia, medellin } from './colombia.ts';
 import { combustible } from './combustible.ts';
@@ -18,24 +16,13 @@ import { parking } from './parking.ts';
 import { portal } from './portal.ts';
 import { rutas } from './rutas.ts';
 import { series } from './series.ts';
+import type { Service } from './service.ts';
 import { socio } from './socio.ts';
 import { bcnfitxers, bcnportal, gasolineras, provincia } from './spain.ts';
 import { sugerencias } from './sugerencias.ts';
 import { timeline } from './timeline.ts';
 import { transit } from './transit.ts';
 import { webservice } from './webservice.ts';
-
-export interface ServiceRequest {
-  verb: 'GET' | 'POST';
-  /** The path below /api/<name>/, without a leading "/". */
-  path: string;
-  query: URLSearchParams;
-  body: string;
-  /** The request's headers, names in lower case. */
-  headers?: Readonly<Record<string, string>>;
-}
-
-export type Service = (req: ServiceRequest, world: World) => Answer;
 
 export const SERVICES: Readonly<Record<string, Service>> = {
   portal,

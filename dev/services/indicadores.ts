@@ -3,8 +3,8 @@
 // members (version, autor, fecha and two indicators the app does not show). Dates are ISO 8601 in UTC, of
 // the moment the world was built. Anything else: 404.
 
-import type { Answer } from '../standin.ts';
-import type { Service } from './index.ts';
+import type { Answer } from '../answer.ts';
+import type { Service } from './service.ts';
 
 type Row = readonly [codigo: string, nombre: string, unidad: string, valor: number];
 

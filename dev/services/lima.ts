@@ -8,7 +8,7 @@
 
 import { DEV_CONFIG } from '../config.ts';
 import { jsonAnswer, NOT_FOUND } from './answers.ts';
-import type { Service } from './index.ts';
+import type { Service } from './service.ts';
 
 const issued = new Set<string>();
 let serial = 0;

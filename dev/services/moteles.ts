@@ -2,9 +2,9 @@
 // `motelnow_user_token` answers the JSON array of motels; either key wrong: 401. GET `reservas/<motel>`
 // is a motel's booking page (HTML). Anything else: 404.
 
-import type { Answer } from '../standin.ts';
-import type { Service } from './index.ts';
+import type { Answer } from '../answer.ts';
 import { escapeHtml, htmlPage } from './pages.ts';
+import type { Service } from './service.ts';
 
 export const MOTEL_ACCOUNT = { email: 'app@orvanta.test', token: 'standin-motel' };
 

@@ -1,6 +1,6 @@
 // Small HTML pages of the outside services, their texts escaped.
 
-import type { Answer } from '../standin.ts';
+import type { Answer } from '../answer.ts';
 
 export const escapeHtml = (t: string) =>
   t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);

@@ -2,8 +2,8 @@
 // GET `<host>/<path>` (what `standInPath` of dev/outside.ts makes of `https://<host>/<path>`) answers a
 // page naming the address it stands for, its query included. Any other verb, or no host: 404.
 
-import type { Service } from './index.ts';
 import { escapeHtml, htmlPage, PAGE_STYLE } from './pages.ts';
+import type { Service } from './service.ts';
 
 const HOST = /^[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
 

@@ -2,8 +2,8 @@
 // and the header `apiKey` answers {token}; GET `branches` with the headers `apiKey` and `token` answers
 // the JSON array of car parks. Wrong credentials, key or token: 401. Anything else: 404.
 
-import type { Answer } from '../standin.ts';
-import type { Service } from './index.ts';
+import type { Answer } from '../answer.ts';
+import type { Service } from './service.ts';
 
 /** The account the stand-in's configuration carries; the password holds characters a query must encode. */
 export const PARKING_ACCOUNT = { user: 'orvanta@app.test', password: 'clave&segura=1 +', apiKey: 'standin-parking' };

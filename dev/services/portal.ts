@@ -3,11 +3,12 @@
 // (an empty path), `contacto`, `Portal/renovaciones/renovarusuario.aspx?rut=…` (national),
 // `Portal/internacional/renovacionesinternacional.aspx` (international),
 // `Portal/internacional/pagoclientescolombia.aspx` or `Portal/internacional/pagoclientesinternacional.aspx`
-// answers a small HTML page; the request log keeps the path with its query, so a test reads the `rut`
-// there. Anything else: 404.
+// answers a small HTML page, and so does each page a promotion's buttons and body open (`renovar`,
+// `planes`, …); the request log keeps the path with its query, so a test reads the `rut` there.
+// Anything else: 404.
 
-import type { Service } from './index.ts';
 import { escapeHtml, htmlPage, PAGE_STYLE } from './pages.ts';
+import type { Service } from './service.ts';
 
 const PAGES: Readonly<Record<string, string>> = {
   '': 'Portal Orvanta',
@@ -16,6 +17,14 @@ const PAGES: Readonly<Record<string, string>> = {
   'Portal/internacional/renovacionesinternacional.aspx': 'Renovación internacional',
   'Portal/internacional/pagoclientescolombia.aspx': 'Suscripción Orvanta Colombia',
   'Portal/internacional/pagoclientesinternacional.aspx': 'Suscripción Orvanta internacional',
+  // The promotions' pages (methods/info/orvaNewsObtiene.ts).
+  renovar: 'Renueva tu plan Orvanta',
+  planes: 'Planes Orvanta',
+  novedades: 'Novedades Orvanta',
+  marco: 'Novedades Orvanta',
+  anterior: 'Promociones Orvanta',
+  barcelona: 'Orvanta en Barcelona',
+  compartir: 'Comparte Orvanta',
 };
 
 export const portal: Service = (req) => {

@@ -2,8 +2,8 @@
 // ("latitude,longitude") and `travelmode` answers a small HTML page naming them; the request log keeps
 // the query, so a test reads the route there. Anything else: 404.
 
-import type { Answer } from '../standin.ts';
-import type { Service } from './index.ts';
+import type { Answer } from '../answer.ts';
+import type { Service } from './service.ts';
 
 const escapeHtml = (t: string) =>
   t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);

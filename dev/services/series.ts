@@ -3,8 +3,8 @@
 // series: [{name, dec}]}, periods: [{name, values}]} with two periods; the last one's second value is
 // "n.d." (no data). Any other series list or path: 404.
 
-import type { Answer } from '../standin.ts';
-import type { Service } from './index.ts';
+import type { Answer } from '../answer.ts';
+import type { Service } from './service.ts';
 
 const PATH = 'estadisticas/series/api/PD04647PD-PD04648PD-PD04639PD-PD04640PD/json/';
 

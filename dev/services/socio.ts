@@ -2,8 +2,8 @@
 // small HTML page that shows the affiliate parameters it was given (`utm_source`, `utm_medium`,
 // `utm_campaign`, `utm_content`); the request log keeps the path with its query. Anything else: 404.
 
-import type { Service } from './index.ts';
 import { escapeHtml, htmlPage } from './pages.ts';
+import type { Service } from './service.ts';
 
 const PAGES: Readonly<Record<string, string>> = {
   informes: 'Informe completo del vehículo',

@@ -8,7 +8,7 @@
 // Anything else: 404.
 
 import { jsonAnswer, NOT_FOUND, spread } from './answers.ts';
-import type { Service } from './index.ts';
+import type { Service } from './service.ts';
 
 const BARCELONA = [41.3874, 2.1686] as const;
 const PLAIN = 'text/plain; charset=utf-8';
@@ -88,6 +88,9 @@ const FILES: Readonly<Record<string, () => unknown[]>> = {
   'transports/bicis/opendatabcn_transports_bicis_aparcaments-serveis-bicis-js.json': () =>
     Array.from({ length: 12 }, (_, i) => item(7 + i, `Aparcament bici ${i + 1}`)),
 };
+
+/** The city's files, by their path under `tercerlloc/files/`. */
+export const BCN_FILES = Object.keys(FILES);
 
 export const bcnfitxers: Service = (req) => {
   const file = req.path.startsWith('tercerlloc/files/') ? req.path.slice('tercerlloc/files/'.length) : '';

@@ -6,9 +6,9 @@
 // nor city. The query "vacio" answers an empty list, "sinlista" an object without `suggestions`.
 // Missing keys: 401; another path: 404.
 
-import type { Answer } from '../standin.ts';
-import type { Service } from './index.ts';
+import type { Answer } from '../answer.ts';
 import { PLACES, type Place, plain } from './places.ts';
+import type { Service } from './service.ts';
 
 const json = (status: number, value: unknown): Answer => ({
   status,

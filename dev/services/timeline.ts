@@ -7,9 +7,9 @@
 // else dark text on white, both well above 4.5:1.
 
 import { type Channel, NEWS_CHILE, NEWS_PERU } from '../../src/info/channels.ts';
-import type { Answer } from '../standin.ts';
-import type { Service } from './index.ts';
+import type { Answer } from '../answer.ts';
 import { escapeHtml, htmlPage } from './pages.ts';
+import type { Service } from './service.ts';
 
 /** The stand-in widget: what the real one does for the app, in a few lines. */
 const LOADER = `(() => {

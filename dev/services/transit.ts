@@ -5,7 +5,7 @@
 
 import { DEV_CONFIG } from '../config.ts';
 import { jsonAnswer, NOT_FOUND } from './answers.ts';
-import type { Service } from './index.ts';
+import type { Service } from './service.ts';
 
 const BUS_LINES = [
   ...Array.from({ length: 17 }, (_, i) => `V${i + 1}`),

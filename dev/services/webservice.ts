@@ -10,8 +10,8 @@
 // page `https://pago.orvanta.test/drosmi/<n>`, by the plate "ERR000" `{"link":"ERROR","error":…}`,
 // "VACIO0" no link. Anything else: 404.
 
-import type { Answer } from '../standin.ts';
-import type { Service } from './index.ts';
+import type { Answer } from '../answer.ts';
+import type { Service } from './service.ts';
 
 const text = (status: number, body: string, contentType = 'text/plain; charset=utf-8'): Answer => ({
   status,

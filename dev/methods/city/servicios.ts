@@ -64,6 +64,9 @@ const KINDS: Readonly<Record<string, unknown>> = {
   MUSEO: null,
 };
 
+/** The service kinds it knows. */
+export const SERVICE_KINDS = Object.keys(KINDS);
+
 export const serviciosColombiaObtiene: Handler = (fields) => {
   const kind = typeof fields.TipoServicio === 'string' ? fields.TipoServicio : '';
   return Object.hasOwn(KINDS, kind) ? ({ Servicios: KINDS[kind] } as never) : {};

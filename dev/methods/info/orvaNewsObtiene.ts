@@ -9,14 +9,20 @@
 // - `appespana` (operator 50006): one promotion as a plain object, with a second button;
 // - any other known account: `{"Datos": {"OrvaNews": null}}`, no promotion;
 // - an unknown id: `{}`, no `Datos`.
-// The dates are fixed texts, so a phone that has shown one does not show it again until a reset of
-// its own native store.
+// Each is dated a few days before the day the world was built, in the account's country's clock (the
+// Peruvian pair in their order, the one shown the newer), and names no season: whenever the stand-in
+// runs, its promotions are of the moment. Within one world a phone that has shown one does not see it
+// again.
 
+import { addDays, type Day } from '../../clock.ts';
 import { field, type Rec } from '../../wire.ts';
 import type { Handler } from '../types.ts';
 
-const HOSTILE: Rec = {
-  fecha: '2025-06-01',
+/** A promotion dated `daysBefore` the world's day. */
+type Promotion = Rec & { daysBefore: number };
+
+const HOSTILE: Promotion = {
+  daysBefore: 3,
   cabecera: 'Novedades Orvanta',
   cuerpo:
     '<p>Conoce las <b>nuevas alertas</b> de tu comunidad.</p>' +
@@ -32,18 +38,18 @@ const HOSTILE: Rec = {
   linkboton_2: 'NO',
 };
 
-const PERU_FIRST: Rec = {
-  fecha: '2025-07-15',
-  cabecera: 'Fiestas Patrias',
-  cuerpo: '<p>Renueva tu plan con <b>20% de descuento</b>.</p>',
+const PERU_FIRST: Promotion = {
+  daysBefore: 1,
+  cabecera: 'Renueva tu plan',
+  cuerpo: '<p>Renueva tu plan con <b>20% de descuento</b> hasta fin de mes.</p>',
   textboton_1: 'RENOVAR',
   linkboton_1: 'https://orvanta.test/renovar',
   textboton_2: 'CONOCER MÁS',
   linkboton_2: 'https://orvanta.test/planes',
 };
 
-const PERU_SECOND: Rec = {
-  fecha: '2025-07-01',
+const PERU_SECOND: Promotion = {
+  daysBefore: 20,
   cabecera: 'Promoción anterior',
   cuerpo: '<p>Esta no se muestra: solo cuenta la primera.</p>',
   textboton_1: 'VER',
@@ -52,8 +58,8 @@ const PERU_SECOND: Rec = {
   linkboton_2: 'NO',
 };
 
-const APP_ESPANA: Rec = {
-  fecha: '2025-05-20',
+const APP_ESPANA: Promotion = {
+  daysBefore: 2,
   cabecera: 'Orvanta en Barcelona',
   cuerpo: '<p>Ahora con <i>capas de transporte</i> de la ciudad.</p>',
   textboton_1: 'DESCUBRIR',
@@ -63,14 +69,22 @@ const APP_ESPANA: Rec = {
 };
 
 /** By fixture key: one promotion as an object, several as an array. */
-const NEWS: Readonly<Record<string, Rec | readonly Rec[]>> = {
+const NEWS: Readonly<Record<string, Promotion | readonly Promotion[]>> = {
   pushrechazado: HOSTILE,
   peru: [PERU_FIRST, PERU_SECOND],
   appespana: APP_ESPANA,
 };
 
-export const orvaNewsObtiene: Handler = (fields, { accounts }) => {
-  const account = accounts.byAccountId(field(fields, 'IdUsuario'));
+/** The promotion as the backend sends it: its date first, as the other fields are. */
+function dated({ daysBefore, ...p }: Promotion, day: Day): Rec {
+  return { fecha: addDays(day, -daysBefore), ...p };
+}
+
+export const orvaNewsObtiene: Handler = (fields, world) => {
+  const account = world.accounts.byAccountId(field(fields, 'IdUsuario'));
   if (!account) return {};
-  return { Datos: { OrvaNews: NEWS[account.key] ?? null } };
+  const news = NEWS[account.key];
+  if (!news) return { Datos: { OrvaNews: null } };
+  const day = world.dateTime(account.country, world.builtAt).slice(0, 10);
+  return { Datos: { OrvaNews: Array.isArray(news) ? news.map((p) => dated(p, day)) : dated(news as Promotion, day) } };
 };

@@ -3,7 +3,7 @@
 // maker's payment site, which a page served over https reads as the stand-in's page of it); a code that
 // no account has, or none: the quoted text "ERROR".
 
-import type { Service } from '../../services/index.ts';
+import type { Service } from '../../services/service.ts';
 
 /** The payment site's card-change page; the end-to-end tests stand in for it. */
 export const CARD_CHANGE_PAGE = 'https://pagos.orvanta.test/tarjeta/cambio';

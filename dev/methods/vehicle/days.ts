@@ -1,11 +1,23 @@
 // A vehicle's day as the trip, driving and statistics methods read it: its records (fixtures/trips.ts
 // says which drives each weekday holds), and every figure taken from those same records. On the day the
-// world was built, in the vehicle's country's clock, the records stop at that moment, so "today" never
-// holds an hour still to come; a day after it (a phone whose clock runs ahead) is a whole day.
+// world was built the vehicle's last report (fixtures/reports.ts) is its last record: the day's last
+// drive arrives at it, at its time and speed, at the route's end where the report lies, and nothing
+// follows. Today, read from the clock in the vehicle's country when asked (a stand-in up past midnight
+// has a new day), holds the records up to that moment, so none lies in an hour still to come; a day
+// after it (a phone whose clock runs ahead) is a whole day.
 
 import { addDays, type Day, monthDay, weekday } from '../../clock.ts';
-import { DRIVES, LONG_DAY_POINTS, type Route, type TripFixture, WEEK } from '../../fixtures/trips.ts';
-import type { World } from '../../world.ts';
+import {
+  ARRIVAL,
+  DRIVES,
+  LONG_DAY_POINTS,
+  type Route,
+  type Sample,
+  TRIP_FIXTURES,
+  type TripFixture,
+  WEEK,
+} from '../../fixtures/trips.ts';
+import type { VehicleReport, World } from '../../world.ts';
 
 export interface DayRecord {
   /** HH:MM:SS, local time. */
@@ -47,47 +59,86 @@ function along(route: Route, t: number): { lat: number; lon: number } {
   };
 }
 
+/** A drive's samples from `from` (seconds into the day) as times, speeds and shares of the way. */
+function timed(samples: readonly Sample[], from: number, top: number) {
+  return samples.map(([minutes, share], k) => ({
+    at: from + minutes * 60,
+    speed: Math.round(share * top),
+    way: k / (samples.length - 1),
+  }));
+}
+
+type Timed = ReturnType<typeof timed>;
+
 /**
- * The weekday's drives up to `until`, back and forth along the route: the last of them ends at the
- * route's end, which is where the summary puts the end of the day's last trip.
+ * Drives back and forth along the route, the last of them ending at the route's end, each cut at
+ * `until` (seconds) and none before midnight.
  */
-function drives(f: TripFixture, day: Day, until: string | undefined): DayRecord[] {
-  const done = WEEK[weekday(day)]!.map((name) => {
-    const { start, samples } = DRIVES[name];
-    const from = seconds(`${start}:00`) + f.driver.shift * 60;
+function alongRoute(f: TripFixture, all: readonly Timed[], until = DAY_S): DayRecord[] {
+  return all.flatMap((samples, drive) => {
+    const outward = (all.length - 1 - drive) % 2 === 0;
     return samples
-      .map(([minutes, share], k) => ({
-        time: clockText(from + minutes * 60),
-        speed: Math.round(share * f.driver.top),
-        way: k / (samples.length - 1),
-      }))
-      .filter((r) => until === undefined || r.time <= until);
-  }).filter((d) => d.length > 0);
-  return done.flatMap((samples, drive) => {
-    const outward = (done.length - 1 - drive) % 2 === 0;
-    return samples.map(({ time, speed, way }) => ({ time, speed, ...along(f.route, outward ? way : 1 - way), drive }));
+      .filter((r) => r.at >= 0 && r.at <= until)
+      .map(({ at, speed, way }) => ({
+        time: clockText(at),
+        speed,
+        ...along(f.route, outward ? way : 1 - way),
+        drive,
+      }));
   });
 }
 
-/** One long drive, five laps of a ring round the route's middle, a point every 8.64 s of the day. */
+/** The weekday's drives, whole: the last of the day ends at the route's end. */
+function weekdayDrives(f: TripFixture, day: Day): Timed[] {
+  return WEEK[weekday(day)]!.map((name) => {
+    const { start, samples } = DRIVES[name];
+    return timed(samples, seconds(`${start}:00`) + f.driver.shift * 60, f.driver.top);
+  });
+}
+
+/**
+ * The day of a report at `time`: the drives done before the drive that arrives at the report, then that
+ * drive, whose last record is the report's moment and speed.
+ */
+function reportDrives(f: TripFixture, day: Day, report: VehicleReport): Timed[] {
+  const at = seconds(report.fechaHoraGps.slice(11));
+  const minutes = ARRIVAL.at(-1)![0];
+  const arrival = timed(ARRIVAL, at - minutes * 60, f.driver.top);
+  arrival[arrival.length - 1]!.speed = report.speed;
+  const before = weekdayDrives(f, day).filter((d) => d.at(-1)!.at < arrival[0]!.at);
+  return [...before, arrival];
+}
+
+/** One long drive, five laps of a ring through the route's end, a point every 8.64 s of the day. */
 function longDay(f: TripFixture): DayRecord[] {
-  const lat = Number(f.route[1].Latitud);
-  const lon = Number(f.route[1].Longitud);
+  const lat = Number(f.route[2].Latitud);
+  const lon = Number(f.route[2].Longitud);
   const lap = LONG_DAY_POINTS / 5;
   return Array.from({ length: LONG_DAY_POINTS }, (_, i) => ({
     time: clockText(Math.floor((i * DAY_S) / LONG_DAY_POINTS)),
     speed: (i * 7) % (f.driver.top + 1),
     lat: round6(lat + 0.025 * Math.sin((2 * Math.PI * i) / lap)),
-    lon: round6(lon + 0.03 * Math.cos((2 * Math.PI * i) / lap)),
+    lon: round6(lon + 0.03 * (Math.cos((2 * Math.PI * i) / lap) - 1)),
     drive: 0,
   }));
 }
 
 /** The vehicle's records of a day, in order; none after `until` (HH:MM:SS) when it is given. */
 export function dayRecords(f: TripFixture, day: Day, until?: string): DayRecord[] {
-  if (f.day === 'drives') return drives(f, day, until);
-  const all = f.day === 'long' ? longDay(f) : [];
-  return until === undefined ? all : all.filter((r) => r.time <= until);
+  const to = until === undefined ? DAY_S : seconds(until);
+  if (f.day === 'drives') return alongRoute(f, weekdayDrives(f, day), to);
+  return (f.day === 'long' ? longDay(f) : []).filter((r) => seconds(r.time) <= to);
+}
+
+/** The vehicle's records of the day of its report, which is the last of them. */
+function reportDay(f: TripFixture, day: Day, report: VehicleReport): DayRecord[] {
+  const last = { time: report.fechaHoraGps.slice(11), speed: report.speed, lat: report.lat, lon: report.lon };
+  if (f.day === 'none') return [];
+  if (f.day === 'drives') {
+    const records = alongRoute(f, reportDrives(f, day, report));
+    return [...records.slice(0, -1), { ...last, drive: records.at(-1)!.drive }];
+  }
+  return [...dayRecords(f, day).filter((r) => r.time < last.time), { ...last, drive: 0 }];
 }
 
 export function figuresOf(records: readonly DayRecord[]): DayFigures {
@@ -106,16 +157,47 @@ export function figuresOf(records: readonly DayRecord[]): DayFigures {
   };
 }
 
-/** The world's moment in the vehicle's country: its day, and the time its records stop on that day. */
-export function builtIn(world: World, code: string): { day: Day; time: string } {
-  const t = world.dateTime(world.countryOfVehicle(code), world.builtAt);
+/** The vehicle's day and time at a moment (now by default), in its country's clock. */
+export function clockOf(world: World, code: string, ms = Date.now()): { day: Day; time: string } {
+  const t = world.dateTime(world.countryOfVehicle(code), ms);
   return { day: t.slice(0, 10), time: t.slice(11) };
 }
 
-/** The records of a day as the world has them: cut at the world's moment on its own day. */
+/** The report that closes a day of records: the vehicle's, when it came on the day the world was built. */
+function closingReport(world: World, code: string): VehicleReport | undefined {
+  const report = world.reports.get(code);
+  return report?.fechaHoraGps.startsWith(clockOf(world, code, world.builtAt).day) ? report : undefined;
+}
+
+/** The records of a day as the world has them: its report's day closed by it, today cut at the clock. */
 export function recordsOf(world: World, code: string, f: TripFixture, day: Day): DayRecord[] {
-  const built = builtIn(world, code);
-  return dayRecords(f, day, day === built.day ? built.time : undefined);
+  const report = closingReport(world, code);
+  if (report?.fechaHoraGps.startsWith(day)) return reportDay(f, day, report);
+  const now = clockOf(world, code);
+  return dayRecords(f, day, day === now.day ? now.time : undefined);
+}
+
+/**
+ * The vehicle's last report as of now: its report of the day the world was built, or, once a later day
+ * has begun, the last record since.
+ */
+export function lastReport(world: World, code: string): VehicleReport | undefined {
+  const f = Object.hasOwn(TRIP_FIXTURES, code) ? TRIP_FIXTURES[code] : undefined;
+  const report = f && closingReport(world, code);
+  if (!report || !f) return world.reports.get(code);
+  const built = report.fechaHoraGps.slice(0, 10);
+  for (let day = clockOf(world, code).day; day > built; day = addDays(day, -1)) {
+    const last = recordsOf(world, code, f, day).at(-1);
+    if (last)
+      return {
+        lat: last.lat,
+        lon: last.lon,
+        speed: last.speed,
+        battery: report.battery,
+        fechaHoraGps: `${day} ${last.time}`,
+      };
+  }
+  return report;
 }
 
 // A whole day's kilometres depend only on its weekday; a year of them is read often.
@@ -129,12 +211,13 @@ function wholeDayKm(f: TripFixture, day: Day): number {
   return km;
 }
 
-/** The kilometres of the days from `from` to `to`, both included, as the world has them: none after its day. */
+/** The kilometres of the days from `from` to `to`, both included, as the world has them: none after today. */
 export function kmBetween(world: World, code: string, f: TripFixture, from: Day, to: Day): number {
-  const built = builtIn(world, code);
+  const today = clockOf(world, code).day;
+  const closing = closingReport(world, code)?.fechaHoraGps.slice(0, 10);
   let km = 0;
-  for (let d = from; d <= to && d <= built.day; d = addDays(d, 1))
-    km += d === built.day ? figuresOf(recordsOf(world, code, f, d)).km : wholeDayKm(f, d);
+  for (let d = from; d <= to && d <= today; d = addDays(d, 1))
+    km += d === today || d === closing ? figuresOf(recordsOf(world, code, f, d)).km : wholeDayKm(f, d);
   return Math.round(km * 10) / 10;
 }
 

@@ -136,18 +136,73 @@ describe('today', () => {
     vi.useRealTimers();
   });
 
-  /** The stand-in built at `iso`, and what it answers for `chile`'s 1001 on a day. */
-  const at = (iso: string) => {
-    vi.useFakeTimers({ now: new Date(iso), toFake: ['Date'] });
-    const world = createStandIn();
-    return async (method: string, Fecha: string) =>
-      (await reply(world, method, { UsuId: '20001', MovCodigo: '1001', Fecha })) as Rec;
-  };
+  /** What a stand-in answers for a vehicle: its day's records, summary and last report. */
+  const asker = (world: StandIn, UsuId: string, MovCodigo: string) => ({
+    records: async (Fecha: string) => {
+      const answer = await reply(world, 'NewAuditoriaDia', { UsuId, MovCodigo, Fecha });
+      return ((answer.AuditoriaArr as Rec | undefined)?.Auditoria ?? []) as Rec[];
+    },
+    summary: async (Fecha: string) =>
+      (await reply(world, 'ObtieneResumen', { UsuId, MovCodigo, Fecha })).Resumen as Rec,
+    report: async () => (await reply(world, 'ObtieneMovil', { UsuId, MovCodigo })).Movil as Rec,
+  });
 
-  it('holds only the records before the moment the world was built, in the vehicle’s country', async () => {
-    // 09:00 of Thursday 18 March in Santiago (UTC−3): the morning drive only.
-    const ask = at('2027-03-18T12:00:00Z');
-    const list = ((await ask('NewAuditoriaDia', '20270318')).AuditoriaArr as Rec).Auditoria as Rec[];
+  // Built at 09:00 and at 07:00 on Thursday 18 March in Santiago (UTC−3), and at 00:02 there: each vehicle's
+  // last report is its day's last record, where its last trip ends; nothing lies after it.
+  it.each(['2027-03-18T12:00:00Z', '2027-03-18T10:00:00Z', '2027-03-18T03:02:00Z'])(
+    'built at %s, every vehicle’s last report is the last record of its day',
+    async (iso) => {
+      vi.useFakeTimers({ now: new Date(iso), toFake: ['Date'] });
+      const world = createStandIn();
+      for (const [entity, code] of VEHICLES) {
+        const v = asker(world, entity, code);
+        const report = await v.report();
+        const day = String(report.FechaHoraGps).slice(0, 10);
+        const list = await v.records(fecha(day));
+        const last = list.at(-1);
+        expect(
+          [last?.Fecha, Number(last?.Velocidad), Number(last?.Latitud), Number(last?.Longitud)],
+          `${code} built at ${iso}`,
+        ).toEqual([report.FechaHoraGps, report.Velocidad, report.Latitud, report.Longitud]);
+        const summary = await v.summary(fecha(day));
+        expect([summary.LatitudFin, summary.LongitudFin].map(Number)).toEqual([report.Latitud, report.Longitud]);
+        if ('FechaUltRec' in summary) expect(summary.FechaUltRec).toBe(report.FechaHoraGps);
+        expect(list.every((r) => String(r.Fecha) <= String(report.FechaHoraGps))).toBe(true);
+      }
+    },
+  );
+
+  it('the day the world was built holds the drives done before the one that arrives at the report', async () => {
+    // 09:00 in Santiago: 1001 reported at 08:56, arriving from 08:44 on; the morning drive came before.
+    vi.useFakeTimers({ now: new Date('2027-03-18T12:00:00Z'), toFake: ['Date'] });
+    const v = asker(createStandIn(), '20001', '1001');
+    const times = (await v.records('20270318')).map((r) => String(r.Fecha).slice(11));
+    expect(times).toEqual([
+      ...['07:40:00', '07:43:00', '07:46:00', '07:49:00', '07:52:00', '07:56:00', '08:00:00'],
+      ...['08:44:00', '08:47:00', '08:50:00', '08:53:00', '08:56:00'],
+    ]);
+    expect((await v.summary('20270318')).VelocidadMaxima).toBe('128');
+    // The day before and a day after are whole.
+    expect(await v.records('20270317')).toHaveLength(14);
+    expect(await v.records('20270319')).toHaveLength(19);
+  });
+
+  it('a stand-in up past midnight starts a new day from the clock, and reports its last record', async () => {
+    vi.useFakeTimers({ now: new Date('2027-03-18T12:00:00Z'), toFake: ['Date'] });
+    const world = createStandIn();
+    const v = asker(world, '20001', '1001');
+    const built = await v.report();
+    // 07:00 on Friday 19 March in Santiago: the new day has no record yet; the report is the last one.
+    vi.setSystemTime(new Date('2027-03-19T10:00:00Z'));
+    expect(await v.records('20270319')).toEqual([]);
+    expect(await reply(world, 'EstadisticaDiaFecha', { UsuId: '20001', MovCodigo: '1001', Fecha: '20270319' })).toEqual(
+      {},
+    );
+    expect((await v.summary('20270319')).FechaUltRec).toBe('2027-03-19 00:00:00');
+    expect(await v.report()).toEqual(built);
+    // 09:00: the morning drive, and the vehicle stands where it ended.
+    vi.setSystemTime(new Date('2027-03-19T12:00:00Z'));
+    const list = await v.records('20270319');
     expect(list.map((r) => String(r.Fecha).slice(11))).toEqual([
       '07:40:00',
       '07:43:00',
@@ -157,29 +212,38 @@ describe('today', () => {
       '07:56:00',
       '08:00:00',
     ]);
-    const summary = (await ask('ObtieneResumen', '20270318')).Resumen as Rec;
-    expect(summary).toMatchObject({ FechaUltRec: '2027-03-18 08:00:00', VelocidadMaxima: '128' });
-    // The morning drive, the only one yet, ends where the day's last trip does.
-    expect([list.at(-1)!.Latitud, list.at(-1)!.Longitud].map(Number)).toEqual(
-      [summary.LatitudFin, summary.LongitudFin].map(Number),
-    );
-    // The day before and a day after are whole.
-    expect((((await ask('NewAuditoriaDia', '20270317')).AuditoriaArr as Rec).Auditoria as Rec[]).length).toBe(14);
-    expect((((await ask('NewAuditoriaDia', '20270319')).AuditoriaArr as Rec).Auditoria as Rec[]).length).toBe(19);
+    const last = list.at(-1)!;
+    expect(await v.report()).toMatchObject({
+      FechaHoraGps: '2027-03-19 08:00:00',
+      Latitud: Number(last.Latitud),
+      Longitud: Number(last.Longitud),
+      Velocidad: 0,
+    });
+    const summary = await v.summary('20270319');
+    expect([summary.LatitudFin, summary.LongitudFin].map(Number)).toEqual([last.Latitud, last.Longitud].map(Number));
+    // The day of the world's building keeps its records; the week ends on the new day.
+    expect((await v.records('20270318')).at(-1)?.Fecha).toBe(built.FechaHoraGps);
+    const week = (await reply(world, 'Estadisticas', { UsuId: '20001', MovCodigo: '1001', Rango: '1' }))
+      .Estadisticas as Rec;
+    expect((week.Detalle as Rec[]).at(-1)).toEqual({ Tiempo: 'Viernes', KmsRecorridos: expect.any(Number) });
   });
 
-  it('before the first drive, today has no records, no speeding and no kilometres', async () => {
-    // 07:00 in Santiago; already 10:00 UTC.
-    const ask = at('2027-03-18T10:00:00Z');
-    expect(await ask('NewAuditoriaDia', '20270318')).toEqual({});
-    expect(await ask('EstadisticaDiaFecha', '20270318')).toEqual({});
-    expect((await ask('ObtieneResumen', '20270318')).Resumen).toMatchObject({
-      FechaUltRec: '2027-03-18 00:00:00',
-      KmsRecorridos: '0.0',
-      VelocidadPromedio: 0,
-      VelocidadMaxima: '0',
-      KmsTotal: '45210.5',
-    });
+  it('the vehicles of an account drive routes of their own', async () => {
+    const trips = new Map<string, string[]>();
+    for (const [entity, code] of VEHICLES) {
+      const operator = { '20001': '10001', '20004': '10004', '30001': '11001', '7001': '12001', '40001': '507' }[
+        entity
+      ];
+      const p = (
+        (await reply(createStandIn(), 'UltimoRecorrido', { UsuId: operator, MovCodigo: code })).Posiciones as Rec
+      ).Posicion as Rec[];
+      trips.set(
+        code,
+        p.map((x) => `${Number(x.Latitud)},${Number(x.Longitud)}`),
+      );
+    }
+    const points = [...trips.values()].flat();
+    expect(new Set(points).size, [...trips].join('\n')).toBe(points.length);
   });
 });
 

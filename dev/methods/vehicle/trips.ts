@@ -11,7 +11,9 @@
 //   without records.
 // ObtieneResumen: `{"Resumen": {FechaUltRec, KmsTotal, KmsRecorridos, VelocidadPromedio,
 //   VelocidadMaxima, LatitudInicio, LongitudInicio, LatitudFin, LongitudFin}}`: `FechaUltRec` the day's
-//   last record (its midnight when it has none), `{}`, null or absent; the ends are the route's.
+//   last record (its midnight when it has none), `{}`, null or absent; the ends are those of the day's
+//   last drive (on the day the world is built, the one that arrives at the vehicle's last report), the
+//   route's on a day without one.
 // EstadisticaDiaFecha: `{"EstadisticasDF": {"Velocidad": "<records over 120 km/h>"}}`, `{}` when none is.
 // Estadisticas (`Rango` "1" week, "2" month, "3" year): `{"Estadisticas": {"Detalle": …}}`: the seven
 //   days ending today, the three months ending with this one (the middle one's kilometres as text), this
@@ -22,7 +24,7 @@ import { MONTHS_SHOWN, TRIP_FIXTURES, type TripFixture } from '../../fixtures/tr
 import { field, type Rec } from '../../wire.ts';
 import type { World } from '../../world.ts';
 import type { Handler } from '../types.ts';
-import { builtIn, type DayRecord, figuresOf, kmBetween, monthOf, recordsOf } from './days.ts';
+import { clockOf, type DayRecord, figuresOf, kmBetween, monthOf, recordsOf } from './days.ts';
 
 function fixtureOf(world: World, fields: Rec, by: 'operator' | 'entity'): TripFixture | undefined {
   const id = field(fields, 'UsuId');
@@ -90,7 +92,13 @@ export const obtieneResumen: Handler = (fields, world) => {
     absent: {},
   }[f.summary];
   const figures = figuresOf(records);
-  const [start, , end] = f.route;
+  // The day's last trip: from the first record of its last drive to its last record; the route's ends
+  // on a day without one.
+  const last = records.at(-1);
+  const first = records.find((r) => r.drive === last?.drive);
+  const [from, , to] = f.route;
+  const start = first ? { Latitud: first.lat, Longitud: first.lon } : from;
+  const end = last ? { Latitud: last.lat, Longitud: last.lon } : to;
   return {
     Resumen: {
       ...when,
@@ -131,7 +139,7 @@ const MONTH_NAMES = [
 ];
 
 function detalleOf(world: World, code: string, f: TripFixture, rango: string): Rec[] | Rec | null {
-  const today = builtIn(world, code).day;
+  const today = clockOf(world, code).day;
   const km = (from: string, to: string) => kmBetween(world, code, f, from, to);
   if (rango === '1')
     return Array.from({ length: 7 }, (_, i) => {
