@@ -275,6 +275,43 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
   }, 30000);
 
   it.each([
+    ['alertamovimiento', 'CL', '1'],
+    ['alertamovimiento', 'CL', '15'],
+    ['alertamovimientoperu', 'PE', '20'],
+  ] as const)(
+    '%s (%s, edition %s): on a small phone the zone name dialog keeps its buttons as clear of its last field as the vehicle list keeps them',
+    async (name, country, fondo) => {
+      const page = await b.open(`${name}.html`, {
+        localStorage: fullSession(country, fondo),
+        viewport: { width: 360, height: 640 },
+      });
+      await page.click('#botonzonasegura');
+      const field = await zoneAtAddress(page, country === 'PE' ? 'Jiron Cartagena' : 'Avenida Apoquindo');
+      /** How far above the dialog's buttons the lowest part of what it says ends, and where both lie. */
+      const gap = () =>
+        dialog(page)
+          .locator('.dialogo')
+          .evaluate((d) => {
+            const body = [...d.querySelectorAll('.dialogo-cuerpo *')].map((e) => e.getBoundingClientRect());
+            const bottom = Math.max(...body.filter((r) => r.height > 0).map((r) => r.bottom));
+            const buttons = d.querySelector('.dialogo-botones')!.getBoundingClientRect().top;
+            return {
+              gap: Math.round(buttons - bottom),
+              at: `content to y ${Math.round(bottom)}, buttons from ${Math.round(buttons)}`,
+            };
+          });
+      const named = await gap();
+      await field.fill('Colegio');
+      await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+      await dialog(page).locator('.dialogo-eleccion').first().waitFor();
+      const listed = await gap();
+      expect(listed.gap, `the vehicle list: ${listed.at}`).toBeGreaterThanOrEqual(8);
+      expect(named.gap, `the name dialog: ${named.at}; the vehicle list: ${listed.at}`).toBe(listed.gap);
+    },
+    30000,
+  );
+
+  it.each([
     ['alertamovimientocol', 'CO', '1', 'America/Bogota', 'Carrera 7', 'ABC123', ['Casa', 'Oficina']],
     ['alertamovimientoes', 'ES', '1', 'Europe/Madrid', 'Carrer de Balmes', '1234BCD', ['Casa']],
     ['alertamovimientoperu', 'PE', '20', 'America/Lima', 'Jiron Cartagena', 'ABC-123', ['Casa', 'Trabajo']],

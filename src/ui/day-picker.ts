@@ -3,6 +3,7 @@
 
 import './day-picker.css';
 import { html } from 'lit-html';
+import { WHOLE_CLASS } from './whole';
 
 export interface DayPickerProps {
   /** The id of the day's text. */
@@ -33,7 +34,7 @@ function open(e: Event): void {
 export const dayPicker = (p: DayPickerProps) =>
   html`<span class="diapicker">
     <button type="button" class="diapicker-boton" aria-label=${`${p.label}: ${p.value}`} @click=${open}>
-      <span id=${p.id} class="diapicker-dia">${p.value}</span>
+      <span id=${p.id} class="diapicker-dia ${WHOLE_CLASS}">${p.value}</span>
       <span class="diapicker-flecha" aria-hidden="true"></span>
     </button>
     <input type="date" class="diapicker-input" tabindex="-1" aria-hidden="true" .value=${p.value} max=${p.max}

@@ -3,6 +3,7 @@
 
 import { html } from 'lit-html';
 import { dayPicker } from '../../ui/day-picker';
+import { WHOLE_CLASS } from '../../ui/whole';
 
 export const DRIVING_TEXTS = {
   placeholder: 'Seleccione un vehículo',
@@ -59,7 +60,7 @@ export const drivingContent = (v: DrivingView, onPick: (day: string) => void) =>
         ${dayPicker({ id: 'tiempo', value: v.tiempo, max: v.diaactual, label: 'Día', onPick })}
       </div>
       <div id="borde2" class="manejo-celda">
-        <span class="manejo-rotulo">KM Totales</span><span id="kmtotal" class="manejo-cifra">${v.kmtotal}</span>
+        <span class="manejo-rotulo">KM Totales</span><span id="kmtotal" class="manejo-cifra ${WHOLE_CLASS}">${v.kmtotal}</span>
       </div>
     </div>
     <div id="containerindicadordiario" class="manejo-indicador"></div>
@@ -80,15 +81,15 @@ export const drivingContent = (v: DrivingView, onPick: (day: string) => void) =>
       <div class="manejo-celda">
         <img id="sobre120" class="manejo-icono" src="img/06/sobre120.png" alt="" />
         <span class="manejo-rotulo">VELOCIDAD &gt; 120 KM/H</span>
-        <span id="totalvel120" class="manejo-cifra">${v.totalvel120}</span>
+        <span id="totalvel120" class="manejo-cifra ${WHOLE_CLASS}">${v.totalvel120}</span>
       </div>
       <div class="manejo-celda manejo-borde">
-        <span class="manejo-rotulo">KMS RECORRIDOS</span><span id="kmrec" class="manejo-cifra">${v.kmrec}</span>
+        <span class="manejo-rotulo">KMS RECORRIDOS</span><span id="kmrec" class="manejo-cifra ${WHOLE_CLASS}">${v.kmrec}</span>
       </div>
       <div class="manejo-celda manejo-borde">
         <img id="auto2" class="manejo-icono" src="img/06/auto.png" alt="" />
         <span class="manejo-rotulo">VELOCIDAD PROMEDIO</span>
-        <span id="velprom" class="manejo-cifra">${v.velprom}</span>
+        <span id="velprom" class="manejo-cifra ${WHOLE_CLASS}">${v.velprom}</span>
       </div>
     </div>
   </div>`;

@@ -55,8 +55,9 @@ describe('the vehicle table', () => {
       ['1002', false],
       ['1003', false],
     ]);
+    // "Predeterminado", which may break between its syllables.
     expect(Array.from(s.root.querySelectorAll('#suscripciones th'), (c) => c.textContent)).toEqual([
-      'Predeterminado',
+      'Pre\u00ADde\u00ADter\u00ADmi\u00ADna\u00ADdo',
       'Patente',
       '',
     ]);

@@ -19,6 +19,12 @@ import {
   selectedDefault,
 } from '../../vehicle/priority';
 
+/**
+ * The first column's header, "Predeterminado" with soft hyphens between its syllables: where the column
+ * is too narrow for it, it takes two lines, hyphenated, rather than run over "Patente".
+ */
+const DEFAULT_HEADER = 'Pre\u00ADde\u00ADter\u00ADmi\u00ADna\u00ADdo';
+
 interface AutosState {
   codes: string[];
   plates: string[];
@@ -97,7 +103,7 @@ export function startVehicles(ctx: ScreenCtx, themeSelector: boolean): void {
     render(
       html`<thead>
           <tr>
-            <th style=${cell(look.header, false)}>Predeterminado</th>
+            <th style=${cell(look.header, false)}>${DEFAULT_HEADER}</th>
             <th style=${cell(look.header, false)}>Patente</th>
             <th style=${cell(look.header, true)}></th>
           </tr>

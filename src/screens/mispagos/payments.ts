@@ -6,6 +6,7 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import type { ScreenCtx } from '../../core/shell';
 import { openSetting, PORTAL_KEY } from '../../editions/links';
 import { ERROR_LINE, ERROR_RED } from '../../ui/contrast';
+import { keptWhole } from '../../ui/whole';
 import {
   CARD_CHANGE_ERROR,
   CARD_CHANGE_KEY,
@@ -65,9 +66,9 @@ export function startPayments(ctx: ScreenCtx, row: PaymentsRow): void {
             ? h.rows.map(
                 (r) =>
                   html`<tr>
-                    <td style=${cell}>${r.fecha}</td>
+                    <td style=${cell}>${keptWhole(r.fecha)}</td>
                     <td style=${cell}>${r.monto}</td>
-                    <td style=${cell}>${r.fechaPago}</td>
+                    <td style=${cell}>${keptWhole(r.fechaPago)}</td>
                     <td style=${cell}>${r.status}</td>
                   </tr>`,
               )
