@@ -232,11 +232,12 @@ export function failureDir(test: RunnerTestCase): string {
  */
 async function leaveEvidence(test: RunnerTestCase, watched: PageWatch[]): Promise<string> {
   const dir = failureDir(test);
+  const evidencePath = (file: string) => `${dir}${file}`;
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const errors = (test.result?.errors ?? []).map((e) => e.stack ?? e.message).join('\n\n');
   // biome-ignore lint/suspicious/noControlCharactersInRegex: the colours of the terminal's text
-  writeFileSync(`${dir}error.txt`, `${errors.replace(/\x1b\[[0-9;]*m/g, '')}\n`);
+  writeFileSync(evidencePath('error.txt'), `${errors.replace(/\x1b\[[0-9;]*m/g, '')}\n`);
   const urls: string[] = [];
   const consoles: string[] = [];
   let shot = 0;
@@ -248,17 +249,17 @@ async function leaveEvidence(test: RunnerTestCase, watched: PageWatch[]): Promis
       const file = shot === 0 ? 'screenshot.png' : `screenshot-${shot + 1}.png`;
       shot++;
       picture = await w.page
-        .screenshot({ path: `${dir}${file}`, timeout: 5000 })
+        .screenshot({ path: evidencePath(file), timeout: 5000 })
         .then(() => ` ${file}`)
         .catch((e) => ` (no screenshot: ${String(e).split('\n')[0]})`);
     }
     urls.push(watched.length === 1 ? url : `page ${i + 1}: ${url}${picture}`);
     consoles.push(`page ${i + 1}, ${url}${picture}:\n${w.lines.join('\n') || '(nothing)'}`);
   }
-  writeFileSync(`${dir}url.txt`, `${urls.join('\n') || '(no page)'}\n`);
-  writeFileSync(`${dir}console.txt`, `${consoles.join('\n\n') || '(no page)'}\n`);
+  writeFileSync(evidencePath('url.txt'), `${urls.join('\n') || '(no page)'}\n`);
+  writeFileSync(evidencePath('console.txt'), `${consoles.join('\n\n') || '(no page)'}\n`);
   const log = await standIn.log().catch((e: unknown) => ({ error: String(e) }));
-  writeFileSync(`${dir}requests.json`, `${JSON.stringify(log, null, 2)}\n`);
+  writeFileSync(evidencePath('requests.json'), `${JSON.stringify(log, null, 2)}\n`);
   return dir;
 }
 
