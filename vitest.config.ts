@@ -10,5 +10,7 @@ export default defineConfig({
     environmentOptions: { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true } } },
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // lit's development build checks how templates are used, and says so once a file: only that notice goes.
+    onConsoleLog: (log) => !log.startsWith('Lit is in dev mode'),
   },
 });

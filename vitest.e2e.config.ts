@@ -14,8 +14,9 @@ export default defineConfig({
     // the timed tests their room.
     maxWorkers: Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))),
     sequence: { sequencer: SweepsFirst },
-    // A real browser beside the other workers' now and then misses a timed step: in CI a test gets one more try,
-    // and a locally flaky test still fails where it is being worked on.
+    // In CI a test gets one more try, so one slow moment does not fail the whole run; the closing summary
+    // (scripts/test-summary.mjs) lists every test that needed it as flaky, and the failed try leaves its
+    // evidence under reports/e2e-failures/. A locally flaky test still fails where it is being worked on.
     retry: process.env.CI ? 1 : 0,
     testTimeout: 30000,
     hookTimeout: 60000,

@@ -1,6 +1,7 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, type RunnerTestCase } from 'vitest';
 import { DEV_CONFIG } from '../dev/config';
 import { standInPath } from '../dev/outside';
 
@@ -159,6 +160,109 @@ export async function standInPages(context: BrowserContext) {
     });
 }
 
+/**
+ * Loads `url` in `page`, even while the page is leaving by itself (a guard, a timed exit): when a
+ * navigation of the page's own cuts the load off, that one is let end and the load goes again. Once the
+ * load has come, the page that would have left is gone, so nothing of it can follow.
+ */
+export async function gotoSettled(page: Page, url: string) {
+  const cut: string[] = [];
+  for (;;) {
+    try {
+      await page.goto(url);
+      return;
+    } catch (e) {
+      const text = String(e).split('\n')[0] ?? '';
+      // Only a load another navigation cut off goes again; a server that does not answer is a fault.
+      if (page.isClosed() || !/ERR_ABORTED|interrupted by another navigation/.test(text) || cut.length >= 5)
+        throw new Error(`${url} did not load${cut.length ? `, cut off before by: ${cut.join('; ')}` : ''}\n${e}`);
+      cut.push(text);
+      await page.waitForLoadState('load').catch(() => {});
+    }
+  }
+}
+
+/** What a page showed of itself from its creation: console errors and warnings, errors, failed calls, loads. */
+interface PageWatch {
+  page: Page;
+  lines: string[];
+}
+
+function watchPage(page: Page, into: PageWatch[]): void {
+  const lines: string[] = [];
+  const at = () => new Date().toISOString().slice(11, 23);
+  page.on('console', (m) => {
+    if (m.type() !== 'error' && m.type() !== 'warning') return;
+    const { url, lineNumber } = m.location();
+    lines.push(`${at()} console.${m.type()}: ${m.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+  });
+  page.on('pageerror', (e) => lines.push(`${at()} page error: ${e.stack ?? e.message}`));
+  page.on('requestfailed', (r) =>
+    lines.push(`${at()} call failed: ${r.method()} ${r.url()}: ${r.failure()?.errorText}`),
+  );
+  page.on('framenavigated', (f) => {
+    if (f === page.mainFrame()) lines.push(`${at()} loaded ${f.url()}`);
+  });
+  page.on('crash', () => lines.push(`${at()} the page crashed`));
+  into.push({ page, lines });
+}
+
+const slug = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+/** reports/e2e-failures/<file>-<test>/: e2e/sweeps/fit-1.e2e.test.ts's "a > b" is sweeps-fit-1-a-b. */
+export function failureDir(test: RunnerTestCase): string {
+  const file = test.file.name.replace(/^e2e\//, '').replace(/\.e2e\.test\.ts$/, '');
+  const names: string[] = [];
+  for (let t: { name: string; suite?: unknown } | undefined = test; t && t !== test.file; t = t.suite as typeof t)
+    if (t.name) names.unshift(t.name);
+  const retry = test.result?.retryCount ? `-retry${test.result.retryCount}` : '';
+  const name = `${slug(file)}-${slug(names.join(' '))}`.slice(0, 150).replace(/-$/, '');
+  return fileURLToPath(new URL(`../reports/e2e-failures/${name}${retry}/`, import.meta.url));
+}
+
+/**
+ * Leaves a failed test's evidence in its folder: the test's errors, each open page's screenshot and
+ * address, what every page of the test showed of itself, and the stand-in's request log.
+ */
+async function leaveEvidence(test: RunnerTestCase, watched: PageWatch[]): Promise<string> {
+  const dir = failureDir(test);
+  const evidencePath = (file: string) => `${dir}${file}`;
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const errors = (test.result?.errors ?? []).map((e) => e.stack ?? e.message).join('\n\n');
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: the colours of the terminal's text
+  writeFileSync(evidencePath('error.txt'), `${errors.replace(/\x1b\[[0-9;]*m/g, '')}\n`);
+  const urls: string[] = [];
+  const consoles: string[] = [];
+  let shot = 0;
+  for (const [i, w] of watched.entries()) {
+    const closed = w.page.isClosed();
+    const url = closed ? '(closed)' : w.page.url();
+    let picture = '';
+    if (!closed) {
+      const file = shot === 0 ? 'screenshot.png' : `screenshot-${shot + 1}.png`;
+      shot++;
+      picture = await w.page
+        .screenshot({ path: evidencePath(file), timeout: 5000 })
+        .then(() => ` ${file}`)
+        .catch((e) => ` (no screenshot: ${String(e).split('\n')[0]})`);
+    }
+    urls.push(watched.length === 1 ? url : `page ${i + 1}: ${url}${picture}`);
+    consoles.push(`page ${i + 1}, ${url}${picture}:\n${w.lines.join('\n') || '(nothing)'}`);
+  }
+  writeFileSync(evidencePath('url.txt'), `${urls.join('\n') || '(no page)'}\n`);
+  writeFileSync(evidencePath('console.txt'), `${consoles.join('\n\n') || '(no page)'}\n`);
+  const log = await standIn.log().catch((e: unknown) => ({ error: String(e) }));
+  writeFileSync(evidencePath('requests.json'), `${JSON.stringify(log, null, 2)}\n`);
+  return dir;
+}
+
 export interface PageOptions {
   /** localStorage entries set before any page script runs (stand-in settings, stored sessions). */
   localStorage?: Record<string, string>;
@@ -170,15 +274,20 @@ export interface PageOptions {
   viewport?: { width: number; height: number };
 }
 
-/** One browser per test file; a fresh phone-sized context per test. */
+/**
+ * One browser per test file; a fresh phone-sized context per test. Every page of the browser, however
+ * made, is watched from its creation; a failed test leaves its evidence under reports/e2e-failures/.
+ */
 export function useBrowser() {
   let browser: Browser;
   const state: { context: BrowserContext | null } = { context: null };
+  const watched: PageWatch[] = [];
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: inject('chromiumPath'),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
     });
+    browser.on('context', (context) => context.on('page', (page) => watchPage(page, watched)));
   });
   afterAll(async () => {
     await browser?.close();
@@ -186,7 +295,13 @@ export function useBrowser() {
   beforeEach(async () => {
     await state.context?.close();
     state.context = null;
+    for (const [i, w] of [...watched.entries()].reverse()) if (w.page.isClosed()) watched.splice(i, 1);
     await standIn.reset();
+  });
+  afterEach(async ({ task }) => {
+    if (task.result?.state !== 'fail') return;
+    const dir = await leaveEvidence(task, watched).catch((e: unknown) => `none left: ${e}`);
+    console.error(`${task.name}: evidence in ${dir}`);
   });
   return {
     async open(path: string, opts: PageOptions = {}): Promise<Page> {
@@ -201,7 +316,8 @@ export function useBrowser() {
       if (opts.clock) await state.context.clock.setFixedTime(opts.clock);
       const entries = opts.localStorage ?? {};
       await state.context.addInitScript((e: Record<string, string>) => {
-        if (sessionStorage.getItem('__e2e_seeded')) return;
+        // A new page's first blank document has no storage of its own.
+        if (location.origin === 'null' || sessionStorage.getItem('__e2e_seeded')) return;
         sessionStorage.setItem('__e2e_seeded', '1');
         for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
       }, entries);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { quiet, trackRequests } from './harness';
+import { gotoSettled, quiet, trackRequests } from './harness';
 import { SEEN } from './sessions';
 import { contrast, PHONE, show, useSweepBrowser } from './sweeps/readable';
 
@@ -8,7 +8,8 @@ import { contrast, PHONE, show, useSweepBrowser } from './sweeps/readable';
 
 /** The start screen before anybody signs in: no session, only the remembered edition (none: the own brand). */
 async function showStart(page: Page, base: string, fondo: string | null) {
-  await page.goto(new URL('404.html', base).toString());
+  // The last start screen may be signing in by itself.
+  await gotoSettled(page, new URL('404.html', base).toString());
   await page.evaluate(
     (s) => {
       localStorage.clear();

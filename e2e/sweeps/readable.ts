@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type Country, FAMILIES } from '../../src/page-names';
 import { shortfalls } from '../contrast';
-import { quiet, screenStarted, trackRequests, uncovered, useBrowser } from '../harness';
+import { gotoSettled, quiet, screenStarted, trackRequests, uncovered, useBrowser } from '../harness';
 import { fullSession, liteSession, SEEN } from '../sessions';
 import { shareOf } from './share';
 
@@ -44,14 +44,7 @@ export const PHONE = {
 export async function openLook(page: Page, base: string, look: Look) {
   const session = look.account === 'app-only' ? liteSession(look.country) : fullSession(look.country, look.fondo);
   // The last page may be leaving by itself (a guard, a timed exit): settle on a page that does nothing first.
-  for (let tries = 0; ; tries++) {
-    try {
-      await page.goto(new URL('404.html', base).toString());
-      break;
-    } catch (e) {
-      if (tries > 2 || !String(e).includes('interrupted')) throw e;
-    }
-  }
+  await gotoSettled(page, new URL('404.html', base).toString());
   await page.evaluate(
     (s) => {
       localStorage.clear();

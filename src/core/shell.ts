@@ -44,6 +44,8 @@ export interface Shell {
   readonly backend: Backend;
   /** Empty until the platform is ready and the configuration has answered. */
   readonly session: SessionValues;
+  /** Settles once the start is through (the session read, the guard passed, the screen's own work begun), or found no configuration. */
+  readonly started: Promise<void>;
   /** Values read from the secure store at start (the kit forms' `clave`); kept in memory only. */
   readonly secrets: SessionValues;
   /** The screen's `cancelar` variant; `upTo` limits a timed close to what was open when it was armed. */

@@ -83,6 +83,10 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
   let session: SessionValues = {};
   let secrets: SessionValues = {};
   let handle: ScreenHandle | undefined;
+  let startIsThrough = () => {};
+  const started = new Promise<void>((done) => {
+    startIsThrough = done;
+  });
 
   const load = (name: string, query?: string) => platform.pages.load(name, query);
   const shell: Shell = {
@@ -104,6 +108,7 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
     get secrets() {
       return secrets;
     },
+    started,
     cancelar: (upTo) => frame.cancelar(upTo),
     volveranterior() {
       const page = readPage(state.paginaanterior);
@@ -236,6 +241,7 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
     const cfg = await platform.config.read(keys).catch(() => null);
     if (!cfg) {
       platform.log.warn(`${decl.name}: the configuration could not be read`);
+      startIsThrough();
       return;
     }
     backend = createBackend(platform.http, backendConfigFrom(cfg));
@@ -277,6 +283,7 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
       paginaanterior: state.paginaanterior,
     });
     handle = decl.start?.(ctx);
+    startIsThrough();
   }
 
   function setText(id: string, value: string | null): void {

@@ -2,7 +2,9 @@ import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, type FramedScreen } from '../frame';
 import { flush } from '../platform/fake';
+import type { Runnable } from '../screen';
 import actualizardatosfull from '../screens/actualizardatosfull/index';
+import ajustes from '../screens/ajustes/index';
 import drosmi from '../screens/drosmi/index';
 import kit from '../screens/kit/index';
 import misautos from '../screens/misautos/index';
@@ -17,6 +19,7 @@ import {
   bodies,
   continuar,
   FIX,
+  FOUND,
   pick,
   REPORT,
   SEGURIDAD_SCREENS,
@@ -138,7 +141,7 @@ describe('full-account alert', () => {
     expect(s.f.backend.sent('ObtieneMovil')[0]!.body).toBe('{"UsuId":"20001","MovCodigo":"1002"}');
     expect(s.f.backend.sent('ActivaAlerta')[0]!.body).toBe(
       JSON.stringify({
-        IdUsuario: '20001*912345678',
+        IdUsuario: `${FULL.Entidad_ID}*912345678`,
         Latitud: '-33.4263012345',
         Longitud: '-70.6155',
         Descripcion: `${type}*EFGH34`,
@@ -393,6 +396,52 @@ describe('a close armed earlier never takes what was opened since', () => {
     await accepted(s);
     await vi.advanceTimersByTimeAsync(2000);
     expect(s.shown('llamarcarabineros')).toBe(true);
+  });
+});
+
+describe('a tap on SOS while the screen starts', () => {
+  // A slow phone: the page is drawn and its cover gone, but the platform is not ready yet, so the start has
+  // read neither the configuration nor the account.
+  async function starting(screen: Runnable, session: Record<string, string> = FULL) {
+    const s = await openScreen(screen, { persistent: { ...session, usuario: '12345678-5' }, config: KIT_CONFIG });
+    s.f.backend.always('ValidaUsuario', FOUND);
+    await vi.advanceTimersByTimeAsync(500);
+    return s;
+  }
+
+  it.each<[string, Runnable, string[]]>([
+    ['with the loader', seguridad, ['moviles', 'cargando']],
+    ['with the SOS backdrop', kit('activarnuevokit'), ['moviles', 'cargandopanico']],
+  ])('opens the panel at once (%s), and it stays open through the start', async (_, screen, shown) => {
+    const s = await starting(screen);
+    await s.click('#sos');
+    expect(s.open('moviles', 'cargando', 'cargandopanico', 'alerta')).toEqual(shown);
+    await s.ready();
+    expect(s.open('moviles', 'alerta')).toEqual(['moviles']);
+    s.type('telefonoalerta', '912345678');
+    s.f.backend.reply('ObtieneMovil', REPORT);
+    s.f.backend.reply('ActivaAlerta', { ActivaAlerta: { Resultado: 'OK' } });
+    s.choose('movil', '1002');
+    await s.click('#imagenrobo');
+    await continuar(s);
+    expect(bodies(s, 'ActivaAlerta')).toEqual([expect.objectContaining({ IdUsuario: `${FULL.Entidad_ID}*912345678` })]);
+  });
+
+  it('a type picked before the account is read waits for it, and is sent', async () => {
+    // One vehicle, the default: the start picks it.
+    const s = await starting(ajustes('ajustes'), fullFleet(1, 0));
+    await s.click('#sos');
+    s.type('telefonoalerta', '987654321');
+    await s.click('#imagenchoque');
+    expect(s.open('alerta', 'confirmacion')).toEqual([]);
+    await s.ready();
+    expect(s.text('confirmacion')).toContain('CHOQUE');
+    s.f.backend.reply('ObtieneMovil', REPORT);
+    s.f.backend.reply('ActivaAlerta', { ActivaAlerta: { Resultado: 'OK' } });
+    await continuar(s);
+    expect(bodies(s, 'ActivaAlerta')).toEqual([
+      expect.objectContaining({ IdUsuario: `${FULL.Entidad_ID}*987654321`, Descripcion: 'CHOQUE*FLT0' }),
+    ]);
   });
 });
 

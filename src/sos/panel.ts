@@ -48,6 +48,12 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
   const show = (id: string) => frame.overlays.show(byId(id));
   const hide = (id: string, upTo?: number) => frame.overlays.hide(byId(id), upTo);
   const userId = () => (setup.alert === 'full' ? shell.session.Entidad_ID : shell.session.ID_OPERADOR) ?? '';
+  // The button shows before the start has read the account: till then the panel opens on trust, and a type
+  // picked waits for the account rather than being refused.
+  let started = false;
+  void shell.started.then(() => {
+    started = true;
+  });
   const log = (what: string) => (outcome: string) => platform.log.info(`${what}: ${outcome}`);
   /** A home map's hooks, once the panel's steps exist (end of this routine). */
   let home: SosHomeHooks | null = null;
@@ -64,7 +70,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
 
   function panico(): void {
     // Without the account's id an alert would reach the centre from nobody.
-    if (userId() === '') {
+    if (started && userId() === '') {
       frame.mensaje(TEXTS.sinCuenta, 6000);
       return;
     }
@@ -217,6 +223,10 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
   }
 
   function activaralerta(t: AlertType): void {
+    if (!started) {
+      void shell.started.then(() => activaralerta(t));
+      return;
+    }
     if (userId() === '') {
       frame.mensaje(TEXTS.sinCuenta, 6000);
       return;
