@@ -9,6 +9,8 @@ import { CHILE, fullSession, SEEN, signInByRut } from './sessions';
 const banner = (page: Page) => page.locator('#alerta');
 const sent = async (method: string) => (await standIn.log()).filter((r) => r.method === method).map((r) => r.parsed);
 const dialog = (page: Page) => page.locator('#confirmacion');
+/** Each zone command sent: its name, plate and `Activar`. */
+const zoneCommands = async () => (await sent('ActDesZonaEstac')).map((z) => [z.NombreZona, z.Movil, z.Activar]);
 
 /**
  * Finds the zone with the zone select, as a user would, and taps its circle to the right of its centre,
@@ -113,14 +115,10 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     const at = await page.locator(ok).boundingBox();
     if (!at) throw new Error('no CONFIRMAR');
     await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
-    await expect
-      .poll(async () => (await sent('ActDesZonaEstac')).map((z) => [z.NombreZona, z.Movil, z.Activar]), {
-        timeout: 8000,
-      })
-      .toEqual([
-        ['Bodega', '', '1'],
-        ['', 'GF5000', '1'],
-      ]);
+    await expect.poll(zoneCommands, { timeout: 8000 }).toEqual([
+      ['Bodega', '', '1'],
+      ['', 'GF5000', '1'],
+    ]);
   }, 60000);
 
   it('a fleet of 5,000 on the zone map: clusters while they come, free ground makes a zone, every vehicle counted', async () => {
@@ -187,14 +185,10 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
     await dialog(page).getByText('GF0001', { exact: true }).click({ timeout: 10000 });
     await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
-    await expect
-      .poll(async () => (await sent('ActDesZonaEstac')).map((z) => [z.NombreZona, z.Movil, z.Activar]), {
-        timeout: 8000,
-      })
-      .toEqual([
-        ['Patio', '', '1'],
-        ['', 'GF0001', '1'],
-      ]);
+    await expect.poll(zoneCommands, { timeout: 8000 }).toEqual([
+      ['Patio', '', '1'],
+      ['', 'GF0001', '1'],
+    ]);
   }, 300_000);
 
   it('chile arms the parking alarm of its second car and makes a zone by a tap on the map', async () => {
