@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { countryAt } from '../dev/clock';
+import { shortfalls } from './contrast';
 import { standIn, standsStill, useBrowser } from './harness';
-import { mapStill, outsideMap, windowCovered } from './map-look';
+import { mapStill, mapZoom, outsideMap, windowCovered } from './map-look';
 import { CHILE, fullSession, SEEN, signInByRut } from './sessions';
 
 const banner = (page: Page) => page.locator('#alerta');
 const sent = async (method: string) => (await standIn.log()).filter((r) => r.method === method).map((r) => r.parsed);
 const dialog = (page: Page) => page.locator('#confirmacion');
+/** Each zone command sent: its name, plate and `Activar`. */
+const zoneCommands = async () => (await sent('ActDesZonaEstac')).map((z) => [z.NombreZona, z.Movil, z.Activar]);
 
 /**
  * Finds the zone with the zone select, as a user would, and taps its circle to the right of its centre,
@@ -44,6 +47,36 @@ async function zoneAtAddress(page: Page, street: string) {
   return field;
 }
 
+/**
+ * The zone map's free ground nearest its middle: a point at least 16 px from every vehicle, cluster, map
+ * button, window and line over the map, where a tap reaches the map itself; null when there is none.
+ */
+const freeGround = (page: Page) =>
+  page.evaluate(() => {
+    const map = document.getElementById('mapzonasegura')!;
+    const m = map.getBoundingClientRect();
+    const taken = [
+      ...map.querySelectorAll('.orv-ci, .leaflet-control, .leaflet-popup'),
+      ...document.querySelectorAll('.alarma-tutorial, #cargandomoviles'),
+    ].map((e) => e.getBoundingClientRect());
+    let best: { x: number; y: number; d: number } | null = null;
+    for (let y = m.top + 16; y < m.bottom - 16; y += 8)
+      for (let x = m.left + 16; x < m.right - 16; x += 8) {
+        if (taken.some((r) => x > r.left - 16 && x < r.right + 16 && y > r.top - 16 && y < r.bottom + 16)) continue;
+        const at = document.elementFromPoint(x, y);
+        if (!at || !map.contains(at)) continue;
+        const d = Math.hypot(x - (m.left + m.width / 2), y - (m.top + m.height / 2));
+        if (!best || d < best.d) best = { x, y, d };
+      }
+    return best;
+  });
+
+/** The vehicles the zone map draws: each cluster's count and each vehicle drawn alone. */
+const vehiclesDrawn = (page: Page) =>
+  page.$$eval('#mapzonasegura .orv-ci', (els) =>
+    els.reduce((n, e) => n + (e.classList.contains('orv-cluster') ? Number(e.textContent) : 1), 0),
+  );
+
 /** Whether the element lies whole on the screen and a tap at its centre reaches it. */
 const tappable = (page: Page, selector: string) =>
   page.locator(selector).evaluate((el) => {
@@ -73,22 +106,90 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     if (!box) throw new Error('no dialog body');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 2000);
-    await expect.poll(() => body.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    await expect
+      .poll(() => body.evaluate((e) => e.scrollTop), { timeout: 10000, message: 'the wheel scrolls the list' })
+      .toBeGreaterThan(0);
     // The last vehicle is reached by scrolling the list; CONFIRMAR has not moved.
     await dialog(page).getByText('GF5000', { exact: true }).click();
     expect(await tappable(page, ok)).toBe(true);
     const at = await page.locator(ok).boundingBox();
     if (!at) throw new Error('no CONFIRMAR');
     await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
-    await expect
-      .poll(async () => (await sent('ActDesZonaEstac')).map((z) => [z.NombreZona, z.Movil, z.Activar]), {
-        timeout: 8000,
-      })
-      .toEqual([
-        ['Bodega', '', '1'],
-        ['', 'GF5000', '1'],
-      ]);
+    await expect.poll(zoneCommands, { timeout: 8000 }).toEqual([
+      ['Bodega', '', '1'],
+      ['', 'GF5000', '1'],
+    ]);
   }, 60000);
+
+  it('a fleet of 5,000 on the zone map: clusters while they come, free ground makes a zone, every vehicle counted', async () => {
+    const page = await b.open('index.html', { localStorage: SEEN });
+    await signInByRut(page, '765000009', 'flota5000');
+    await page.goto(new URL('alertamovimiento.html', page.url()).toString());
+    await page.click('#botonzonasegura');
+    // The loading line shows, readable, while the answers come.
+    const loading = page.locator('#cargandomoviles');
+    await loading.waitFor({ state: 'visible', timeout: 5000 });
+    expect(await loading.innerText()).toMatch(/^Cargando vehículos: \d+ de 5000$/);
+    const unreadable = (await shortfalls(page)).filter((f) => f.text.includes('Cargando'));
+    expect(unreadable, 'the loading line reads against what lies under it').toEqual([]);
+    await page.locator('#secciondarclick').waitFor({ state: 'hidden', timeout: 5000 });
+    await standsStill(page, '#seccionzonasegura');
+
+    // Once the vehicles of the first view have come, the ground between their clusters answers a tap at once.
+    await expect
+      .poll(() => page.locator('#mapzonasegura .orv-cluster').count(), {
+        timeout: 120_000,
+        message: 'clusters in the zone map’s first view',
+      })
+      .toBeGreaterThan(3);
+    const field = page.locator('#nombregeocerca');
+    let spot = await freeGround(page);
+    if (!spot) throw new Error('the vehicles cover the whole zone map');
+    await page.touchscreen.tap(spot.x, spot.y);
+    await field.waitFor({ state: 'visible', timeout: 3000 });
+    await dialog(page).getByRole('button', { name: 'CANCELAR' }).click();
+
+    // When the last has come the line goes; from further out the clusters name all 5,000.
+    await loading.waitFor({ state: 'hidden', timeout: 180_000 });
+    // One call per vehicle, each vehicle once (the home's calls went before the zone read).
+    const log = await standIn.log();
+    const asked = log
+      .slice(log.findIndex((r) => r.method === 'ObtieneZonas'))
+      .filter((r) => r.method === 'ObtieneMovil')
+      .map((r) => r.parsed?.MovCodigo);
+    expect(asked).toHaveLength(5000);
+    expect(new Set(asked).size).toBe(5000);
+    for (let zoom = 15; zoom >= 12; zoom--) {
+      await page.locator('#mapzonasegura .leaflet-control-zoom-out').click();
+      await expect.poll(() => mapZoom(page, '#mapzonasegura'), { timeout: 5000 }).toBe(zoom);
+      // A click while the zoom still glides would be lost.
+      await standsStill(page, '#mapzonasegura .leaflet-map-pane');
+    }
+    await expect
+      .poll(() => vehiclesDrawn(page), { timeout: 5000, message: 'vehicles counted by the clusters' })
+      .toBe(5000);
+    // A tap on a cluster takes the camera in.
+    const cluster = await page.locator('#mapzonasegura .orv-cluster').first().boundingBox();
+    if (!cluster) throw new Error('no cluster on the zone map');
+    await page.touchscreen.tap(cluster.x + cluster.width / 2, cluster.y + cluster.height / 2);
+    await expect.poll(() => mapZoom(page, '#mapzonasegura'), { timeout: 5000 }).toBeGreaterThan(12);
+    await standsStill(page, '#mapzonasegura .leaflet-map-pane');
+    expect(await field.isVisible()).toBe(false);
+
+    // Free ground again: the zone is named, a vehicle chosen, and CONFIRMAR sends the create.
+    spot = await freeGround(page);
+    if (!spot) throw new Error('the vehicles cover the whole zone map');
+    await page.touchscreen.tap(spot.x, spot.y);
+    await field.waitFor({ state: 'visible', timeout: 3000 });
+    await field.fill('Patio');
+    await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+    await dialog(page).getByText('GF0001', { exact: true }).click({ timeout: 10000 });
+    await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
+    await expect.poll(zoneCommands, { timeout: 8000 }).toEqual([
+      ['Patio', '', '1'],
+      ['', 'GF0001', '1'],
+    ]);
+  }, 300_000);
 
   it('chile arms the parking alarm of its second car and makes a zone by a tap on the map', async () => {
     const page = await b.open('alertamovimiento.html', { localStorage: CHILE });

@@ -68,8 +68,8 @@ export const outsideMap = (page: Page) =>
   });
 
 /** The map's zoom, read from the scale of the zoom proxy the map keeps at its camera. */
-export const mapZoom = (page: Page) =>
-  page.$eval('#map .leaflet-proxy', (e) => {
+export const mapZoom = (page: Page, map = '#map') =>
+  page.$eval(`${map} .leaflet-proxy`, (e) => {
     const scale = Number(/scale\(([\d.e+-]+)\)/.exec((e as HTMLElement).style.transform)?.[1]);
     return Math.round(Math.log2(scale)) + 1;
   });

@@ -7,10 +7,11 @@ import { fitAll, toVehicle } from '../map/camera';
 import { BANDED } from '../map/clusters';
 import type { LayerMaker, MapLayer } from '../map/layer';
 import { MarkerSet } from '../map/markers';
-import type { ClusterItem, MapClusterGroup, MapView, MarkerIcon } from '../platform/map';
+import type { ClusterGroupOptions, ClusterItem, MapClusterGroup, MapView, MarkerIcon } from '../platform/map';
 import type { AddressResult, Geocoder, KeyValueStore, LatLng } from '../platform/types';
 import type { Frame } from '../ui/banner';
 import { type MovilRecord, obtieneMovil, positionOf } from './api';
+import { arrivalDraws, type NextFrame, readPositions } from './start-positions';
 
 /** The select's value for every vehicle at once. */
 export const TODOS = 'todos';
@@ -25,14 +26,6 @@ export const POSITION_TEXT_MS = 3000;
 
 /** After the last start position of a fleet, its first display comes this much later. */
 export const FLEET_FIRST_DRAW_MS = 1500;
-
-/**
- * A fleet's start answers redraw its whole cluster (and the page lays out its icons again): the next
- * redraw waits at least this long, and this many times as long as the last one took, so the answers keep
- * the main thread.
- */
-export const ARRIVAL_DRAW_MS = 1000;
-export const ARRIVAL_DRAW_SPACING = 9;
 
 // The vehicle icon set: a code outside it gets the default picture. Paths are written out, never made
 // from the stored code.
@@ -200,13 +193,8 @@ export interface PositionsDeps {
   selection(): string;
   hooks: PositionsHooks;
   /** Runs a draw at the next display frame; answers that came meanwhile are drawn together. */
-  nextFrame?: (draw: () => void) => void;
+  nextFrame?: NextFrame;
 }
-
-const atNextFrame = (draw: () => void) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(draw);
-  else setTimeout(draw, 16);
-};
 
 /** How a personal-mobility location request ended; the layer has shown the failure texts itself. */
 export type LocateOutcome =
@@ -236,7 +224,11 @@ export interface VehiclePositions extends MapLayer {
 export class FleetCluster {
   private group: MapClusterGroup | null = null;
 
-  constructor(private readonly map: MapView) {}
+  /** `grouping`: what a map other than the home's groups by besides the bands. */
+  constructor(
+    private readonly map: MapView,
+    private readonly grouping: Pick<ClusterGroupOptions, 'radiusPx'> = {},
+  ) {}
 
   get id(): string | null {
     return this.group?.id ?? null;
@@ -244,7 +236,7 @@ export class FleetCluster {
 
   draw(items: readonly ClusterItem[]): void {
     if (this.group) this.group.setItems(items);
-    else this.group = this.map.addClusterGroup({ ...BANDED, items });
+    else this.group = this.map.addClusterGroup({ ...BANDED, ...this.grouping, items });
   }
 
   clear(): void {
@@ -280,11 +272,8 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
   let removed = false;
   let hidden = false;
   let ticking = false;
-  let framePending = false;
   /** The last index's start answer came: the first full display is on its way. */
   let startAnswered = false;
-  let nextDrawAt = 0;
-  const nextFrame = deps.nextFrame ?? atNextFrame;
 
   map.on('markerTap', (e) => {
     const ours = e.group === undefined ? markers.keyOf(e.id) !== undefined : e.group === cluster.id;
@@ -476,34 +465,21 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
   }
 
   /** A fleet's start positions join the cluster as they come, a display frame's worth at a time. */
-  function drawArrived(): void {
-    if (framePending) return;
-    framePending = true;
-    const draw = () =>
-      nextFrame(() => {
-        framePending = false;
-        // The first full display (after the last start answer) owns the cluster from then on; a draw of
-        // "TODOS" before it (the select's first change) does not stop the answers joining.
-        if (removed || hidden || deps.selection() !== TODOS) return;
-        if (startAnswered && state.banderaactualizar === 1) return;
-        const began = Date.now();
-        cluster.draw(placed().map(({ v, position }) => ({ id: v.code, ...plainMarker(v, position) })));
-        nextDrawAt = Date.now() + Math.max(ARRIVAL_DRAW_MS, (Date.now() - began) * ARRIVAL_DRAW_SPACING);
-      });
-    const wait = nextDrawAt - Date.now();
-    if (wait > 0) setTimeout(draw, wait);
-    else draw();
-  }
+  const arrivals = arrivalDraws(() => {
+    // The first full display (after the last start answer) owns the cluster from then on; a draw of
+    // "TODOS" before it (the select's first change) does not stop the answers joining.
+    if (removed || hidden || deps.selection() !== TODOS) return false;
+    if (startAnswered && state.banderaactualizar === 1) return false;
+    cluster.draw(placed().map(({ v, position }) => ({ id: v.code, ...plainMarker(v, position) })));
+    return true;
+  }, deps.nextFrame);
 
-  async function fetchOne(j: number): Promise<void> {
-    const v = vehicles[j]!;
-    const reply = await obtieneMovil(deps.backend, { UsuId: deps.entidad, MovCodigo: v.code }, { queue: 'last' });
+  function answered(j: number, position: LatLng | null): void {
     if (removed) return;
-    const position = reply.ok && reply.movil ? positionOf(reply.movil) : null;
     if (position) {
       state.arraylatitud[j] = position.latitude;
       state.arraylongitud[j] = position.longitude;
-      if (deps.fleet) drawArrived();
+      if (deps.fleet) arrivals.schedule();
     }
     // The fleet's first display hangs on the last vehicle of the list, not on the last answer; a failed
     // call for it must not leave the fleet undrawn.
@@ -522,7 +498,12 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
     startFetch() {
       if (state.contadormoviles !== 0) return;
       state.contadormoviles = 1;
-      vehicles.forEach((_, j) => void fetchOne(j));
+      readPositions(
+        deps.backend,
+        deps.entidad,
+        vehicles.map((v) => v.code),
+        answered,
+      );
     },
     refresh,
     tick,

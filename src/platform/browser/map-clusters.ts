@@ -12,7 +12,8 @@ import {
 } from '../map-cluster';
 import type { LatLng } from '../types';
 import * as L from './leaflet';
-import { anchorOf, firstLine, fromLeaflet, type InfoOwner, iconBase, type ViewHost } from './map-common';
+import { fitPadding, SPLIT_PADDING_PX } from './map-camera';
+import { anchorOf, firstLine, fromLeaflet, type InfoOwner, iconBase, toLeaflet, type ViewHost } from './map-common';
 
 /** Clusters just outside the view are drawn too, so a short pan shows no gap before the redraw. */
 const VIEW_PAD = 0.1;
@@ -269,7 +270,18 @@ export class ClusterGroupImpl implements MapClusterGroup {
     // Zooming to its items splits a cluster; items on one spot stop where every item stands alone. The
     // split's items are gone once the group is, or once it holds others.
     const items = this.items;
-    this.view.fitItems(leaves, CLUSTER_SPLIT_ZOOM, () => !this.gone && this.items === items);
+    const live = () => !this.gone && this.items === items;
+    if (this.framesCloser(leaves)) this.view.fitItems(leaves, CLUSTER_SPLIT_ZOOM, live);
+    // A map too small to frame them any closer steps in on the cluster instead: a tap always zooms in.
+    else
+      this.view.fitItems([position], Math.min(CLUSTER_SPLIT_ZOOM, Math.floor(this.view.leaflet.getZoom()) + 1), live);
+  }
+
+  /** Whether a split's fit of `points` would come closer than the map stands. */
+  private framesCloser(points: readonly LatLng[]): boolean {
+    const map = this.view.leaflet;
+    const room = fitPadding(map, SPLIT_PADDING_PX).multiplyBy(2);
+    return map.getBoundsZoom(L.latLngBounds(points.map(toLeaflet)), false, room) > map.getZoom();
   }
 
   remove(): void {

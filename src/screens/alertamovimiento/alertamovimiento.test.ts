@@ -77,6 +77,8 @@ async function move(s: OpenScreen, id: string, on: boolean) {
 }
 const zoneMap = (s: OpenScreen): FakeMapView => s.f.maps.views.find((v) => v.host.id === 'mapzonasegura')!;
 const alarmMap = (s: OpenScreen): FakeMapView => s.f.maps.views.find((v) => v.host.id === 'map')!;
+/** The vehicles a map's cluster holds; none before its first draw. */
+const vehiclesOn = (map: FakeMapView) => [...map.groups.values()][0]?.items ?? [];
 
 describe('the start', () => {
   it.each<[string, Record<string, string>, number | null, boolean]>([
@@ -234,7 +236,12 @@ describe('the mailbox', () => {
       zoom: 18,
       durationMs: 500,
     });
-    expect(map.markerTitled('ABCD12')).toBeDefined();
+    // The vehicles join the alarm map's cluster at the next display frame.
+    await vi.advanceTimersByTimeAsync(20);
+    expect(vehiclesOn(map).map((i) => [i.title, i.icon.url])).toEqual([
+      ['ABCD12', 'img/12/AUTOAZUL.png'],
+      ['EFGH34', 'img/12/AUTOBLANCO.png'],
+    ]);
   });
 
   it.each<[string, unknown, string]>([
@@ -245,6 +252,72 @@ describe('the mailbox', () => {
     s.f.backend.always('Alertas', reply);
     await s.ready();
     expect(s.text('contadornotificaciones')).toBe(badge);
+  });
+});
+
+describe('the vehicles on the zone map and the alarm map', () => {
+  // A fleet parked a block apart on a street grid, around the zone map's first view.
+  const SIDE = 12;
+  const FLEET = {
+    ...fullFleet(SIDE * SIDE, null),
+    color: Array.from({ length: SIDE * SIDE }, () => 'AUTOAZUL').join(';'),
+  };
+  const gridAt = (code: unknown) => {
+    const i = Number(code) - 3001;
+    return { Latitud: -33.434 - Math.floor(i / SIDE) * 0.0007, Longitud: -70.654 + (i % SIDE) * 0.0007 };
+  };
+  const loading = (s: OpenScreen) => (s.shown('cargandomoviles') ? s.text('cargandomoviles') : null);
+
+  it('a fleet: one call per vehicle in list order, four at a time; groups that hold at zoom 16; a tap meanwhile makes a zone', async () => {
+    const s = await open({ session: FLEET });
+    const n = SIDE * SIDE;
+    for (let i = 0; i < n; i++) s.f.backend.hold('ObtieneMovil');
+    await s.click('#botonzonasegura');
+    expect(s.f.backend.sent('ObtieneMovil')).toHaveLength(4);
+    expect(loading(s)).toBe(`Cargando vehículos: 0 de ${n}`);
+    // The free map answers a tap while the vehicles still come, the loading line over it.
+    zoneMap(s).tap({ latitude: -33.45, longitude: -70.66 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.shown('nombregeocerca')).toBe(true);
+    await s.press('CANCELAR', 'confirmacion');
+    for (let i = 0; i < n - 1; i++) {
+      const code = s.f.backend.held.find((h) => h.req.method === 'ObtieneMovil')?.req.fields.MovCodigo;
+      s.f.backend.release('ObtieneMovil', { Movil: { MovCodigo: code, ...gridAt(code) } });
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(bodies(s, 'ObtieneMovil').map((b) => b.MovCodigo)).toEqual(
+      Array.from({ length: n }, (_, i) => String(3001 + i)),
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loading(s)).toBe(`Cargando vehículos: ${n - 1} de ${n}`);
+    // The last one has no position: it gets no marker, and the loading line goes with its answer.
+    s.f.backend.release('ObtieneMovil', { Movil: {} });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loading(s)).toBeNull();
+    for (const map of [zoneMap(s), alarmMap(s)]) expect(vehiclesOn(map)).toHaveLength(n - 1);
+    const zone = zoneMap(s);
+    expect(zone.camera().zoom).toBe(16);
+    const [group] = [...zone.groups.values()];
+    const clusters = group!.clusters();
+    expect(clusters.length).toBeGreaterThan(1);
+    expect(clusters.reduce((sum, c) => sum + c.count, 0) + group!.singles().length).toBe(n - 1);
+    expect(clusters[0]?.icon.url).toBe('img/11/blue.png');
+  });
+
+  it('a second opening asks anew: answers for the first are not placed', async () => {
+    const s = await open({ session: FLEET });
+    s.f.backend.hold('ObtieneMovil');
+    await s.click('#botonzonasegura');
+    await s.press('Volver', 'seccionzonasegura');
+    s.f.backend.answerBy('ObtieneMovil', (f) => ({ Movil: { MovCodigo: f.MovCodigo, ...gridAt(f.MovCodigo) } }));
+    await s.click('#botonzonasegura');
+    await vi.advanceTimersByTimeAsync(1000);
+    s.f.backend.release('ObtieneMovil', { Movil: { MovCodigo: '3001', Latitud: -20, Longitud: -70 } });
+    await vi.advanceTimersByTimeAsync(1000);
+    const items = vehiclesOn(zoneMap(s));
+    expect(items).toHaveLength(SIDE * SIDE);
+    expect(items.find((i) => i.id === '3001')?.position).toEqual({ latitude: -33.434, longitude: -70.654 });
+    expect(loading(s)).toBeNull();
   });
 });
 

@@ -18,8 +18,9 @@ import { searchableSelect } from '../../ui/searchable-select';
 import { FLEET_SIZE, vehiclesOf } from '../../vehicle/select';
 import { createAlarmSwitches } from './alarms';
 import { alarmContent, type LayoutActions, TOOLTIPS, videoFrame } from './layout';
-import { type AlarmMaps, createMailbox, createVehicleMarkers } from './mailbox';
+import { type AlarmMaps, createMailbox } from './mailbox';
 import { ALERTAMOVIMIENTO } from './table';
+import { createVehicleMarkers } from './vehicles';
 import { createZones } from './zones';
 
 /** The tutorial video's address (https only). */
@@ -37,7 +38,7 @@ const RESTRICTION: Readonly<Record<Country, Restriction>> = {
 
 function startAlarms(ctx: ScreenCtx, whiteMap: boolean, actions: LayoutActions) {
   const { frame, byId, platform } = ctx;
-  const maps: AlarmMaps = { map: null, mapseg: null, gmarkers: [], gmarkerzs: [] };
+  const maps: AlarmMaps = { map: null, mapseg: null, gmarkers: [] };
   const clearPopups = () => resetPopups(ctx);
   const switches = createAlarmSwitches(ctx, clearPopups);
   const markers = createVehicleMarkers(ctx, maps);
@@ -58,7 +59,12 @@ function startAlarms(ctx: ScreenCtx, whiteMap: boolean, actions: LayoutActions) 
     slide,
     srcojo: () => dressing.values.srcojo ?? 'img/00/ver.png',
   });
-  const zones = createZones(ctx, { maps, obteneralerta: () => void switches.obteneralerta(), clearPopups });
+  const zones = createZones(ctx, {
+    maps,
+    clearVehicles: markers.clearZoneMap,
+    obteneralerta: () => void switches.obteneralerta(),
+    clearPopups,
+  });
 
   Object.assign(actions, {
     obteneralarmas: () => void mailbox.obteneralarmas(),

@@ -77,7 +77,10 @@ export function alarmContent(a: LayoutActions): TemplateResult {
     </section>
     <section id="seccionmapa" class="alarma-seccion" aria-label="Mapa de alarma">
       <button type="button" class="boton" @click=${a.volveralertas}>Volver</button>
-      <div class="vehiculo-mapa alarma-mapa"><div id="map"></div><div id="tipomapa" class="tipomapa tipomapa-36"></div></div>
+      <div class="vehiculo-mapa alarma-mapa">
+        <div id="map"></div><div id="tipomapa" class="tipomapa tipomapa-36"></div>
+        <div id="cargandomovilesmapa" class="alarma-cargando hidden" role="status"></div>
+      </div>
     </section>
     <section id="seccionzonasegura" class="alarma-seccion" aria-label="Alarma de zona segura">
       <div class="alarma-zonabarra">
@@ -92,6 +95,7 @@ export function alarmContent(a: LayoutActions): TemplateResult {
       <div class="vehiculo-mapa alarma-mapa alarma-mapazona">
         <div id="mapzonasegura"></div>
         <button type="button" class="boton alarma-tutorial" @click=${a.vervideofull}>Tutorial</button>
+        <div id="cargandomoviles" class="alarma-cargando hidden" role="status"></div>
         <div id="secciondarclick" class="alarma-pista hidden"><img src="img/00/clickmap.gif" alt="Toque el mapa para crear una zona" /></div>
       </div>
       <div id="colorletrasegura" class="alarma-texto">

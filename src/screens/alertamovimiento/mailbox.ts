@@ -2,12 +2,9 @@
 // a row's eye shows that alarm's place on the alarm map with every vehicle's last position.
 
 import { html, render } from 'lit-html';
-import { splitList } from '../../core/replies';
 import type { ScreenCtx } from '../../core/shell';
 import type { MapMarker, MapView } from '../../platform/map';
 import { type Alerta, alertas } from '../../vehicle/alarms';
-import { obtieneMovil } from '../../vehicle/api';
-import { vehicleIcon } from '../../vehicle/positions';
 import { reportTime } from '../../vehicle/tracking';
 
 export const ALARM_MARKER = { url: 'img/07/notificacionmapa.png', size: { width: 53, height: 65 } } as const;
@@ -16,40 +13,13 @@ export const ALARM_ZOOM = 18;
 export interface AlarmMaps {
   map: MapView | null;
   mapseg: MapView | null;
-  /** Markers on the alarm map. */
+  /** The alarm's place on the alarm map (the vehicles are drawn apart, as a cluster). */
   gmarkers: MapMarker[];
-  /** Markers on the zone map. */
-  gmarkerzs: MapMarker[];
-}
-
-/** Every vehicle's last position on both maps, titled with its plate; a vehicle without one gets none. */
-export function createVehicleMarkers(ctx: ScreenCtx, maps: AlarmMaps) {
-  const codes = splitList(ctx.session.movcodigo);
-  const plates = splitList(ctx.session.movpatente);
-  const colors = splitList(ctx.session.color);
-  async function obtienemovil(i: number): Promise<void> {
-    const r = await obtieneMovil(
-      ctx.backend,
-      { UsuId: ctx.session.Entidad_ID ?? '', MovCodigo: codes[i] ?? '' },
-      { queue: 'last' },
-    );
-    if (!r.ok || !r.movil) return;
-    const position = { latitude: Number(r.movil.Latitud), longitude: Number(r.movil.Longitud) };
-    if (!Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) return;
-    const options = { position, icon: vehicleIcon(colors[i]), title: plates[i] ?? '' };
-    if (maps.mapseg) maps.gmarkerzs.push(maps.mapseg.addMarker(options));
-    if (maps.map) maps.gmarkers.push(maps.map.addMarker(options));
-  }
-  function refrescar(): void {
-    for (const m of maps.gmarkers.splice(0)) m.remove();
-    for (const m of maps.gmarkerzs.splice(0)) m.remove();
-    for (let i = 0; i < codes.length; i++) void obtienemovil(i);
-  }
-  return { obtienemovil, refrescar };
 }
 
 export interface MailboxDeps {
   maps: AlarmMaps;
+  /** The vehicles' markers of both maps, asked again. */
   refrescar(): void;
   /** Opens a section over the main view, closing `others`. */
   slide(open: string | null, ...close: string[]): void;
@@ -68,6 +38,7 @@ export function createMailbox(ctx: ScreenCtx, d: MailboxDeps) {
 
   function mostrarubicacion(a: Alerta): void {
     const map = d.maps.map;
+    for (const m of d.maps.gmarkers.splice(0)) m.remove();
     d.refrescar();
     if (map && Number.isFinite(a.Latitud) && Number.isFinite(a.Longitud)) {
       const position = { latitude: a.Latitud, longitude: a.Longitud };

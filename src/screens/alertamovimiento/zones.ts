@@ -74,6 +74,8 @@ interface Drawn {
 
 export interface ZonesDeps {
   maps: AlarmMaps;
+  /** Takes the vehicles' markers off the zone map. */
+  clearVehicles(): void;
   obteneralerta(): void;
   clearPopups(): void;
 }
@@ -132,7 +134,7 @@ export function createZones(ctx: ScreenCtx, d: ZonesDeps) {
       // listed zones, so the limit of three still counts them.
       if (r.ok) clearCircles();
       else for (const c of z.drawn) c.circle.remove();
-      for (const m of d.maps.gmarkerzs.splice(0)) m.remove();
+      d.clearVehicles();
       if (!r.ok) mensaje(ZONE_TEXTS.errorZonas);
       return;
     }

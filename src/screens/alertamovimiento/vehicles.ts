@@ -1,0 +1,107 @@
+// Every vehicle's last position on the zone map and on the alarm map, titled with its plate; a vehicle
+// without one gets none. The markers are grouped as the home's fleet is, so a large fleet leaves the
+// ground between its groups free for the taps that make a zone, and they join as their answers come.
+
+import { html, render } from 'lit-html';
+import { splitList } from '../../core/replies';
+import type { ScreenCtx } from '../../core/shell';
+import type { ClusterItem, MapView } from '../../platform/map';
+import { FleetCluster, vehicleIcon } from '../../vehicle/positions';
+import { arrivalDraws, type NextFrame, readPositions } from '../../vehicle/start-positions';
+
+/**
+ * These maps open at zoom 16, where a fleet parked a block apart lies some 35 px apart: with the home's
+ * 60 px the first vehicle of such a grid finds too few neighbours to form a group, its neighbours are then
+ * left alone too, and so on, until every vehicle is drawn on its own. This reach gathers them at that
+ * zoom too, in groups two streets deep, which the low zone map still frames one zoom closer.
+ */
+export const VEHICLE_GROUPING = { radiusPx: 70 } as const;
+
+/** The loading line over each map, while the vehicles' answers are still coming. */
+export const LOADING_IDS = ['cargandomoviles', 'cargandomovilesmapa'] as const;
+export const LOADING_TEXT = 'Cargando vehículos';
+
+interface Layer {
+  view(): MapView | null;
+  cluster: FleetCluster | null;
+  /** The vehicles placed on this map since its last clearing, by list index. */
+  items: (ClusterItem | undefined)[];
+}
+
+export interface VehicleMarkers {
+  /** Removes every vehicle from both maps, then asks each vehicle's position again, in list order. */
+  refrescar(): void;
+  /** Takes the vehicles off the zone map; the answers still coming are placed again. */
+  clearZoneMap(): void;
+}
+
+export function createVehicleMarkers(
+  ctx: ScreenCtx,
+  maps: { map: MapView | null; mapseg: MapView | null },
+  nextFrame?: NextFrame,
+): VehicleMarkers {
+  const codes = splitList(ctx.session.movcodigo);
+  const plates = splitList(ctx.session.movpatente);
+  const colors = splitList(ctx.session.color);
+  const layers: Layer[] = [
+    { view: () => maps.mapseg, cluster: null, items: [] },
+    { view: () => maps.map, cluster: null, items: [] },
+  ];
+  /** Each refresh asks anew: the answers of an earlier one are not placed. */
+  let round = 0;
+  let answered = codes.length;
+
+  function drawLayer(l: Layer): void {
+    const view = l.view();
+    if (!view) return;
+    l.cluster ??= new FleetCluster(view, VEHICLE_GROUPING);
+    l.cluster.draw(l.items.filter((i): i is ClusterItem => i !== undefined));
+  }
+
+  function drawStatus(): void {
+    const loading = answered < codes.length;
+    for (const id of LOADING_IDS) {
+      const host = ctx.byId(id);
+      if (!host) continue;
+      host.classList.toggle('hidden', !loading);
+      render(
+        loading
+          ? html`${LOADING_TEXT}: <span aria-hidden="true">${answered} de ${codes.length}</span>`
+          : html`${LOADING_TEXT}`,
+        host,
+      );
+    }
+  }
+
+  const draws = arrivalDraws(() => {
+    for (const l of layers) drawLayer(l);
+    drawStatus();
+    return true;
+  }, nextFrame);
+
+  return {
+    refrescar() {
+      const mine = ++round;
+      answered = 0;
+      for (const l of layers) {
+        l.items = [];
+        l.cluster?.clear();
+      }
+      drawStatus();
+      readPositions(ctx.backend, ctx.session.Entidad_ID ?? '', codes, (j, position) => {
+        if (mine !== round) return;
+        answered++;
+        if (position) {
+          const item = { id: codes[j] ?? String(j), position, icon: vehicleIcon(colors[j]), title: plates[j] ?? '' };
+          for (const l of layers) l.items[j] = item;
+        }
+        draws.schedule();
+      });
+    },
+    clearZoneMap() {
+      const zone = layers[0]!;
+      zone.items = [];
+      zone.cluster?.clear();
+    },
+  };
+}
