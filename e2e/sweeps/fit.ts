@@ -6,7 +6,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { type Country, FAMILIES } from '../../src/page-names';
-import { WHOLE } from '../../src/ui/whole';
+import { WHOLE } from '../../src/ui/whole-pattern';
 import { quiet, trackRequests } from '../harness';
 import { openLook, useSweepBrowser } from './readable';
 import { shareOf } from './share';
