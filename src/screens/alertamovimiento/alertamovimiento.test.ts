@@ -131,6 +131,25 @@ describe('the start', () => {
   });
 });
 
+describe('a tap before the screen has started', () => {
+  it('CONFIGURAR is answered once the start is through, not lost', async () => {
+    const s = await openScreen(alertamovimientoScreen('alertamovimiento'), { persistent: { ...SESSION } });
+    s.f.backend.always('ValidaUsuario', { Usuario: {} });
+    s.f.backend.always('VerificaEstadoBlindaje', STATE(1));
+    s.f.backend.always('ObtieneZonas', { Zonas: {} });
+    s.f.backend.answerBy('ObtieneMovil', (f) => ({
+      Movil: { MovCodigo: f.MovCodigo, Latitud: -33.44, Longitud: -70.65 },
+    }));
+    await s.click('#botonzonasegura');
+    expect(bodies(s, 'ObtieneZonas')).toEqual([]);
+    await s.ready();
+    for (const v of s.f.maps.views) v.fireReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bodies(s, 'ObtieneZonas')).toHaveLength(1);
+    expect(s.must('seccionzonasegura').classList.contains('abierta')).toBe(true);
+  });
+});
+
 describe('the country variants', () => {
   it.each<[string, string | undefined, string]>([
     ['alertamovimiento', '#FFFFFF', 'Se notifica cuando su automóvil sobrepasa los 10 kilómetros por hora.'],

@@ -3,6 +3,7 @@ import '../../vehicle/tracking.css';
 import './alertamovimiento.css';
 import { html, render } from 'lit-html';
 import { addressSource, type Restriction, SUGGEST_KEYS } from '../../city/address';
+import { holdTaps } from '../../core/held-taps';
 import type { ScreenCtx } from '../../core/shell';
 import { profileOf, ruleOf } from '../../editions/profiles';
 import { dressingFor } from '../../editions/styling';
@@ -36,7 +37,7 @@ const RESTRICTION: Readonly<Record<Country, Restriction>> = {
   PE: { filter: 'Perú' },
 };
 
-function startAlarms(ctx: ScreenCtx, whiteMap: boolean, actions: LayoutActions) {
+function startAlarms(ctx: ScreenCtx, whiteMap: boolean, give: (actions: LayoutActions) => void) {
   const { frame, byId, platform } = ctx;
   const maps: AlarmMaps = { map: null, mapseg: null, gmarkers: [] };
   const clearPopups = () => resetPopups(ctx);
@@ -66,7 +67,7 @@ function startAlarms(ctx: ScreenCtx, whiteMap: boolean, actions: LayoutActions) 
     clearPopups,
   });
 
-  Object.assign(actions, {
+  const actions: LayoutActions = {
     obteneralarmas: () => void mailbox.obteneralarmas(),
     volveralertas: mailbox.volveralertas,
     consultarzonasegura() {
@@ -100,7 +101,7 @@ function startAlarms(ctx: ScreenCtx, whiteMap: boolean, actions: LayoutActions) 
       frame.overlays.hide(byId('videofull'));
       frame.terminal();
     },
-  } satisfies LayoutActions);
+  };
 
   // The vehicle select: each default read at once, an only vehicle without the flag 1.5 s later.
   const movil = byId<HTMLSelectElement>('movil');
@@ -189,6 +190,7 @@ function startAlarms(ctx: ScreenCtx, whiteMap: boolean, actions: LayoutActions) 
     if (whiteMap) map.setBackground('#FFFFFF');
   });
   if (ctx.query.has('buzon')) actions.obteneralarmas();
+  give(actions);
   return { switches, mailbox, zones, maps };
 }
 
@@ -196,20 +198,16 @@ export default (name: keyof typeof ALERTAMOVIMIENTO.rows) => {
   const row = ALERTAMOVIMIENTO.rows[name];
   let obteneralerta: (() => void) | null = null;
   // The page's buttons are drawn at load; the screen's work gives them their routines once started.
-  const actions: LayoutActions = {
-    obteneralarmas() {},
-    consultarzonasegura() {},
-    volver() {},
-    volveralertas() {},
-    mapear() {},
-    vervideofull() {},
-    cerrarvideofull() {},
-    desactivarzonasegura() {},
-  };
-  const late = (k: keyof LayoutActions) => () => actions[k]();
-  const bound = Object.fromEntries(
-    Object.keys(actions).map((k) => [k, late(k as keyof LayoutActions)]),
-  ) as unknown as LayoutActions;
+  const taps = holdTaps<keyof LayoutActions>([
+    'obteneralarmas',
+    'consultarzonasegura',
+    'volver',
+    'volveralertas',
+    'mapear',
+    'vervideofull',
+    'cerrarvideofull',
+    'desactivarzonasegura',
+  ]);
   return defineScreen({
     name,
     kind: 'full',
@@ -222,9 +220,9 @@ export default (name: keyof typeof ALERTAMOVIMIENTO.rows) => {
     config: ['api_id_here', 'app_code_here', TILE_KEY, VIDEO_KEY, ...SUGGEST_KEYS],
     sessionKeys: ['predeterminado', 'color'],
     overrides: { vehicles: false },
-    content: (shell) => html`${alarmContent(bound)}${popupsTemplate(shell, () => obteneralerta?.())}`,
+    content: (shell) => html`${alarmContent(taps.bound)}${popupsTemplate(shell, () => obteneralerta?.())}`,
     start(ctx) {
-      const s = startAlarms(ctx, row.whiteMap, actions);
+      const s = startAlarms(ctx, row.whiteMap, taps.give);
       obteneralerta = () => void s.switches.obteneralerta();
       return undefined;
     },
