@@ -64,3 +64,15 @@ export function enter(s: Pick<OpenScreen, 'must'>, id: string, value: string): v
 }
 
 export const settle = () => vi.advanceTimersByTimeAsync(50);
+
+/** Leaves step 1 for home delivery placed at a Puente Alto address, the Chilean screen's usual step 2. */
+export async function homeDeliveryInPuenteAlto(s: Pick<OpenScreen, 'must' | 'press' | 'f'>): Promise<void> {
+  await s.press('Siguiente', 'bloquepaso1');
+  choose(s, 'tipodireccion', '0');
+  choose(s, 'region', '13');
+  await settle();
+  choose(s, 'comuna', '13201');
+  s.f.places.script([place()]);
+  enter(s, 'direccionparticular', 'Los Veleros 662');
+  await settle();
+}

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../platform/fake';
-import { BRANCHES, COMMUNES, choose, enter, PURCHASE_CONFIG, place, settle } from '../../testing/purchase';
+import {
+  BRANCHES,
+  COMMUNES,
+  choose,
+  enter,
+  homeDeliveryInPuenteAlto,
+  PURCHASE_CONFIG,
+  place,
+  settle,
+} from '../../testing/purchase';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { fullOf, LITE } from '../../testing/sessions';
 import screens from './index';
@@ -75,14 +84,7 @@ describe('the app-only purchase', () => {
 
   /** Step 3 after home delivery placed in Puente Alto, the new account's fields filled with `over`. */
   async function stepThree(s: OpenScreen, over: Record<string, string> = {}): Promise<void> {
-    await s.press('Siguiente', 'bloquepaso1');
-    choose(s, 'tipodireccion', '0');
-    choose(s, 'region', '13');
-    await settle();
-    choose(s, 'comuna', '13201');
-    s.f.places.script([place()]);
-    enter(s, 'direccionparticular', 'Los Veleros 662');
-    await settle();
+    await homeDeliveryInPuenteAlto(s);
     await s.press('Siguiente', 'bloquepaso2');
     const values = {
       rut: '100000008',
@@ -228,14 +230,7 @@ describe('the steps of both purchase flows', () => {
       name: 'nuevasubscripcionvirtualpos',
       persistent: { ...fullOf('CL'), usuario: '12345678-5' },
       async toStep2(s: OpenScreen) {
-        await s.press('Siguiente', 'bloquepaso1');
-        choose(s, 'tipodireccion', '0');
-        choose(s, 'region', '13');
-        await settle();
-        choose(s, 'comuna', '13201');
-        s.f.places.script([place()]);
-        enter(s, 'direccionparticular', 'Los Veleros 662');
-        await settle();
+        await homeDeliveryInPuenteAlto(s);
       },
       total: '$',
     },

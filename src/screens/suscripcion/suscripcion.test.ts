@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../platform/fake';
-import { BRANCHES, COMMUNES, choose, enter, PURCHASE_CONFIG, place, settle } from '../../testing/purchase';
+import {
+  BRANCHES,
+  COMMUNES,
+  choose,
+  enter,
+  homeDeliveryInPuenteAlto,
+  PURCHASE_CONFIG,
+  place,
+  settle,
+} from '../../testing/purchase';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { FULL } from '../../testing/sessions';
 import screens from './index';
@@ -269,14 +278,7 @@ describe('the delivery address', () => {
 describe('the final check and the hand-off', () => {
   it('brings step 2 back for a missing commune found at the end', async () => {
     const s = await open();
-    await s.press('Siguiente', 'bloquepaso1');
-    choose(s, 'tipodireccion', '0');
-    choose(s, 'region', '13');
-    await settle();
-    choose(s, 'comuna', '13201');
-    s.f.places.script([place()]);
-    enter(s, 'direccionparticular', 'Los Veleros 662');
-    await settle();
+    await homeDeliveryInPuenteAlto(s);
     await s.press('Siguiente', 'bloquepaso2');
     choose(s, 'comuna', '0');
     await s.press('INGRESAR');
