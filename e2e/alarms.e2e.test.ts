@@ -79,6 +79,15 @@ const vehiclesDrawn = (page: Page) =>
     els.reduce((n, e) => n + (e.classList.contains('orv-cluster') ? Number(e.textContent) : 1), 0),
   );
 
+/** The vehicles whose positions were asked since the zone section's last opening read its zones. */
+async function askedSinceZones() {
+  const log = await standIn.log();
+  return log
+    .slice(log.findLastIndex((r) => r.method === 'ObtieneZonas'))
+    .filter((r) => r.method === 'ObtieneMovil')
+    .map((r) => r.parsed?.MovCodigo);
+}
+
 /** Whether the element lies whole on the screen and a tap at its centre reaches it. */
 const tappable = (page: Page, selector: string) =>
   page.locator(selector).evaluate((el) => {
@@ -154,11 +163,7 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     // When the last has come the line goes; from further out the clusters name all 5,000.
     await loading.waitFor({ state: 'hidden', timeout: 180_000 });
     // One call per vehicle, each vehicle once (the home's calls went before the zone read).
-    const log = await standIn.log();
-    const asked = log
-      .slice(log.findIndex((r) => r.method === 'ObtieneZonas'))
-      .filter((r) => r.method === 'ObtieneMovil')
-      .map((r) => r.parsed?.MovCodigo);
+    const asked = await askedSinceZones();
     expect(asked).toHaveLength(5000);
     expect(new Set(asked).size).toBe(5000);
     for (let zoom = 15; zoom >= 12; zoom--) {
@@ -218,11 +223,7 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       .toMatch(new RegExp(`^Cargando vehículos: [1-9]\\d* de ${BIG_FLEET_SIZE}$`));
     await loading.waitFor({ state: 'hidden', timeout: 180_000 });
     // From the last opening's zone read on: its own calls, in list order, behind at most those already out.
-    const log = await standIn.log();
-    const asked = log
-      .slice(log.findLastIndex((r) => r.method === 'ObtieneZonas'))
-      .filter((r) => r.method === 'ObtieneMovil')
-      .map((r) => r.parsed?.MovCodigo);
+    const asked = await askedSinceZones();
     expect(asked.length).toBeLessThanOrEqual(BIG_FLEET_SIZE + FAN_OUT_LIMIT);
     const own = asked.slice(-BIG_FLEET_SIZE);
     expect(new Set(own).size).toBe(BIG_FLEET_SIZE);
