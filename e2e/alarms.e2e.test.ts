@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { countryAt } from '../dev/clock';
+import { BIG_FLEET_SIZE, bigFleetCode } from '../dev/fixtures/accounts';
+import { FAN_OUT_LIMIT } from '../src/core/backend';
 import { shortfalls } from './contrast';
 import { standIn, standsStill, useBrowser } from './harness';
 import { mapStill, mapZoom, outsideMap, windowCovered } from './map-look';
@@ -77,6 +79,15 @@ const vehiclesDrawn = (page: Page) =>
     els.reduce((n, e) => n + (e.classList.contains('orv-cluster') ? Number(e.textContent) : 1), 0),
   );
 
+/** The vehicles whose positions were asked since the zone section's last opening read its zones. */
+async function askedSinceZones() {
+  const log = await standIn.log();
+  return log
+    .slice(log.findLastIndex((r) => r.method === 'ObtieneZonas'))
+    .filter((r) => r.method === 'ObtieneMovil')
+    .map((r) => r.parsed?.MovCodigo);
+}
+
 /** Whether the element lies whole on the screen and a tap at its centre reaches it. */
 const tappable = (page: Page, selector: string) =>
   page.locator(selector).evaluate((el) => {
@@ -152,11 +163,7 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     // When the last has come the line goes; from further out the clusters name all 5,000.
     await loading.waitFor({ state: 'hidden', timeout: 180_000 });
     // One call per vehicle, each vehicle once (the home's calls went before the zone read).
-    const log = await standIn.log();
-    const asked = log
-      .slice(log.findIndex((r) => r.method === 'ObtieneZonas'))
-      .filter((r) => r.method === 'ObtieneMovil')
-      .map((r) => r.parsed?.MovCodigo);
+    const asked = await askedSinceZones();
     expect(asked).toHaveLength(5000);
     expect(new Set(asked).size).toBe(5000);
     for (let zoom = 15; zoom >= 12; zoom--) {
@@ -189,6 +196,40 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       ['Patio', '', '1'],
       ['', 'GF0001', '1'],
     ]);
+  }, 300_000);
+
+  it('a fleet of 5,000 opens and leaves its zone section three times: the next opening counts answers at once, and asks each vehicle once', async () => {
+    const page = await b.open('index.html', { localStorage: SEEN });
+    await signInByRut(page, '765000009', 'flota5000');
+    let positionCalls = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/ObtieneMovil')) positionCalls++;
+    });
+    await page.goto(new URL('alertamovimiento.html', page.url()).toString());
+    const section = page.locator('#seccionzonasegura');
+    const loading = page.locator('#cargandomoviles');
+    for (let cycle = 0; cycle < 3; cycle++) {
+      const before = positionCalls;
+      await page.click('#botonzonasegura');
+      // Left while its answers still come: once a good many of its calls have gone out.
+      await expect
+        .poll(() => positionCalls - before, { timeout: 10000, message: `calls out in opening ${cycle + 1}` })
+        .toBeGreaterThan(100);
+      await section.getByRole('button', { name: 'Volver', exact: true }).click();
+    }
+    await page.click('#botonzonasegura');
+    await expect
+      .poll(() => loading.innerText(), { timeout: 10000, message: 'the first answers of the last opening counted' })
+      .toMatch(new RegExp(`^Cargando vehículos: [1-9]\\d* de ${BIG_FLEET_SIZE}$`));
+    await loading.waitFor({ state: 'hidden', timeout: 180_000 });
+    // From the last opening's zone read on: its own calls, in list order, behind at most those already out.
+    const asked = await askedSinceZones();
+    expect(asked.length).toBeLessThanOrEqual(BIG_FLEET_SIZE + FAN_OUT_LIMIT);
+    const own = asked.slice(-BIG_FLEET_SIZE);
+    expect(new Set(own).size).toBe(BIG_FLEET_SIZE);
+    // Those out together may reach the stand-in in any order among them.
+    const astray = own.filter((code, i) => Math.abs(Number(code) - Number(bigFleetCode(i))) >= FAN_OUT_LIMIT);
+    expect(astray, 'calls far from their place in the list').toEqual([]);
   }, 300_000);
 
   it('chile arms the parking alarm of its second car and makes a zone by a tap on the map', async () => {

@@ -121,6 +121,34 @@ describe('fan-out queue', () => {
     expect(sentCodes(f)).toEqual([0, 1, 2, 3, 99, 4]);
   });
 
+  it('a dropped call is never sent and answers "dropped" once; those already sent finish, the next go in order', async () => {
+    const { f, backend } = setup();
+    for (let n = 0; n < FAN_OUT_LIMIT; n++) f.backend.hold('M');
+    f.backend.always('M', { ok: 1 });
+    const old = new AbortController();
+    const replies = new Map<number, unknown[]>();
+    const call = (n: number, queue: 'last' | 'first', signal?: AbortSignal) =>
+      void backend.call('apiurl', 'M', { n }, { queue, signal }).then((r) => {
+        replies.set(n, [...(replies.get(n) ?? []), r]);
+      });
+    for (let n = 0; n < FAN_OUT_LIMIT + 3; n++) call(n, 'last', old.signal);
+    call(50, 'first', old.signal);
+    call(60, 'last');
+    await flush(5);
+    old.abort();
+    // Dropped after its signal: it never waits.
+    call(70, 'last', old.signal);
+    await flush(5);
+    const dropped = [FAN_OUT_LIMIT, FAN_OUT_LIMIT + 1, FAN_OUT_LIMIT + 2, 50, 70];
+    for (const n of dropped) expect(replies.get(n), `call ${n}`).toEqual([{ ok: false, failure: 'dropped' }]);
+    for (let n = 0; n < FAN_OUT_LIMIT; n++) f.backend.release('M', { late: n });
+    await flush(10);
+    expect(sentCodes(f)).toEqual([...Array.from({ length: FAN_OUT_LIMIT }, (_, n) => n), 60]);
+    for (let n = 0; n < FAN_OUT_LIMIT; n++) expect(replies.get(n)).toEqual([{ ok: true, body: { late: n } }]);
+    expect(replies.get(60)).toEqual([{ ok: true, body: { ok: 1 } }]);
+    for (const n of dropped) expect(replies.get(n)).toHaveLength(1);
+  });
+
   it('a call that never answers gives up its turn after a while, and still answers once', async () => {
     vi.useFakeTimers();
     const { f, backend } = setup();

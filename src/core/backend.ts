@@ -28,11 +28,16 @@ export interface CallOptions {
   timeoutMs?: number;
   /** A fan-out call waits its turn in its base's queue: behind those waiting, or ahead of them. */
   queue?: 'last' | 'first';
+  /**
+   * Drops a fan-out call while it still waits its turn: it is never sent and answers `dropped`. A call
+   * already sent answers as it comes.
+   */
+  signal?: AbortSignal;
   /** Only the manual sign-in sends the charset form. */
   contentType?: 'application/json' | 'application/json; charset=utf-8';
 }
 
-export type Failure = 'network' | 'timeout' | 'status' | 'not-json' | 'no-address';
+export type Failure = 'network' | 'timeout' | 'status' | 'not-json' | 'no-address' | 'dropped';
 
 export type Reply = { ok: true; body: Rec } | { ok: false; failure: Failure };
 
@@ -67,27 +72,43 @@ export function parseObject(text: string): Rec | null {
 /** One base's fan-out calls: those in flight and those waiting their turn. */
 interface Lane {
   running: number;
-  waiting: (() => void)[];
+  /** A dropped call keeps its place until its turn comes, and then gives it to the next. */
+  waiting: { go: () => void; dropped: boolean }[];
 }
+
+const DROPPED: Reply = { ok: false, failure: 'dropped' };
 
 export function createBackend(http: Http, cfg: BackendConfig): Backend {
   const lanes = new Map<BaseKey, Lane>();
-  const inTurn = (baseKey: BaseKey, first: boolean, run: () => Promise<Reply>): Promise<Reply> => {
+  const inTurn = (
+    baseKey: BaseKey,
+    first: boolean,
+    signal: AbortSignal | undefined,
+    run: () => Promise<Reply>,
+  ): Promise<Reply> => {
     let lane = lanes.get(baseKey);
     if (!lane) {
       lane = { running: 0, waiting: [] };
       lanes.set(baseKey, lane);
     }
     const l = lane;
+    const next = () => {
+      // Dropping many calls at once costs one flag each; they are passed over here.
+      let w = l.waiting.shift();
+      while (w?.dropped) w = l.waiting.shift();
+      w?.go();
+    };
     return new Promise((resolve) => {
+      if (signal?.aborted) return resolve(DROPPED);
       const go = () => {
+        signal?.removeEventListener('abort', drop);
         l.running++;
         let freed = false;
         const free = () => {
           if (freed) return;
           freed = true;
           l.running--;
-          l.waiting.shift()?.();
+          next();
         };
         // A call that never answers must not hold its turn for ever: the next one goes meanwhile.
         const held = setTimeout(free, FAN_OUT_TURN_MS);
@@ -97,15 +118,21 @@ export function createBackend(http: Http, cfg: BackendConfig): Backend {
           resolve(r);
         });
       };
-      if (l.running < FAN_OUT_LIMIT) go();
-      else if (first) l.waiting.unshift(go);
-      else l.waiting.push(go);
+      const waiting = { go, dropped: false };
+      const drop = () => {
+        waiting.dropped = true;
+        resolve(DROPPED);
+      };
+      if (l.running < FAN_OUT_LIMIT) return go();
+      signal?.addEventListener('abort', drop, { once: true });
+      if (first) l.waiting.unshift(waiting);
+      else l.waiting.push(waiting);
     });
   };
   const backend: Backend = {
     call(baseKey, method, fields, opts = {}) {
       if (opts.queue === undefined) return send(baseKey, method, fields, opts);
-      return inTurn(baseKey, opts.queue === 'first', () => send(baseKey, method, fields, opts));
+      return inTurn(baseKey, opts.queue === 'first', opts.signal, () => send(baseKey, method, fields, opts));
     },
   };
   async function send(baseKey: BaseKey, method: string, fields: Fields, opts: CallOptions): Promise<Reply> {

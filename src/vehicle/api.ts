@@ -2,7 +2,7 @@
 // shows or sends a vehicle's position reads with the same two fields; the trips, the day's driving
 // figures and the distance statistics.
 
-import type { Backend, CallOptions, Reply } from '../core/backend';
+import type { Backend, CallOptions, Failure, Reply } from '../core/backend';
 import { coordinate } from '../core/distance';
 import { envelope, type OneOrMany, type Rec, readOneOrMany, text } from '../core/replies';
 import type { LatLng } from '../platform/types';
@@ -43,16 +43,16 @@ export function positionOf(m: Pick<MovilRecord, 'Latitud' | 'Longitud'>): LatLng
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
 }
 
-export type MovilReply = { ok: true; movil: MovilRecord | null } | { ok: false };
+export type MovilReply = { ok: true; movil: MovilRecord | null } | { ok: false; failure: Failure };
 
 /** `UsuId` goes as stored, not encoded. */
 export async function obtieneMovil(
   b: Pick<Backend, 'call'>,
   f: { UsuId: string; MovCodigo: string },
-  opts?: Pick<CallOptions, 'queue'>,
+  opts?: Pick<CallOptions, 'queue' | 'signal'>,
 ): Promise<MovilReply> {
   const r = await b.call('apiurl', 'ObtieneMovil', { UsuId: f.UsuId, MovCodigo: f.MovCodigo }, opts);
-  return r.ok ? { ok: true, movil: readMovil(r.body) } : { ok: false };
+  return r.ok ? { ok: true, movil: readMovil(r.body) } : r;
 }
 
 // Trips, driving and statistics. Ids go as stored; figures are kept as received (text) for showing and

@@ -23,18 +23,21 @@ export const atNextFrame: NextFrame = (draw) => {
 
 /**
  * Asks every vehicle's position, in list order, behind the calls already waiting. `answered` gets each
- * vehicle's index with its position, or null for a failed call or a reply without one.
+ * vehicle's index with its position, or null for a failed call or a reply without one. Once `signal`
+ * aborts, the calls still waiting are never sent and never answered.
  */
 export function readPositions(
   backend: Pick<Backend, 'call'>,
   entidad: string,
   codes: readonly string[],
   answered: (j: number, position: LatLng | null) => void,
+  signal?: AbortSignal,
 ): void {
   codes.forEach((code, j) => {
-    void obtieneMovil(backend, { UsuId: entidad, MovCodigo: code }, { queue: 'last' }).then((r) =>
-      answered(j, r.ok && r.movil ? positionOf(r.movil) : null),
-    );
+    void obtieneMovil(backend, { UsuId: entidad, MovCodigo: code }, { queue: 'last', signal }).then((r) => {
+      if (!r.ok && r.failure === 'dropped') return;
+      answered(j, r.ok && r.movil ? positionOf(r.movil) : null);
+    });
   });
 }
 

@@ -338,6 +338,43 @@ describe('the vehicles on the zone map and the alarm map', () => {
     expect(items.find((i) => i.id === '3001')?.position).toEqual({ latitude: -33.434, longitude: -70.654 });
     expect(loading(s)).toBeNull();
   });
+
+  /** Opens the eye of the mailbox's first row, as from the list. */
+  const eye = async (s: OpenScreen) => {
+    s.root.querySelector<HTMLButtonElement>('.alarma-ver')?.click();
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  const toZones = (s: OpenScreen) => s.click('#botonzonasegura');
+  it.each<[string, (s: OpenScreen) => Promise<void>, ((s: OpenScreen) => Promise<void>) | null]>([
+    ['the zone section, left by its "Volver"', toZones, (s) => s.press('Volver', 'seccionzonasegura')],
+    ['the alarm map of the mailbox, left by its "Volver"', eye, (s) => s.press('Volver', 'seccionmapa')],
+    // A second alarm viewed supersedes the first's refresh without leaving the map.
+    ['the alarm map of the mailbox, not left', eye, null],
+  ])('%s: a newer opening sends none of the older round’s waiting calls; those out finish', async (_, enter, leave) => {
+    const s = await open({ session: FLEET, query: 'buzon=' });
+    const n = SIDE * SIDE;
+    const old = { Movil: { MovCodigo: '3001', Latitud: -20, Longitud: -70 } };
+    for (let i = 0; i < 4; i++) s.f.backend.hold('ObtieneMovil');
+    await enter(s);
+    s.f.backend.answerBy('ObtieneMovil', (f) => ({ Movil: { MovCodigo: f.MovCodigo, ...gridAt(f.MovCodigo) } }));
+    if (leave) {
+      await leave(s);
+      // Once left, the answers of the calls out free their turns, and no waiting call takes one.
+      for (let i = 0; i < 4; i++) s.f.backend.release('ObtieneMovil', old);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(s.f.backend.sent('ObtieneMovil')).toHaveLength(4);
+      await enter(s);
+    } else {
+      await enter(s);
+      for (let i = 0; i < 4; i++) s.f.backend.release('ObtieneMovil', old);
+    }
+    await vi.advanceTimersByTimeAsync(2000);
+    const codes = Array.from({ length: n }, (_, i) => String(3001 + i));
+    expect(bodies(s, 'ObtieneMovil').map((b) => b.MovCodigo)).toEqual([...codes.slice(0, 4), ...codes]);
+    const items = vehiclesOn(alarmMap(s));
+    expect(items).toHaveLength(n);
+    expect(items.find((i) => i.id === '3001')?.position).toEqual({ latitude: -33.434, longitude: -70.654 });
+  });
 });
 
 describe('the safe zones', () => {

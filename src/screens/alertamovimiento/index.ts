@@ -57,6 +57,7 @@ function startAlarms(ctx: ScreenCtx, whiteMap: boolean, give: (actions: LayoutAc
   const mailbox = createMailbox(ctx, {
     maps,
     refrescar: markers.refrescar,
+    stopVehicles: markers.stop,
     slide,
     srcojo: () => dressing.values.srcojo ?? 'img/00/ver.png',
   });
@@ -82,6 +83,7 @@ function startAlarms(ctx: ScreenCtx, whiteMap: boolean, give: (actions: LayoutAc
       markers.refrescar();
     },
     volver() {
+      markers.stop();
       slide(null, 'seccionalarmas', 'seccionzonasegura');
       byId('menuprincipal')?.classList.remove('hidden');
       byId('controladormovil')?.classList.remove('hidden');

@@ -21,6 +21,8 @@ export interface MailboxDeps {
   maps: AlarmMaps;
   /** The vehicles' markers of both maps, asked again. */
   refrescar(): void;
+  /** The alarm map is left: its vehicles' calls still waiting are not sent. */
+  stopVehicles(): void;
   /** Opens a section over the main view, closing `others`. */
   slide(open: string | null, ...close: string[]): void;
   srcojo(): string;
@@ -51,6 +53,7 @@ export function createMailbox(ctx: ScreenCtx, d: MailboxDeps) {
   }
 
   function volveralertas(): void {
+    d.stopVehicles();
     d.slide('seccionalarmas', 'seccionmapa');
     byId('menuprincipal')?.classList.remove('hidden');
     byId('controladormovil')?.classList.remove('hidden');

@@ -29,8 +29,13 @@ interface Layer {
 }
 
 export interface VehicleMarkers {
-  /** Removes every vehicle from both maps, then asks each vehicle's position again, in list order. */
+  /**
+   * Removes every vehicle from both maps, then asks each vehicle's position again, in list order; the
+   * calls of an earlier refresh still waiting their turn are not sent.
+   */
   refrescar(): void;
+  /** The section showing the vehicles is left: the calls still waiting their turn are not sent. */
+  stop(): void;
   /** Takes the vehicles off the zone map; the answers still coming are placed again. */
   clearZoneMap(): void;
 }
@@ -49,6 +54,7 @@ export function createVehicleMarkers(
   ];
   /** Each refresh asks anew: the answers of an earlier one are not placed. */
   let round = 0;
+  let asking: AbortController | null = null;
   let answered = codes.length;
 
   function drawLayer(l: Layer): void {
@@ -81,6 +87,8 @@ export function createVehicleMarkers(
 
   return {
     refrescar() {
+      asking?.abort();
+      asking = new AbortController();
       const mine = ++round;
       answered = 0;
       for (const l of layers) {
@@ -88,15 +96,25 @@ export function createVehicleMarkers(
         l.cluster?.clear();
       }
       drawStatus();
-      readPositions(ctx.backend, ctx.session.Entidad_ID ?? '', codes, (j, position) => {
-        if (mine !== round) return;
-        answered++;
-        if (position) {
-          const item = { id: codes[j] ?? String(j), position, icon: vehicleIcon(colors[j]), title: plates[j] ?? '' };
-          for (const l of layers) l.items[j] = item;
-        }
-        draws.schedule();
-      });
+      readPositions(
+        ctx.backend,
+        ctx.session.Entidad_ID ?? '',
+        codes,
+        (j, position) => {
+          if (mine !== round) return;
+          answered++;
+          if (position) {
+            const item = { id: codes[j] ?? String(j), position, icon: vehicleIcon(colors[j]), title: plates[j] ?? '' };
+            for (const l of layers) l.items[j] = item;
+          }
+          draws.schedule();
+        },
+        asking.signal,
+      );
+    },
+    stop() {
+      asking?.abort();
+      asking = null;
     },
     clearZoneMap() {
       const zone = layers[0]!;
