@@ -28,6 +28,15 @@ export async function uncovered(page: Page, timeout = 8000) {
   });
 }
 
+/** Waits until every stylesheet the page links has come, the edition's too: what is measured then is its look. */
+export async function sheetsIn(page: Page, timeout = 8000) {
+  await page.waitForFunction(
+    () => Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')).every((l) => l.sheet),
+    null,
+    { timeout },
+  );
+}
+
 /**
  * Waits until the screen `name` has run its own start: the skeleton names it the current screen in the
  * store just before, in the same task (a home that remembers its module adds the module).

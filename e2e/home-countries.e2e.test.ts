@@ -32,6 +32,39 @@ describe('the Colombian full home', () => {
     expect(await page.locator('#moves').count()).toBe(0);
   });
 
+  // A car, a scooter and a bicycle: five tabs in one row, 70 px each where they fit, sharing the width where not.
+  it.each([
+    { width: 320, height: 568 },
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ])('at $width × $height every one of the five tabs lies on the screen and takes a tap', async (viewport) => {
+    const page = await b.open('monitoreocol.html', { localStorage: COLOMBIA, viewport });
+    await expect.poll(() => page.textContent('#titulo'), { timeout: 8000 }).toBe('MI AUTO');
+    await page.locator('.home-tabs.angostas').waitFor();
+    const tabs = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('.home-tabs .home-tab:not(.hidden)'), (tab) => {
+          const r = tab.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return { id: tab.id, left: r.left, right: r.right, width: r.width, tapped: tab.contains(hit) };
+        }),
+      );
+    const missed = async () =>
+      (await tabs()).filter((t) => t.left < 0 || t.right > viewport.width || !t.tapped).map((t) => t.id);
+    expect((await tabs()).map((t) => t.id)).toEqual(['autos', 'moves', 'ciudades', 'comunidades', 'beneficiosmenu']);
+    // The start's cover may still lie over the row for a moment.
+    await expect.poll(missed, { timeout: 8000 }).toEqual([]);
+    if (viewport.width >= 390) {
+      const row = await tabs();
+      expect(row.map((t) => t.width)).toEqual([70, 70, 70, 70, 70]);
+      expect(row.map((t) => t.left)).toEqual([20, 95, 170, 245, 320]);
+    }
+    // The last one, off the screen before, answers a finger at its centre.
+    const last = (await page.locator('#beneficiosmenu').boundingBox())!;
+    await page.touchscreen.tap(last.x + last.width / 2, last.y + last.height / 2);
+    await expect.poll(() => page.textContent('#titulo'), { timeout: 8000 }).toBe('MIS BENEFICIOS');
+  });
+
   it('the benefits title stands clear of the bell and the flag picker', async () => {
     const page = await b.open('monitoreocol.html?modulo=beneficio', { localStorage: COLOMBIA });
     await expect.poll(() => page.textContent('#titulo'), { timeout: 8000 }).toBe('MIS BENEFICIOS');

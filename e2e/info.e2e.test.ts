@@ -1,8 +1,8 @@
 import type { Frame, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shortfalls } from './contrast';
-import { baseUrl, useBrowser } from './harness';
-import { CHILE, PERU } from './sessions';
+import { baseUrl, sheetsIn, useBrowser } from './harness';
+import { CHILE, fullSession, liteSession, PERU } from './sessions';
 
 describe('information pages', () => {
   const b = useBrowser();
@@ -13,6 +13,36 @@ describe('information pages', () => {
     expect(await page.locator('.indicador-valor').first().textContent()).toBe('37000.5 Pesos');
     expect(await page.isVisible('#cargando')).toBe(false);
   });
+
+  it.each([
+    ['indicadoreseconomicosperu', 'the own brand', fullSession('PE', '1'), 'America/Lima'],
+    ['indicadoreseconomicosperu', 'edition 20', fullSession('PE', '20'), 'America/Lima'],
+    ['indicadoreseconomicosperunogps', 'the app-only look', liteSession('PE'), 'America/Lima'],
+    ['indicadoreseconomicos', 'the own brand', CHILE, 'America/Santiago'],
+  ])(
+    '%s in %s at 320 × 568: each card’s name and value stay inside their cells',
+    async (screen, _, localStorage, zone) => {
+      const page = await b.open(`${screen}.html`, {
+        localStorage,
+        timezoneId: zone,
+        viewport: { width: 320, height: 568 },
+      });
+      await page.locator('#contenidoalerta .indicador').first().waitFor({ timeout: 8000 });
+      await sheetsIn(page);
+      const out = await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('.indicador')).flatMap((card) => {
+          const edge = card.getBoundingClientRect();
+          return Array.from(card.querySelectorAll<HTMLElement>('.indicador-nombre, .indicador-valor'))
+            .filter((cell) => {
+              const r = cell.getBoundingClientRect();
+              return cell.scrollWidth > cell.clientWidth || r.left < edge.left || r.right > edge.right;
+            })
+            .map((cell) => cell.textContent);
+        }),
+      );
+      expect(out).toEqual([]);
+    },
+  );
 
   it('on metro each timeline renders in an opaque-origin frame; switching asks nothing', async () => {
     const page = await b.open('metro.html', { localStorage: CHILE });

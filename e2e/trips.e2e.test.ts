@@ -185,6 +185,56 @@ describe('trips, driving and statistics', () => {
   );
 });
 
+describe('the driving chart on a small phone', () => {
+  const b = useBrowser();
+  const ZONES = { CL: 'America/Santiago', CO: 'America/Bogota', ES: 'Europe/Madrid', PE: 'America/Lima' } as const;
+
+  it.each([
+    ['mimanejo', 'CL', 320, 568],
+    ['mimanejo', 'CL', 360, 640],
+    ['mimanejo', 'CL', 390, 844],
+    ['mimanejocol', 'CO', 320, 568],
+    ['mimanejoes', 'ES', 320, 568],
+    ['mimanejoperu', 'PE', 320, 568],
+  ] as const)(
+    '%s (%s) at %i × %i: the hours 0 to 23 all show, legible, no two touching',
+    async (screen, country, width, height) => {
+      const page = await b.open(`${screen}.html`, {
+        localStorage: fullSession(country, '1'),
+        timezoneId: ZONES[country],
+        viewport: { width, height },
+      });
+      const chart = page.locator('#marcocanvas svg[role="img"]');
+      await expect.poll(() => chart.count(), { timeout: 8000 }).toBe(1);
+      const look = await chart.evaluate((svg: SVGSVGElement) => {
+        const frame = svg.getBoundingClientRect();
+        const labels = Array.from(svg.querySelectorAll('text')).slice(-24);
+        return {
+          frame: { left: frame.left, right: frame.right, bottom: frame.bottom },
+          labels: labels.map((t) => {
+            const r = t.getBoundingClientRect();
+            const m = t.getScreenCTM();
+            const size = Number.parseFloat(getComputedStyle(t).fontSize) * (m ? Math.hypot(m.a, m.b) : 1);
+            return { text: t.textContent, left: r.left, right: r.right, top: r.top, bottom: r.bottom, size };
+          }),
+        };
+      });
+      expect(look.labels.map((l) => l.text)).toEqual(Array.from({ length: 24 }, (_, h) => String(h)));
+      const touching: string[] = [];
+      look.labels.forEach((a, i) => {
+        expect(a.size, a.text!).toBeGreaterThanOrEqual(10);
+        expect(a.left, a.text!).toBeGreaterThanOrEqual(look.frame.left);
+        expect(a.right, a.text!).toBeLessThanOrEqual(look.frame.right);
+        expect(a.bottom, a.text!).toBeLessThanOrEqual(look.frame.bottom);
+        for (const c of look.labels.slice(i + 1))
+          if (a.left < c.right && c.left < a.right && a.top < c.bottom && c.top < a.bottom)
+            touching.push(`${a.text}/${c.text}`);
+      });
+      expect(touching).toEqual([]);
+    },
+  );
+});
+
 describe('the trip on the map', () => {
   const b = useBrowser();
 

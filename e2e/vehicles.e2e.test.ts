@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addDays, COUNTRY_TIME_ZONES, localDateTime, monthDay, nextMonthDay } from '../dev/clock';
-import { standIn, useBrowser } from './harness';
-import { CHILE } from './sessions';
+import { sheetsIn, standIn, useBrowser } from './harness';
+import { CHILE, fullSession } from './sessions';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`orvanta:${k}`), key);
 const banner = (page: Page) => page.locator('#alerta');
@@ -128,6 +128,44 @@ describe('vehicles, documents and payments', () => {
     const asked = (await standIn.log()).filter((r) => r.base === 'tarjeta');
     expect(asked.map((r) => r.method)).toEqual(['cambio?canal=app&patente=1001']);
   });
+
+  it.each([
+    ['mispagos', 'CL', '1'],
+    ['mispagos', 'CL', '15'],
+    ['mispagoscol', 'CO', '1'],
+    ['mispagoses', 'ES', '1'],
+    ['mispagosperu', 'PE', '1'],
+    ['mispagosperu', 'PE', '20'],
+  ] as const)(
+    '%s (%s, edition %s) at 320 × 568: the payment table fits its column, its dates whole',
+    async (screen, country, fondo) => {
+      const page = await b.open(`${screen}.html`, {
+        localStorage: fullSession(country, fondo),
+        timezoneId: COUNTRY_TIME_ZONES[country],
+        viewport: { width: 320, height: 568 },
+      });
+      await page.locator('#suscripciones tbody tr').first().waitFor({ timeout: 8000 });
+      // Measured under the edition's sheets, once every one has come.
+      await sheetsIn(page);
+      const fit = await page.evaluate(() => {
+        const box = document.getElementById('espaciotabla')!;
+        const scroll = document.getElementById('scrollmenu')!;
+        const cells = Array.from(document.querySelectorAll<HTMLElement>('#suscripciones th, #suscripciones td'));
+        return {
+          box: [box.scrollWidth, box.clientWidth],
+          scroll: [scroll.scrollWidth, scroll.clientWidth],
+          overflowing: cells.filter((c) => c.scrollWidth > c.clientWidth).map((c) => c.textContent),
+          broken: Array.from(document.querySelectorAll('#suscripciones .entero'))
+            .filter((e) => e.getClientRects().length > 1)
+            .map((e) => e.textContent),
+        };
+      });
+      expect(fit.box[0]).toBeLessThanOrEqual(fit.box[1]!);
+      expect(fit.scroll[0]).toBeLessThanOrEqual(fit.scroll[1]!);
+      expect(fit.overflowing).toEqual([]);
+      expect(fit.broken).toEqual([]);
+    },
+  );
 
   it('an offer notice on misautos lands on the offer, whose "PAGAR" opens the renewal page', async () => {
     const page = await b.open('misautos.html', { localStorage: CHILE });

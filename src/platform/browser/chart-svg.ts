@@ -162,9 +162,13 @@ export function chartSvg(
   // A line's last point stands on the plot's edge: room for half its label beyond it.
   const right = width - pad - (line && n ? (textEms(labels[n - 1]!) * font) / 2 : 0);
   const spacing = () => (line ? (right - left) / Math.max(1, n - 1) : (right - left) / Math.max(1, n));
-  // Every label shows: upright when they fit side by side, slanted when slanted ones clear each other,
-  // else standing.
-  const turn = widest + 4 * u <= spacing() ? 0 : font * 1.45 <= spacing() ? 45 : 90;
+  // Every label shows: upright when they fit side by side, upright on two staggered rows when every
+  // other one fits, slanted when slanted ones clear each other, else standing.
+  const clears = (gap: number) => widest + 4 * u <= gap;
+  const rows = !clears(spacing()) && clears(2 * spacing()) ? 2 : 1;
+  const turn = clears(rows * spacing()) ? 0 : font * 1.45 <= spacing() ? 45 : 90;
+  // A second row stands clear of the first: a text's box is a little taller than its size.
+  const rowStep = font * 1.3;
   const slant = Math.SQRT1_2;
   if (turn === 45) {
     // A slanted label reaches left of its point: the plot starts far enough in for the furthest.
@@ -172,7 +176,7 @@ export function chartSvg(
     const half = line ? 0 : 1 / (2 * Math.max(1, n));
     left = Math.max(left, (pad + reach - right * half) / (1 - half));
   } else if (turn === 0 && line) left = Math.max(left, pad + firstLabel / 2);
-  const labelDepth = turn === 0 ? font : turn === 45 ? (widest + font) * slant : widest;
+  const labelDepth = turn === 0 ? font + (rows - 1) * rowStep : turn === 45 ? (widest + font) * slant : widest;
   const bottom = height - pad - Math.min(labelDepth + 4 * u, height * 0.45);
   const plotHeight = Math.max(1, bottom - top);
   const y = yScale(model.y, series.data, Math.floor(plotHeight / (font * 2.2)));
@@ -187,7 +191,7 @@ export function chartSvg(
     texts.append(el(doc, 'text', { x: r(left - 6 * u), y: r(at(t) + font * 0.35), 'text-anchor': 'end' }, String(t)));
   labels.forEach((label, i) => {
     const x = xAt(i);
-    const ly = bottom + 4 * u + (turn === 0 ? font * 0.85 : font * 0.35);
+    const ly = bottom + 4 * u + (turn === 0 ? font * 0.85 + (i % rows) * rowStep : font * 0.35);
     const attrs: Attrs =
       turn === 0
         ? { x: r(x), y: r(ly), 'text-anchor': 'middle' }

@@ -101,14 +101,28 @@ describe('the hourly line chart', () => {
   });
 
   it.each([
-    ['a wide box shows the hours upright', 700, 0],
-    ['a phone-wide box turns them, none left out', 330, 90],
-  ])('%s', (_, width, turn) => {
+    ['a wide box shows the hours upright in one row', 700, 0, 1],
+    ['a phone-wide box sets them upright on two staggered rows, none left out', 288, 0, 2],
+    ['a box too narrow for two rows stands them', 200, 90, 1],
+  ])('%s', (_, width, turn, rows) => {
     const { svg } = chartSvg(document, HOURLY, width, 260, 1);
     const labels = [...svg.querySelectorAll('text')].slice(-24);
     expect(labels.map((t) => t.textContent)).toEqual(HOURLY.labels);
     for (const t of labels)
       expect(t.getAttribute('transform') ?? 'rotate(-0').toMatch(new RegExp(`^rotate\\(-${turn}\\b`));
+    // Each hour's row in turn, the second a line below the first; within a row, every other hour.
+    const ys = labels.map((t) => num(t, 'y'));
+    expect(new Set(ys).size).toBe(rows);
+    if (rows === 2) {
+      ys.forEach((y, i) => {
+        expect(y).toBe(ys[i % 2]);
+      });
+      expect(ys[1]! - ys[0]!).toBeGreaterThanOrEqual(12 * 1.2);
+      const xs = labels.map((t) => num(t, 'x'));
+      // Two digits at 12 px, with room between neighbours of a row.
+      expect(xs[2]! - xs[0]!).toBeGreaterThanOrEqual(2 * 0.64 * 12 + 4);
+      expect(Math.max(...ys) + 12 * 0.3).toBeLessThanOrEqual(260);
+    }
   });
 });
 
