@@ -282,9 +282,8 @@ describe('today', () => {
     const trips = new Map<string, string[]>();
     for (const [entity, code] of VEHICLES) {
       const operator = FIXTURES.find((a) => a.kind === 'full' && a.entidadId === entity)!.operador;
-      const p = (
-        (await reply(createStandIn(), 'UltimoRecorrido', { UsuId: operator, MovCodigo: code })).Posiciones as Rec
-      ).Posicion as Rec[];
+      const p = ((await reply(s, 'UltimoRecorrido', { UsuId: operator, MovCodigo: code })).Posiciones as Rec)
+        .Posicion as Rec[];
       trips.set(
         code,
         p.map((x) => `${Number(x.Latitud)},${Number(x.Longitud)}`),
