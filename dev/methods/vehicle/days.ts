@@ -225,7 +225,7 @@ function wholeDayKm(f: TripFixture, day: Day): number {
 export function kmBetween(world: World, code: string, f: TripFixture, from: Day, to: Day): number {
   const today = clockOf(world, code).day;
   const last = reportDayOf(world, code);
-  // Only the days the report cuts short or ends are read record by record.
+  // Today, the report's day and the days after an old report are read from their records, the rest by weekday.
   const whole = (d: Day) => d !== today && d !== last?.day && (!last || last.built || d < last.day);
   let km = 0;
   for (let d = from; d <= to && d <= today; d = addDays(d, 1))
