@@ -8,7 +8,8 @@ import { rgbHex, shortfalls } from './contrast';
 import { screenshotPath, uncovered, useBrowser } from './harness';
 import { fullSession, stored } from './sessions';
 
-const EVENING = new Date('2027-03-20T01:30:00Z');
+/** An evening the stand-in's clock is past: its day is a whole one, drawn in full. */
+const EVENING = new Date('2026-03-21T01:30:00Z');
 
 type Country = 'CL' | 'PE' | 'CO' | 'ES';
 const SUFFIX: Record<Country, string> = { CL: '', PE: 'peru', CO: 'col', ES: 'es' };

@@ -9,8 +9,11 @@ import { screenshotPath, standIn, useBrowser } from './harness';
 import { mapStill, outsideMap, windowCovered } from './map-look';
 import { CHILE, CHILE_SESSION, COLOMBIA, fullSession, stored } from './sessions';
 
-/** 22:30 on 19 March in Santiago (UTC−3 then): already 20 March in UTC. */
-const EVENING = new Date('2027-03-20T01:30:00Z');
+/**
+ * 22:30 on Friday 20 March 2026 in Santiago (UTC−3 then): already 21 March in UTC. The stand-in's own
+ * clock is later, so the days the phone asks for are whole past days.
+ */
+const EVENING = new Date('2026-03-21T01:30:00Z');
 
 /** The stand-in's fleet of twelve, as its sign-in leaves it. */
 const FLEET = (() => {
@@ -36,7 +39,7 @@ const markers = (page: Page) => page.locator('#map .orv-pin');
 describe('trips, driving and statistics', () => {
   const b = useBrowser();
 
-  it('misrecorridos draws the default vehicle’s last trip; the first day option asks for 18 March', async () => {
+  it('misrecorridos draws the default vehicle’s last trip; the first day option asks for 19 March', async () => {
     const page = await b.open('misrecorridos.html', { localStorage: CHILE, clock: EVENING });
     await expect.poll(() => markers(page).count(), { timeout: 8000 }).toBe(3);
     expect(await page.locator('#map svg path').count()).toBe(1);
@@ -44,18 +47,18 @@ describe('trips, driving and statistics', () => {
     await page.locator('#alerta').waitFor({ state: 'hidden', timeout: 8000 });
 
     const first = page.locator('#rango option').nth(4);
-    expect(await first.textContent()).toBe('2027-03-18');
+    expect(await first.textContent()).toBe('2026-03-19');
     await page.selectOption('#rango', { index: 4 });
     await expect
       .poll(() => sent('NewAuditoriaDia'), { timeout: 8000 })
-      .toEqual([{ UsuId: '20001', MovCodigo: '1001', Fecha: '20270318' }]);
+      .toEqual([{ UsuId: '20001', MovCodigo: '1001', Fecha: '20260319' }]);
     await expect.poll(() => markers(page).count(), { timeout: 8000 }).toBe(3);
   });
 
   it('mimanejo shows the day’s figures, the gauge and the hourly chart', async () => {
     const page = await b.open('mimanejo.html', { localStorage: CHILE, clock: EVENING });
     await expect.poll(() => page.locator('#kmtotal').textContent(), { timeout: 8000 }).toBe('45210.5 Kms');
-    expect(await page.locator('#tiempo').textContent()).toBe('2027-03-19');
+    expect(await page.locator('#tiempo').textContent()).toBe('2026-03-20');
     expect(await page.locator('#hoy').textContent()).toBe('HOY');
     expect(await page.locator('#velprom').textContent()).toBe('67 Km/h');
     await expect.poll(() => page.locator('#totalvel120').textContent(), { timeout: 8000 }).toBe('1 registros');
@@ -75,11 +78,11 @@ describe('trips, driving and statistics', () => {
     expect(drawn.width).toBeGreaterThan(300);
     expect(drawn.height).toBeGreaterThanOrEqual(200);
     expect(await page.locator('#marcocanvas li').count()).toBe(24);
-    expect((await sent('ObtieneResumen'))[0]).toEqual({ UsuId: '20001', MovCodigo: '1001', Fecha: '20270319' });
+    expect((await sent('ObtieneResumen'))[0]).toEqual({ UsuId: '20001', MovCodigo: '1001', Fecha: '20260320' });
     await page.locator('#cargando').waitFor({ state: 'hidden', timeout: 8000 });
   });
 
-  it('estadisticas "Semana" draws seven bars, bar 6 of 18 March', async () => {
+  it('estadisticas "Semana" draws seven bars, bar 6 of 19 March', async () => {
     const page = await b.open('estadisticas.html', { localStorage: CHILE, clock: EVENING });
     // The screen has started when it has chosen the default vehicle: only then does a range ask for bars.
     await expect.poll(() => page.inputValue('#movil'), { timeout: 8000 }).toBe('1001');
@@ -96,7 +99,7 @@ describe('trips, driving and statistics', () => {
       (await reply(createStandIn(), 'Estadisticas', { UsuId: '20001', MovCodigo: '1001', Rango: '1' }))
         .Estadisticas as Rec
     ).Detalle as Rec[];
-    expect(await bars.nth(5).textContent()).toBe(`${week[5]?.Tiempo} (2027-03-18): ${week[5]?.KmsRecorridos}`);
+    expect(await bars.nth(5).textContent()).toBe(`${week[5]?.Tiempo} (2026-03-19): ${week[5]?.KmsRecorridos}`);
     expect(await bars.nth(6).textContent()).toBe(`${week[6]?.Tiempo}: ${week[6]?.KmsRecorridos}`);
     expect(await sent('Estadisticas')).toEqual([{ UsuId: '20001', MovCodigo: '1001', Rango: '1' }]);
   });

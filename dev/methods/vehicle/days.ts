@@ -1,10 +1,11 @@
 // A vehicle's day as the trip, driving and statistics methods read it: its records (fixtures/trips.ts
-// says which drives each weekday holds), and every figure taken from those same records. On the day the
-// world was built the vehicle's last report (fixtures/reports.ts) is its last record: the day's last
-// drive arrives at it, at its time and speed, at the route's end where the report lies, and nothing
-// follows. Today, read from the clock in the vehicle's country when asked (a stand-in up past midnight
-// has a new day), holds the records up to that moment, so none lies in an hour still to come; a day
-// after it (a phone whose clock runs ahead) is a whole day.
+// says which drives each weekday holds), and every figure taken from those same records. The vehicle's
+// last report (fixtures/reports.ts) is the last record of its day: that day's last drive arrives at it,
+// at its time and speed, at the route's end where the report lies, and nothing follows. A report of the
+// day the world was built is followed by the days the stand-in has run since (past midnight a new day
+// begins, read from the clock in the vehicle's country when asked), which hold the records up to that
+// moment, so none lies in an hour still to come; an older report is the vehicle's last, and the days
+// after it hold none. A day that has not begun holds none.
 
 import { addDays, type Day, monthDay, weekday } from '../../clock.ts';
 import {
@@ -109,16 +110,20 @@ function reportDrives(f: TripFixture, day: Day, report: VehicleReport): Timed[] 
   return [...before, arrival];
 }
 
-/** One long drive, five laps of a ring through the route's end, a point every 8.64 s of the day. */
-function longDay(f: TripFixture): DayRecord[] {
+/**
+ * One long drive, five laps of a ring through the route's end, a point every 8.64 s of the day; at `end`
+ * (seconds), when given, the ring comes round to the route's end, where the day's report lies.
+ */
+function longDay(f: TripFixture, end = 0): DayRecord[] {
   const lat = Number(f.route[2].Latitud);
   const lon = Number(f.route[2].Longitud);
   const lap = LONG_DAY_POINTS / 5;
+  const phase = Math.round((end * LONG_DAY_POINTS) / DAY_S);
   return Array.from({ length: LONG_DAY_POINTS }, (_, i) => ({
     time: clockText(Math.floor((i * DAY_S) / LONG_DAY_POINTS)),
     speed: (i * 7) % (f.driver.top + 1),
-    lat: round6(lat + 0.025 * Math.sin((2 * Math.PI * i) / lap)),
-    lon: round6(lon + 0.03 * (Math.cos((2 * Math.PI * i) / lap) - 1)),
+    lat: round6(lat + 0.025 * Math.sin((2 * Math.PI * (i - phase)) / lap)),
+    lon: round6(lon + 0.03 * (Math.cos((2 * Math.PI * (i - phase)) / lap) - 1)),
     drive: 0,
   }));
 }
@@ -127,18 +132,17 @@ function longDay(f: TripFixture): DayRecord[] {
 export function dayRecords(f: TripFixture, day: Day, until?: string): DayRecord[] {
   const to = until === undefined ? DAY_S : seconds(until);
   if (f.day === 'drives') return alongRoute(f, weekdayDrives(f, day), to);
-  return (f.day === 'long' ? longDay(f) : []).filter((r) => seconds(r.time) <= to);
+  return longDay(f).filter((r) => seconds(r.time) <= to);
 }
 
 /** The vehicle's records of the day of its report, which is the last of them. */
 function reportDay(f: TripFixture, day: Day, report: VehicleReport): DayRecord[] {
   const last = { time: report.fechaHoraGps.slice(11), speed: report.speed, lat: report.lat, lon: report.lon };
-  if (f.day === 'none') return [];
   if (f.day === 'drives') {
     const records = alongRoute(f, reportDrives(f, day, report));
     return [...records.slice(0, -1), { ...last, drive: records.at(-1)!.drive }];
   }
-  return [...dayRecords(f, day).filter((r) => r.time < last.time), { ...last, drive: 0 }];
+  return [...longDay(f, seconds(last.time)).filter((r) => r.time < last.time), { ...last, drive: 0 }];
 }
 
 export function figuresOf(records: readonly DayRecord[]): DayFigures {
@@ -163,41 +167,47 @@ export function clockOf(world: World, code: string, ms = Date.now()): { day: Day
   return { day: t.slice(0, 10), time: t.slice(11) };
 }
 
-/** The report that closes a day of records: the vehicle's, when it came on the day the world was built. */
-function closingReport(world: World, code: string): VehicleReport | undefined {
+/** The day of the vehicle's last report, and whether the world was built on it. */
+function reportDayOf(world: World, code: string): { day: Day; report: VehicleReport; built: boolean } | undefined {
   const report = world.reports.get(code);
-  return report?.fechaHoraGps.startsWith(clockOf(world, code, world.builtAt).day) ? report : undefined;
+  if (!report) return undefined;
+  const day = report.fechaHoraGps.slice(0, 10);
+  return { day, report, built: day === clockOf(world, code, world.builtAt).day };
 }
 
-/** The records of a day as the world has them: its report's day closed by it, today cut at the clock. */
+/**
+ * The records of a day as the world has them: its report's day closed by it, today cut at the clock,
+ * none after an old report, none on a day still to come.
+ */
 export function recordsOf(world: World, code: string, f: TripFixture, day: Day): DayRecord[] {
-  const report = closingReport(world, code);
-  if (report?.fechaHoraGps.startsWith(day)) return reportDay(f, day, report);
   const now = clockOf(world, code);
+  if (day > now.day) return [];
+  const last = reportDayOf(world, code);
+  if (last && day === last.day) return reportDay(f, day, last.report);
+  if (last && !last.built && day > last.day) return [];
   return dayRecords(f, day, day === now.day ? now.time : undefined);
 }
 
 /**
- * The vehicle's last report as of now: its report of the day the world was built, or, once a later day
+ * The vehicle's last report as of now: its report, or, once a day after the one the world was built on
  * has begun, the last record since.
  */
 export function lastReport(world: World, code: string): VehicleReport | undefined {
   const f = Object.hasOwn(TRIP_FIXTURES, code) ? TRIP_FIXTURES[code] : undefined;
-  const report = f && closingReport(world, code);
-  if (!report || !f) return world.reports.get(code);
-  const built = report.fechaHoraGps.slice(0, 10);
-  for (let day = clockOf(world, code).day; day > built; day = addDays(day, -1)) {
-    const last = recordsOf(world, code, f, day).at(-1);
-    if (last)
+  const last = reportDayOf(world, code);
+  if (!last?.built || !f) return last?.report;
+  for (let day = clockOf(world, code).day; day > last.day; day = addDays(day, -1)) {
+    const record = recordsOf(world, code, f, day).at(-1);
+    if (record)
       return {
-        lat: last.lat,
-        lon: last.lon,
-        speed: last.speed,
-        battery: report.battery,
-        fechaHoraGps: `${day} ${last.time}`,
+        lat: record.lat,
+        lon: record.lon,
+        speed: record.speed,
+        battery: last.report.battery,
+        fechaHoraGps: `${day} ${record.time}`,
       };
   }
-  return report;
+  return last.report;
 }
 
 // A whole day's kilometres depend only on its weekday; a year of them is read often.
@@ -214,10 +224,12 @@ function wholeDayKm(f: TripFixture, day: Day): number {
 /** The kilometres of the days from `from` to `to`, both included, as the world has them: none after today. */
 export function kmBetween(world: World, code: string, f: TripFixture, from: Day, to: Day): number {
   const today = clockOf(world, code).day;
-  const closing = closingReport(world, code)?.fechaHoraGps.slice(0, 10);
+  const last = reportDayOf(world, code);
+  // Today, the report's day and the days after an old report are read from their records, the rest by weekday.
+  const whole = (d: Day) => d !== today && d !== last?.day && (!last || last.built || d < last.day);
   let km = 0;
   for (let d = from; d <= to && d <= today; d = addDays(d, 1))
-    km += d === today || d === closing ? figuresOf(recordsOf(world, code, f, d)).km : wholeDayKm(f, d);
+    km += whole(d) ? wholeDayKm(f, d) : figuresOf(recordsOf(world, code, f, d)).km;
   return Math.round(km * 10) / 10;
 }
 

@@ -7,7 +7,7 @@
 // 4003 40), `espana`'s code as a number. The report is the last record of its day's trips
 // (methods/vehicle/days.ts); once the stand-in has run past midnight, the last record since. `chile`'s 1001 reported minutes before the reset (always the
 // same day in Santiago), its 1002 on 2024-05-01; the 12
-// `flota` vehicles minutes ago at one depot. No report (`vencido`'s 1202), another account's vehicle, or
+// `flota` vehicles at one depot, minutes ago but 3002 on 2024-04-12. No report (`vencido`'s 1202), another account's vehicle, or
 // an unknown or base64 `UsuId`: `{"Movil": {"MovCodigo": null}}`.
 
 import { field, numberOrText } from '../../wire.ts';

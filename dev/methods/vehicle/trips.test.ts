@@ -1,13 +1,29 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addDays, COUNTRY_TIME_ZONES, localDateTime } from '../../clock';
+import { FIXTURES, type FullAccount, REPORTS } from '../../fixtures/index';
 import { createStandIn, type StandIn } from '../../standin';
 import { reply } from '../../testing';
 import type { Rec } from '../../wire';
 
+/** Monday 22 March 2027, noon in Santiago: the days the tests ask for, 14 to 20 March, are past. */
+const LATER = new Date('2027-03-22T15:00:00Z');
+
 let s: StandIn;
 beforeEach(() => {
+  vi.useFakeTimers({ now: LATER, toFake: ['Date'] });
   s = createStandIn();
 });
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Every fixture vehicle that reports, with its account; of the large fleet only its first and last. */
+const REPORTING = FIXTURES.filter((a): a is FullAccount => a.kind === 'full').flatMap((a) =>
+  (a.vehicles.length > 100 ? [a.vehicles[0]!, a.vehicles.at(-1)!] : a.vehicles)
+    .filter((v) => REPORTS[v.MovCodigo])
+    .map((v) => ({ account: a, code: v.MovCodigo })),
+);
 
 const posicion = async (method: string, UsuId: string, MovCodigo: string) =>
   ((await reply(s, method, { UsuId, MovCodigo, ...(method === 'Auditoria' ? { Minutos: 480 } : {}) })) as Rec)
@@ -29,25 +45,18 @@ describe('trips', () => {
   it.each([
     ['the entity id to UltimoRecorrido', 'UltimoRecorrido', '20001', '1001'],
     ["another account's vehicle", 'Auditoria', '20001', '3001'],
-    ['a vehicle with no trips', 'Auditoria', '20004', '3009'],
+    ['a vehicle that never reported', 'Auditoria', '20003', '1202'],
   ])('%s: no envelope', async (_, method, id, code) => {
     expect(await posicion(method, id, code)).toBeUndefined();
   });
 });
 
-/** The backend's day text of a "YYYY-MM-DD" day. */
-/** Every vehicle with a summary, by its account. */
-const VEHICLES = [
-  ['20001', '1001'],
-  ['20004', '3001'],
-  ['20004', '3003'],
-  ['30001', '4001'],
-  ['30001', '4002'],
-  ['30001', '4003'],
-  ['7001', '5101'],
-  ['40001', '6101'],
-] as const;
+/** Every vehicle that reported today, by its account's entity id: they have a summary with figures. */
+const VEHICLES = REPORTING.filter(({ code }) => 'minutesAgo' in REPORTS[code]!.time).map(
+  ({ account, code }) => [account.entidadId, code] as const,
+);
 
+/** The backend's day text of a "YYYY-MM-DD" day. */
 const fecha = (day: string) => day.replaceAll('-', '');
 
 describe('a day', () => {
@@ -69,9 +78,27 @@ describe('a day', () => {
     ]);
     expect(typeof thursday[1]?.Latitud).toBe('string');
     expect(thursday.at(-1)?.Fecha).toBe('2027-03-18 18:36:00');
-    // A Friday adds the midday drive; the long day has 10,000 points.
+    // A Friday adds the midday drive.
     expect(await records('1001', '20270319')).toHaveLength(19);
-    expect(await records('1002')).toHaveLength(10000);
+  });
+
+  it('holds the long day of 10,000 points before an old report, and nothing after it', async () => {
+    // 1002 last reported at 08:07:09 on 1 May 2024; 3001 reports today and drove the long day yesterday.
+    expect(await records('1002', '20240430')).toHaveLength(10000);
+    expect(await records('3001', '20270321', '20004')).toHaveLength(10000);
+    const reportDay = await records('1002', '20240501');
+    expect(reportDay).toHaveLength(3384);
+    expect(reportDay.at(-1)).toEqual({
+      Fecha: '2024-05-01 08:07:09',
+      Velocidad: 0,
+      Latitud: -33.4263,
+      Longitud: -70.6155,
+    });
+    // The ring comes round to where the report lies: no leap to it.
+    const [a, b] = reportDay.slice(-2).map((r) => [Number(r.Latitud), Number(r.Longitud)]);
+    expect(Math.hypot(a![0]! - b![0]!, a![1]! - b![1]!)).toBeLessThan(0.001);
+    expect(await records('1002', '20240502')).toEqual([]);
+    expect(await records('1002', '20270322')).toEqual([]);
   });
 
   // Days of every weekday.
@@ -80,6 +107,7 @@ describe('a day', () => {
   it.each(VEHICLES)('%s/%s: the gauge, the hourly maxima and the count read the same records', async (entity, code) => {
     for (const d of DAYS) {
       const list = await records(code, fecha(d), entity);
+      expect(list.length, `${code} ${d}`).toBeGreaterThan(0);
       const speeds = list.map((r) => Number(r.Velocidad));
       const hourly = Array.from({ length: 24 }, (_, h) =>
         Math.max(0, ...list.filter((r) => Number(String(r.Fecha).slice(11, 13)) === h).map((r) => Number(r.Velocidad))),
@@ -125,17 +153,29 @@ describe('a day', () => {
     expect(new Set(figures).size).toBe(VEHICLES.length);
   });
 
-  it('summaries by shape: figures, an empty object', async () => {
+  it('summaries by shape: figures, an empty object, null', async () => {
     expect(((await day('ObtieneResumen', '1001')).Resumen as Rec).FechaUltRec).toBe('2027-03-18 18:36:00');
     expect(((await day('ObtieneResumen', '1002')).Resumen as Rec).FechaUltRec).toEqual({});
+    expect(((await day('ObtieneResumen', '3002', '20270318', '20004')).Resumen as Rec).FechaUltRec).toBeNull();
+  });
+
+  it('gives each of the fleet a day, a trip and a summary of its own, ending where it reports', async () => {
+    const fleet = REPORTING.filter(({ account, code }) => account.key === 'flota' && code !== '3002');
+    expect(fleet.map(({ code }) => code)).toEqual(Array.from({ length: 11 }, (_, i) => String(3001 + (i && i + 1))));
+    for (const { code } of fleet) {
+      const report = REPORTS[code]!;
+      const trip = ((await reply(s, 'UltimoRecorrido', { UsuId: '10004', MovCodigo: code })).Posiciones as Rec)
+        .Posicion as Rec[];
+      expect(trip, code).toHaveLength(3);
+      expect([trip[2]!.Latitud, trip[2]!.Longitud].map(Number)).toEqual([report.lat, report.lon]);
+      expect((await records(code, '20270318', '20004')).length, code).toBeGreaterThan(0);
+      const summary = (await day('ObtieneResumen', code, '20270318', '20004')).Resumen as Rec;
+      expect(Number(summary.KmsRecorridos), code).toBeGreaterThan(0);
+    }
   });
 });
 
 describe('today', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   /** What a stand-in answers for a vehicle: its day's records, summary and last report. */
   const asker = (world: StandIn, UsuId: string, MovCodigo: string) => ({
     records: async (Fecha: string) => {
@@ -148,14 +188,15 @@ describe('today', () => {
   });
 
   // Built at 09:00 and at 07:00 on Thursday 18 March in Santiago (UTC−3), and at 00:02 there: each vehicle's
-  // last report is its day's last record, where its last trip ends; nothing lies after it.
+  // last report is its day's last record, where its last trip ends; nothing lies after it, today or on a
+  // day still to come.
   it.each(['2027-03-18T12:00:00Z', '2027-03-18T10:00:00Z', '2027-03-18T03:02:00Z'])(
-    'built at %s, every vehicle’s last report is the last record of its day',
+    'built at %s, every vehicle’s last report is the last record of its day, and no day after today holds one',
     async (iso) => {
       vi.useFakeTimers({ now: new Date(iso), toFake: ['Date'] });
       const world = createStandIn();
-      for (const [entity, code] of VEHICLES) {
-        const v = asker(world, entity, code);
+      for (const { account, code } of REPORTING) {
+        const v = asker(world, account.entidadId, code);
         const report = await v.report();
         const day = String(report.FechaHoraGps).slice(0, 10);
         const list = await v.records(fecha(day));
@@ -166,8 +207,16 @@ describe('today', () => {
         ).toEqual([report.FechaHoraGps, report.Velocidad, report.Latitud, report.Longitud]);
         const summary = await v.summary(fecha(day));
         expect([summary.LatitudFin, summary.LongitudFin].map(Number)).toEqual([report.Latitud, report.Longitud]);
-        if ('FechaUltRec' in summary) expect(summary.FechaUltRec).toBe(report.FechaHoraGps);
-        expect(list.every((r) => String(r.Fecha) <= String(report.FechaHoraGps))).toBe(true);
+        if (typeof summary.FechaUltRec === 'string') expect(summary.FechaUltRec).toBe(report.FechaHoraGps);
+        const today = localDateTime(Date.now(), COUNTRY_TIME_ZONES[account.country]).slice(0, 10);
+        const since = await v.records(fecha(today));
+        expect(since.every((r) => String(r.Fecha) <= String(report.FechaHoraGps))).toBe(true);
+        // The day after today, as the backend answers a day without records.
+        const tomorrow = { UsuId: account.entidadId, MovCodigo: code, Fecha: fecha(addDays(today, 1)) };
+        expect(await reply(world, 'NewAuditoriaDia', tomorrow), `${code} tomorrow`).toEqual({});
+        expect(await reply(world, 'EstadisticaDiaFecha', tomorrow)).toEqual({});
+        const empty = (await reply(world, 'ObtieneResumen', tomorrow)).Resumen as Rec;
+        expect([empty.KmsRecorridos, empty.VelocidadPromedio, empty.VelocidadMaxima]).toEqual(['0.0', 0, '0']);
       }
     },
   );
@@ -182,9 +231,9 @@ describe('today', () => {
       ...['08:44:00', '08:47:00', '08:50:00', '08:53:00', '08:56:00'],
     ]);
     expect((await v.summary('20270318')).VelocidadMaxima).toBe('128');
-    // The day before and a day after are whole.
+    // The day before is whole; the next has not begun.
     expect(await v.records('20270317')).toHaveLength(14);
-    expect(await v.records('20270319')).toHaveLength(19);
+    expect(await v.records('20270319')).toEqual([]);
   });
 
   it('a stand-in up past midnight starts a new day from the clock, and reports its last record', async () => {
@@ -200,6 +249,7 @@ describe('today', () => {
     );
     expect((await v.summary('20270319')).FechaUltRec).toBe('2027-03-19 00:00:00');
     expect(await v.report()).toEqual(built);
+    expect(await v.records('20270320')).toEqual([]);
     // 09:00: the morning drive, and the vehicle stands where it ended.
     vi.setSystemTime(new Date('2027-03-19T12:00:00Z'));
     const list = await v.records('20270319');
@@ -231,12 +281,9 @@ describe('today', () => {
   it('the vehicles of an account drive routes of their own', async () => {
     const trips = new Map<string, string[]>();
     for (const [entity, code] of VEHICLES) {
-      const operator = { '20001': '10001', '20004': '10004', '30001': '11001', '7001': '12001', '40001': '507' }[
-        entity
-      ];
-      const p = (
-        (await reply(createStandIn(), 'UltimoRecorrido', { UsuId: operator, MovCodigo: code })).Posiciones as Rec
-      ).Posicion as Rec[];
+      const operator = FIXTURES.find((a) => a.kind === 'full' && a.entidadId === entity)!.operador;
+      const p = ((await reply(s, 'UltimoRecorrido', { UsuId: operator, MovCodigo: code })).Posiciones as Rec)
+        .Posicion as Rec[];
       trips.set(
         code,
         p.map((x) => `${Number(x.Latitud)},${Number(x.Longitud)}`),
@@ -251,10 +298,6 @@ describe('Estadisticas', () => {
   const detalle = async (MovCodigo: string, Rango: string, standIn = s) =>
     ((await reply(standIn, 'Estadisticas', { UsuId: '20001', MovCodigo, Rango })).Estadisticas as Rec | undefined)
       ?.Detalle;
-
-  afterEach(() => {
-    vi.useRealTimers();
-  });
 
   it.each([
     ['1001', '1', 7],

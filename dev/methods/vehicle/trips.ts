@@ -5,10 +5,10 @@
 // the distance bars agree.
 //
 // UltimoRecorrido, Auditoria (`Minutos` a number): `{"Posiciones": {"Posicion": …}}`: three positions, one
-//   as an object, or `{"Posiciones": null}`.
+//   as an object (where the vehicle last reported), or `{"Posiciones": null}`.
 // NewAuditoriaDia (`Fecha` YYYYMMDD): `{"AuditoriaArr": {"Auditoria": […]}}`: the day's records (every
 //   second one with its speed and coordinates as text), or 10,000 points of one long drive; `{}` for a day
-//   without records.
+//   without records (a day still to come, a day after an old report).
 // ObtieneResumen: `{"Resumen": {FechaUltRec, KmsTotal, KmsRecorridos, VelocidadPromedio,
 //   VelocidadMaxima, LatitudInicio, LongitudInicio, LatitudFin, LongitudFin}}`: `FechaUltRec` the day's
 //   last record (its midnight when it has none), `{}`, null or absent; the ends are those of the day's
@@ -36,7 +36,7 @@ function fixtureOf(world: World, fields: Rec, by: 'operator' | 'entity'): TripFi
 
 function positions(f: TripFixture): Rec {
   if (f.trip === 'none') return { Posiciones: null };
-  return { Posiciones: { Posicion: f.trip === 'three' ? [...f.route] : f.route[0] } };
+  return { Posiciones: { Posicion: f.trip === 'three' ? [...f.route] : f.route[2] } };
 }
 
 export const ultimoRecorrido: Handler = (fields, world) => {
