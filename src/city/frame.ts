@@ -7,7 +7,7 @@
 import type { Backend } from '../core/backend';
 import type { Shell } from '../core/shell';
 import { BANDED } from '../map/clusters';
-import type { MapLayer } from '../map/layer';
+import { type MapLayer, PLACES_Z } from '../map/layer';
 import type { ClusterItem, InfoWindow, MapView, MarkerIcon, PolylineOptions } from '../platform/map';
 import type { ConfigValues, LatLng, Platform } from '../platform/types';
 
@@ -213,7 +213,7 @@ export function createCityFrame(host: CityHost) {
 
   /** A single marker of `layer`; `rule` null: a tap only opens its window. */
   function marker(load: Load, layer: string, shape: MarkerShape, rule: TapRule | null): void {
-    const m = load.map.addMarker({ id: ident(layer), ...shape });
+    const m = load.map.addMarker({ id: ident(layer), ...shape, zIndex: PLACES_Z });
     remember(layer, m, rule);
   }
 
@@ -234,7 +234,7 @@ export function createCityFrame(host: CityHost) {
   /** Draws a pending all-list as one count-band cluster into `layer`; a tap on it raises the flag. */
   function cluster(load: Load, pendingList: string, layer: string): void {
     const items = pending.get(pendingList) ?? [];
-    const group = load.map.addClusterGroup({ id: ident(layer), ...BANDED, items });
+    const group = load.map.addClusterGroup({ id: ident(layer), ...BANDED, items, zIndex: PLACES_Z });
     remember(layer, group, { flag: true });
   }
 

@@ -17,3 +17,10 @@ export interface MapLayer {
 
 /** How every layer is made: the map, then what else it needs. */
 export type LayerMaker<Deps, L extends MapLayer = MapLayer> = (map: MapView, deps: Deps) => L;
+
+/**
+ * Where the city's places stack (their markers' and clusters' `zIndex`): under everything else on the
+ * map, so that a place never covers the account's vehicles, the phone or the alerts, and a tap on those
+ * reaches them. The others keep the default and stack among themselves by where they lie.
+ */
+export const PLACES_Z = -1;
