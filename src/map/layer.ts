@@ -19,8 +19,8 @@ export interface MapLayer {
 export type LayerMaker<Deps, L extends MapLayer = MapLayer> = (map: MapView, deps: Deps) => L;
 
 /**
- * Where the city's places stack (their markers' and clusters' `zIndex`): under everything else on the
- * map, so that a place never covers the account's vehicles, the phone or the alerts, and a tap on those
- * reaches them. The others keep the default and stack among themselves by where they lie.
+ * The `zIndex` of the city's places on a home that shows the account's vehicles: under everything else, so
+ * that no stop or bank covers a car and a tap on the car reaches it. Everything else keeps the default and
+ * stacks by where it lies.
  */
-export const PLACES_Z = -1;
+export const UNDER_VEHICLES_Z = -1;

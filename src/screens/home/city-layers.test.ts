@@ -325,4 +325,16 @@ describe('the city’s places under the vehicle', () => {
     expect(places.length).toBeGreaterThan(0);
     for (const p of places) expect(order(p)).toBeLessThan(order(vehicle[0]!.options));
   });
+
+  it('mimonitoreocol: with no vehicle, the banks stack with the phone’s marker by where they lie', async () => {
+    const at = { latitude: 4.6, longitude: -74.07 };
+    const { s, map } = await openAppOnly('mimonitoreocol', { config: CONFIG, fixes: [{ ok: true, latLng: at }] });
+    s.f.backend.reply('records/1.0/search/', {
+      records: [{ fields: { nombre: 'Banco', direccion: 'Cl 1', geo_point_2d: [at.latitude, at.longitude] } }],
+    });
+    await press(s, 'bancos');
+    const phone = [...map.markers.values()].filter((m) => m.options.icon.url === 'img/markerchico.png');
+    expect(phone).toHaveLength(1);
+    expect([...map.groups.values()].map((g) => order(g.options))).toEqual([order(phone[0]!.options)]);
+  });
 });
