@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { homeSettled, standIn, standsStill, useBrowser } from './harness';
+import { homeSettled, screenshotPath, standIn, standsStill, useBrowser } from './harness';
 import { windowCovered as covered, mapStill, mapZoom } from './map-look';
 import { CHILE, COLOMBIA, fullSession, liteSession, PERU, stored } from './sessions';
 
@@ -367,4 +367,85 @@ describe('the vehicle’s window and the camera beside the city layers', () => {
       .poll(() => page.locator('#map img[alt="Estación Av. Caracas 31"]').count(), { timeout: 10_000 })
       .toBe(1);
   }, 60_000);
+});
+
+/** The middle of the car's marker, and the name of what a tap there reaches first (a marker or a window). */
+const carMiddle = (page: Page, car: string) =>
+  page.$eval(`#map img.orv-pin[alt="${car}"]`, (e) => {
+    const r = e.getBoundingClientRect();
+    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+    const hit = document.elementFromPoint(x, y);
+    const named = hit?.closest('.leaflet-marker-icon, .leaflet-popup');
+    const name = named?.matches('img') ? named.getAttribute('alt') : named?.querySelector('img')?.alt;
+    return { x, y, hit: name ?? named?.textContent ?? hit?.className ?? '' };
+  });
+
+/** Closes the open window, if any, with a tap on the map where nothing lies. */
+async function closeWindow(page: Page) {
+  if ((await windowsOpen(page)).length === 0) return;
+  const spot = await page.$eval('#map', (map) => {
+    const m = map.getBoundingClientRect();
+    for (let y = m.bottom - 10; y > m.top; y -= 15)
+      for (let x = m.left + 10; x < m.right; x += 15) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && map.contains(hit) && !hit.closest('.leaflet-marker-icon, .leaflet-popup, .leaflet-control'))
+          return { x, y };
+      }
+    return null;
+  });
+  if (!spot) throw new Error('the map has no free spot to tap');
+  await page.mouse.click(spot.x, spot.y);
+  await expect.poll(() => windowsOpen(page), { timeout: 3000 }).toEqual([]);
+}
+
+/** Bancos, then a zoom out, then the split of the bank cluster nearest the middle of the map. */
+async function banksSplit(page: Page) {
+  await page.click('#bancos');
+  const banks = page.locator('#map img[src="img/23/bancos.png"]');
+  await expect.poll(() => banks.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.locator('#alerta').waitFor({ state: 'hidden', timeout: 8000 });
+  await mapStill(page);
+  const zoom = await mapZoom(page);
+  await page.click('#map .leaflet-control-zoom-out');
+  await expect.poll(() => mapZoom(page), { timeout: 5000 }).toBeLessThan(zoom);
+  await expect.poll(() => page.locator('#map .orv-cluster').count(), { timeout: 5000 }).toBeGreaterThan(0);
+  await mapStill(page);
+  await splitMiddleCluster(page);
+}
+
+describe('the vehicle above the city’s markers', () => {
+  const b = useBrowser();
+
+  it.each([
+    [
+      'monitoreoes',
+      '390 × 844',
+      'BUS and a stop cluster’s split',
+      SPANISH_CAR,
+      fullSession('ES', '1'),
+      async (page: Page) => {
+        await busStops(page);
+        await splitMiddleCluster(page);
+      },
+    ],
+    ['monitoreocol', '360 × 640', 'Bancos, a zoom out and a split', '4001', COLOMBIA, banksSplit],
+  ])(
+    '%s at %s, after %s: nothing of the city lies over car %s, and a tap on its middle opens its window',
+    async (name, screen, _, car, session, steps) => {
+      const [width, height] = screen.split(' × ').map(Number) as [number, number];
+      const page = await settledHome(b, name, session, { width, height });
+      await steps(page);
+      await closeWindow(page);
+      await mapStill(page);
+      const at = await carMiddle(page, car);
+      expect.soft(at.hit, 'what a tap on the car’s middle reaches').toBe(car);
+      await page.mouse.click(at.x, at.y);
+      await page.locator(windowOpen).first().waitFor({ state: 'visible', timeout: 3000 });
+      await mapStill(page);
+      expect(await windowsOpen(page)).toEqual([car]);
+      expect(await page.locator(windowOpen).getByText('Velocidad').isVisible()).toBe(true);
+      await page.screenshot({ path: screenshotPath(`car-above-places-${name}`) });
+    },
+    60_000,
+  );
 });

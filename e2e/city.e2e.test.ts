@@ -63,7 +63,8 @@ describe('city layers', () => {
     await page.click('#gas');
     const seller = page.locator('#map img[src="img/07/gas.png"]').first();
     await seller.waitFor({ state: 'visible', timeout: 8000 });
-    await seller.click();
+    // It stands a few hundred metres from the car, whose marker lies over the pin's head: a tap on its tip.
+    await seller.click({ position: { x: 22, y: 50 } });
     const popup = page.locator('#map .leaflet-popup');
     await expect.poll(() => popup.innerText(), { timeout: 5000 }).toContain('Gas Sur <Distribuidora>');
     await popup.getByRole('button', { name: 'LLAMAR' }).click();

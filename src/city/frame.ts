@@ -7,7 +7,7 @@
 import type { Backend } from '../core/backend';
 import type { Shell } from '../core/shell';
 import { BANDED } from '../map/clusters';
-import type { MapLayer } from '../map/layer';
+import { type MapLayer, UNDER_VEHICLES_Z } from '../map/layer';
 import type { ClusterItem, InfoWindow, MapView, MarkerIcon, PolylineOptions } from '../platform/map';
 import type { ConfigValues, LatLng, Platform } from '../platform/types';
 
@@ -210,10 +210,12 @@ export function createCityFrame(host: CityHost) {
   }
 
   const ident = (layer: string) => `ciudad-${layer}-${++serial}`;
+  // An app-only home has no vehicles: its phone and alerts stack with the places by where they lie.
+  const stacking = host.kind === 'full' ? { zIndex: UNDER_VEHICLES_Z } : {};
 
   /** A single marker of `layer`; `rule` null: a tap only opens its window. */
   function marker(load: Load, layer: string, shape: MarkerShape, rule: TapRule | null): void {
-    const m = load.map.addMarker({ id: ident(layer), ...shape });
+    const m = load.map.addMarker({ id: ident(layer), ...shape, ...stacking });
     remember(layer, m, rule);
   }
 
@@ -234,7 +236,7 @@ export function createCityFrame(host: CityHost) {
   /** Draws a pending all-list as one count-band cluster into `layer`; a tap on it raises the flag. */
   function cluster(load: Load, pendingList: string, layer: string): void {
     const items = pending.get(pendingList) ?? [];
-    const group = load.map.addClusterGroup({ id: ident(layer), ...BANDED, items });
+    const group = load.map.addClusterGroup({ id: ident(layer), ...BANDED, items, ...stacking });
     remember(layer, group, { flag: true });
   }
 

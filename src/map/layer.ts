@@ -17,3 +17,10 @@ export interface MapLayer {
 
 /** How every layer is made: the map, then what else it needs. */
 export type LayerMaker<Deps, L extends MapLayer = MapLayer> = (map: MapView, deps: Deps) => L;
+
+/**
+ * The `zIndex` of the city's places on a home that shows the account's vehicles: under everything else, so
+ * that no stop or bank covers a car and a tap on the car reaches it. Everything else keeps the default and
+ * stacks by where it lies.
+ */
+export const UNDER_VEHICLES_Z = -1;

@@ -87,7 +87,10 @@ export interface MarkerOptions {
   title?: string;
   snippet?: string;
   info?: InfoWindow;
-  /** Higher draws above lower. */
+  /**
+   * Higher draws above lower, wherever they lie, cluster groups' icons alike; among equals the lower on
+   * the map stands in front. Default 0.
+   */
   zIndex?: number;
   /** Default true. */
   visible?: boolean;
@@ -135,6 +138,8 @@ export interface ClusterGroupOptions {
   minPoints?: number;
   /** Items closer than this many screen pixels are grouped. Default 60. */
   radiusPx?: number;
+  /** Where the group's icons stack, as a marker's `zIndex`. Default 0. */
+  zIndex?: number;
 }
 
 export interface MapClusterGroup {

@@ -13,7 +13,16 @@ import {
 import type { LatLng } from '../types';
 import * as L from './leaflet';
 import { fitPadding, SPLIT_PADDING_PX } from './map-camera';
-import { anchorOf, firstLine, fromLeaflet, type InfoOwner, iconBase, toLeaflet, type ViewHost } from './map-common';
+import {
+  anchorOf,
+  firstLine,
+  fromLeaflet,
+  type InfoOwner,
+  iconBase,
+  stackIndex,
+  toLeaflet,
+  type ViewHost,
+} from './map-common';
 
 /** Clusters just outside the view are drawn too, so a short pan shows no gap before the redraw. */
 const VIEW_PAD = 0.1;
@@ -182,8 +191,8 @@ export class ClusterGroupImpl implements MapClusterGroup {
 
   private place(d: Drawn): void {
     const p = this.view.leaflet.latLngToLayerPoint(d.at).round();
-    // One style write per icon; lower icons stand in front, as Leaflet's markers do.
-    d.el.style.cssText = `${d.css}transform:translate3d(${p.x}px,${p.y}px,0);z-index:${p.y}`;
+    // One style write per icon; it stacks among the view's markers as a marker of the group's `zIndex`.
+    d.el.style.cssText = `${d.css}transform:translate3d(${p.x}px,${p.y}px,0);z-index:${stackIndex(p.y, this.options.zIndex)}`;
   }
 
   /** Makes `d` stand for `f`, writing only what differs. */

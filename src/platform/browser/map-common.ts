@@ -18,6 +18,13 @@ export function iconBase(icon: MarkerIcon): string {
   return `${icon.url}|${icon.size.width}|${icon.size.height}|${a.x}|${a.y}`;
 }
 
+/**
+ * The CSS stacking of a marker's or cluster icon's picture whose position lies `y` layer pixels down:
+ * lower ones in front, as Leaflet has them, and each `zIndex` step above a whole band of those. Pictures
+ * that overlap lie a few dozen pixels apart, far less than a band.
+ */
+export const stackIndex = (y: number, zIndex: number | undefined) => y + (zIndex ?? 0) * 10000;
+
 export function firstLine(text: string | undefined): string {
   return (text ?? '').split('\n')[0] ?? '';
 }

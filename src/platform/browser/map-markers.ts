@@ -2,7 +2,7 @@
 
 import type { MapMarker, MarkerChange, MarkerOptions, WalkPath } from '../map';
 import * as L from './leaflet';
-import { anchorOf, firstLine, type InfoOwner, sameLatLng, toLeaflet, type ViewHost } from './map-common';
+import { anchorOf, firstLine, type InfoOwner, sameLatLng, stackIndex, toLeaflet, type ViewHost } from './map-common';
 
 /**
  * The markers' pictures, drawn by hand in one layer of the marker pane: one element and one style write
@@ -59,7 +59,7 @@ export class PinLayer {
     return this.shown.has(m);
   }
 
-  /** One style write: the picture's size and anchor, its place, and lower markers in front as Leaflet has them. */
+  /** One style write: the picture's size and anchor, its place, and its stacking. */
   place(m: MarkerImpl): void {
     if (!this.shown.has(m)) return;
     const p = this.map.latLngToLayerPoint(m.at).round();
@@ -67,7 +67,7 @@ export class PinLayer {
     const a = anchorOf(icon);
     m.img.style.cssText =
       `width:${icon.size.width}px;height:${icon.size.height}px;margin-left:${-a.x}px;margin-top:${-a.y}px;` +
-      `transform:translate3d(${p.x}px,${p.y}px,0);z-index:${p.y + (zIndex ?? 0) * 10000}`;
+      `transform:translate3d(${p.x}px,${p.y}px,0);z-index:${stackIndex(p.y, zIndex)}`;
   }
 
   remove(): void {

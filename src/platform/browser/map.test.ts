@@ -137,6 +137,35 @@ describe('markers', () => {
     expect(z(alert)).toBeLessThan(z(north));
   });
 
+  it('stacks a group’s icons among the markers as a marker of the group’s order, clusters and lone items alike', () => {
+    const { view, box } = open();
+    const z = (el: Element) => Number((el as HTMLElement).style.zIndex);
+    const south = (n: number, dLat: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        id: `s${dLat}-${i}`,
+        position: { latitude: SANTIAGO.latitude - dLat, longitude: SANTIAGO.longitude + i * 1e-5 },
+        icon: icon('stop'),
+      }));
+    view.addMarker({ id: 'car', position: SANTIAGO, icon: icon('AZUL') });
+    // Lowered: a cluster of five and a lone stop, both further down the map than the car.
+    view.addClusterGroup({
+      id: 'stops',
+      items: [...south(5, 0.002), ...south(1, 0.02)],
+      icon: band,
+      minPoints: 5,
+      zIndex: -1,
+    });
+    // Of the default order: further down, it stands in front of the car, as a marker would.
+    view.addClusterGroup({ id: 'fleet', items: south(1, 0.001), icon: band, minPoints: 5 });
+    const car = box.querySelector('.orv-pin')!;
+    const [stops, fleet] = [...box.querySelectorAll('.orv-cluster-layer')].map((l) => [
+      ...l.querySelectorAll('.orv-ci'),
+    ]);
+    expect(stops!.map((e) => e.classList.contains('orv-cluster'))).toEqual([true, false]);
+    for (const stop of stops!) expect(z(stop)).toBeLessThan(z(car));
+    expect(z(fleet![0]!)).toBeGreaterThan(z(car));
+  });
+
   it('shows backend text as text in its information window, and reports taps on it', async () => {
     const { view, box } = open();
     const m = view.addMarker({

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_CONFIG, flush } from '../../platform/fake';
 import type { FakeMapView } from '../../platform/fake/map';
+import type { LatLng } from '../../platform/types';
 import { CITY_CONFIG, elapse, lastMove, openAppOnly, openHome } from '../../testing/home';
 import type { OpenScreen } from '../../testing/screen';
+import type { HomePage } from './home';
 
 const CONFIG = {
   ...FAKE_CONFIG,
@@ -266,5 +268,73 @@ describe('a load cut short by another choice', () => {
     expect(banner(s)).toBeNull();
     expect(map.groups.size).toBe(0);
     expect(cityMarkers(map)).toHaveLength(replies.length);
+  });
+});
+
+describe('the city’s places under the vehicle', () => {
+  const order = (o: { zIndex?: number }) => o.zIndex ?? 0;
+  const COMERCIO = {
+    Comercios: {
+      Comercio: { resultado: 'A', rubro: 'Salud', direccion: 'NO', link_compra: 'NO', latitud: 41.3, longitud: 2.1 },
+    },
+  };
+  const STOPS = {
+    features: [{ geometry: { coordinates: [2.1, 41.3] }, properties: { NOM_PARADA: 'Sants', NOM_LINIA: 'H12' } }],
+  };
+  const CAI = {
+    features: [{ properties: { CAIDESCRIP: 'CAI', CAIDIR_SITIO: 'Cl 2', CAILATITUD: 4.6, CAILONGITU: -74 } }],
+  };
+  /** A fuel station right at `at`, inside any nearby box round it. */
+  const grifo = (at: LatLng) => ({
+    Bencineras: {
+      Bencinera: { nombre: 'G', direccion: 'Av 1', departamento: 'Lima', latitud: at.latitude, longitud: at.longitude },
+    },
+  });
+
+  it.each<[HomePage, string[], (camera: LatLng) => [string, unknown][]]>([
+    [
+      'monitoreoes',
+      ['transporte', 'buses'],
+      () => [
+        ['linies/bus', { features: [{ properties: { CODI_LINIA: 'H12' } }] }],
+        ['H12/parades', STOPS],
+      ],
+    ],
+    ['monitoreoes', ['vercomercio'], () => [['ComercioObtiene', COMERCIO]]],
+    ['monitoreocol', ['cai'], () => [['comandoatencioninmediata.geojson', CAI]]],
+    ['monitoreocol', ['turismo', 'museo'], () => [['museo.json', bogota('Museo del Oro')]]],
+    ['monitoreoperu', ['bencineras'], (at) => [['BencinerasObtener', grifo(at)]]],
+    [
+      'monitoreo',
+      ['gas'],
+      (at) => [
+        [
+          'puntosdeventa',
+          { data: [{ nombre_empresa: 'Gas', ubicacion: { latitud: at.latitude, longitud: at.longitude } }] },
+        ],
+      ],
+    ],
+  ])('%s, %o: every marker and cluster of the layer stacks under the vehicle’s marker', async (page, ids, replies) => {
+    const { s, map } = await openHome({ page, config: CONFIG });
+    for (const [pattern, body] of replies(map.camera().target)) s.f.backend.reply(pattern, body);
+    await press(s, 'imagenciudad', ...ids);
+    await elapse(3000);
+    const vehicle = [...map.markers.values()].filter((m) => m.options.icon.url.startsWith('img/12/'));
+    const places = [...cityMarkers(map).map((m) => m.options), ...[...map.groups.values()].map((g) => g.options)];
+    expect(vehicle).toHaveLength(1);
+    expect(places.length).toBeGreaterThan(0);
+    for (const p of places) expect(order(p)).toBeLessThan(order(vehicle[0]!.options));
+  });
+
+  it('mimonitoreocol: with no vehicle, the banks stack with the phone’s marker by where they lie', async () => {
+    const at = { latitude: 4.6, longitude: -74.07 };
+    const { s, map } = await openAppOnly('mimonitoreocol', { config: CONFIG, fixes: [{ ok: true, latLng: at }] });
+    s.f.backend.reply('records/1.0/search/', {
+      records: [{ fields: { nombre: 'Banco', direccion: 'Cl 1', geo_point_2d: [at.latitude, at.longitude] } }],
+    });
+    await press(s, 'bancos');
+    const phone = [...map.markers.values()].filter((m) => m.options.icon.url === 'img/markerchico.png');
+    expect(phone).toHaveLength(1);
+    expect([...map.groups.values()].map((g) => order(g.options))).toEqual([order(phone[0]!.options)]);
   });
 });
