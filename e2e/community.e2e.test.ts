@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shortfalls } from './contrast';
-import { standIn, useBrowser } from './harness';
+import { standIn, standsStill, useBrowser } from './harness';
 import { CHILE, fullSession, stored } from './sessions';
+import { fitFaults } from './sweeps/fit-checks';
 
 /** The phone has been asked for its rating before, so no prompt covers the map. */
 const RATED = { 'native:calificacion_mostrar': 'si' };
@@ -42,6 +43,27 @@ describe('community alerts on the full home', () => {
     expect(list).toHaveLength(2);
     expect(list[0]).toMatchObject({ Observacion: 'ROBO', Vehiculo: 'ABCD12', Id: 101, Visto: 0 });
     expect(list[1]).toEqual({});
+  });
+
+  it('the panel’s rows fit every phone from 320 to 430 px wide: no text out of its box, the distance whole, every control in reach', async () => {
+    const page = await b.open('monitoreo.html', {
+      localStorage: { ...CHILE, ...RATED },
+      viewport: { width: 320, height: 568 },
+    });
+    await expect.poll(() => page.textContent('#contadornotificaciones'), { timeout: 12000 }).toBe('1');
+    await page.click('#imagencomunidad');
+    await page.click('[data-boton="alarmascomunitarias"]');
+    await page.locator('#notificaciones .aviso-frase', { hasText: '3 km' }).waitFor();
+    await standsStill(page, '#notificaciones');
+    // The row's words wrap at another place at each width: somewhere the line would fall inside "3 km".
+    const faults: string[] = [];
+    for (let width = 320; width <= 430; width += 2) {
+      await page.setViewportSize({ width, height: 568 });
+      const screen = { width, height: 568 };
+      for (const f of await fitFaults(page, { frame: [], screen, texts: true, within: '#notificaciones' }))
+        faults.push(`at ${width} px: ${f}`);
+    }
+    expect(faults).toEqual([]);
   });
 
   it('an opened push centres the map on the alert, with its window open', async () => {

@@ -1,22 +1,22 @@
-// The page-fit sweep: every page on a small phone in the own brand, and the Chilean full-account pages in
-// every Chilean edition on a common phone, each no wider than the screen, with its menu button, SOS button
-// and footer on it; on the small phone also no text running out of its cell or button, and no date or
-// figure cut over two lines. A few pages at once in one browser, each size in a context of its own.
+// The page-fit sweep: every page on the two small phones in the own brand and in editions 15 and 20 (its
+// country's full-account pages), and the Chilean full-account pages in every Chilean edition on a common
+// phone, each no wider than the screen, with its menu button, SOS button and footer on it; on the small
+// phones also no text running out of its box, no date or figure cut over two lines, and every button, tab
+// and link where the user's scrolling brings it onto the screen. A few pages at once in one browser, each
+// size in a context of its own.
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { type Country, FAMILIES } from '../../src/page-names';
-import { WHOLE } from '../../src/ui/whole-pattern';
-import { quiet, trackRequests } from '../harness';
+import { quiet, screenStarted, trackRequests } from '../harness';
+import { FRAME, fitFaults, type Screen } from './fit-checks';
 import { openLook, useSweepBrowser } from './readable';
 import { shareOf } from './share';
 
-export interface Screen {
-  width: number;
-  height: number;
-}
-
+export const SMALLEST: Screen = { width: 320, height: 568 };
 export const SMALL: Screen = { width: 360, height: 640 };
+/** The phones the texts and the controls are judged on. */
+const SMALL_PHONES = [SMALLEST, SMALL];
 export const COMMON: Screen = { width: 390, height: 844 };
 
 export interface FitLook {
@@ -41,23 +41,34 @@ const PAGES = FAMILIES.flatMap((f) =>
 );
 const CHILEAN_EDITIONS = Array.from({ length: 18 }, (_, i) => String(i + 2));
 
-const CHILEAN_FULL = PAGES.filter((p) => p.country === 'CL' && p.account === 'full' && p.name !== 'index');
+/** A country's signed-in full-account pages. */
+const fullPages = (country: Country) =>
+  PAGES.filter((p) => p.country === country && p.account === 'full' && p.name !== 'index');
 
-const smallOwnBrand = (server: FitLook['server']) => PAGES.map((p) => ({ ...p, fondo: '1', screen: SMALL, server }));
+const smallOwnBrand = (server: FitLook['server'], screen: Screen) =>
+  PAGES.map((p) => ({ ...p, fondo: '1', screen, server }));
+
+/** A Chilean edition and a Peruvian one, each on its country's signed-in full-account pages. */
+const SMALL_EDITIONS = [
+  ['15', 'CL'],
+  ['20', 'PE'],
+] as const;
 
 export const LOOKS: readonly FitLook[] = [
-  ...smallOwnBrand('preview'),
+  ...SMALL_PHONES.flatMap((screen) => [
+    ...smallOwnBrand('preview', screen),
+    ...SMALL_EDITIONS.flatMap(([fondo, country]) =>
+      fullPages(country).map((p) => ({ ...p, fondo, screen, server: 'preview' as const })),
+    ),
+  ]),
   ...CHILEAN_EDITIONS.flatMap((fondo) =>
-    CHILEAN_FULL.map((p) => ({ ...p, fondo, screen: COMMON, server: 'preview' as const })),
+    fullPages('CL').map((p) => ({ ...p, fondo, screen: COMMON, server: 'preview' as const })),
   ),
   // The development server sends each of the app's source sheets on its own, in the order its modules run
   // (not the build's), and each page is looked at there in that order and in its reverse: a rule that
   // leans on the order shows. The edition's sheet comes after the app's from either server.
-  ...smallOwnBrand('dev'),
+  ...smallOwnBrand('dev', SMALL),
 ];
-
-/** The parts of the frame a user must reach on every page that carries them. */
-const FRAME = ['#botonmenu', '#sos', '#bordefooter'] as const;
 
 /** Once the page is drawn, its loader has gone and every sheet it links has arrived. */
 async function settled(page: Page) {
@@ -98,88 +109,6 @@ async function contentShown(page: Page, folder: string): Promise<string[]> {
   await quiet(page);
   return [];
 }
-
-/** How the page lies on the screen: its width, and each frame part that is drawn but not wholly on the screen. */
-const misfits = (page: Page, screen: Screen): Promise<string[]> =>
-  page.evaluate(
-    ({ frame, screen }) => {
-      const faults: string[] = [];
-      const width = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth);
-      if (width > screen.width) faults.push(`laid out ${width} px wide`);
-      for (const sel of frame) {
-        const el = document.querySelector(sel);
-        if (!el) continue;
-        const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0) continue;
-        if (r.left < 0 || r.top < 0 || r.right > screen.width + 0.5 || r.bottom > screen.height + 0.5)
-          faults.push(
-            `${sel} at x ${Math.round(r.left)}–${Math.round(r.right)}, y ${Math.round(r.top)}–${Math.round(r.bottom)}`,
-          );
-      }
-      return faults;
-    },
-    { frame: FRAME, screen },
-  );
-
-/**
- * Texts that do not fit where they stand: a table cell's or a button's text wider than its box, when the
- * box lets it show beyond its edge; and a date, a time or a figure with its unit that a line cuts in two
- * (a date and its time may each take a line).
- */
-const spills = (page: Page): Promise<string[]> =>
-  page.evaluate(
-    (pattern) => {
-      const faults: string[] = [];
-      const named = (el: Element) => {
-        const own = `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${[...el.classList].map((c) => `.${c}`).join('')}`;
-        const holder = el.parentElement?.closest('[id]');
-        return holder ? `${own} in #${holder.id}` : own;
-      };
-      const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-      const text = (s: string | null) => {
-        const t = (s ?? '').replace(/\s+/g, ' ').trim();
-        return t.length > 60 ? `${t.slice(0, 57)}…` : t;
-      };
-      // The cells of a table or of a grid, and the buttons.
-      const grids = new Map<Element, boolean>();
-      const inGrid = (el: Element) => {
-        const parent = el.parentElement;
-        if (!parent) return false;
-        const known = grids.get(parent);
-        if (known !== undefined) return known;
-        const grid = getComputedStyle(parent).display.endsWith('grid');
-        grids.set(parent, grid);
-        return grid;
-      };
-      const boxes = [...document.body.querySelectorAll('*')].filter((el) => el.matches('th, td, button') || inGrid(el));
-      for (const el of boxes) {
-        if (!shown(el) || getComputedStyle(el).overflowX !== 'visible' || el.scrollWidth <= el.clientWidth) continue;
-        faults.push(
-          `${named(el)} "${text(el.textContent)}" runs out of its box: ${el.scrollWidth} px of text in ${el.clientWidth} px`,
-        );
-      }
-      const whole = new RegExp(pattern.source, pattern.flags);
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const el = node.parentElement;
-        if (!el || el.closest('script, style, select, option, textarea') || !shown(el)) continue;
-        for (const m of (node.textContent ?? '').matchAll(whole)) {
-          const range = document.createRange();
-          range.setStart(node, m.index);
-          range.setEnd(node, m.index + m[0].length);
-          const rects = [...range.getClientRects()].filter((r) => r.width > 0);
-          const first = rects[0];
-          if (!first || !rects.some((r) => r.top >= first.bottom - 1)) continue;
-          const lines = new Set(rects.map((r) => Math.round(r.top))).size;
-          faults.push(
-            `${named(el)}: "${m[0]}" breaks over ${lines} lines, ${Math.round(el.getBoundingClientRect().width)} px wide`,
-          );
-        }
-      }
-      return faults;
-    },
-    { source: WHOLE.source, flags: WHOLE.flags },
-  );
 
 /**
  * Puts the development server's sheets of the app's sources in the reverse of their order, each in the
@@ -232,10 +161,13 @@ export async function fitSweep(
       const page = await pageFor(look.screen);
       await openLook(page, bases[look.server], look);
       await settled(page);
-      const at = `${look.name} (${look.fondo}) at ${look.screen.width}×${look.screen.height} on ${look.server}`;
-      // The texts are judged on the small phone, once the page's first content has come.
-      const small = look.screen === SMALL;
-      const judge = async () => [...(await misfits(page, look.screen)), ...(small ? await spills(page) : [])];
+      // A screen is drawn before its start has chosen what shows (the home's sub-bar among others).
+      if (look.name !== 'index') await screenStarted(page, look.name);
+      const dress = look.fondo === '1' ? 'own brand' : `edition ${look.fondo}`;
+      const at = `${look.name} (${dress}) at ${look.screen.width}×${look.screen.height} on ${look.server}`;
+      // The texts and the controls are judged on the small phones, once the page's first content has come.
+      const small = SMALL_PHONES.includes(look.screen);
+      const judge = () => fitFaults(page, { frame: FRAME, screen: look.screen, texts: small });
       if (small) for (const f of await contentShown(page, look.folder)) faults.push(`${at}: ${f}`);
       for (const f of await judge()) faults.push(`${at}: ${f}`);
       if (look.server !== 'dev') continue;
@@ -253,7 +185,7 @@ export function fitShare(fileUrl: string) {
   const { part, parts, items } = shareOf(fileUrl, LOOKS);
   describe('every page fits the phone', () => {
     const browserOf = useSweepBrowser();
-    it(`no wider than the screen, menu, SOS and footer on it, no text out of its box or cut (share ${part} of ${parts})`, async () => {
+    it(`no wider than the screen, menu, SOS and footer on it, no text out of its box or cut, every control in reach (share ${part} of ${parts})`, async () => {
       const { browser, base } = await browserOf();
       const faults = await fitSweep(browser, { preview: base, dev: inject('devUrl') }, items);
       expect(faults, faults.join('\n')).toEqual([]);

@@ -1,0 +1,3 @@
+import { fitShare } from './fit';
+
+fitShare(import.meta.url);
