@@ -73,6 +73,9 @@ async function settledHome(
 const windowsOpen = (page: Page) =>
   page.$$eval(windowOpen, (els) => els.map((e) => e.querySelector('.orv-info-line')?.textContent ?? ''));
 
+/** Whose windows are open and what of the open one lies covered: a window that closed is not clear. */
+const openAndCovered = async (page: Page) => ({ open: await windowsOpen(page), covered: await covered(page) });
+
 /** The Spanish full account's one car, whose window's first line is its code. */
 const SPANISH_CAR = '5101';
 
@@ -165,6 +168,7 @@ describe('the city layers as a user meets them', () => {
   it.each([
     [
       'mimonitoreocol',
+      'Valentina',
       () =>
         b.open('mimonitoreocol.html', {
           localStorage: { ...APP_COLOMBIA, ...RATED },
@@ -172,10 +176,10 @@ describe('the city layers as a user meets them', () => {
           timezoneId: 'America/Bogota',
         }),
     ],
-    ['monitoreocol', () => fullHome(b, 'monitoreocol', COLOMBIA)],
+    ['monitoreocol', '4001', () => fullHome(b, 'monitoreocol', COLOMBIA)],
   ])(
     '%s: nearby transport draws the bus stations round the centre, the bus button every stop',
-    async (_, home) => {
+    async (_, owner, home) => {
       await standIn.fault(NO_PROMOTION);
       const page = await home();
       const bus = 'img/23/paradasbuses.png';
@@ -185,8 +189,8 @@ describe('the city layers as a user meets them', () => {
       // Every stop is in the cluster; those in view are drawn, where nearby transport drew a few.
       await page.click('#buses');
       await expect.poll(() => counted(page, bus), { timeout: 8000 }).toBeGreaterThan(10);
-      // The vehicle's window stays clear of the transport panel once the camera has settled.
-      await expect.poll(() => covered(page), { timeout: 3000 }).toEqual([]);
+      // The phone's or the vehicle's window stays open, clear of the transport panel, once the camera has settled.
+      await expect.poll(() => openAndCovered(page), { timeout: 3000 }).toEqual({ open: [owner], covered: [] });
     },
     40_000,
   );
@@ -195,7 +199,7 @@ describe('the city layers as a user meets them', () => {
     const page = await peruHome(b);
     await page.click('#estacionamientos');
     await page.locator('#parkingcercano').waitFor({ state: 'visible' });
-    await expect.poll(() => covered(page), { timeout: 3000 }).toEqual([]);
+    await expect.poll(() => openAndCovered(page), { timeout: 3000 }).toEqual({ open: ['6101'], covered: [] });
   }, 40_000);
 
   it('monitoreoperu: every car-park tap brings the place to the middle at zoom 15, its window clear', async () => {
@@ -343,12 +347,12 @@ describe('the vehicle’s window and the camera beside the city layers', () => {
       await expect.poll(() => page.locator('#map .orv-cluster').count(), { timeout: 15_000 }).toBeGreaterThan(0);
       await page.locator('#alerta').waitFor({ state: 'hidden', timeout: 8000 });
       await mapStill(page);
-      expect(await covered(page)).toEqual([]);
       const car = await markerAt(page, '1001');
       const m = (await page.locator('#map').boundingBox())!;
       const inside = !!car && car.left >= m.x && car.right <= m.x + m.width;
       expect(inside).toBe(dragPx === 0);
-      expect(await page.locator(windowOpen).count()).toBe(dragPx === 0 ? 1 : 0);
+      expect(await windowsOpen(page)).toEqual(dragPx === 0 ? ['1001'] : []);
+      if (dragPx === 0) expect(await covered(page)).toEqual([]);
     },
     60_000,
   );

@@ -117,7 +117,9 @@ describe('community alerts on the app-only home', () => {
       { alt: 'CHOQUE', src: 'img/15/Choque.png' },
       { alt: 'PORTONAZO', src: 'img/15/Recuperado.png' },
     ]);
-    expect((await markersInView(page)).some((m) => m.src === 'img/markerchico.png')).toBe(true);
+    // The phone is marked once its fix's address lookup has answered, which may come after the alerts.
+    const phone = async () => (await markersInView(page)).some((m) => m.src === 'img/markerchico.png');
+    await expect.poll(phone, { timeout: 12000 }).toBe(true);
 
     // Other countries' crashes are markers too, out of view: the one tapped is the one in the frame, at a
     // point of it that the phone's own window (as wide as its longest line) leaves free.

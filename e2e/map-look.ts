@@ -37,11 +37,13 @@ export const mapStill = (page: Page, frames = 12) =>
 
 /**
  * The texts and buttons of the open window that something else lies over (a panel, a map button, the SOS
- * button) or that lie outside the map: each is hit-tested at both ends and the middle.
+ * button) or that lie outside the map: each is hit-tested at both ends and the middle. With no window open
+ * it throws: a window that closed is not one left clear.
  */
 export const windowCovered = (page: Page) =>
   page.$$eval('#map .leaflet-popup .orv-info-line, #map .leaflet-popup .orv-info-button', (els) => {
     const popup = document.querySelector('#map .leaflet-popup');
+    if (!popup) throw new Error('no window is open on the map');
     return els
       .filter((e) => (e.textContent ?? '') !== '')
       .filter((e) => {
@@ -49,7 +51,7 @@ export const windowCovered = (page: Page) =>
         const y = r.top + r.height / 2;
         return [r.left + 2, r.left + r.width / 2, r.right - 2].some((x) => {
           const hit = document.elementFromPoint(x, y);
-          return !hit || !popup?.contains(hit);
+          return !hit || !popup.contains(hit);
         });
       })
       .map((e) => e.textContent);

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../../standin';
 import { type AccesoValues, accesoFields, reply } from '../../testing';
-import { b64, type Rec } from '../../wire';
+import type { Rec } from '../../wire';
 import { REFUSALS } from './acceso';
 
 let s: StandIn;
@@ -65,34 +65,25 @@ describe('Acceso result words', () => {
 describe('Acceso reply records', () => {
   it('gives a full account its record, fields in order, credentials in base64', async () => {
     const r = await acceso({ Usuario: '12345678-5', Password: 'orvanta123' });
-    expect(Object.keys(r)).toEqual([
-      'Resultado',
-      'EntidadId',
-      'EntidadTipo',
-      'IdOperador',
-      'Nombre',
-      'Email',
-      'Usuario',
-      'Clave',
-      'MovCodigo',
-      'Patente',
-      'Corte',
-      'Predeterminado',
-      'Color',
-      'Vencido',
-      'TipoSubscripcion',
-      'TipoVehiculo',
+    // Usuario and Clave: "12345678-5" and "orvanta123" in base64.
+    expect(Object.entries(r)).toEqual([
+      ['Resultado', 'OK'],
+      ['EntidadId', '20001'],
+      ['EntidadTipo', '1'],
+      ['IdOperador', 'O10001'],
+      ['Nombre', 'Juan Pérez'],
+      ['Email', 'juan.perez@orvanta.test'],
+      ['Usuario', 'MTIzNDU2NzgtNQ=='],
+      ['Clave', 'b3J2YW50YTEyMw=='],
+      ['MovCodigo', '1001;1002'],
+      ['Patente', 'ABCD12;EFGH34'],
+      ['Corte', '0;1'],
+      ['Predeterminado', '1;0'],
+      ['Color', 'AUTOAZUL;CAMIONETABLANCA'],
+      ['Vencido', '1;1'],
+      ['TipoSubscripcion', '1;1'],
+      ['TipoVehiculo', 'Automovil;Camioneta'],
     ]);
-    expect(r).toMatchObject({
-      IdOperador: 'O10001',
-      Nombre: 'Juan Pérez',
-      Usuario: b64('12345678-5'),
-      Clave: b64('orvanta123'),
-      MovCodigo: '1001;1002',
-      Corte: '0;1',
-      Predeterminado: '1;0',
-      TipoSubscripcion: '1;1',
-    });
   });
 
   it.each<[string, AccesoValues, Rec]>([

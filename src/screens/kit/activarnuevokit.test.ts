@@ -164,42 +164,27 @@ describe('REGISTRAR', () => {
     s.f.backend.hold('RegistraConcesionariaFull');
     await registrar(s);
     expect(s.shown('cargando')).toBe(true);
-    expect(body(s)).toEqual({
-      IdGps: '860000000000013',
-      Usuario: '12345678-5',
-      Nombre: 'Juan',
-      Apellido: 'Pérez',
-      Password: PASSWORD,
-      Telefono: '912345678',
-      Email: 'juan.perez@orvanta.test',
-      TipoMovil: 'Furgon',
-      Patente: 'ABCD12',
-      Marca: 'Kia',
-      Modelo: 'Rio',
-      Ano: '2021',
-      Odometro: '1200',
-      Simcard: '56781113',
-      TipoKit: 'KIT AUTO BASICO',
-      IdConcesionaria: '5',
-    });
-    expect(Object.keys(body(s) ?? {})).toEqual([
-      'IdGps',
-      'Usuario',
-      'Nombre',
-      'Apellido',
-      'Password',
-      'Telefono',
-      'Email',
-      'TipoMovil',
-      'Patente',
-      'Marca',
-      'Modelo',
-      'Ano',
-      'Odometro',
-      'Simcard',
-      'TipoKit',
-      'IdConcesionaria',
-    ]);
+    // The body as sent: the keys in the order listed, each value as written.
+    expect(s.f.backend.sent('RegistraConcesionariaFull')[0]?.body).toBe(
+      JSON.stringify({
+        IdGps: '860000000000013',
+        Usuario: '12345678-5',
+        Nombre: 'Juan',
+        Apellido: 'Pérez',
+        Password: PASSWORD,
+        Telefono: '912345678',
+        Email: 'juan.perez@orvanta.test',
+        TipoMovil: 'Furgon',
+        Patente: 'ABCD12',
+        Marca: 'Kia',
+        Modelo: 'Rio',
+        Ano: '2021',
+        Odometro: '1200',
+        Simcard: '56781113',
+        TipoKit: 'KIT AUTO BASICO',
+        IdConcesionaria: '5',
+      }),
+    );
     expect(s.f.backend.sent('RegistraConcesionariaFull')[0]?.timeoutMs).toBeUndefined();
     expect(s.root.innerHTML).not.toContain(PASSWORD);
     expect(s.f.logs.join('\n')).not.toContain(PASSWORD);

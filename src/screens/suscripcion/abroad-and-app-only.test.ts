@@ -232,7 +232,13 @@ describe('the steps of both purchase flows', () => {
       async toStep2(s: OpenScreen) {
         await homeDeliveryInPuenteAlto(s);
       },
-      total: '$',
+      // The basic kit sent to the capital without an agreement: 3 months of $ 3.990, the $ 9.900 activation
+      // and the $ 5.990 delivery.
+      amounts: [
+        ['Total neto', '$23.412'],
+        ['Total iva', '$4.448'],
+        ['Total', '$27.860'],
+      ],
     },
     {
       name: 'nuevasubscripcionvirtualposperu',
@@ -245,7 +251,7 @@ describe('the steps of both purchase flows', () => {
         enter(s, 'direccionparticular', 'Jiron Cartagena 196');
         await settle();
       },
-      total: 'S/ 420',
+      amounts: [['Total 12 MESES', 'S/ 420']],
     },
   ])('$name: step 3 keeps its errors, the summary follows, and the terms go and come back', async (c) => {
     const s = await open(c.name, c.persistent);
@@ -262,7 +268,10 @@ describe('the steps of both purchase flows', () => {
     enter(s, 'odometro', '10');
     await s.press('INGRESAR');
     expect([left(s, 'pago'), left(s, 'bloquerespuesta'), s.shown('patenteerror')]).toEqual(['0%', '-100%', false]);
-    expect(s.text('resumenpago')).toContain(c.total);
+    const amounts = [...s.must('resumenpago').querySelectorAll('.tablapago tr')].map((tr) =>
+      [...tr.querySelectorAll('td')].map((td) => td.textContent),
+    );
+    expect(amounts).toEqual(c.amounts);
     await s.press('Volver', 'pago');
     expect([left(s, 'bloquerespuesta'), left(s, 'pago')]).toEqual(['0%', '100%']);
     await s.press('INGRESAR');
