@@ -478,7 +478,7 @@ const median = (xs) => {
 /** The median of a screen's loads, with the spread, and where the page ended up. */
 function summed(runs) {
   const ms = runs.map((r) => r.ms);
-  return { ms: median(ms), min: Math.min(...ms), max: Math.max(...ms), landed: runs[0].landed };
+  return { ms: median(ms), min: Math.min(...ms), max: Math.max(...ms), landed: runs[0].landed, all: ms };
 }
 
 /**
@@ -513,6 +513,8 @@ async function scriptFigures(browser, builds, benchBase) {
   const [blank] = await measured(browser, [new URL('bench/blank.html', benchBase).toString()], {});
   console.log(`  ${'blank page'.padEnd(30)}${ms(blank.ms)}${spread(blank)}`);
   const over = [];
+  /** Every load of both builds, of the screens both have, for the closing line. */
+  const pooled = [[], []];
   for (const name of pages) {
     const storage = name === 'index' ? DEVICE : { ...DEVICE, ...prefixed(SESSION) };
     const present = builds.filter((b) => existsSync(join(b.root, 'dist', `${name}.html`)));
@@ -523,11 +525,11 @@ async function scriptFigures(browser, builds, benchBase) {
     );
     // A screen that draws a map at start carries the map engine: its page preloads that chunk.
     const limit = hasMapView(ROOT, name) ? LIMITS.map : LIMITS.other;
-    const line = (label, r) => {
+    const line = (label, r, pad = 30) => {
       const own = r.ms - blank.ms;
       const verdict = own <= limit ? `within ${limit}` : `OVER ${limit}`;
       const moved = r.landed === `${name}.html` ? '' : `  (left for ${r.landed})`;
-      return { own, text: `${label.padEnd(30)}${ms(r.ms)}   ${ms(own)} above blank  ${verdict}${spread(r)}${moved}` };
+      return { own, text: `${label.padEnd(pad)}${ms(r.ms)}   ${ms(own)} above blank  ${verdict}${spread(r)}${moved}` };
     };
     const mine = line(name, rs[0]);
     console.log(`  ${mine.text}`);
@@ -536,7 +538,9 @@ async function scriptFigures(browser, builds, benchBase) {
       if (present.length < 2) console.log(`    ${builds[1].label}: no such screen`);
       else {
         const ratio = (rs[0].ms - blank.ms) / (rs[1].ms - blank.ms);
-        console.log(`    ${line(builds[1].label, rs[1]).text.trimEnd()}`);
+        console.log(`    ${line(builds[1].label, rs[1], 28).text}`);
+        pooled[0].push(...rs[0].all);
+        pooled[1].push(...rs[1].all);
         console.log(`    this tree / ${builds[1].label} above blank: ${ratio.toFixed(3)}`);
       }
     }
@@ -545,6 +549,12 @@ async function scriptFigures(browser, builds, benchBase) {
         if (builds.length > 1) console.log(`    profile of ${b.label}:`);
         await profileOf(browser, new URL(`${name}.html`, b.plainUrl).toString(), storage, b.plainOut);
       }
+  }
+  if (pooled[0].length > 0) {
+    const [mine, theirs] = pooled.map((xs) => median(xs) - blank.ms);
+    console.log(
+      `  every load of these screens: this tree ${ms(mine).trim()}, ${builds[1].label} ${ms(theirs).trim()} above blank, ratio ${(mine / theirs).toFixed(3)}`,
+    );
   }
   console.log(over.length ? `  over the limit: ${over.join(', ')}` : '  every screen within its limit');
 }
