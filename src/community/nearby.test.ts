@@ -4,7 +4,7 @@ import type { LatLng } from '../platform/types';
 import { ALL_ON, alarma, type CommunityHostOptions, communityHost, fechaAgo, flags } from '../testing/community';
 import { south } from '../testing/geo';
 import { desbloquearmapa } from '../ui/unblock';
-import { WHOLE_CLASS } from '../ui/whole-pattern';
+import { WHOLE, WHOLE_CLASS } from '../ui/whole-pattern';
 import type { HomeName } from './table';
 
 const H = 3_600_000;
@@ -320,6 +320,13 @@ describe('panel rows', () => {
     expect(h.rows()[0]?.text).toBe(text);
     const kept = h.root.querySelectorAll(`#avisospanico .aviso-frase .${WHOLE_CLASS}`);
     expect([...kept].map((e) => e.textContent)).toEqual([figure]);
+  });
+
+  it('are drawn without reading their phrase for figures, a long first reading on a phone at start', async () => {
+    const read = vi.spyOn(WHOLE, Symbol.matchAll);
+    const h = await home('monitoreo', [alertAt(1, 1250)]);
+    expect(h.rows()).toHaveLength(1);
+    expect(read).not.toHaveBeenCalled();
   });
 
   it.each<[number, string]>([
