@@ -6,7 +6,7 @@ import { ageText } from '../core/age';
 import { isAlertType } from '../core/alert-types';
 import { distanceFigure, metresBetween, pointFrom } from '../core/distance';
 import { firstName } from '../core/texts';
-import { whole } from '../ui/whole';
+import { whole } from '../ui/whole-span';
 import { type LayerContext, SUBBAR_DELAY_MS } from './layer-context';
 import { type Entry, identityOf } from './records';
 import { LIST_TEXT, MOVE_BUTTONS, OLDER, type SubBarButton, type SubBarPrep, TEXTS } from './table';

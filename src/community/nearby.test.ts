@@ -4,7 +4,8 @@ import type { LatLng } from '../platform/types';
 import { ALL_ON, alarma, type CommunityHostOptions, communityHost, fechaAgo, flags } from '../testing/community';
 import { south } from '../testing/geo';
 import { desbloquearmapa } from '../ui/unblock';
-import { WHOLE, WHOLE_CLASS } from '../ui/whole-pattern';
+import { WHOLE } from '../ui/whole-pattern';
+import { WHOLE_CLASS } from '../ui/whole-span';
 import type { HomeName } from './table';
 
 const H = 3_600_000;
