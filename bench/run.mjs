@@ -9,7 +9,9 @@
 //     the median of BENCH_ROUNDS loads (3 by default), each in a fresh browser context. BENCH_PAGES=a,b
 //     limits the screens; BENCH_PROFILE=1 adds, per screen, one more load under the CPU profiler and
 //     the source modules its time went to (read from a build that keeps the module names);
-//     BENCH_ONLY=scripts measures only these;
+//     BENCH_ONLY=scripts measures only these; BENCH_BASE=<commit> builds that commit too, in a git worktree
+//     of its own under node_modules/.bench, and takes each load of the two builds in turn, printing both
+//     medians and their ratio per screen;
 //  4. the fleet start of the stand-in's 5,000-vehicle account (`flotagrande`) on the home, at 1x and 4x CPU:
 //     from the home's first start call to every vehicle in the cluster, the failed requests and the
 //     longest main-thread task;
@@ -19,7 +21,7 @@
 //     presses, printed beside the cluster ratios. BENCH_ONLY=cities measures only these.
 
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -51,7 +53,11 @@ const ONLY_SCRIPTS = process.env.BENCH_ONLY === 'scripts';
 const ONLY_CITIES = process.env.BENCH_ONLY === 'cities';
 /** The longest task a city all-view may take at 4x, from the press to the drawn layer. */
 const CITY_TASK_LIMIT_MS = 100;
+const PAGES_OUT = join(BENCH_OUT, 'pages');
 const PLAIN_OUT = join(BENCH_OUT, 'plain');
+/** The earlier commit the start-up figures are taken against, and where it is checked out and built. */
+const BASE = process.env.BENCH_BASE;
+const BASE_TREE = join(BENCH_OUT, 'base');
 const FRAME_MS = 16;
 const TRIP_POINTS = 10000;
 const TRIP_LIMIT_MS = 100;
@@ -98,7 +104,7 @@ async function main() {
     root: ROOT,
     base: './',
     build: {
-      outDir: BENCH_OUT,
+      outDir: PAGES_OUT,
       emptyOutDir: true,
       target: 'es2022',
       rollupOptions: {
@@ -111,12 +117,19 @@ async function main() {
   };
   await build({ ...benchConfig, logLevel: 'warn' });
   // The same app without minifying, so a profile names the functions and modules it saw.
-  const plainConfig = { root: ROOT, build: { outDir: PLAIN_OUT, emptyOutDir: true, minify: false } };
+  // The same app without minifying, so a profile names the functions and modules it saw.
+  const plainOf = (root, outDir) => ({ root, build: { outDir, emptyOutDir: true, minify: false } });
+  const plainConfig = plainOf(ROOT, PLAIN_OUT);
   if (PROFILE) await build({ ...plainConfig, logLevel: 'warn' });
+  const baseRoot = BASE && !ONLY_CITIES ? await checkOut(BASE) : null;
+  const basePlain = baseRoot && PROFILE ? plainOf(baseRoot, join(BASE_TREE, 'plain')) : null;
+  if (basePlain) await build({ ...basePlain, logLevel: 'warn' });
 
   const app = await serve({ root: ROOT });
   const bench = await serve(benchConfig);
   const plain = PROFILE ? await serve(plainConfig) : null;
+  const base = baseRoot ? await serve({ root: baseRoot }) : null;
+  const baseProfiled = basePlain ? await serve(basePlain) : null;
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     if (ONLY_CITIES) {
@@ -128,13 +141,40 @@ async function main() {
       await tripFigures(browser, bench.url);
       await fleetStartFigures(browser, app.url);
     }
-    await scriptFigures(browser, app.url, bench.url, plain?.url);
+    const builds = [{ label: 'this tree', root: ROOT, url: app.url, plainUrl: plain?.url, plainOut: PLAIN_OUT }];
+    if (base)
+      builds.push({
+        label: BASE,
+        root: baseRoot,
+        url: base.url,
+        plainUrl: baseProfiled?.url,
+        plainOut: join(BASE_TREE, 'plain'),
+      });
+    await scriptFigures(browser, builds, bench.url);
   } finally {
     await browser.close();
-    await app.server.close();
-    await bench.server.close();
-    await plain?.server.close();
+    for (const s of [app, bench, plain, base, baseProfiled]) await s?.server.close();
+    if (baseRoot) git('worktree', 'remove', '--force', BASE_TREE);
   }
+}
+
+const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
+
+/**
+ * The earlier commit in a worktree of its own, sharing this tree's node_modules, with its pictures
+ * drawn and its app built by its own configuration: its root.
+ */
+async function checkOut(commit) {
+  const sha = git('rev-parse', '--verify', `${commit}^{commit}`);
+  if (git('worktree', 'list', '--porcelain').includes(`worktree ${BASE_TREE}\n`))
+    git('worktree', 'remove', '--force', BASE_TREE);
+  rmSync(BASE_TREE, { recursive: true, force: true });
+  git('worktree', 'add', '--detach', BASE_TREE, sha);
+  symlinkSync(join(ROOT, 'node_modules'), join(BASE_TREE, 'node_modules'), 'dir');
+  console.log(`Building ${commit} (${sha.slice(0, 7)}) beside it…`);
+  execFileSync(process.execPath, ['scripts/pictures.mjs'], { cwd: BASE_TREE, stdio: ['ignore', 'ignore', 'inherit'] });
+  await build({ root: BASE_TREE, logLevel: 'warn' });
+  return BASE_TREE;
 }
 
 async function clusterFigures(browser, base, appBase) {
@@ -435,15 +475,28 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** The median of LOADS loads, with the spread, and where the page ended up. */
-async function measured(browser, url, storage) {
-  const runs = [];
-  for (let i = 0; i < LOADS; i++) runs.push(await scriptTime(browser, url, storage));
+/** The median of a screen's loads, with the spread, and where the page ended up. */
+function summed(runs) {
   const ms = runs.map((r) => r.ms);
-  return { ms: median(ms), min: Math.min(...ms), max: Math.max(...ms), landed: runs[0].landed };
+  return { ms: median(ms), min: Math.min(...ms), max: Math.max(...ms), landed: runs[0].landed, all: ms };
 }
 
-async function scriptFigures(browser, appBase, benchBase, plainBase) {
+/**
+ * LOADS loads of each url, taken in turn (one of each, the order swapped every round) so that the
+ * machine's load at any moment falls on every build alike: the summary of each.
+ */
+async function measured(browser, urls, storage) {
+  const runs = urls.map(() => []);
+  for (let i = 0; i < LOADS; i++) {
+    const order = urls.map((_, k) => k);
+    if (i % 2) order.reverse();
+    for (const k of order) runs[k].push(await scriptTime(browser, urls[k], storage));
+  }
+  return runs.map(summed);
+}
+
+/** `builds`: this tree first, then the earlier commit when one is asked for. */
+async function scriptFigures(browser, builds, benchBase) {
   const only = process.env.BENCH_PAGES?.split(',').filter(Boolean);
   const pages = readdirSync(join(ROOT, 'dist'))
     .filter((f) => f.endsWith('.html') && f !== '404.html')
@@ -454,34 +507,66 @@ async function scriptFigures(browser, appBase, benchBase, plainBase) {
   console.log(
     `\nScript time in the first ${WINDOW_MS / 1000} s at ${THROTTLE}x CPU throttling, median of ${LOADS} load(s)` +
       ` in fresh contexts; limits above the blank page: ${LIMITS.map} ms for a screen with a map view` +
-      ` (its page preloads the map engine), ${LIMITS.other} ms for every other screen`,
+      ` (its page preloads the map engine), ${LIMITS.other} ms for every other screen` +
+      (builds.length > 1 ? `; this tree against ${builds[1].label}, their loads taken in turn` : ''),
   );
-  const blank = await measured(browser, new URL('bench/blank.html', benchBase).toString(), {});
+  const [blank] = await measured(browser, [new URL('bench/blank.html', benchBase).toString()], {});
   console.log(`  ${'blank page'.padEnd(30)}${ms(blank.ms)}${spread(blank)}`);
   const over = [];
+  /** Every load of both builds, of the screens both have, for the closing line. */
+  const pooled = [[], []];
   for (const name of pages) {
     const storage = name === 'index' ? DEVICE : { ...DEVICE, ...prefixed(SESSION) };
-    const r = await measured(browser, new URL(`${name}.html`, appBase).toString(), storage);
+    const present = builds.filter((b) => existsSync(join(b.root, 'dist', `${name}.html`)));
+    const rs = await measured(
+      browser,
+      present.map((b) => new URL(`${name}.html`, b.url).toString()),
+      storage,
+    );
     // A screen that draws a map at start carries the map engine: its page preloads that chunk.
-    const limit = hasMapView(name) ? LIMITS.map : LIMITS.other;
-    const own = r.ms - blank.ms;
-    const verdict = own <= limit ? `within ${limit}` : `OVER ${limit}`;
-    const moved = r.landed === `${name}.html` ? '' : `  (left for ${r.landed})`;
-    console.log(`  ${name.padEnd(30)}${ms(r.ms)}   ${ms(own)} above blank  ${verdict}${spread(r)}${moved}`);
-    if (own > limit) over.push(name);
-    if (plainBase) await profileOf(browser, new URL(`${name}.html`, plainBase).toString(), storage);
+    const limit = hasMapView(ROOT, name) ? LIMITS.map : LIMITS.other;
+    const line = (label, r, pad = 30) => {
+      const own = r.ms - blank.ms;
+      const verdict = own <= limit ? `within ${limit}` : `OVER ${limit}`;
+      const moved = r.landed === `${name}.html` ? '' : `  (left for ${r.landed})`;
+      return { own, text: `${label.padEnd(pad)}${ms(r.ms)}   ${ms(own)} above blank  ${verdict}${spread(r)}${moved}` };
+    };
+    const mine = line(name, rs[0]);
+    console.log(`  ${mine.text}`);
+    if (mine.own > limit) over.push(name);
+    if (builds.length > 1) {
+      if (present.length < 2) console.log(`    ${builds[1].label}: no such screen`);
+      else {
+        const ratio = (rs[0].ms - blank.ms) / (rs[1].ms - blank.ms);
+        console.log(`    ${line(builds[1].label, rs[1], 28).text}`);
+        pooled[0].push(...rs[0].all);
+        pooled[1].push(...rs[1].all);
+        console.log(`    this tree / ${builds[1].label} above blank: ${ratio.toFixed(3)}`);
+      }
+    }
+    for (const b of present)
+      if (b.plainUrl) {
+        if (builds.length > 1) console.log(`    profile of ${b.label}:`);
+        await profileOf(browser, new URL(`${name}.html`, b.plainUrl).toString(), storage, b.plainOut);
+      }
+  }
+  if (pooled[0].length > 0) {
+    const [mine, theirs] = pooled.map((xs) => median(xs) - blank.ms);
+    console.log(
+      `  every load of these screens: this tree ${ms(mine).trim()}, ${builds[1].label} ${ms(theirs).trim()} above blank, ratio ${(mine / theirs).toFixed(3)}`,
+    );
   }
   console.log(over.length ? `  over the limit: ${over.join(', ')}` : '  every screen within its limit');
 }
 
 /** Whether the built page preloads the map engine's chunk (the map screens of vite.config.ts). */
-function hasMapView(name) {
-  return /assets\/map-[\w-]+\.js/.test(readFileSync(join(ROOT, 'dist', `${name}.html`), 'utf8'));
+function hasMapView(root, name) {
+  return /assets\/map-[\w-]+\.js/.test(readFileSync(join(root, 'dist', `${name}.html`), 'utf8'));
 }
 
 /** The source module each chunk line of the unminified build comes from, by chunk file. */
-function moduleLines() {
-  const dir = join(PLAIN_OUT, 'assets');
+function moduleLines(outDir) {
+  const dir = join(outDir, 'assets');
   const out = new Map();
   for (const f of readdirSync(dir).filter((x) => x.endsWith('.js'))) {
     let at = '(chunk)';
@@ -490,7 +575,8 @@ function moduleLines() {
       readFileSync(join(dir, f), 'utf8')
         .split('\n')
         .map((line) => {
-          const m = /^\/\/ (?:\.\.\/)*((?:src|node_modules)\/\S+)/.exec(line);
+          // The earlier commit's sources lie in its worktree, under this tree's node_modules.
+          const m = /^\/\/ (?:\.\.\/)*(?:node_modules\/\.bench\/base\/)?((?:src|node_modules)\/\S+)/.exec(line);
           if (m) at = m[1].replace(/^node_modules\/([^/]+)\/.*$/, '$1 (library)');
           return at;
         }),
@@ -499,15 +585,17 @@ function moduleLines() {
   return out;
 }
 
-let lines = null;
+/** The module lines of each unminified build, by its output folder. */
+const linesOf = new Map();
 
 /**
  * One more load under the CPU profiler: each sample goes to the innermost module of the app's own
  * sources on its stack (a library's time to the app code that called it), and the first functions by
  * their own time. The profiler slows the page, so these are shares, not figures against the limits.
  */
-async function profileOf(browser, url, storage) {
-  lines ??= moduleLines();
+async function profileOf(browser, url, storage, out) {
+  if (!linesOf.has(out)) linesOf.set(out, moduleLines(out));
+  const lines = linesOf.get(out);
   const { cpu } = await scriptTime(browser, url, storage, true);
   const byId = new Map(cpu.nodes.map((n) => [n.id, n]));
   const parent = new Map();

@@ -4,8 +4,9 @@
 import { render } from 'lit-html';
 import { ageText } from '../core/age';
 import { isAlertType } from '../core/alert-types';
-import { distanceText, metresBetween, pointFrom } from '../core/distance';
+import { distanceFigure, metresBetween, pointFrom } from '../core/distance';
 import { firstName } from '../core/texts';
+import { whole } from '../ui/whole-span';
 import { type LayerContext, SUBBAR_DELAY_MS } from './layer-context';
 import { type Entry, identityOf } from './records';
 import { LIST_TEXT, MOVE_BUTTONS, OLDER, type SubBarButton, type SubBarPrep, TEXTS } from './table';
@@ -27,12 +28,14 @@ export function panelRoutines(c: LayerContext) {
     const type = isAlertType(e.Observacion) && row.listed.includes(e.Observacion) ? e.Observacion : null;
     const from = pointFrom(e.Latitud, e.Longitud);
     const to = pointFrom(e.LatitudPunto, e.LongitudPunto);
-    const distance = from && to ? distanceText(metresBetween(from, to)) : '';
+    // The one figure of the phrase is the app's own: it is kept whole as it is made, so no start reads
+    // the phrase for figures (the first such reading builds its letter tables, a long while on a phone).
+    const distance = from && to ? ['a ', whole(distanceFigure(metresBetween(from, to)))] : [];
     return {
       key: identityOf(kind, e),
       id: String(e.Id ?? ''),
       picture: type ? OLDER[type] : null,
-      text: type ? `${LIST_TEXT[type]}${distance}${TEXTS.distancia}` : '',
+      text: type ? [LIST_TEXT[type], ...distance, TEXTS.distancia] : [],
       line: s.lines.get(String(e.Id)) ?? '',
       age: ageText(typeof e.Fecha === 'string' ? e.Fecha : null, now()) ?? '',
       unseen: Number(e.Visto) === 0,

@@ -4,6 +4,8 @@ import type { LatLng } from '../platform/types';
 import { ALL_ON, alarma, type CommunityHostOptions, communityHost, fechaAgo, flags } from '../testing/community';
 import { south } from '../testing/geo';
 import { desbloquearmapa } from '../ui/unblock';
+import { WHOLE } from '../ui/whole-pattern';
+import { WHOLE_CLASS } from '../ui/whole-span';
 import type { HomeName } from './table';
 
 const H = 3_600_000;
@@ -309,14 +311,23 @@ describe('the stored list and the badge', () => {
 });
 
 describe('panel rows', () => {
-  it.each<[number, string]>([
-    [999, 'Una alerta de robo fue notificada a 999 mts de distancia de tu vehículo'],
-    [1000, 'Una alerta de robo fue notificada a 1 km de distancia de tu vehículo'],
-    [1249, 'Una alerta de robo fue notificada a 1.2 km de distancia de tu vehículo'],
-    [1250, 'Una alerta de robo fue notificada a 1.3 km de distancia de tu vehículo'],
-  ])('an alert at %i m reads %s', async (m, text) => {
+  it.each<[number, string, string]>([
+    [999, 'Una alerta de robo fue notificada a 999 mts de distancia de tu vehículo', '999 mts'],
+    [1000, 'Una alerta de robo fue notificada a 1 km de distancia de tu vehículo', '1 km'],
+    [1249, 'Una alerta de robo fue notificada a 1.2 km de distancia de tu vehículo', '1.2 km'],
+    [1250, 'Una alerta de robo fue notificada a 1.3 km de distancia de tu vehículo', '1.3 km'],
+  ])('an alert at %i m reads %s, its distance kept on one line', async (m, text, figure) => {
     const h = await home('mimonitoreo', [alertAt(1, m)]);
     expect(h.rows()[0]?.text).toBe(text);
+    const kept = h.root.querySelectorAll(`#avisospanico .aviso-frase .${WHOLE_CLASS}`);
+    expect([...kept].map((e) => e.textContent)).toEqual([figure]);
+  });
+
+  it('are drawn without reading their phrase for figures, a long first reading on a phone at start', async () => {
+    const read = vi.spyOn(WHOLE, Symbol.matchAll);
+    const h = await home('monitoreo', [alertAt(1, 1250)]);
+    expect(h.rows()).toHaveLength(1);
+    expect(read).not.toHaveBeenCalled();
   });
 
   it.each<[number, string]>([

@@ -4,7 +4,6 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { keptWhole } from '../ui/whole';
 import type { AlarmaComentario } from './api';
 import { SUBBAR_PICTURES, type SubBarButton, UNSEEN } from './table';
 
@@ -36,7 +35,8 @@ export interface RowView {
   /** The alert's `Id`, which names the row's comment line. */
   id: string;
   picture: string | null;
-  text: string;
+  /** The phrase, its figure already kept whole. */
+  text: readonly (string | TemplateResult)[];
   line: string;
   age: string;
   unseen: boolean;
@@ -92,7 +92,7 @@ export function layerTemplate(v: LayerView, a: LayerActions, author: (name: stri
         ${v.rows.map(
           (r) => html`<button type="button" class="aviso" data-clave=${r.key} @click=${() => a.abrirFila(r.key)}>
             <span class="aviso-icono">${r.picture ? html`<img src=${r.picture} alt="" />` : nothing}</span>
-            <span class="aviso-texto"><span class="aviso-frase">${keptWhole(r.text)}</span><small id=${`primercomentario${r.id}`} class="primercomentario">${r.line}</small></span>
+            <span class="aviso-texto"><span class="aviso-frase">${r.text}</span><small id=${`primercomentario${r.id}`} class="primercomentario">${r.line}</small></span>
             <span class="aviso-edad">${r.age}${r.unseen ? html`<img class="aviso-nuevo" src=${UNSEEN} alt="Nuevo" />` : nothing}</span>
           </button>`,
         )}

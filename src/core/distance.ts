@@ -32,12 +32,17 @@ export function pointFrom(latitud: unknown, longitud: unknown): LatLng | null {
 }
 
 /**
- * "a 999 mts" up to 999 m; above, kilometres to one decimal (halves up) without a trailing zero:
- * "a 1 km", "a 1.3 km".
+ * "999 mts" up to 999 m; above, kilometres to one decimal (halves up) without a trailing zero: "1 km",
+ * "1.3 km".
  */
+export function distanceFigure(metres: number): string {
+  if (metres <= 999) return `${metres} mts`;
+  return `${Math.round(metres / 100) / 10} km`;
+}
+
+/** The figure as a sentence reads it: "a 999 mts", "a 1.3 km". */
 export function distanceText(metres: number): string {
-  if (metres <= 999) return `a ${metres} mts`;
-  return `a ${Math.round(metres / 100) / 10} km`;
+  return `a ${distanceFigure(metres)}`;
 }
 
 /** A sequence of positions read by index; an array is one. */

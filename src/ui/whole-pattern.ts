@@ -1,8 +1,5 @@
 // What a line must never cut, as data: the end-to-end fit check reads it without the markup engine.
 
-/** The class that keeps an element's text on one line. */
-export const WHOLE_CLASS = 'entero';
-
 /**
  * Dates (2026-11-07, 07/11/2026), times (18:40, 18:40:00) and numbers with the unit word after them
  * ("45210.5 Kms", "a 2.3 km"), each standing apart from letters and digits around it.
