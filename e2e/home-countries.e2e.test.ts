@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './harness';
-import { COLOMBIA as COLOMBIA_STORED } from './sessions';
+import { screenStarted, sheetsIn, useBrowser } from './harness';
+import { COLOMBIA as COLOMBIA_STORED, fullSession, SEEN } from './sessions';
 
 /** The `colombia` full account; rated before, so no prompt covers the map. */
 const COLOMBIA = { ...COLOMBIA_STORED, 'native:calificacion_mostrar': 'si' };
@@ -65,20 +65,41 @@ describe('the Colombian full home', () => {
     await expect.poll(() => page.textContent('#titulo'), { timeout: 8000 }).toBe('MIS BENEFICIOS');
   });
 
-  it('the benefits title stands clear of the bell and the flag picker', async () => {
-    const page = await b.open('monitoreocol.html?modulo=beneficio', { localStorage: COLOMBIA });
-    await expect.poll(() => page.textContent('#titulo'), { timeout: 8000 }).toBe('MIS BENEFICIOS');
-    const [title, bell, flag] = await page.evaluate(() => {
-      const range = document.createRange();
-      range.selectNodeContents(document.querySelector('#titulo')!);
-      const box = (r: DOMRect) => [r.left, r.right];
-      return [
-        box(range.getBoundingClientRect()),
-        box(document.querySelector('#divcampana img')!.getBoundingClientRect()),
-        box(document.querySelector('#flagstrap .flagpicker-boton')!.getBoundingClientRect()),
-      ];
-    });
-    expect(title![1]).toBeLessThanOrEqual(bell![0]!);
-    expect(title![0]).toBeGreaterThanOrEqual(flag![1]!);
-  });
+  // The bar's buttons close up on a small phone; the bell and the flag picker stand where they stood. An
+  // edition's title is larger (the Chilean edition 15's 14 pt) and has no flag picker beside it.
+  it.each([
+    { tab: 'comunidades', title: 'MI COMUNIDAD', fondo: '1', width: 320, height: 568 },
+    { tab: 'beneficiosmenu', title: 'MIS BENEFICIOS', fondo: '1', width: 320, height: 568 },
+    { tab: 'beneficiosmenu', title: 'MIS BENEFICIOS', fondo: '1', width: 360, height: 640 },
+    { tab: 'beneficiosmenu', title: 'MIS BENEFICIOS', fondo: '1', width: 390, height: 844 },
+    { tab: 'beneficiosmenu', title: 'MIS BENEFICIOS', fondo: '15', width: 320, height: 568 },
+    { tab: 'beneficiosmenu', title: 'MIS BENEFICIOS', fondo: '15', width: 360, height: 640 },
+  ])(
+    'at $width × $height (fondo $fondo) the title $title stands clear of the bell and the flag picker, in the bar’s height',
+    async ({ tab, title: name, fondo, ...viewport }) => {
+      const [home, localStorage] =
+        fondo === '1' ? ['monitoreocol', COLOMBIA] : ['monitoreo', { ...fullSession('CL', fondo), ...SEEN }];
+      const page = await b.open(`${home}.html`, { localStorage, viewport });
+      await screenStarted(page, home);
+      await sheetsIn(page);
+      await page.locator(`#${tab}`).click();
+      await expect.poll(() => page.textContent('#titulo'), { timeout: 8000 }).toBe(name);
+      const { title, bell, flag, bar } = await page.evaluate(() => {
+        const range = document.createRange();
+        range.selectNodeContents(document.querySelector('#titulo')!);
+        const box = (r: DOMRect) => ({ left: r.left, right: r.right, height: r.height });
+        const flag = document.querySelector('#flagstrap .flagpicker-boton');
+        return {
+          title: box(range.getBoundingClientRect()),
+          bell: box(document.querySelector('#divcampana img')!.getBoundingClientRect()),
+          flag: flag ? box(flag.getBoundingClientRect()) : null,
+          bar: box(document.querySelector('header')!.getBoundingClientRect()),
+        };
+      });
+      expect(title.right).toBeLessThanOrEqual(bell.left);
+      expect(title.left).toBeGreaterThanOrEqual(flag?.right ?? 0);
+      // Two lines at most, and the bar no taller than its buttons make it.
+      expect(bar.height).toBeLessThanOrEqual(56);
+    },
+  );
 });
