@@ -560,6 +560,29 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     expect(await page.locator('#radiorobomapa').isChecked()).toBe(false);
   });
 
+  it.each([
+    ['1', 320],
+    ['15', 320],
+    ['20', 320],
+    ['15', 360],
+  ] as const)(
+    'edition %s at %i px: the zone section starts below the top bar, however many lines its title takes, and its controls take a tap',
+    async (fondo, width) => {
+      const page = await b.open('alertamovimiento.html', {
+        localStorage: fullSession('CL', fondo),
+        viewport: { width, height: 568 },
+      });
+      await page.click('#botonzonasegura');
+      const section = page.locator('#seccionzonasegura');
+      await expect.poll(() => section.evaluate((s) => s.getBoundingClientRect().left)).toBe(0);
+      const bar = await page.locator('.barrasuperior').boundingBox();
+      const top = await section.boundingBox();
+      expect(bar!.y + bar!.height, 'the bar ends above the section').toBeLessThanOrEqual(top!.y);
+      for (const control of ['#zonabuscar', '#seccionzonasegura .alarma-zonabarra .boton'])
+        expect(await tappable(page, control), control).toBe(true);
+    },
+  );
+
   it("the settings page's long title leaves its information and menu buttons on the phone's width", async () => {
     const page = await b.open('notificaciones.html', { localStorage: CHILE });
     for (const id of ['#informacion', '#botonmenu']) {

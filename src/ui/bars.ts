@@ -61,6 +61,22 @@ export const topBarTemplate = (
     </button>
   </header>`;
 
+/**
+ * Keeps `--barra-alto` at the top bar's height, so that the panels that start under it (fixed, so outside
+ * its flow) start at its real bottom: an edition's larger title or a narrow phone wraps the title and
+ * grows the bar.
+ */
+export function followBarHeight(root: ParentNode): void {
+  const bar = root.querySelector<HTMLElement>('.barrasuperior');
+  const Observer = bar?.ownerDocument.defaultView?.ResizeObserver;
+  if (!bar || !Observer) return;
+  const page = bar.ownerDocument.documentElement.style;
+  new Observer(() => page.setProperty('--barra-alto', `${Math.ceil(bar.getBoundingClientRect().height)}px`)).observe(
+    bar,
+    { box: 'border-box' },
+  );
+}
+
 export interface FooterActions {
   volverhome(): void;
   /** Null: the footer has no "Ajustes". */
