@@ -47,7 +47,7 @@ export const topBarTemplate = (
     ${
       typeof titulo === 'string'
         ? html`<h1 id="titulo" class="barrasuperior-titulo ${titulo.length > LONG_TITLE ? 'larga' : ''}">${titulo}</h1>`
-        : html`<h1 id="titulo" class="barrasuperior-titulo dos-lineas">${titulo[0]}<br />${titulo[1]}</h1>`
+        : html`<h1 id="titulo" class="barrasuperior-titulo dos-lineas">${titulo[0]} <br />${titulo[1]}</h1>`
     }
     ${
       tooltip === null
