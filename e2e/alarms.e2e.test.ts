@@ -579,7 +579,8 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
           Math.round(h.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(h).lineHeight)),
         );
       // A larger title (a user's larger text) grows the bar after the page has laid it out.
-      if (titleSize !== 'its own') await page.addStyleTag({ content: `#titulo { font-size: ${titleSize} !important; }` });
+      if (titleSize !== 'its own')
+        await page.addStyleTag({ content: `#titulo { font-size: ${titleSize} !important; }` });
       else expect(await lines(), "the title's lines").toBe(2);
       await page.click('#botonzonasegura');
       const section = page.locator('#seccionzonasegura');
