@@ -560,6 +560,39 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     expect(await page.locator('#radiorobomapa').isChecked()).toBe(false);
   });
 
+  it.each([
+    ['1', 320, 'its own'],
+    ['15', 320, 'its own'],
+    ['20', 320, 'its own'],
+    ['15', 360, 'its own'],
+    ['15', 320, '26px'],
+  ] as const)(
+    'edition %s at %i px (title size %s): the title takes two lines of its own, the zone section starts below the top bar however tall it grows, and its controls take a tap',
+    async (fondo, width, titleSize) => {
+      const page = await b.open('alertamovimiento.html', {
+        localStorage: fullSession('CL', fondo),
+        viewport: { width, height: 568 },
+      });
+      const title = page.locator('#titulo');
+      const lines = () =>
+        title.evaluate((h) =>
+          Math.round(h.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(h).lineHeight)),
+        );
+      // A larger title (a user's larger text) grows the bar after the page has laid it out.
+      if (titleSize !== 'its own')
+        await page.addStyleTag({ content: `#titulo { font-size: ${titleSize} !important; }` });
+      else expect(await lines(), "the title's lines").toBe(2);
+      await page.click('#botonzonasegura');
+      const section = page.locator('#seccionzonasegura');
+      await expect.poll(() => section.evaluate((s) => s.getBoundingClientRect().left)).toBe(0);
+      const bar = await page.locator('.barrasuperior').boundingBox();
+      const top = await section.boundingBox();
+      expect(bar!.y + bar!.height, 'the bar ends above the section').toBeLessThanOrEqual(top!.y);
+      for (const control of ['#zonabuscar', '#seccionzonasegura .alarma-zonabarra .boton'])
+        expect(await tappable(page, control), control).toBe(true);
+    },
+  );
+
   it("the settings page's long title leaves its information and menu buttons on the phone's width", async () => {
     const page = await b.open('notificaciones.html', { localStorage: CHILE });
     for (const id of ['#informacion', '#botonmenu']) {

@@ -261,6 +261,25 @@ describe('purchases', () => {
     expect(await inView(page.getByRole('button', { name: 'PAGAR' }))).toBe(true);
   });
 
+  it('at 320 px the purchase panel starts below the top bar, also once a larger title grows the bar', async () => {
+    const page = await b.open('nuevasubscripcionvirtualpos.html', {
+      localStorage: { ...SEEN, ...CHILE, 'orvanta:fondo': '15' },
+      viewport: { width: 320, height: 568 },
+    });
+    await started(page);
+    await page.addStyleTag({ content: '#titulo { font-size: 26px !important; }' });
+    /** The bar's bottom, the panel's top, and whether a tap just inside the panel's top reaches the panel. */
+    const edge = () =>
+      page.evaluate(() => {
+        const bar = document.querySelector('.barrasuperior')!.getBoundingClientRect();
+        const panel = document.getElementById('contenidocompra')!;
+        const top = panel.getBoundingClientRect().top;
+        const at = document.elementFromPoint(innerWidth / 2, top + 2);
+        return { tall: bar.height > 90, clear: bar.bottom <= top, reached: !!at && panel.contains(at) };
+      });
+    await expect.poll(edge).toEqual({ tall: true, clear: true, reached: true });
+  });
+
   it('a late start-up region list still fills the regions after the pickup was chosen', async () => {
     await standIn.fault({ method: 'ObtieneComunas', mode: 'late', delayMs: 3000, times: 1 });
     const page = await b.open('nuevasubscripcionvirtualpos.html', { localStorage: { ...SEEN, ...CHILE } });

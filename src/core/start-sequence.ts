@@ -8,7 +8,7 @@ import { COUNTRY_SUFFIX, isPageName } from '../page-rule';
 import type { OpenedNotification, Platform } from '../platform/types';
 import type { Runnable } from '../screen';
 import { createFrame, frameOverlaysTemplate } from '../ui/banner';
-import { footerTemplate, topBarTemplate } from '../ui/bars';
+import { followBarHeight, footerTemplate, topBarTemplate } from '../ui/bars';
 import { CONFIRM_HOST, dismissConfirm } from '../ui/confirm';
 import { EXIT_HOST, exitQuestionTemplate } from '../ui/exit-question';
 import { pageCoverTemplate } from '../ui/page-cover';
@@ -182,6 +182,7 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
       ${hostsTemplate([...(parts.hosts ?? []), CONFIRM_HOST, EXIT_HOST])} ${frameOverlaysTemplate()}`,
     root,
   );
+  followBarHeight(root);
   if (row.readsEdition) {
     state.tipomenu = persistent.get('fondo');
     state.desglosesuscripcion = persistent.get('desglosesuscripcion');

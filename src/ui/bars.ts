@@ -47,7 +47,7 @@ export const topBarTemplate = (
     ${
       typeof titulo === 'string'
         ? html`<h1 id="titulo" class="barrasuperior-titulo ${titulo.length > LONG_TITLE ? 'larga' : ''}">${titulo}</h1>`
-        : html`<h1 id="titulo" class="barrasuperior-titulo dos-lineas">${titulo[0]}<br />${titulo[1]}</h1>`
+        : html`<h1 id="titulo" class="barrasuperior-titulo dos-lineas">${titulo[0]} <br />${titulo[1]}</h1>`
     }
     ${
       tooltip === null
@@ -60,6 +60,22 @@ export const topBarTemplate = (
       <img id="imagenmenu" src="img/00/menu.png" alt="" />
     </button>
   </header>`;
+
+/**
+ * Keeps `--barra-alto` at the top bar's height, so that the panels that start under it (fixed, so outside
+ * its flow) start at its real bottom: an edition's larger title or a narrow phone wraps the title and
+ * grows the bar.
+ */
+export function followBarHeight(root: ParentNode): void {
+  const bar = root.querySelector<HTMLElement>('.barrasuperior');
+  const Observer = bar?.ownerDocument.defaultView?.ResizeObserver;
+  if (!bar || !Observer) return;
+  const page = bar.ownerDocument.documentElement.style;
+  new Observer(() => page.setProperty('--barra-alto', `${Math.ceil(bar.getBoundingClientRect().height)}px`)).observe(
+    bar,
+    { box: 'border-box' },
+  );
+}
 
 export interface FooterActions {
   volverhome(): void;

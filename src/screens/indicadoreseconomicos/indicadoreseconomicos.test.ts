@@ -152,7 +152,8 @@ describe('the top bar title', () => {
       s
         .must('titulo')
         .innerHTML.replace(/<!--[^>]*-->/g, '')
-        .replace(/<br\s*\/?>/g, '<br>'),
+        // The blank before the break keeps the words apart where a narrow phone lets the break go.
+        .replace(/\s*<br\s*\/?>/g, '<br>'),
     ).toBe(lines);
   });
 });
