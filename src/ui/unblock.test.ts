@@ -36,4 +36,20 @@ describe('map-unblock box', () => {
     cerrardesbloqueos(h);
     expect(texts(h)).toEqual([]);
   });
+
+  it('closing by itself or by the sweep is no tap: no click reaches the page', () => {
+    const h = host();
+    const taps = vi.fn();
+    window.addEventListener('click', taps, true);
+    try {
+      desbloquearmapa(h, 200);
+      desbloquearmapa(h, 10_000);
+      vi.advanceTimersByTime(200);
+      cerrardesbloqueos(h);
+      expect(texts(h)).toEqual([]);
+      expect(taps).not.toHaveBeenCalled();
+    } finally {
+      window.removeEventListener('click', taps, true);
+    }
+  });
 });

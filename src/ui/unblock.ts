@@ -13,7 +13,9 @@ export const UNBLOCK_SWEEP_MS = 20000;
 
 const BOX = '.desbloqueo';
 
-const closeOf = (box: Element) => box.querySelector<HTMLButtonElement>('.desbloqueo-cerrar');
+// Closed as its close control closes it, with no click: a click the app makes would reach the page's
+// listeners as a user's tap (the back button's history entry waits for the user's first one).
+const close = (box: Element) => box.remove();
 
 /** Appends one box to `host` and presses a close `closeMs` later: the oldest box still there goes. */
 export function desbloquearmapa(host: HTMLElement | null, closeMs: number): void {
@@ -22,18 +24,18 @@ export function desbloquearmapa(host: HTMLElement | null, closeMs: number): void
   box.className = 'desbloqueo';
   box.setAttribute('role', 'alertdialog');
   render(
-    html`<button type="button" class="desbloqueo-cerrar" aria-label="Cerrar" @click=${() => box.remove()}>×</button>
+    html`<button type="button" class="desbloqueo-cerrar" aria-label="Cerrar" @click=${() => close(box)}>×</button>
       <p>${UNBLOCK_TEXT}</p>`,
     box,
   );
   host.append(box);
   setTimeout(() => {
     const oldest = host.querySelector(BOX);
-    if (oldest) closeOf(oldest)?.click();
+    if (oldest) close(oldest);
   }, closeMs);
 }
 
 /** Closes every box still on the screen. */
 export function cerrardesbloqueos(host: HTMLElement | null): void {
-  for (const box of host?.querySelectorAll(BOX) ?? []) closeOf(box)?.click();
+  for (const box of host?.querySelectorAll(BOX) ?? []) close(box);
 }
