@@ -8,6 +8,8 @@ export interface UsuarioRecord {
   Usuario: string;
   Nombre: string | null;
   Telefono: string | null;
+  /** `Telefono` as the reply gave it, a number or a text: a request that passes it on keeps its type. */
+  telefonoAsGiven: string | number | null;
   Email: string | null;
   /**
    * The account's password, decoded; null when absent or not base64 of UTF-8. A function rather than a field,
@@ -26,6 +28,7 @@ export function readUsuarioEnvelope(body: unknown): (UsuarioRecord & { found: bo
     Usuario: text(e, 'Usuario') ?? '',
     Nombre: text(e, 'Nombre'),
     Telefono: text(e, 'Telefono'),
+    telefonoAsGiven: typeof e.Telefono === 'number' && Number.isFinite(e.Telefono) ? e.Telefono : text(e, 'Telefono'),
     Email: text(e, 'Email'),
     password: () => (encoded === null ? null : b64_to_utf8(encoded)),
   };

@@ -50,7 +50,7 @@ export interface AddKitSetup {
   country: Country;
   rule: CheckRule;
   /** The phone the start-up's account lookup accepted, or its fallback. */
-  phone: Promise<string | null> | null;
+  phone: Promise<string | number | null> | null;
 }
 
 export function startAddKit(ctx: ScreenCtx, setup: AddKitSetup) {

@@ -46,7 +46,8 @@ export interface RegistraConcesionariaFields {
   Nombre: string;
   Apellido?: string;
   Password: string;
-  Telefono: string;
+  /** A text, but on the add-kit screen the account lookup's phone as it came, a number included. */
+  Telefono: string | number;
   Email: string;
   TipoMovil: string;
   Patente: string;
@@ -79,8 +80,8 @@ const CONCESIONARIA_ORDER = [
 ] as const satisfies readonly (keyof RegistraConcesionariaFields)[];
 
 /** The registration body in the protocol's order, whatever order the caller built it in. */
-export function concesionariaBody(f: RegistraConcesionariaFields): Record<string, string> {
-  const body: Record<string, string> = {};
+export function concesionariaBody(f: RegistraConcesionariaFields): Record<string, string | number> {
+  const body: Record<string, string | number> = {};
   for (const k of CONCESIONARIA_ORDER) {
     const v = f[k];
     if (v !== undefined) body[k] = v;

@@ -38,6 +38,8 @@ export const CONTACT_ROWS: Readonly<Record<Exclude<ContactPrefill, 'none'>, Cont
 export interface ContactLookup {
   /** Resolves with the accepted phone, or the row's fallback (null when it has none). */
   readonly phone: Promise<string | null>;
+  /** The same, the accepted phone as the reply gave it: a number stays a number. */
+  readonly phoneAsGiven: Promise<string | number | null>;
 }
 
 export function prefillContact(
@@ -53,7 +55,7 @@ export function prefillContact(
   }));
   // What the fields held when the lookup went out: a value typed since is the user's and stays.
   const before = targets.map((t) => t.el?.value ?? '');
-  const phone = (async () => {
+  const accepted = (async () => {
     const found = await validaUsuarioEnvelope(
       shell.backend,
       shell.session[row.id] ?? '',
@@ -62,13 +64,16 @@ export function prefillContact(
     if (row.hidesLoader) shell.frame.terminal();
     const nombre = found?.Nombre ?? null;
     const ok = found && (row.accepts === 'found' ? found.found : nombre !== null && nombre !== '' && nombre !== 'null');
-    if (!ok) return row.fallback;
+    if (!ok) return null;
     const values = { Telefono: found.Telefono, Email: found.Email };
     targets.forEach((t, i) => {
       const v = values[t.field];
       if (t.el && v !== null && t.el.value === before[i]) t.el.value = v;
     });
-    return values.Telefono ?? row.fallback;
+    return found;
   })();
-  return { phone };
+  return {
+    phone: accepted.then((f) => f?.Telefono ?? row.fallback),
+    phoneAsGiven: accepted.then((f) => (f && f.Telefono !== null ? f.telefonoAsGiven : row.fallback)),
+  };
 }

@@ -172,7 +172,7 @@ describe('REGISTRAR', () => {
         Nombre: 'Juan',
         Apellido: 'Pérez',
         Password: PASSWORD,
-        Telefono: '912345678',
+        Telefono: 912345678,
         Email: 'juan.perez@orvanta.test',
         TipoMovil: 'Furgon',
         Patente: 'ABCD12',

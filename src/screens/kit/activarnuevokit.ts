@@ -33,7 +33,7 @@ export function activarnuevokit(name: keyof typeof ACTIVARNUEVOKIT.rows) {
     },
     content: () => html`<div id="kitformulario"></div>`,
     start(ctx) {
-      const phone = lookup?.phone ?? null;
+      const phone = lookup?.phoneAsGiven ?? null;
       lookup = null;
       startAddKit(ctx, { country: row.country, rule: CHECK_RULES[name], phone });
       return undefined;
