@@ -34,7 +34,7 @@ export interface VehicleMarkers {
    * calls of an earlier refresh still waiting their turn are not sent.
    */
   refrescar(): void;
-  /** The section showing the vehicles is left: the calls still waiting their turn are not sent. */
+  /** The section showing the vehicles is left: the calls still waiting are not sent, no answer still coming is placed. */
   stop(): void;
   /** Takes the vehicles off the zone map; the answers still coming are placed again. */
   clearZoneMap(): void;
@@ -52,8 +52,7 @@ export function createVehicleMarkers(
     { view: () => maps.mapseg, cluster: null, items: [] },
     { view: () => maps.map, cluster: null, items: [] },
   ];
-  /** Each refresh asks anew: the answers of an earlier one are not placed. */
-  let round = 0;
+  /** Each refresh asks anew: once a newer one or leaving aborts it, its answers are not placed. */
   let asking: AbortController | null = null;
   let answered = codes.length;
 
@@ -89,7 +88,7 @@ export function createVehicleMarkers(
     refrescar() {
       asking?.abort();
       asking = new AbortController();
-      const mine = ++round;
+      const { signal } = asking;
       answered = 0;
       for (const l of layers) {
         l.items = [];
@@ -101,7 +100,7 @@ export function createVehicleMarkers(
         ctx.session.Entidad_ID ?? '',
         codes,
         (j, position) => {
-          if (mine !== round) return;
+          if (signal.aborted) return;
           answered++;
           if (position) {
             const item = { id: codes[j] ?? String(j), position, icon: vehicleIcon(colors[j]), title: plates[j] ?? '' };
@@ -109,7 +108,7 @@ export function createVehicleMarkers(
           }
           draws.schedule();
         },
-        asking.signal,
+        signal,
       );
     },
     stop() {
