@@ -117,7 +117,6 @@ async function main() {
   };
   await build({ ...benchConfig, logLevel: 'warn' });
   // The same app without minifying, so a profile names the functions and modules it saw.
-  // The same app without minifying, so a profile names the functions and modules it saw.
   const plainOf = (root, outDir) => ({ root, build: { outDir, emptyOutDir: true, minify: false } });
   const plainConfig = plainOf(ROOT, PLAIN_OUT);
   if (PROFILE) await build({ ...plainConfig, logLevel: 'warn' });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { COUNTRY_TIME_ZONES } from '../dev/clock';
 import { createStandIn } from '../dev/standin';
 import { reply } from '../dev/testing';
 import type { Rec } from '../dev/wire';
@@ -190,7 +191,6 @@ describe('trips, driving and statistics', () => {
 
 describe('the driving chart on a small phone', () => {
   const b = useBrowser();
-  const ZONES = { CL: 'America/Santiago', CO: 'America/Bogota', ES: 'Europe/Madrid', PE: 'America/Lima' } as const;
 
   it.each([
     ['mimanejo', 'CL', 320, 568],
@@ -204,7 +204,7 @@ describe('the driving chart on a small phone', () => {
     async (screen, country, width, height) => {
       const page = await b.open(`${screen}.html`, {
         localStorage: fullSession(country, '1'),
-        timezoneId: ZONES[country],
+        timezoneId: COUNTRY_TIME_ZONES[country],
         viewport: { width, height },
       });
       const chart = page.locator('#marcocanvas svg[role="img"]');

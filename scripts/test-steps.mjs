@@ -3,10 +3,9 @@
 // that stopped before its tests, such as at the type check, from one whose tests all passed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { STEPS } from './test-summary.mjs';
 
 const REPORTS = 'reports';
-// The step record test-summary.mjs reads.
-const STEPS_FILE = 'steps.json';
 
 const reportFiles = () => (existsSync(REPORTS) ? readdirSync(REPORTS).filter((f) => f.endsWith('.json')) : []);
 
@@ -15,7 +14,7 @@ mkdirSync(REPORTS, { recursive: true });
 for (const f of reportFiles()) rmSync(`${REPORTS}/${f}`);
 
 const steps = process.argv.slice(2).map((step) => ({ step, status: 'not run', reports: [] }));
-const save = () => writeFileSync(`${REPORTS}/${STEPS_FILE}`, `${JSON.stringify(steps, null, 2)}\n`);
+const save = () => writeFileSync(`${REPORTS}/${STEPS}`, `${JSON.stringify(steps, null, 2)}\n`);
 save();
 
 // Under npm, the npm that runs this script runs the steps too.

@@ -8,7 +8,7 @@ import { isAbsolute, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 /** The step record test-steps.mjs keeps in the reports folder beside the reports. */
-const STEPS = 'steps.json';
+export const STEPS = 'steps.json';
 
 /**
  * How many failed in one vitest JSON report: each failed test, and each file that failed outside its tests

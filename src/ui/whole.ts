@@ -5,7 +5,7 @@ import type { TemplateResult } from 'lit-html';
 import { WHOLE } from './whole-pattern';
 import { WHOLE_CLASS, whole } from './whole-span';
 
-export { WHOLE, WHOLE_CLASS, whole };
+export { WHOLE, WHOLE_CLASS };
 
 /** The text with each of its dates, times and figures kept on one line; elsewhere it breaks as ever. */
 export function keptWhole(text: string): (string | TemplateResult)[] {
