@@ -68,7 +68,7 @@ describe('city layers', () => {
     const popup = page.locator('#map .leaflet-popup');
     await expect.poll(() => popup.innerText(), { timeout: 5000 }).toContain('Gas Sur <Distribuidora>');
     await popup.getByRole('button', { name: 'LLAMAR' }).click();
-    expect(await exits()).toEqual(['tel:222345']);
+    await expect.poll(exits, { timeout: 5000 }).toEqual(['tel:222345']);
   });
 
   it('mimonitoreocol: "Tipo Comercio", "Educación", then "VER SITIO WEB" opens the https page', async () => {
@@ -89,6 +89,6 @@ describe('city layers', () => {
     const popup = page.locator('#map .leaflet-popup').filter({ hasText: 'VER SITIO WEB' });
     await expect.poll(() => popup.innerText(), { timeout: 5000 }).toContain('Colegio <b>San José</b>');
     await popup.getByRole('button', { name: 'VER SITIO WEB' }).click();
-    expect(await exits()).toEqual(['https://colegio.test/admisiones']);
+    await expect.poll(exits, { timeout: 5000 }).toEqual(['https://colegio.test/admisiones']);
   });
 });
