@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { standIn, useBrowser } from './harness';
+import { quiet, standIn, useBrowser, watchShown } from './harness';
 import { COLOMBIA, SEEN } from './sessions';
 
 describe('a business proposal', () => {
@@ -30,8 +30,15 @@ describe('a business proposal', () => {
 
     await page.click('#botonregistrar');
     await page.getByRole('button', { name: 'SÍ' }).click();
-    await page.getByText('Comercio enviado exitósamente').waitFor({ timeout: 8000 });
-    expect(await page.locator('#botonregistrar').isVisible()).toBe(false);
+    const sentDialog = page.getByText('Comercio enviado exitósamente');
+    await sentDialog.waitFor({ timeout: 8000 });
+    await expect.poll(() => page.locator('#botonregistrar').isVisible(), { timeout: 5000 }).toBe(false);
+    // It stays away once the result is put out of the way: a sent proposal is not sent twice.
+    const registerShown = await watchShown(page, '#botonregistrar');
+    await page.getByRole('button', { name: 'ACEPTAR' }).click();
+    await sentDialog.waitFor({ state: 'hidden', timeout: 5000 });
+    await quiet(page);
+    expect(await registerShown()).toBe(false);
 
     const sent = (await standIn.log()).filter((r) => r.method === 'ComercioAgrega');
     expect(sent.map((r) => Object.entries(r.parsed))).toEqual([

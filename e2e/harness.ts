@@ -87,6 +87,33 @@ export async function standsStill(page: Page, selector: string, o: { text?: stri
     });
 }
 
+/**
+ * Watches from now on, frame by frame, whether anything `selector` finds is shown; the read it returns
+ * tells whether it was, at any frame since. A check that something never showed reads it once a later
+ * state has come (the answer handled, the page quiet): a read at one instant passes before it would show.
+ */
+export async function watchShown(page: Page, selector: string): Promise<() => Promise<boolean>> {
+  const key = `__e2eShown ${selector}`;
+  await page.evaluate(
+    ({ selector, key }) => {
+      const w = window as unknown as Record<string, boolean>;
+      w[key] = false;
+      const look = () => {
+        // Shown as Playwright has it: a box of some size, not hidden by visibility.
+        const shown = [...document.querySelectorAll(selector)].some((e) => {
+          const r = e.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
+        });
+        if (shown) w[key] = true;
+        else requestAnimationFrame(look);
+      };
+      look();
+    },
+    { selector, key },
+  );
+  return () => page.evaluate((k) => (window as unknown as Record<string, boolean>)[k] === true, key);
+}
+
 const inFlight = new WeakMap<Page, Set<Request>>();
 
 /** Keeps count of the page's calls out, for `quiet`; before its first navigation. */
@@ -281,6 +308,8 @@ export interface PageOptions {
   clock?: Date;
   /** The phone's screen; 390 × 844 unless given. */
   viewport?: { width: number; height: number };
+  /** Set up on the context before the page is made: routes its first calls already meet. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /**
@@ -346,6 +375,7 @@ export function useBrowser() {
           true,
         );
       });
+      await opts.prepare?.(state.context);
       const page = await state.context.newPage();
       trackRequests(page);
       await page.goto(new URL(path, baseUrl()).toString());

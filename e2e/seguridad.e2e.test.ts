@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { standIn, useBrowser } from './harness';
+import { quiet, standIn, useBrowser, watchShown } from './harness';
 import { CHILE } from './sessions';
 
 async function sendRobo(page: Page) {
@@ -50,12 +50,16 @@ describe('emergency screen', () => {
   it('an alert answered without its record is not reported as sent', async () => {
     await standIn.fault({ method: 'ActivaAlerta', mode: 'no-envelope' });
     const page = await b.open('seguridad.html', { localStorage: CHILE });
+    const prompted = await watchShown(page, '#llamarcarabineros');
     await sendRobo(page);
     const banner = page.locator('#alerta');
-    await banner.waitFor({ state: 'visible', timeout: 8000 });
-    expect(await banner.textContent()).toContain('Error al registrar la alerta, intentelo nuevamente.');
-    expect(await page.isVisible('#llamarcarabineros')).toBe(false);
-    expect(await page.isVisible('#procesando')).toBe(false);
+    await expect
+      .poll(() => banner.textContent(), { timeout: 8000 })
+      .toContain('Error al registrar la alerta, intentelo nuevamente.');
+    await expect.poll(() => page.isVisible('#procesando'), { timeout: 5000 }).toBe(false);
+    // Once every answer has been handled, the police call has not been offered at any frame.
+    await quiet(page);
+    expect(await prompted()).toBe(false);
   });
 
   it('without a session the screen goes back to the start screen with an empty store', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { addDays, COUNTRY_TIME_ZONES, localDateTime, monthDay, nextMonthDay } from '../dev/clock';
-import { sheetsIn, standIn, useBrowser } from './harness';
+import { COUNTRY_TIME_ZONES } from '../dev/clock';
+import { quiet, sheetsIn, standIn, useBrowser, watchShown } from './harness';
 import { CHILE, fullSession } from './sessions';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`orvanta:${k}`), key);
@@ -100,25 +100,53 @@ describe('vehicles, documents and payments', () => {
     const page = await b.open('misdocumentos.html', { localStorage: session });
     const row = page.locator('#contenidoopciondocumentos .documento-archivo', { hasText: 'Licencia de conducir' });
     await row.waitFor({ timeout: 8000 });
+    const previewed = await watchShown(page, 'dialog#previsor[open]');
     await row.getByRole('button', { name: 'Ver' }).click();
     await expect
       .poll(() => banner(page).textContent(), { timeout: 8000 })
       .toBe('Error al mostrar documento. Favor vuelva a subir documento.');
-    expect(await page.locator('dialog#previsor[open]').count()).toBe(0);
+    // The picture was read and refused, and nothing more is coming: the previewer never opened.
+    await quiet(page);
+    expect(await previewed()).toBe(false);
   });
 
   it('on mispagos the history shows and "CAMBIAR TARJETA" opens the card-change page', async () => {
-    const page = await b.open('mispagos.html', { localStorage: CHILE });
+    // The stand-in dates its charges from its own today: its answer is given fixed days here, in its
+    // order (out of date order, paid and due), so the dates the screen picks stand as they are.
+    const charge = (Fecha: string, FechaPago: string | null) => ({
+      CodigoUsuario: '12345678-5',
+      Fecha,
+      Monto: 12990,
+      FechaPago,
+      Status: FechaPago ? 'Pagado' : 'Pendiente',
+    });
+    const detail = [
+      { ...charge('2026-02-05 00:00:00', '2026-02-07 18:40:00'), StatusUltPago: 'pagado' },
+      charge('2026-04-05 00:00:00', null),
+      charge('2026-01-05 00:00:00', '2026-01-03 09:00:00'),
+      charge('2026-03-05 00:00:00', '2026-03-04 10:15:00'),
+      charge('2026-05-05 00:00:00', null),
+    ];
+    const page = await b.open('mispagos.html', {
+      localStorage: CHILE,
+      prepare: (context) =>
+        context.route(
+          (url) => url.pathname.endsWith('/ObtieneDetallePagos'),
+          async (route) => {
+            const response = await route.fetch();
+            const json = (await response.json()) as { Detalles: { Detalle: unknown } };
+            json.Detalles.Detalle = detail;
+            await route.fulfill({ response, json });
+          },
+        ),
+    });
     await outsidePages(page, ['pagos.orvanta.test']);
     const rows = page.locator('#suscripciones tbody tr');
     await expect.poll(() => rows.count(), { timeout: 8000 }).toBe(5);
     expect(await page.textContent('#infoestado')).toBe('pagado');
-    // Charged on the 5th: next the first 5th after today in Santiago; last paid the day before the last 5th.
-    const today = localDateTime(Date.now(), COUNTRY_TIME_ZONES.CL).slice(0, 10);
-    const next = nextMonthDay(today, 5);
-    const shown = (day: string) => day.split('-').reverse().join('/');
-    expect(await page.textContent('#fechapago')).toBe(shown(addDays(monthDay(next, -1, 5), -1)));
-    expect(await page.textContent('#fechacobro')).toBe(shown(next));
+    // The last payment made, and the earliest charge still due.
+    expect(await page.textContent('#fechapago')).toBe('04/03/2026');
+    expect(await page.textContent('#fechacobro')).toBe('05/04/2026');
 
     const popup = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'CAMBIAR TARJETA' }).click();
