@@ -34,7 +34,7 @@ describe('account data', () => {
     ]);
     expect(stored).toEqual(['Juan Soto', 'ABCD12;ZZZZ99']);
     await page.click('#botonmenu');
-    expect(await page.textContent('#nombrepersona')).toBe('Juan Soto');
+    await expect.poll(() => page.textContent('#nombrepersona'), { timeout: 5000 }).toBe('Juan Soto');
   });
 
   it('a failed call says so in its own words and stores nothing', async () => {

@@ -110,7 +110,7 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     const entries = dialog(page).locator('.dialogo-eleccion');
     await expect.poll(() => entries.count(), { timeout: 8000 }).toBe(5000);
     const ok = '#confirmacion .boton-primario';
-    expect(await tappable(page, ok)).toBe(true);
+    await expect.poll(() => tappable(page, ok), { timeout: 5000 }).toBe(true);
     // The wheel over the list moves it, and the dialog with it stays put.
     const body = dialog(page).locator('.dialogo-cuerpo');
     const box = await body.boundingBox();
@@ -122,7 +122,7 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       .toBeGreaterThan(0);
     // The last vehicle is reached by scrolling the list; CONFIRMAR has not moved.
     await dialog(page).getByText('GF5000', { exact: true }).click();
-    expect(await tappable(page, ok)).toBe(true);
+    await expect.poll(() => tappable(page, ok), { timeout: 5000 }).toBe(true);
     const at = await page.locator(ok).boundingBox();
     if (!at) throw new Error('no CONFIRMAR');
     await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
@@ -140,7 +140,7 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     // The loading line shows, readable, while the answers come.
     const loading = page.locator('#cargandomoviles');
     await loading.waitFor({ state: 'visible', timeout: 5000 });
-    expect(await loading.innerText()).toMatch(/^Cargando vehículos: \d+ de 5000$/);
+    await expect.poll(() => loading.innerText(), { timeout: 5000 }).toMatch(/^Cargando vehículos: \d+ de 5000$/);
     const unreadable = (await shortfalls(page)).filter((f) => f.text.includes('Cargando'));
     expect(unreadable, 'the loading line reads against what lies under it').toEqual([]);
     await page.locator('#secciondarclick').waitFor({ state: 'hidden', timeout: 5000 });
@@ -243,9 +243,10 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     await expect.poll(() => banner(page).textContent(), { timeout: 8000 }).toBe('Alerta de estacionamiento ACTIVADA');
     expect((await sent('ActivaDesactivaBlindaje'))[0]).toMatchObject({ MovCodigo: '1002', ComandoBlindaje: '1' });
     // Seen by the next read.
-    const last = (await standIn.log()).filter((r) => r.method === 'VerificaEstadoBlindaje').length;
-    expect(last).toBeGreaterThanOrEqual(3);
-    expect(await page.locator('#radiovelocidad').isChecked()).toBe(true);
+    await expect
+      .poll(async () => (await sent('VerificaEstadoBlindaje')).length, { timeout: 8000 })
+      .toBeGreaterThanOrEqual(3);
+    await expect.poll(() => page.locator('#radiovelocidad').isChecked(), { timeout: 5000 }).toBe(true);
 
     await page.click('#botonzonasegura');
     await expect.poll(() => page.locator('#mapzonasegura path.leaflet-interactive').count(), { timeout: 8000 }).toBe(1);
@@ -260,7 +261,9 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
     // An empty name keeps the dialog open on its error, in its two lines.
     expect(await page.locator('#errorzona').innerText()).toBe('');
     await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
-    expect(await page.locator('#errorzona').innerText()).toBe('Favor complete campo\nnombre de zona');
+    await expect
+      .poll(() => page.locator('#errorzona').innerText(), { timeout: 5000 })
+      .toBe('Favor complete campo\nnombre de zona');
     await field.fill('Taller');
     await page.selectOption('#distanciacontrol', '100');
     await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
@@ -307,7 +310,7 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       expect(hits).toEqual(Array(count).fill(true));
       const chosen = await entries.last().textContent();
       await entries.last().click();
-      expect(await page.locator('#direccion').inputValue()).toBe(chosen);
+      await expect.poll(() => page.locator('#direccion').inputValue(), { timeout: 5000 }).toBe(chosen);
       await expect.poll(() => entries.count()).toBe(0);
     },
   );
@@ -353,7 +356,9 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       const page = await b.open(`${name}.html`, { localStorage: fullSession(country, fondo), timezoneId });
       await expect.poll(async () => (await sent('VerificaEstadoBlindaje')).length, { timeout: 8000 }).toBe(1);
       await expect.poll(() => page.locator('#radiovelocidad').isChecked()).toBe(parking);
-      expect(await page.locator('#contadornotificaciones').textContent()).toBe(String(records));
+      await expect
+        .poll(() => page.locator('#contadornotificaciones').textContent(), { timeout: 8000 })
+        .toBe(String(records));
       await page.locator('#radiovelocidad').click();
       await dialog(page).getByRole('button', { name: 'CONFIRMAR' }).click();
       const word = parking ? 'DESACTIVADA' : 'ACTIVADA';
@@ -408,12 +413,12 @@ describe('vehicle alarms, fuel cut, alert settings and find my car', () => {
       });
     await tapZone(page, name);
     await dialog(page).getByText(name).waitFor({ timeout: 8000 });
-    expect(await inside('#confirmaciontitulo')).toBe(true);
-    expect(await inside('#confirmacion .dialogo')).toBe(true);
+    await expect.poll(() => inside('#confirmaciontitulo'), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => inside('#confirmacion .dialogo'), { timeout: 5000 }).toBe(true);
     await dialog(page).getByRole('button', { name: 'ELIMINAR O DESACTIVAR' }).click();
     await dialog(page).getByRole('button', { name: 'ELIMINAR', exact: true }).click();
     await expect.poll(() => banner(page).textContent(), { timeout: 8000 }).toBe(`Zona segura ${name} eliminada.`);
-    expect(await inside('#alerta')).toBe(true);
+    await expect.poll(() => inside('#alerta'), { timeout: 5000 }).toBe(true);
   }, 30000);
 
   it.each([

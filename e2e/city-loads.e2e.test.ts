@@ -39,10 +39,11 @@ describe('a city load cut short by another choice', () => {
     await page.locator('#transporte').waitFor({ state: 'visible', timeout: 8000 });
     await page.click('#transporte');
     await page.click('#buses');
-    expect(await page.textContent('#textoalerta')).toBe('Cargando...');
+    await expect.poll(() => page.textContent('#textoalerta'), { timeout: 5000 }).toBe('Cargando...');
     expect(await bannerShown(page)).toBe(true);
     await page.click('#turismo');
-    expect(await bannerShown(page)).toBe(false);
+    // At once: well before the late answer's 3 s.
+    await expect.poll(() => bannerShown(page), { timeout: 1000 }).toBe(false);
     // The late line list comes and goes without a word.
     await expect
       .poll(async () => (await standIn.log()).some((e) => e.base === 'transit'), { timeout: 8000 })
@@ -62,9 +63,9 @@ describe('a city load cut short by another choice', () => {
     await page.locator('#bencineras').waitFor({ state: 'visible', timeout: 8000 });
     await page.click('#bencineras');
     await page.click('#todasbencineras');
-    expect(await bannerShown(page)).toBe(true);
+    await expect.poll(() => bannerShown(page), { timeout: 5000 }).toBe(true);
     await page.click('#bencineras');
-    expect(await bannerShown(page)).toBe(false);
+    await expect.poll(() => bannerShown(page), { timeout: 5000 }).toBe(false);
     await page.click('#moteles');
     await expect.poll(() => icons(page, 'img/07/Motel.png'), { timeout: 5000 }).toBeGreaterThan(0);
     await shot(page, 'cl-fuel-motels');

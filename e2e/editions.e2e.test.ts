@@ -15,7 +15,7 @@ describe('the side menu of an edition', () => {
     await expect.poll(() => page.getAttribute('#imagenmenu', 'src'), { timeout: 8000 }).toBe(icon);
     const menu = page.locator('#rightbar');
     await page.click('#botonmenu');
-    expect(await menu.getAttribute('data-menu')).toBe(template);
+    await expect.poll(() => menu.getAttribute('data-menu'), { timeout: 5000 }).toBe(template);
     await expect.poll(() => menu.evaluate((e) => Math.round(e.getBoundingClientRect().top)), { timeout: 3000 }).toBe(0);
     expect(await page.getAttribute('#imagenmenu', 'src')).toBe(open);
     expect(await menu.locator('#nombrepersona').textContent()).not.toBe('');

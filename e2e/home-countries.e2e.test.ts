@@ -22,7 +22,7 @@ describe('the Colombian full home', () => {
     const popup = page.locator('#map .leaflet-popup');
     await expect.poll(() => popup.innerText().catch(() => ''), { timeout: 5000 }).toContain('Batería: 76%');
     await page.click('#botonmenu');
-    expect(await page.getAttribute('#rightbar', 'data-menu')).toBe('menuorvantacol');
+    await expect.poll(() => page.getAttribute('#rightbar', 'data-menu'), { timeout: 5000 }).toBe('menuorvantacol');
     await page.click('#botonmenu');
 
     await page.click('#flagstrap .flagpicker-boton');

@@ -49,7 +49,7 @@ describe('information pages', () => {
     const first = page.locator('#santiago iframe');
     await first.waitFor({ state: 'attached', timeout: 8000 });
     expect(await first.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
-    expect(await page.locator('.timeline-bloque iframe').count()).toBe(9);
+    await expect.poll(() => page.locator('.timeline-bloque iframe').count(), { timeout: 5000 }).toBe(9);
 
     // The host frame of the first block, and the profile its widget rendered inside it.
     const host = await (await first.elementHandle())?.contentFrame();
@@ -72,13 +72,13 @@ describe('information pages', () => {
     const asked: Request[] = [];
     page.on('request', (r) => asked.push(r));
     await page.selectOption('#serviciotren', '8');
-    expect(await page.isVisible('#redmovilidad')).toBe(true);
+    await expect.poll(() => page.isVisible('#redmovilidad'), { timeout: 5000 }).toBe(true);
     expect(await page.isVisible('#santiago')).toBe(false);
     await page.selectOption('#serviciotren', '0');
-    // A few frames for anything the switch would have set off.
+    await expect.poll(() => page.isVisible('#santiago'), { timeout: 5000 }).toBe(true);
+    // A few frames more for anything the switch would have set off.
     for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     expect(asked.map((r) => r.url())).toEqual([]);
-    expect(await page.isVisible('#santiago')).toBe(true);
   });
 
   it.each([

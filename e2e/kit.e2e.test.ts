@@ -110,7 +110,7 @@ describe('kit activation and pairing', () => {
       ),
     );
     await page.locator('#botoningresar').waitFor({ state: 'visible', timeout: 8000 });
-    expect(await page.textContent('#codigogpserror')).toBe('Código escaneado');
+    await expect.poll(() => page.textContent('#codigogpserror'), { timeout: 5000 }).toBe('Código escaneado');
     const sent = Date.now();
     await page.locator('#botoningresar button').click();
     await page.waitForURL(/\/index\.html$/, { timeout: 25000 });

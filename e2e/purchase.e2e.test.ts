@@ -121,7 +121,7 @@ describe('purchases', () => {
     await page.fill('#direccionparticular', 'Los Veleros 662');
     await page.dispatchEvent('#direccionparticular', 'change');
     await expect.poll(() => page.inputValue('#direccionnum'), { timeout: 8000 }).toBe('662');
-    expect(await page.textContent('#totalacumulado')).toBe('$27.860');
+    await expect.poll(() => page.textContent('#totalacumulado'), { timeout: 5000 }).toBe('$27.860');
 
     const opened = await pay(page, 'NUEV01', '1200', '$27.860');
     await opened.waitForLoadState();
@@ -203,7 +203,7 @@ describe('purchases', () => {
     await inPlace(page, 'datoscliente');
     await page.fill('#rut', '100000008');
     await page.dispatchEvent('#rut', 'change');
-    expect(await page.inputValue('#rut')).toBe('10000000-8');
+    await expect.poll(() => page.inputValue('#rut'), { timeout: 5000 }).toBe('10000000-8');
     await fillBooking(page, 'Juan', 'Pérez', 'juan.perez@orvanta.test');
     await page.getByRole('button', { name: 'Avanzar' }).click();
     await expect.poll(() => page.locator('#resumenpago').textContent(), { timeout: 8000 }).toContain('Lavado $');
@@ -286,14 +286,14 @@ describe('purchases', () => {
     await stepTwo(page);
     await page.selectOption('#tipodireccion', '1');
     // The private address's hint shows, on its two lines.
-    expect(await page.locator('#direccionerror').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('#direccionerror').isVisible(), { timeout: 5000 }).toBe(true);
     expect(await page.locator('#direccionerror').innerText()).toBe(
       'Ejemplo: Los Veleros 662, Puente Alto, Santiago\nCampo requerido para emisión de boleta.',
     );
     expect(await page.locator('#region option').count()).toBe(1);
     await expect.poll(() => page.locator('#region option').count(), { timeout: 8000 }).toBeGreaterThan(10);
     await expect.poll(() => page.inputValue('#region'), { timeout: 8000 }).toBe('13');
-    expect(await page.inputValue('#comuna')).toBe('13114');
+    await expect.poll(() => page.inputValue('#comuna'), { timeout: 8000 }).toBe('13114');
     await page.fill('#direccion', 'Los Veleros 662, Puente Alto');
     await page.screenshot({ path: screenshotPath('purchase-late-regions') });
     await page.locator('#bloquepaso2').getByRole('button', { name: 'Siguiente' }).click();
@@ -310,10 +310,10 @@ describe('purchases', () => {
     await page.selectOption('#tipodireccion', '-4');
     await page.locator('.dialogo').getByRole('button', { name: 'CONFIRMAR' }).click();
     await page.selectOption('#subdireccion', { label: 'SAN BERNARDO' });
-    expect(await page.textContent('#totalacumulado')).toBe('$37.860');
+    await expect.poll(() => page.textContent('#totalacumulado'), { timeout: 5000 }).toBe('$37.860');
     await expect.poll(() => page.inputValue('#comuna'), { timeout: 8000 }).toBe('13401');
     await expect.poll(() => page.inputValue('#region'), { timeout: 8000 }).toBe('13');
-    expect(await page.inputValue('#direccionnum')).toBe('580');
+    await expect.poll(() => page.inputValue('#direccionnum'), { timeout: 5000 }).toBe('580');
     await page.fill('#direccion', 'Los Veleros 662, Puente Alto');
     await page.screenshot({ path: screenshotPath('purchase-branch') });
     expect((await pay(page, 'NUEV04', '300', '$37.860')).url()).toMatch(/^https:\/\/pago\.orvanta\.test\/orden\/\d+$/);

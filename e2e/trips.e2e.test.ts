@@ -43,7 +43,7 @@ describe('trips, driving and statistics', () => {
   it('misrecorridos draws the default vehicle’s last trip; the first day option asks for 19 March', async () => {
     const page = await b.open('misrecorridos.html', { localStorage: CHILE, clock: EVENING });
     await expect.poll(() => markers(page).count(), { timeout: 8000 }).toBe(3);
-    expect(await page.locator('#map svg path').count()).toBe(1);
+    await expect.poll(() => page.locator('#map svg path').count(), { timeout: 5000 }).toBe(1);
     expect(await sent('UltimoRecorrido')).toEqual([{ UsuId: '10001', MovCodigo: '1001' }]);
     await page.locator('#alerta').waitFor({ state: 'hidden', timeout: 8000 });
 
@@ -134,7 +134,7 @@ describe('trips, driving and statistics', () => {
       const third = await page.locator('.selectbuscar-lista li:nth-child(3)').getAttribute('data-value');
       await tapOn(page, '.selectbuscar-lista li:nth-child(3)');
       await expect.poll(() => list.count(), { timeout: 3000 }).toBe(0);
-      expect(await page.locator('#movil').inputValue()).toBe(third);
+      await expect.poll(() => page.locator('#movil').inputValue(), { timeout: 3000 }).toBe(third);
     },
   );
 

@@ -29,19 +29,21 @@ describe('vehicles, documents and payments', () => {
     await page.locator('#colores .iconos[id="1002"] .iconos-actual').click();
     await page.locator('#colores .iconos[id="1002"] .iconos-entrada[data-value="MOTOAZUL"]').click();
     await expect.poll(() => banner(page).textContent(), { timeout: 8000 }).toBe('Color de vehículo cambiado');
-    expect(await stored(page, 'color')).toBe('AUTOAZUL;MOTOAZUL');
+    await expect.poll(() => stored(page, 'color'), { timeout: 5000 }).toBe('AUTOAZUL;MOTOAZUL');
     await banner(page).waitFor({ state: 'hidden', timeout: 8000 });
 
     // The whole cell is the radio's target: a tap at its corner picks the row.
     const cell = rows.nth(1).locator('.misautos-radio');
     expect((await cell.boundingBox())?.height).toBeGreaterThanOrEqual(44);
     await cell.click({ position: { x: 4, y: 4 } });
-    expect(await rows.nth(1).locator('input[name="predeterminado"]').isChecked()).toBe(true);
+    await expect
+      .poll(() => rows.nth(1).locator('input[name="predeterminado"]').isChecked(), { timeout: 5000 })
+      .toBe(true);
     await rows.nth(1).getByRole('button', { name: 'ELEGIR' }).click();
     await expect
       .poll(() => banner(page).textContent(), { timeout: 8000 })
       .toBe('El vehiculo seleccionado en este momento es el predeterminado');
-    expect(await stored(page, 'predeterminado')).toBe('0;1');
+    await expect.poll(() => stored(page, 'predeterminado'), { timeout: 5000 }).toBe('0;1');
     expect(await stored(page, 'movcodigo')).toBe('1001;1002');
 
     const sent = (await standIn.log()).filter((r) => r.method === 'ModificaPrioridad');
