@@ -162,6 +162,16 @@ export interface LoggedRequest {
   parsed: Record<string, unknown>;
 }
 
+/**
+ * For `prepare`: the backend method `method` is answered with `body`, of fixed days, once the stand-in has
+ * had the call (its log holds it as ever); what the stand-in dates from its own today stands as literals.
+ */
+export const answeredWith = (method: string, body: unknown) => (context: BrowserContext) =>
+  context.route(
+    (url) => url.pathname.endsWith(`/${method}`),
+    async (route) => route.fulfill({ response: await route.fetch(), json: body }),
+  );
+
 /** The stand-in backend's control endpoints. */
 export const standIn = {
   async reset() {

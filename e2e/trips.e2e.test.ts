@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COUNTRY_TIME_ZONES } from '../dev/clock';
-import { createStandIn } from '../dev/standin';
-import { reply } from '../dev/testing';
-import type { Rec } from '../dev/wire';
 import { contrastRatio } from '../src/ui/contrast';
 import { rgbHex, shortfalls } from './contrast';
-import { screenshotPath, standIn, useBrowser } from './harness';
+import { answeredWith, screenshotPath, standIn, useBrowser } from './harness';
 import { mapStill, outsideMap, windowCovered } from './map-look';
 import { CHILE, CHILE_SESSION, COLOMBIA, fullSession, stored } from './sessions';
 
@@ -84,7 +81,21 @@ describe('trips, driving and statistics', () => {
   });
 
   it('estadisticas "Semana" draws seven bars, bar 6 of 19 March', async () => {
-    const page = await b.open('estadisticas.html', { localStorage: CHILE, clock: EVENING });
+    // The stand-in's week ends on its own today: here it ends on the phone's, Friday 20 March.
+    const week = [
+      { Tiempo: 'Sábado', KmsRecorridos: 55.5 },
+      { Tiempo: 'Domingo', KmsRecorridos: 66.7 },
+      { Tiempo: 'Lunes', KmsRecorridos: 87.6 },
+      { Tiempo: 'Martes', KmsRecorridos: 76.5 },
+      { Tiempo: 'Miércoles', KmsRecorridos: 55.5 },
+      { Tiempo: 'Jueves', KmsRecorridos: 42.3 },
+      { Tiempo: 'Viernes', KmsRecorridos: 36.7 },
+    ];
+    const page = await b.open('estadisticas.html', {
+      localStorage: CHILE,
+      clock: EVENING,
+      prepare: answeredWith('Estadisticas', { Estadisticas: { Detalle: week } }),
+    });
     // The screen has started when it has chosen the default vehicle: only then does a range ask for bars.
     await expect.poll(() => page.inputValue('#movil'), { timeout: 8000 }).toBe('1001');
     await page.selectOption('#rango', '1');
@@ -95,13 +106,8 @@ describe('trips, driving and statistics', () => {
     expect(tallest).toBeGreaterThan(100);
     const bars = page.locator('#marcocanvas li');
     expect(await bars.count()).toBe(7);
-    // The stand-in's week ends on its own today, whatever the phone's clock says.
-    const week = (
-      (await reply(createStandIn(), 'Estadisticas', { UsuId: '20001', MovCodigo: '1001', Rango: '1' }))
-        .Estadisticas as Rec
-    ).Detalle as Rec[];
-    expect(await bars.nth(5).textContent()).toBe(`${week[5]?.Tiempo} (2026-03-19): ${week[5]?.KmsRecorridos}`);
-    expect(await bars.nth(6).textContent()).toBe(`${week[6]?.Tiempo}: ${week[6]?.KmsRecorridos}`);
+    expect(await bars.nth(5).textContent()).toBe('Jueves (2026-03-19): 42.3');
+    expect(await bars.nth(6).textContent()).toBe('Viernes: 36.7');
     expect(await sent('Estadisticas')).toEqual([{ UsuId: '20001', MovCodigo: '1001', Rango: '1' }]);
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COUNTRY_TIME_ZONES } from '../dev/clock';
-import { quiet, sheetsIn, standIn, useBrowser, watchShown } from './harness';
+import { answeredWith, quiet, sheetsIn, standIn, useBrowser, watchShown } from './harness';
 import { CHILE, fullSession } from './sessions';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`orvanta:${k}`), key);
@@ -113,8 +113,7 @@ describe('vehicles, documents and payments', () => {
   });
 
   it('on mispagos the history shows and "CAMBIAR TARJETA" opens the card-change page', async () => {
-    // The stand-in dates its charges from its own today: its answer is given fixed days here, in its
-    // order (out of date order, paid and due), so the dates the screen picks stand as they are.
+    // The stand-in's charges in its order (out of date order, paid and due), at fixed days.
     const charge = (Fecha: string, FechaPago: string | null) => ({
       CodigoUsuario: '12345678-5',
       Fecha,
@@ -131,16 +130,7 @@ describe('vehicles, documents and payments', () => {
     ];
     const page = await b.open('mispagos.html', {
       localStorage: CHILE,
-      prepare: (context) =>
-        context.route(
-          (url) => url.pathname.endsWith('/ObtieneDetallePagos'),
-          async (route) => {
-            const response = await route.fetch();
-            const json = (await response.json()) as { Detalles: { Detalle: unknown } };
-            json.Detalles.Detalle = detail;
-            await route.fulfill({ response, json });
-          },
-        ),
+      prepare: answeredWith('ObtieneDetallePagos', { Detalles: { Detalle: detail } }),
     });
     await outsidePages(page, ['pagos.orvanta.test']);
     const rows = page.locator('#suscripciones tbody tr');
