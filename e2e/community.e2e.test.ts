@@ -59,6 +59,8 @@ describe('community alerts on the full home', () => {
     const faults: string[] = [];
     for (let width = 320; width <= 430; width += 2) {
       await page.setViewportSize({ width, height: 568 });
+      // Checked in a frame: the page has had its resize, and anything it redraws on one is drawn.
+      await page.waitForFunction((w) => innerWidth === w, width, { polling: 'raf' });
       const screen = { width, height: 568 };
       for (const f of await fitFaults(page, { frame: [], screen, texts: true, within: '#notificaciones' }))
         faults.push(`at ${width} px: ${f}`);
