@@ -90,6 +90,7 @@ export function createVehicleMarkers(
       asking = new AbortController();
       const { signal } = asking;
       answered = 0;
+      draws.restart();
       for (const l of layers) {
         l.items = [];
         l.cluster?.clear();
