@@ -57,9 +57,7 @@ describe('the full home of a 5,000-vehicle fleet tells how far its vehicles have
     await signInByRut(page, '765000009', 'flota5000');
     await shows(page, 'home-fleet-progress-320x568');
     const first = (await count(page)) ?? 0;
-    await expect
-      .poll(() => count(page), { timeout: 15000, message: 'the count grows' })
-      .toBeGreaterThan(first);
+    await expect.poll(() => count(page), { timeout: 15000, message: 'the count grows' }).toBeGreaterThan(first);
     // The list opens through the line.
     const at = await line(page).boundingBox();
     if (!at) throw new Error('no line');
@@ -83,13 +81,17 @@ describe('the full home of a 5,000-vehicle fleet tells how far its vehicles have
     ['monitoreoperu', '1', 320, 568],
     ['monitoreo', '5', 320, 568],
     ['monitoreo', '15', 390, 844],
-  ])('%s, edition %s, at %i×%i: the count shows clear of the map and the SOS button, readable', async (home, fondo, width, height) => {
-    const page = await b.open('index.html', { localStorage: SEEN, viewport: { width, height } });
-    await signInByRut(page, '765000009', 'flota5000');
-    // Slow answers: this home's load lasts while it is looked at.
-    await standIn.fault({ method: 'ObtieneMovil', mode: 'late', delayMs: 50 });
-    await page.evaluate((f) => localStorage.setItem('orvanta:fondo', f), fondo);
-    await page.goto(new URL(`${home}.html`, page.url()).toString());
-    await shows(page, `home-fleet-progress-${home}-${fondo}-${width}x${height}`);
-  }, 60_000);
+  ])(
+    '%s, edition %s, at %i×%i: the count shows clear of the map and the SOS button, readable',
+    async (home, fondo, width, height) => {
+      const page = await b.open('index.html', { localStorage: SEEN, viewport: { width, height } });
+      await signInByRut(page, '765000009', 'flota5000');
+      // Slow answers: this home's load lasts while it is looked at.
+      await standIn.fault({ method: 'ObtieneMovil', mode: 'late', delayMs: 50 });
+      await page.evaluate((f) => localStorage.setItem('orvanta:fondo', f), fondo);
+      await page.goto(new URL(`${home}.html`, page.url()).toString());
+      await shows(page, `home-fleet-progress-${home}-${fondo}-${width}x${height}`);
+    },
+    60_000,
+  );
 });
