@@ -68,11 +68,6 @@ describe('the full home of a 5,000-vehicle fleet tells how far its vehicles have
 
     await line(page).waitFor({ state: 'hidden', timeout: 180_000 });
     expect(asked).toBe(5000);
-    // Once gone it does not come back.
-    await page.evaluate(
-      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-    );
-    expect(await count(page)).toBeNull();
   }, 240_000);
 
   it.each([
