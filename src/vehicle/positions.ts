@@ -176,6 +176,8 @@ export interface PositionsHooks {
   reportedToday(): void;
   /** The battery button at every single-vehicle marker, where the screen has one. */
   battery?(d: BatteryDisplay): void;
+  /** A start answer came, a failed one too: how many of the vehicles have answered so far. */
+  arrived?(count: number): void;
 }
 
 export interface PositionsDeps {
@@ -474,8 +476,11 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
     return true;
   }, deps.nextFrame);
 
+  let came = 0;
   function answered(j: number, position: LatLng | null): void {
     if (removed) return;
+    came++;
+    hooks.arrived?.(came);
     if (position) {
       state.arraylatitud[j] = position.latitude;
       state.arraylongitud[j] = position.longitude;

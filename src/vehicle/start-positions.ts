@@ -44,14 +44,21 @@ export function readPositions(
 export interface ArrivalDraws {
   /** A draw of what has come so far; asks made before it runs are drawn together. */
   schedule(): void;
+  /**
+   * A new round of answers begins: its first draw comes at the next frame, as on a fresh start, not
+   * after the spacing the last round's draws earned. A draw of the last round still waiting is dropped.
+   */
+  restart(): void;
 }
 
 /** `draw` returns false when it drew nothing, which then leaves the spacing as it was. */
 export function arrivalDraws(draw: () => boolean, nextFrame: NextFrame = atNextFrame): ArrivalDraws {
   let pending = false;
   let nextDrawAt = 0;
-  const run = () =>
+  let round = 0;
+  const run = (own: number) =>
     nextFrame(() => {
+      if (own !== round) return;
       pending = false;
       const began = Date.now();
       if (!draw()) return;
@@ -61,9 +68,15 @@ export function arrivalDraws(draw: () => boolean, nextFrame: NextFrame = atNextF
     schedule() {
       if (pending) return;
       pending = true;
+      const own = round;
       const wait = nextDrawAt - Date.now();
-      if (wait > 0) setTimeout(run, wait);
-      else run();
+      if (wait > 0) setTimeout(() => run(own), wait);
+      else run(own);
+    },
+    restart() {
+      round++;
+      pending = false;
+      nextDrawAt = 0;
     },
   };
 }

@@ -339,6 +339,33 @@ describe('the vehicles on the zone map and the alarm map', () => {
     expect(loading(s)).toBeNull();
   });
 
+  it('an opening that follows a drawn one counts its first answers at the next frame, as a fresh one does', async () => {
+    const s = await open({ session: FLEET });
+    const n = SIDE * SIDE;
+    for (let i = 0; i < n; i++) s.f.backend.hold('ObtieneMovil');
+    const answer = () => {
+      const code = s.f.backend.held.find((h) => h.req.method === 'ObtieneMovil')?.req.fields.MovCodigo;
+      s.f.backend.release('ObtieneMovil', { Movil: { MovCodigo: code, ...gridAt(code) } });
+    };
+    await s.click('#botonzonasegura');
+    for (let i = 0; i < 4; i++) answer();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(loading(s)).toBe(`Cargando vehículos: 4 de ${n}`);
+    // More answers: their draw waits out the spacing the first one earned.
+    for (let i = 0; i < 4; i++) answer();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(loading(s)).toBe(`Cargando vehículos: 4 de ${n}`);
+    await s.press('Volver', 'seccionzonasegura');
+    await s.click('#botonzonasegura');
+    expect(loading(s)).toBe(`Cargando vehículos: 0 de ${n}`);
+    // The four calls of the first opening still out end first; then the new opening's own.
+    for (let i = 0; i < 4; i++) answer();
+    await vi.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < 3; i++) answer();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(loading(s)).toBe(`Cargando vehículos: 3 de ${n}`);
+  });
+
   /** Opens the eye of the mailbox's first row, as from the list. */
   const eye = async (s: OpenScreen) => {
     s.root.querySelector<HTMLButtonElement>('.alarma-ver')?.click();

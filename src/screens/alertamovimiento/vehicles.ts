@@ -2,10 +2,10 @@
 // without one gets none. The markers are grouped as the home's fleet is, so a large fleet leaves the
 // ground between its groups free for the taps that make a zone, and they join as their answers come.
 
-import { html, render } from 'lit-html';
 import { splitList } from '../../core/replies';
 import type { ScreenCtx } from '../../core/shell';
 import type { ClusterItem, MapView } from '../../platform/map';
+import { drawLoadingLine } from '../../vehicle/loading-line';
 import { FleetCluster, vehicleIcon } from '../../vehicle/positions';
 import { arrivalDraws, type NextFrame, readPositions } from '../../vehicle/start-positions';
 
@@ -19,7 +19,6 @@ export const VEHICLE_GROUPING = { radiusPx: 70 } as const;
 
 /** The loading line over each map, while the vehicles' answers are still coming. */
 export const LOADING_IDS = ['cargandomoviles', 'cargandomovilesmapa'] as const;
-export const LOADING_TEXT = 'Cargando vehículos';
 
 interface Layer {
   view(): MapView | null;
@@ -64,17 +63,9 @@ export function createVehicleMarkers(
   }
 
   function drawStatus(): void {
-    const loading = answered < codes.length;
     for (const id of LOADING_IDS) {
       const host = ctx.byId(id);
-      if (!host) continue;
-      host.classList.toggle('hidden', !loading);
-      render(
-        loading
-          ? html`${LOADING_TEXT}: <span aria-hidden="true">${answered} de ${codes.length}</span>`
-          : html`${LOADING_TEXT}`,
-        host,
-      );
+      if (host) drawLoadingLine(host, answered, codes.length);
     }
   }
 
@@ -90,6 +81,7 @@ export function createVehicleMarkers(
       asking = new AbortController();
       const { signal } = asking;
       answered = 0;
+      draws.restart();
       for (const l of layers) {
         l.items = [];
         l.cluster?.clear();

@@ -14,6 +14,7 @@ import { FLEET_SIZE, fillHomeSelect, type HomeSelectVehicle, homeVehiclesOf } fr
 import { abierta, centrarnotificacion } from './home-map';
 import { type HomeState, movilOf, raiseChange } from './home-state';
 import type { HomeHooks } from './hooks';
+import { startLoadingLine } from './loading';
 import { createPanel, type Panel } from './panel';
 import { revisarlogin } from './recheck';
 import { HOME_TEXTS, HOME_TIMES, moduloOf, tabOfModulo, vehicleKinds } from './rules';
@@ -140,6 +141,7 @@ export function start(ctx: ScreenCtx, h: HomeState): ScreenHandle {
 
   const continueWith = (map: MapView) => {
     c.markers.refresh();
+    const arrived = startLoadingLine(ctx, vehicles.length);
     h.positions = createVehiclePositions(map, {
       backend: ctx.backend,
       geocoder: ctx.platform.geocoder,
@@ -161,6 +163,7 @@ export function start(ctx: ScreenCtx, h: HomeState): ScreenHandle {
         },
         reportedToday: () => h.promos?.calificar(),
         ...(row.battery ? { battery: (b) => panel.bateria(b) } : {}),
+        arrived,
       },
     });
     h.positions.startFetch();

@@ -284,6 +284,59 @@ describe('views', () => {
   });
 });
 
+describe('how far the start positions have come', () => {
+  const line = (s: OpenScreen) => (s.shown('cargandomoviles') ? s.text('cargandomoviles') : null);
+  /** Answers the oldest of the start calls still out; `{}` is an answer without a position. */
+  const answer = async (s: OpenScreen, body?: unknown) => {
+    const code = s.f.backend.held.find((h) => h.req.method === 'ObtieneMovil')?.req.fields.MovCodigo;
+    s.f.backend.release('ObtieneMovil', body ?? reportOf(String(code)));
+    await flush(3);
+  };
+
+  it('a long load: the count in the select’s box from 1 s on, a frame at a time and once a second, gone with the last answer', async () => {
+    const n = 40;
+    const { s } = await openHome({
+      persistent: fleetOf(n, -1),
+      script: (b) => {
+        for (let i = 0; i < n; i++) b.hold('ObtieneMovil');
+      },
+    });
+    for (let i = 0; i < 4; i++) await answer(s);
+    await vi.advanceTimersByTimeAsync(990);
+    expect(line(s)).toBeNull();
+    await vi.advanceTimersByTimeAsync(30);
+    expect(line(s)).toBe('Cargando vehículos: 4 de 40');
+    const host = s.must('cargandomoviles');
+    expect(host.closest('.home-seleccion')?.querySelector('.selectbuscar')).not.toBeNull();
+    expect(host.getAttribute('role')).toBe('status');
+    // Answers within a second of the last count wait for the next one.
+    for (let i = 0; i < 8; i++) await answer(s);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(line(s)).toBe('Cargando vehículos: 4 de 40');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(line(s)).toBe('Cargando vehículos: 12 de 40');
+    expect(host.style.getPropertyValue('--cargados')).toBe('0.3');
+    // A call without a position counts as answered; the last answer takes the line away at once.
+    for (let i = 0; i < n - 13; i++) await answer(s);
+    await answer(s, {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(line(s)).toBeNull();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(line(s)).toBeNull();
+  });
+
+  it.each([
+    ['the two-vehicle account', CHILE],
+    ['a fleet that answers within the second', fleetOf(12, -1)],
+  ])('%s: a load over within a second shows nothing', async (_, persistent) => {
+    const { s } = await openHome({ persistent: { ...persistent } });
+    for (let t = 0; t < 3; t++) {
+      await vi.advanceTimersByTimeAsync(500);
+      expect(s.el('cargandomoviles')).toBeNull();
+    }
+  });
+});
+
 describe('the information-window rule', () => {
   it('a tap on the map keeps the window closed at the next refresh; a tap on the marker opens it again', async () => {
     const { map } = await openHome();
