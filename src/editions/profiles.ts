@@ -108,6 +108,11 @@ function datos(
 // A page the edition makes white takes dark text: the edition sheet's own page may be dark.
 const WHITE_PAGE = style('#todapagina', { background: 'white', color: '#222' });
 const FORM_H = style('#scrollmenu', { height: H });
+/**
+ * The documents' and the questionnaire's list: the screen's height less 70 + 199 px, not a share of the
+ * area that holds it, which is itself shorter than the screen (the page's own is the screen less 135 or 189).
+ */
+const LIST_H = style('#scrollmenu', { height: 'calc(100vh - (70px + 199px))' });
 const SAND = '1px #b3a197 solid';
 const DATOS_ALWAYS = ops(
   { at: '#imagenregistrar', hidden: true },
@@ -423,7 +428,7 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
     PE: { chain: 'PE', byCode: same(['20', '21'], autos(null, null, '1px solid black', null)), own: OWN_BORDER },
   }),
   misdocumentos: () => ({
-    CL: { chain: 'CL', byCode: same(['5', '6'], ops(FORM_H)) },
+    CL: { chain: 'CL', byCode: same(['5', '6'], ops(LIST_H)) },
     ...ruleIn('CO', 'ES', 'PE'),
   }),
   mimanejo: () => ({
@@ -621,11 +626,11 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
         ...same(['2', '3', '4', '7'], cuestionario('#323232')),
         '5': cuestionario(
           '#323232',
-          FORM_H,
+          LIST_H,
           src('#imagenhome', 'img/14/homeomrik.png'),
           src('#imagenback', 'img/14/backomrik.png'),
         ),
-        '6': cuestionario('#555555', FORM_H),
+        '6': cuestionario('#555555', LIST_H),
         '10': cuestionario('#757575'),
         ...same(['8', '9', '11', '13', '14', '15', '17', '18', '19'], cuestionario('black')),
         '16': cuestionario('black', ...FOOTER00),

@@ -193,8 +193,8 @@ const CASES: Case[] = [
     fondo: '20',
     has: ['#suscripciones borderTop=1px solid black', '#detallealarma color=silver'],
   },
-  { screen: 'misdocumentos', fondo: '5', has: ['#scrollmenu height=calc(100% - (70px + 199px))'] },
-  { screen: 'misdocumentos', fondo: '4', lacks: ['#scrollmenu height=calc(100% - (70px + 199px))'] },
+  { screen: 'misdocumentos', fondo: '5', has: ['#scrollmenu height=calc(100vh - (70px + 199px))'] },
+  { screen: 'misdocumentos', fondo: '4', lacks: ['#scrollmenu height=calc(100vh - (70px + 199px))'] },
   {
     screen: 'misdocumentoscol',
     fondo: '3',
@@ -325,7 +325,7 @@ const CASES: Case[] = [
   {
     screen: 'cuestionario',
     fondo: '6',
-    has: ['#scrollmenu color=#555555', '#scrollmenu height=calc(100% - (70px + 199px))'],
+    has: ['#scrollmenu color=#555555', '#scrollmenu height=calc(100vh - (70px + 199px))'],
   },
   // Business proposals: Peru's editions dress the buttons and the SOS detail; Colombia keeps the own brand.
   {

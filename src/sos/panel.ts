@@ -71,7 +71,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
   function panico(): void {
     // Without the account's id an alert would reach the centre from nobody.
     if (started && userId() === '') {
-      frame.mensaje(TEXTS.sinCuenta, 6000);
+      frame.urgent(TEXTS.sinCuenta, 6000);
       return;
     }
     const movil = () => byId<HTMLSelectElement>('movil')?.value ?? '0';
@@ -88,7 +88,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
       case 4: {
         const v = movil();
         if (v === '0' || (setup.panico === 4 && v === 'todos')) {
-          frame.mensaje(TEXTS.sinVehiculo, 3000);
+          frame.urgent(TEXTS.sinVehiculo, 3000);
           return;
         }
         if (setup.panico === 3) frame.cargando();
@@ -99,7 +99,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
       case 5:
         if (fix()?.banderaok !== 1) {
           hide('procesando');
-          frame.mensaje(TEXTS.sinUbicacion, 6000);
+          frame.urgent(TEXTS.sinUbicacion, 6000);
           return;
         }
         abrirPanel();
@@ -117,18 +117,15 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
     switch (setup.vehicleCheck) {
       case 'close-first':
         shell.cancelar();
-        frame.mensaje(TEXTS.sinVehiculo, 3000);
+        frame.urgent(TEXTS.sinVehiculo, 3000);
         return;
       case 'over-panel-close':
-        frame.mensaje(TEXTS.sinVehiculo, 3000);
+        frame.urgent(TEXTS.sinVehiculo, 3000);
         return;
-      case 'over-panel-keep': {
+      case 'over-panel-keep':
         // Only the banner goes; the panel stays open for another choice.
-        frame.showBanner(TEXTS.sinVehiculo);
-        const upTo = frame.overlays.mark();
-        setTimeout(() => frame.hideBanner(upTo), 3000);
+        frame.urgent(TEXTS.sinVehiculo, 3000, 'banner');
         return;
-      }
       case 'none':
         return;
     }
@@ -148,7 +145,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
   const fallo = (text: string, ms: number) => {
     hide('procesando');
     shell.cancelar();
-    frame.mensaje(text, ms);
+    frame.urgent(text, ms);
   };
 
   const respuesta = (t: AlertType, outcome: Awaited<ReturnType<typeof activaAlerta>>) => {
@@ -228,7 +225,7 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
       return;
     }
     if (userId() === '') {
-      frame.mensaje(TEXTS.sinCuenta, 6000);
+      frame.urgent(TEXTS.sinCuenta, 6000);
       return;
     }
     const phone = byId<HTMLInputElement>('telefonoalerta')?.value ?? '';
@@ -331,10 +328,9 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
     if (outcome.kind === 'ok') {
       // The confirmation is left to its own 3 s close, however soon the address comes.
       const before = frame.overlays.mark();
-      frame.showBanner(TEXTS.detalleEnviado);
+      frame.urgent(TEXTS.detalleEnviado, 3000);
       hide('agregardetalles');
       obtenerdireccion('chat', before);
-      frame.cancelarDespues(3000);
       return;
     }
     if (error) error.textContent = TEXTS.errorDetalle;
@@ -352,6 +348,8 @@ export function createSos(shell: Shell, setup: SosSetup, report: PositionReport 
 
   // The panel and its follow-ups wait for their first show; the select and the phone field the start
   // fills are made now and put into the panel when it is drawn.
+  // Nothing routine comes over the SOS panel or its follow-ups while the user deals with them.
+  frame.holdWhileShown(PANEL_HOST.id, 'procesando', 'llamarcarabineros', 'agregardetalles');
   const doc = shell.root.ownerDocument;
   const phone = makePhoneField(doc);
   const select = SOS_TEMPLATES[setup.template].select ? makeVehicleSelect(doc) : null;

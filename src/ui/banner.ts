@@ -35,6 +35,13 @@ export interface Frame {
   hideBanner(upTo?: number): void;
   /** Shows a message and closes the screen's overlays (`cancelar`) after `ms`. */
   mensaje(text: string | TemplateResult, ms: number): void;
+  /**
+   * An SOS outcome: it stands its full `ms`, then `closes` runs (the screen's `cancelar`, or the banner
+   * alone). No other close takes it away; a routine message asked for meanwhile waits until it has gone.
+   */
+  urgent(text: string, ms: number, closes?: 'cancelar' | 'banner'): void;
+  /** While one of these overlays is shown (the SOS panel and its follow-ups), routine messages wait too. */
+  holdWhileShown(...ids: string[]): void;
   /** Runs the screen's `cancelar` after `ms`, limited to what is open now. */
   cancelarDespues(ms: number): void;
   /** The screen's own `cancelar` variant; the plain one hides the banner. */
@@ -44,10 +51,34 @@ export interface Frame {
 /** `lazy`: hidden parts are drawn when first shown rather than at load. */
 export function createFrame(root: ParentNode, lazy = true): Frame {
   const waiting = createWaiting(root, lazy);
-  const overlays = new OverlaySet((el) => {
-    if (el.id) waiting.draw(el.id);
-  });
+  /** The overlays during which routine messages wait, and the one message waiting (the latest asked for). */
+  const holders: string[] = [];
+  let held: { at: number; show(at: number): void } | null = null;
+  /** An SOS outcome stands in the banner; `urgentRun` tells the latest one from those it replaced. */
+  let urgentOn = false;
+  let urgentRun = 0;
+  const overlays = new OverlaySet(
+    (el) => {
+      if (el.id) waiting.draw(el.id);
+    },
+    // After the step that closed it: the SOS often opens its next overlay in the same step.
+    (el) => {
+      if (held && holders.includes(el.id)) queueMicrotask(release);
+    },
+  );
   const byId = <T extends HTMLElement>(id: string) => root.querySelector<T>(`#${id}`) ?? (waiting.find(id) as T | null);
+  const holding = () => urgentOn || holders.some((id) => overlays.isShown(byId(id)));
+  function release(): void {
+    if (!held || holding()) return;
+    const { at, show } = held;
+    held = null;
+    show(at);
+  }
+  /** A routine message: shown now, or kept its place in the order and shown once the hold is over. */
+  const routine = (show: (at?: number) => void) => {
+    if (holding()) held = { at: overlays.reserve(), show };
+    else show();
+  };
   let tapBound = false;
   /** The banner's room in the page: its height while it stands, none otherwise. */
   const standing = (el: HTMLElement, on: boolean) => {
@@ -55,6 +86,22 @@ export function createFrame(root: ParentNode, lazy = true): Frame {
     const page = el.ownerDocument.documentElement.style;
     if (on) page.setProperty('--alto-aviso', `${Math.ceil(el.getBoundingClientRect().height)}px`);
     else page.removeProperty('--alto-aviso');
+  };
+  const put = (text: string | TemplateResult, at?: number) => {
+    const p = byId('textoalerta');
+    if (p && typeof text === 'string') p.textContent = text;
+    else if (p) {
+      // A fresh holder each time: a plain text written between two renders would break lit's markers.
+      const holder = p.ownerDocument.createElement('span');
+      p.replaceChildren(holder);
+      render(text, holder);
+    }
+    const el = byId('alerta');
+    if (el) standing(el, false);
+    overlays.show(el, at);
+  };
+  const closeAfter = (ms: number, upTo = overlays.mark()) => {
+    setTimeout(() => frame.cancelar(upTo), ms);
   };
   const frame: Frame = {
     overlays,
@@ -64,42 +111,51 @@ export function createFrame(root: ParentNode, lazy = true): Frame {
     terminal: () => {
       overlays.hide(byId('cargando'));
     },
-    showBanner(text) {
-      const p = byId('textoalerta');
-      if (p && typeof text === 'string') p.textContent = text;
-      else if (p) {
-        // A fresh holder each time: a plain text written between two renders would break lit's markers.
-        const holder = p.ownerDocument.createElement('span');
-        p.replaceChildren(holder);
-        render(text, holder);
-      }
-      const el = byId('alerta');
-      if (el) standing(el, false);
-      overlays.show(el);
-    },
+    showBanner: (text) => routine((at) => put(text, at)),
     showStanding(text) {
-      frame.showBanner(text);
-      const el = byId('alerta');
-      if (!el) return;
-      standing(el, true);
-      if (tapBound) return;
-      tapBound = true;
-      el.addEventListener('click', () => {
-        if (el.classList.contains('fija')) frame.hideBanner();
+      routine((at) => {
+        put(text, at);
+        const el = byId('alerta');
+        if (!el) return;
+        standing(el, true);
+        if (tapBound) return;
+        tapBound = true;
+        el.addEventListener('click', () => {
+          if (el.classList.contains('fija')) frame.hideBanner();
+        });
       });
     },
     hideBanner(upTo) {
+      // A message still waiting goes as it would have gone had it been shown.
+      if (held && (upTo === undefined || held.at <= upTo)) held = null;
+      if (urgentOn) return;
       const el = byId('alerta');
       if (overlays.hide(el, upTo) && el) standing(el, false);
     },
     mensaje(text, ms) {
-      frame.showBanner(text);
-      frame.cancelarDespues(ms);
+      // Its time runs from when it shows.
+      routine((at) => {
+        put(text, at);
+        closeAfter(ms, at);
+      });
     },
-    cancelarDespues(ms) {
+    urgent(text, ms, closes = 'cancelar') {
+      urgentOn = false;
+      put(text);
+      urgentOn = true;
+      const run = ++urgentRun;
       const upTo = overlays.mark();
-      setTimeout(() => frame.cancelar(upTo), ms);
+      setTimeout(() => {
+        if (run === urgentRun) urgentOn = false;
+        if (closes === 'cancelar') frame.cancelar(upTo);
+        else frame.hideBanner(upTo);
+        release();
+      }, ms);
     },
+    holdWhileShown(...ids) {
+      holders.push(...ids);
+    },
+    cancelarDespues: (ms) => closeAfter(ms),
     cancelar: (upTo) => frame.hideBanner(upTo),
   };
   return frame;

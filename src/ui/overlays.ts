@@ -5,14 +5,21 @@ export class OverlaySet {
   private seq = 0;
   private readonly opened = new Map<Element, number>();
 
-  /** `beforeShow`: fills an overlay that waits to be drawn. */
-  constructor(private readonly beforeShow: (el: Element) => void = () => {}) {}
+  /**
+   * `beforeShow`: fills an overlay that waits to be drawn. `afterHide`: told of each overlay hidden, so
+   * that what waits for it to go can follow.
+   */
+  constructor(
+    private readonly beforeShow: (el: Element) => void = () => {},
+    private readonly afterHide: (el: Element) => void = () => {},
+  ) {}
 
-  show(el: Element | null): void {
+  /** `at`: the place in the order kept for it (`reserve`) when it was asked for, rather than now. */
+  show(el: Element | null, at?: number): void {
     if (!el) return;
     this.beforeShow(el);
     el.classList.remove('hidden');
-    this.opened.set(el, ++this.seq);
+    this.opened.set(el, at ?? ++this.seq);
   }
 
   /**
@@ -25,6 +32,7 @@ export class OverlaySet {
     if (upTo !== undefined && at !== undefined && at > upTo) return false;
     el.classList.add('hidden');
     this.opened.delete(el);
+    this.afterHide(el);
     return true;
   }
 
@@ -35,5 +43,10 @@ export class OverlaySet {
   /** The mark of everything opened so far. */
   mark(): number {
     return this.seq;
+  }
+
+  /** A place in the order for something asked for now and shown later. */
+  reserve(): number {
+    return ++this.seq;
   }
 }

@@ -3,6 +3,7 @@ import { flush } from '../../platform/fake';
 import type { FakeMapView } from '../../platform/fake/map';
 import { alertLoads, CHILE, fleetOf, lastMove, movilCodes, openHome, reportOf } from '../../testing/home';
 import type { OpenScreen } from '../../testing/screen';
+import { bannerFor } from '../../testing/sos';
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 4, 1, 12, 0, 0) }));
 afterEach(() => vi.useRealTimers());
@@ -669,6 +670,42 @@ describe('SOS on the map', () => {
     expect(s.f.persistent.get('tipoalerta')).toBeNull();
     expect(alertLoads(s)).toBe(before + 1);
     expect(s.open('llamarcarabineros', 'cargandopanico', 'moviles')).toEqual([]);
+  });
+
+  it('a failed alert stands its 6 s over the refresh that fails 1.5 s later; the refresh’s message follows for its 3 s', async () => {
+    const { s } = await openHome();
+    await vi.advanceTimersByTimeAsync(28500);
+    s.f.backend.fail('ActivaAlerta');
+    await tap(s, 'sos');
+    await tap(s, 'imagenrobo');
+    await s.press('CONTINUAR', 'confirmacion');
+    const failure = 'Error al registrar la alerta, intentelo nuevamente.';
+    expect(s.text('textoalerta')).toBe(failure);
+    // The 30 s refresh falls 1.5 s into the failure's time, and fails too.
+    s.f.backend.fail('ObtieneMovil');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(movilCodes(s).length).toBe(5);
+    expect(s.text('textoalerta')).toBe(failure);
+    await vi.advanceTimersByTimeAsync(4499);
+    expect(s.shown('alerta')).toBe(true);
+    expect(s.text('textoalerta')).toBe(failure);
+    await vi.advanceTimersByTimeAsync(1);
+    await bannerFor(s, 'Error al obtener posiciones. Reintentando.', 3000);
+  });
+
+  it('nothing routine comes over the call prompt: a refresh that fails meanwhile shows no banner', async () => {
+    const { s } = await openHome();
+    await vi.advanceTimersByTimeAsync(28500);
+    s.f.backend.reply('ActivaAlerta', { ActivaAlerta: { Resultado: 'OK' } });
+    await tap(s, 'sos');
+    await tap(s, 'imagenrobo');
+    await s.press('CONTINUAR', 'confirmacion');
+    s.f.backend.fail('ObtieneMovil');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(movilCodes(s).length).toBe(5);
+    expect(s.open('llamarcarabineros', 'alerta')).toEqual(['llamarcarabineros']);
+    await s.press('NO', 'llamarcarabineros');
+    expect(s.open('agregardetalles', 'alerta')).toEqual(['agregardetalles']);
   });
 
   it('the back button closes the SOS panel, then toggles the exit question', async () => {

@@ -293,8 +293,8 @@ describe('around the list', () => {
 
 describe('the list area', () => {
   it.each([
-    ['5', 'calc(100% - (70px + 199px))'],
-    ['6', 'calc(100% - (70px + 199px))'],
+    ['5', 'calc(100vh - (70px + 199px))'],
+    ['6', 'calc(100vh - (70px + 199px))'],
     ['4', ''],
     ['1', ''],
   ])('code %s sets its height to %j (else the page keeps its own)', async (fondo, height) => {
