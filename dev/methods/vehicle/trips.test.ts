@@ -276,7 +276,11 @@ describe('today', () => {
         const tomorrow = { UsuId: account.entidadId, MovCodigo: code, Fecha: fecha(addDays(today, 1)) };
         expect(await reply(world, 'NewAuditoriaDia', tomorrow), `${code} tomorrow`).toEqual({});
         expect(await reply(world, 'EstadisticaDiaFecha', tomorrow)).toEqual({});
+        // No summary (`FechaUltRec` null, or the vehicle's `{}`): the driving view says so, rather than
+        // showing nought kilometres.
         const empty = (await reply(world, 'ObtieneResumen', tomorrow)).Resumen as Rec;
+        expect(empty, `${code} tomorrow`).toHaveProperty('FechaUltRec');
+        expect(typeof empty.FechaUltRec, `${code} tomorrow`).toBe('object');
         expect([empty.KmsRecorridos, empty.VelocidadPromedio, empty.VelocidadMaxima]).toEqual(['0.0', 0, '0']);
       }
     },
@@ -308,7 +312,7 @@ describe('today', () => {
     expect(await reply(world, 'EstadisticaDiaFecha', { UsuId: '20001', MovCodigo: '1001', Fecha: '20270319' })).toEqual(
       {},
     );
-    expect((await v.summary('20270319')).FechaUltRec).toBe('2027-03-19 00:00:00');
+    expect((await v.summary('20270319')).FechaUltRec).toBeNull();
     expect(await v.report()).toEqual(built);
     expect(await v.records('20270320')).toEqual([]);
     // 09:00: the morning drive, and the vehicle stands where it ended.
