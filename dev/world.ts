@@ -9,6 +9,7 @@ import {
   ALARM_RECORDS,
   ALARM_STATES,
   ALERTS,
+  type AlarmRecordFixture,
   type AlertFixture,
   type AlertType,
   COMMENTS,
@@ -82,14 +83,8 @@ export interface VehicleAlarms {
 }
 
 /** An alarm the backend recorded for a vehicle (`Alertas`). */
-export interface AlarmRecord {
-  MovCodigo: string;
-  FechaHora: string;
-  TipoSensor: string;
-  Etiqueta: string;
-  Latitud: number;
-  Longitud: number;
-}
+/** An alarm the backend recorded; its time and place are read from its vehicle's records when asked. */
+export type AlarmRecord = AlarmRecordFixture;
 
 export interface SafeZone {
   Identificador: number;
@@ -246,10 +241,7 @@ export function buildWorld(fixtures: WorldFixtures = {}, zones: Partial<TimeZone
     })),
     alarms: new Map(Object.entries(ALARM_STATES).map(([code, a]) => [code, { ...a }])),
     zones: ZONES.map((z) => ({ ...z })),
-    alarmRecords: ALARM_RECORDS.map(({ minutesAgo, ...r }) => ({
-      ...r,
-      FechaHora: ago(countryOfVehicle(r.MovCodigo), minutesAgo),
-    })),
+    alarmRecords: ALARM_RECORDS.map((r) => ({ ...r })),
     documents: (fixtures.documents ?? DOCUMENTS).map((d) => ({ ...d })),
     payments: (fixtures.payments ?? paymentsOn((c) => dateTime(c, builtAt).slice(0, 10))).map((p) => ({ ...p })),
     kits: (fixtures.kits ?? KITS).map((k) => ({ ...k, used: false })),
