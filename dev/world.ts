@@ -9,6 +9,7 @@ import {
   ALARM_RECORDS,
   ALARM_STATES,
   ALERTS,
+  type AlarmRecordFixture,
   type AlertFixture,
   type AlertType,
   COMMENTS,
@@ -82,14 +83,8 @@ export interface VehicleAlarms {
 }
 
 /** An alarm the backend recorded for a vehicle (`Alertas`). */
-export interface AlarmRecord {
-  MovCodigo: string;
-  FechaHora: string;
-  TipoSensor: string;
-  Etiqueta: string;
-  Latitud: number;
-  Longitud: number;
-}
+/** An alarm the backend recorded; its time and place are read from its vehicle's records when asked. */
+export type AlarmRecord = AlarmRecordFixture;
 
 export interface SafeZone {
   Identificador: number;
@@ -182,7 +177,14 @@ export function buildWorld(fixtures: WorldFixtures = {}, zones: Partial<TimeZone
   const builtAt = Date.now();
   const timeZones: TimeZones = { ...COUNTRY_TIME_ZONES, ...zones };
   const dateTime = (country: Country, ms = Date.now()) => localDateTime(ms, timeZones[country]);
-  const ago = (country: Country, minutes: number) => dateTime(country, builtAt - minutes * MINUTE_MS);
+  // The large fleet's thousands of reports share a few dozen moments: each is written once.
+  const written = new Map<string, string>();
+  const ago = (country: Country, minutes: number) => {
+    const key = `${country} ${minutes}`;
+    const text = written.get(key) ?? dateTime(country, builtAt - minutes * MINUTE_MS);
+    written.set(key, text);
+    return text;
+  };
   const accounts = createAccountBook(fixtures.accounts ?? FIXTURES);
   const owners = new Map<string, Country>();
   for (const a of accounts.all()) if (a.kind === 'full') for (const v of a.vehicles) owners.set(v.MovCodigo, a.country);
@@ -197,7 +199,7 @@ export function buildWorld(fixtures: WorldFixtures = {}, zones: Partial<TimeZone
   const reportTime = (code: string, r: ReportFixture) => {
     if ('at' in r.time) return r.time.at;
     const country = owners.get(code) ?? countryAt(r.lat, r.lon);
-    const today = dateTime(country, builtAt).slice(0, 10);
+    const today = ago(country, 0).slice(0, 10);
     const t = ago(country, r.time.minutesAgo);
     return t.startsWith(today) ? t : `${today} 00:00:00`;
   };
@@ -239,10 +241,7 @@ export function buildWorld(fixtures: WorldFixtures = {}, zones: Partial<TimeZone
     })),
     alarms: new Map(Object.entries(ALARM_STATES).map(([code, a]) => [code, { ...a }])),
     zones: ZONES.map((z) => ({ ...z })),
-    alarmRecords: ALARM_RECORDS.map(({ minutesAgo, ...r }) => ({
-      ...r,
-      FechaHora: ago(countryOfVehicle(r.MovCodigo), minutesAgo),
-    })),
+    alarmRecords: ALARM_RECORDS.map((r) => ({ ...r })),
     documents: (fixtures.documents ?? DOCUMENTS).map((d) => ({ ...d })),
     payments: (fixtures.payments ?? paymentsOn((c) => dateTime(c, builtAt).slice(0, 10))).map((p) => ({ ...p })),
     kits: (fixtures.kits ?? KITS).map((k) => ({ ...k, used: false })),

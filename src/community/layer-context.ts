@@ -161,7 +161,7 @@ export type LayerState = ReturnType<typeof newState>;
 /** The routines a part of the layer calls in another. */
 export interface Routines {
   draw(): void;
-  obteneralertas(): Promise<void>;
+  obteneralertas(): Promise<boolean>;
   syncMarkers(): void;
   nearPicture(a: Alarma): string | null;
   obtenerposiciones(): void;

@@ -110,18 +110,18 @@ export function markerRoutines(c: LayerContext) {
     for (const d of s.arraymarkeralertas) if (d.pushed) markers?.get(d.key)?.openInfoWindow();
   }
 
-  /** Loads the alerts and redraws their markers. */
-  async function obteneralertas(): Promise<void> {
+  /** Loads the alerts and redraws their markers; false when the call failed. */
+  async function obteneralertas(): Promise<boolean> {
     const r = await obtieneAlarmas(shell.backend);
     if (!r.ok) {
       frame.mensaje(TEXTS.sinAlertas, MESSAGE_MS);
-      return;
+      return false;
     }
     s.arraymarkeralertas = [];
     s.near.clear();
     if (r.alarmas === null) {
       syncMarkers();
-      return;
+      return true;
     }
     s.puntosalertas = r.alarmas;
     s.alertasleidas = true;
@@ -131,6 +131,7 @@ export function markerRoutines(c: LayerContext) {
       obtenerposiciones();
       s.banderacontadoralertas = 1;
     }
+    return true;
   }
 
   /** Reads the account's map switches; the full homes then load the alerts. */

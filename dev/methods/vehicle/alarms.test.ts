@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { countryAt } from '../../clock';
 import { FIXTURES } from '../../fixtures';
 import { nearestStreet } from '../../services/streets';
@@ -120,9 +120,48 @@ describe('Alertas', () => {
   });
 });
 
+describe('the alarm records agree with the vehicles’ records', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const list = (x: unknown): Rec[] => (x === undefined ? [] : Array.isArray(x) ? x : [x as Rec]);
+
+  // At 09:00, 07:00 and 00:02 on Thursday 18 March in Santiago (UTC−3), and at noon on Monday 22 March.
+  it.each(['2027-03-18T12:00:00Z', '2027-03-18T10:00:00Z', '2027-03-18T03:02:00Z', '2027-03-22T15:00:00Z'])(
+    'built at %s, each alarm stands at the time and place of a record of its vehicle, none after its last report',
+    async (iso) => {
+      vi.useFakeTimers({ now: new Date(iso), toFake: ['Date'] });
+      const s = createStandIn();
+      let seen = 0;
+      for (const a of FIXTURES) {
+        if (a.kind !== 'full') continue;
+        for (const alarm of list(((await reply(s, 'Alertas', { UsuId: a.entidadId })).Alertas as Rec).Alerta)) {
+          const asked = { UsuId: a.entidadId, MovCodigo: alarm.MovCodigo };
+          const what = `${alarm.MovCodigo} ${alarm.Etiqueta} ${alarm.FechaHora}`;
+          const report = ((await reply(s, 'ObtieneMovil', asked)).Movil as Rec).FechaHoraGps;
+          expect(String(alarm.FechaHora) <= String(report), `${what}, reported ${report}`).toBe(true);
+          const Fecha = String(alarm.FechaHora).slice(0, 10).replaceAll('-', '');
+          const day = (await reply(s, 'NewAuditoriaDia', { ...asked, Fecha })).AuditoriaArr as Rec | undefined;
+          const at = list(day?.Auditoria).find((r) => r.Fecha === alarm.FechaHora);
+          expect(at && [Number(at.Latitud), Number(at.Longitud)], what).toEqual([alarm.Latitud, alarm.Longitud]);
+          seen++;
+        }
+      }
+      expect(seen).toBe(13);
+    },
+  );
+});
+
 describe("each country's full account", () => {
   const list = (x: unknown): Rec[] => (x === undefined ? [] : Array.isArray(x) ? x : [x as Rec]);
   const accounts = FIXTURES.filter((a) => ['colombia', 'espana', 'peru', 'flota'].includes(a.key));
+  // The alarm and fuel-cut state of each one's vehicle with a fuel cut.
+  const STATES: Record<string, Rec> = {
+    colombia: { Blindaje: '1', Velocidad: '0', Corte: '0' },
+    espana: { Blindaje: 0, Velocidad: 1, Corte: 1 },
+    peru: { Blindaje: 1, Velocidad: 0, Corte: 0 },
+    flota: { Blindaje: 0, Velocidad: 1, Corte: 1 },
+  };
 
   it.each(accounts.map((a) => [a.key, a] as const))(
     '%s reaches its zones, its records and its fuel cut, all in its own city',
@@ -144,7 +183,7 @@ describe("each country's full account", () => {
       for (const r of records) expect(inCity(r), String(r.Etiqueta)).toBe(true);
       const cut = a.vehicles.find((v) => v.Corte !== '0');
       expect(cut).toBeDefined();
-      expect(await detalle(s, a.entidadId, cut!.MovCodigo)).toBeDefined();
+      expect(await detalle(s, a.entidadId, cut!.MovCodigo)).toEqual(STATES[a.key]);
       expect(
         await reply(s, 'EnvioComando', { MovCodigo: cut!.MovCodigo, TipoComando: 'REACTIVACION', UsuId: a.entidadId }),
       ).toEqual({ Resultado: { Respuesta: 'OK' } });

@@ -12,13 +12,13 @@ import {
   ARRIVAL,
   DRIVES,
   LONG_DAY_POINTS,
-  type Route,
   type Sample,
   TRIP_FIXTURES,
   type TripFixture,
   WEEK,
 } from '../../fixtures/trips.ts';
 import type { VehicleReport, World } from '../../world.ts';
+import { driveAlong, type Point, roundRing } from './paths.ts';
 
 export interface DayRecord {
   /** HH:MM:SS, local time. */
@@ -44,121 +44,161 @@ export interface DayFigures {
 const DAY_S = 86400;
 const two = (n: number) => String(n).padStart(2, '0');
 const clockText = (s: number) => `${two(Math.floor(s / 3600))}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
-const seconds = (t: string) => {
-  const [h = 0, m = 0, s = 0] = t.split(':').map(Number);
-  return h * 3600 + m * 60 + s;
-};
-const round6 = (n: number) => Math.round(n * 1e6) / 1e6;
+/** Seconds into the day of "HH:MM:SS". */
+const seconds = (t: string) => Number(t.slice(0, 2)) * 3600 + Number(t.slice(3, 5)) * 60 + Number(t.slice(6, 8));
 
-/** The point a share `t` (0 to 1) of the way along the route. */
-function along(route: Route, t: number): { lat: number; lon: number } {
-  const [a, b] = t <= 0.5 ? [route[0], route[1]] : [route[1], route[2]];
-  const u = t <= 0.5 ? t * 2 : (t - 0.5) * 2;
-  return {
-    lat: round6(Number(a.Latitud) + (Number(b.Latitud) - Number(a.Latitud)) * u),
-    lon: round6(Number(a.Longitud) + (Number(b.Longitud) - Number(a.Longitud)) * u),
-  };
-}
+/** Kilometres driven from one record to the next: their mean speed over the time between them. */
+const stretchKm = (speedA: number, speedB: number, secondsBetween: number) =>
+  (((speedA + speedB) / 2) * secondsBetween) / 3600;
 
-/** A drive's samples from `from` (seconds into the day) as times, speeds and shares of the way. */
-function timed(samples: readonly Sample[], from: number, top: number) {
-  return samples.map(([minutes, share], k) => ({
-    at: from + minutes * 60,
-    speed: Math.round(share * top),
-    way: k / (samples.length - 1),
-  }));
-}
+const pointOf = (p: { Latitud: number | string; Longitud: number | string }): Point => ({
+  lat: Number(p.Latitud),
+  lon: Number(p.Longitud),
+});
 
-type Timed = ReturnType<typeof timed>;
+/** A drive's records before they are dated: seconds into the day, speed and place. */
+type Timed = { at: number; speed: number; point: Point }[];
 
 /**
- * Drives back and forth along the route, the last of them ending at the route's end, each cut at
- * `until` (seconds) and none before midnight.
+ * A drive of the given shape along the route, out from its start to its end or back: the shape's minutes
+ * are stretched or shortened until the driver's speeds carry it the route's length once (paths.ts). It
+ * starts at `from` (seconds), or ends at `until`; its last speed is `lastSpeed` when given.
  */
-function alongRoute(f: TripFixture, all: readonly Timed[], until = DAY_S): DayRecord[] {
-  return all.flatMap((samples, drive) => {
-    const outward = (all.length - 1 - drive) % 2 === 0;
-    return samples
-      .filter((r) => r.at >= 0 && r.at <= until)
-      .map(({ at, speed, way }) => ({
-        time: clockText(at),
-        speed,
-        ...along(f.route, outward ? way : 1 - way),
-        drive,
-      }));
-  });
+function timed(
+  samples: readonly Sample[],
+  f: TripFixture,
+  outward: boolean,
+  at: { from: number } | { until: number },
+  lastSpeed?: number,
+): Timed {
+  const speeds = samples.map(([, share]) => Math.round(share * f.driver.top));
+  if (lastSpeed !== undefined) speeds[speeds.length - 1] = lastSpeed;
+  const way = f.route.map(pointOf);
+  if (!outward) way.reverse();
+  const { offsets, points } = driveAlong(
+    way,
+    speeds,
+    samples.map(([minutes]) => minutes),
+    stretchKm,
+  );
+  const from = 'from' in at ? at.from : at.until - offsets.at(-1)!;
+  return offsets.map((o, k) => ({ at: from + o, speed: speeds[k]!, point: points[k]! }));
 }
 
-/** The weekday's drives, whole: the last of the day ends at the route's end. */
-function weekdayDrives(f: TripFixture, day: Day): Timed[] {
-  return WEEK[weekday(day)]!.map((name) => {
-    const { start, samples } = DRIVES[name];
-    return timed(samples, seconds(`${start}:00`) + f.driver.shift * 60, f.driver.top);
-  });
+/** Dated records of the drives in order, each cut at `until` (seconds) and none before midnight. */
+function recordsOfDrives(all: readonly Timed[], until = DAY_S): DayRecord[] {
+  return all.flatMap((samples, drive) =>
+    samples
+      .filter((r) => r.at >= 0 && r.at <= until)
+      .map(({ at, speed, point }) => ({ time: clockText(at), speed, ...point, drive })),
+  );
 }
+
+/** The weekday's drives in the order they are driven, each a shape and its start (seconds). */
+function weekdayShapes(f: TripFixture, day: Day): { samples: readonly Sample[]; from: number }[] {
+  return WEEK[weekday(day)]!.map((name) => ({
+    samples: DRIVES[name].samples,
+    from: seconds(`${DRIVES[name].start}:00`) + f.driver.shift * 60,
+  })).sort((a, b) => a.from - b.from);
+}
+
+/** `n` drives back and forth along the route, the last of them ending at its end. */
+const backAndForth = (f: TripFixture, shapes: ReturnType<typeof weekdayShapes>, n: number) =>
+  shapes.slice(0, n).map((s, i) => timed(s.samples, f, (n - 1 - i) % 2 === 0, { from: s.from }));
 
 /**
  * The day of a report at `time`: the drives done before the drive that arrives at the report, then that
  * drive, whose last record is the report's moment and speed.
  */
 function reportDrives(f: TripFixture, day: Day, report: VehicleReport): Timed[] {
-  const at = seconds(report.fechaHoraGps.slice(11));
-  const minutes = ARRIVAL.at(-1)![0];
-  const arrival = timed(ARRIVAL, at - minutes * 60, f.driver.top);
-  arrival[arrival.length - 1]!.speed = report.speed;
-  const before = weekdayDrives(f, day).filter((d) => d.at(-1)!.at < arrival[0]!.at);
-  return [...before, arrival];
+  const arrival = timed(ARRIVAL, f, true, { until: seconds(report.fechaHoraGps.slice(11)) }, report.speed);
+  const shapes = weekdayShapes(f, day);
+  // Each drive goes the other way from the next, so which come before decides which way each goes.
+  for (let n = shapes.length; n > 0; n--) {
+    const before = backAndForth(f, shapes, n + 1).slice(0, n);
+    if (before.at(-1)!.at(-1)!.at < arrival[0]!.at) return [...before, arrival];
+  }
+  return [arrival];
 }
 
+/** The long drive's ring: a circle of this radius through the route's end, km. */
+const RING_KM = 2.78;
+
+// The long day is the same for every day of a vehicle (and every report of one moment): made once.
+const longDays = new WeakMap<TripFixture, Map<string, DayRecord[]>>();
+
 /**
- * One long drive, five laps of a ring through the route's end, a point every 8.64 s of the day; at `end`
- * (seconds), when given, the ring comes round to the route's end, where the day's report lies.
+ * One long drive round and round a ring through the route's end, a point every 8.64 s of the day, each
+ * as far along the ring from the last as its speeds carry it. With `end` (seconds) and the report's
+ * speed, the ring comes round to the route's end at that moment, where the day's report lies; the
+ * records are cut before it.
  */
-function longDay(f: TripFixture, end = 0): DayRecord[] {
-  const lat = Number(f.route[2].Latitud);
-  const lon = Number(f.route[2].Longitud);
-  const lap = LONG_DAY_POINTS / 5;
-  const phase = Math.round((end * LONG_DAY_POINTS) / DAY_S);
-  return Array.from({ length: LONG_DAY_POINTS }, (_, i) => ({
-    time: clockText(Math.floor((i * DAY_S) / LONG_DAY_POINTS)),
-    speed: (i * 7) % (f.driver.top + 1),
-    lat: round6(lat + 0.025 * Math.sin((2 * Math.PI * (i - phase)) / lap)),
-    lon: round6(lon + 0.03 * (Math.cos((2 * Math.PI * (i - phase)) / lap) - 1)),
+function longDay(f: TripFixture, end?: { at: number; speed: number }): DayRecord[] {
+  const key = end ? `${end.at} ${end.speed}` : '';
+  const cached = longDays.get(f)?.get(key);
+  if (cached) return cached;
+  const times = Array.from({ length: LONG_DAY_POINTS }, (_, i) => Math.floor((i * DAY_S) / LONG_DAY_POINTS));
+  const speeds = times.map((_, i) => (i * 7) % (f.driver.top + 1));
+  const kms = [0];
+  for (let i = 1; i < times.length; i++)
+    kms.push(kms[i - 1]! + stretchKm(speeds[i - 1]!, speeds[i]!, times[i]! - times[i - 1]!));
+  const last = end ? times.findLastIndex((t) => t < end.at) : times.length - 1;
+  // Where the ring starts: at the report, one stretch after the last record before it.
+  const zero = end && last >= 0 ? kms[last]! + stretchKm(speeds[last]!, end.speed, end.at - times[last]!) : 0;
+  const start = pointOf(f.route[2]);
+  const records = times.slice(0, last + 1).map((t, i) => ({
+    time: clockText(t),
+    speed: speeds[i]!,
+    ...roundRing(start, RING_KM, kms[i]! - zero),
     drive: 0,
   }));
+  const byEnd = longDays.get(f) ?? new Map<string, DayRecord[]>();
+  longDays.set(f, byEnd.set(key, records));
+  return records;
 }
 
 /** The vehicle's records of a day, in order; none after `until` (HH:MM:SS) when it is given. */
 export function dayRecords(f: TripFixture, day: Day, until?: string): DayRecord[] {
   const to = until === undefined ? DAY_S : seconds(until);
-  if (f.day === 'drives') return alongRoute(f, weekdayDrives(f, day), to);
-  return longDay(f).filter((r) => seconds(r.time) <= to);
+  if (f.day === 'drives') {
+    const shapes = weekdayShapes(f, day);
+    return recordsOfDrives(backAndForth(f, shapes, shapes.length), to);
+  }
+  const all = longDay(f);
+  return to >= DAY_S ? all : all.filter((r) => seconds(r.time) <= to);
 }
 
 /** The vehicle's records of the day of its report, which is the last of them. */
 function reportDay(f: TripFixture, day: Day, report: VehicleReport): DayRecord[] {
   const last = { time: report.fechaHoraGps.slice(11), speed: report.speed, lat: report.lat, lon: report.lon };
   if (f.day === 'drives') {
-    const records = alongRoute(f, reportDrives(f, day, report));
+    const records = recordsOfDrives(reportDrives(f, day, report));
     return [...records.slice(0, -1), { ...last, drive: records.at(-1)!.drive }];
   }
-  return [...longDay(f, seconds(last.time)).filter((r) => r.time < last.time), { ...last, drive: 0 }];
+  return [...longDay(f, { at: seconds(last.time), speed: last.speed }), { ...last, drive: 0 }];
 }
 
+// A long day's records are one array, asked for again and again: its figures are read once.
+const figured = new WeakMap<readonly DayRecord[], DayFigures>();
+
 export function figuresOf(records: readonly DayRecord[]): DayFigures {
+  const known = figured.get(records);
+  if (known) return known;
   let km = 0;
   for (let i = 1; i < records.length; i++) {
     const a = records[i - 1]!;
     const b = records[i]!;
-    if (a.drive === b.drive) km += (((a.speed + b.speed) / 2) * (seconds(b.time) - seconds(a.time))) / 3600;
+    if (a.drive === b.drive) km += stretchKm(a.speed, b.speed, seconds(b.time) - seconds(a.time));
   }
   const moving = records.filter((r) => r.speed > 0);
-  return {
+  const figures = {
     km: Math.round(km * 10) / 10,
     average: moving.length ? Math.round(moving.reduce((s, r) => s + r.speed, 0) / moving.length) : 0,
     top: records.reduce((m, r) => Math.max(m, r.speed), 0),
     over120: records.filter((r) => r.speed > 120).length,
   };
+  figured.set(records, figures);
+  return figures;
 }
 
 /** The vehicle's day and time at a moment (now by default), in its country's clock. */

@@ -76,8 +76,12 @@ describe('ObtieneMovil', () => {
   });
 
   it('places the whole fleet within a couple of hundred metres', async () => {
+    vi.useFakeTimers({ now: NOON_ISH, toFake: ['Date'] });
+    const s = createStandIn();
     const codes = account('flota').vehicles.map((v) => v.MovCodigo);
-    const points = await Promise.all(codes.map((c) => movil('20004', c)));
+    const points = await Promise.all(
+      codes.map(async (c) => (await reply(s, 'ObtieneMovil', { UsuId: '20004', MovCodigo: c })).Movil as Rec),
+    );
     const lats = points.map((p) => p.Latitud as number);
     const lons = points.map((p) => p.Longitud as number);
     expect(codes).toHaveLength(12);

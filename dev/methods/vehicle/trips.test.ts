@@ -70,14 +70,15 @@ describe('a day', () => {
     // A Thursday: the morning and the evening drive.
     const thursday = await records('1001');
     expect(thursday).toHaveLength(14);
+    // Each drive takes as long as its speeds need to cover the route once.
     expect(thursday.slice(0, 4).map((r) => [r.Fecha, r.Velocidad])).toEqual([
       ['2027-03-18 07:40:00', 26],
-      ['2027-03-18 07:43:00', '64'],
-      ['2027-03-18 07:46:00', 102],
-      ['2027-03-18 07:49:00', '128'],
+      ['2027-03-18 07:40:17', '64'],
+      ['2027-03-18 07:40:35', 102],
+      ['2027-03-18 07:40:52', '128'],
     ]);
     expect(typeof thursday[1]?.Latitud).toBe('string');
-    expect(thursday.at(-1)?.Fecha).toBe('2027-03-18 18:36:00');
+    expect(thursday.at(-1)?.Fecha).toBe('2027-03-18 18:11:49');
     // A Friday adds the midday drive.
     expect(await records('1001', '20270319')).toHaveLength(19);
   });
@@ -109,9 +110,11 @@ describe('a day', () => {
       const list = await records(code, fecha(d), entity);
       expect(list.length, `${code} ${d}`).toBeGreaterThan(0);
       const speeds = list.map((r) => Number(r.Velocidad));
-      const hourly = Array.from({ length: 24 }, (_, h) =>
-        Math.max(0, ...list.filter((r) => Number(String(r.Fecha).slice(11, 13)) === h).map((r) => Number(r.Velocidad))),
-      );
+      const hourly = Array<number>(24).fill(0);
+      for (const r of list) {
+        const h = Number(String(r.Fecha).slice(11, 13));
+        hourly[h] = Math.max(hourly[h]!, Number(r.Velocidad));
+      }
       const summary = (await day('ObtieneResumen', code, fecha(d), entity)).Resumen as Rec;
       expect(Number(summary.VelocidadMaxima), `${code} ${d}`).toBe(Math.max(...hourly));
       expect(Number(summary.VelocidadMaxima)).toBe(Math.max(...speeds));
@@ -121,7 +124,7 @@ describe('a day', () => {
       expect(await day('EstadisticaDiaFecha', code, fecha(d), entity)).toEqual(
         over > 0 ? { EstadisticasDF: { Velocidad: String(over) } } : {},
       );
-      for (const r of list) expect(String(r.Fecha).startsWith(d)).toBe(true);
+      expect(list.filter((r) => !String(r.Fecha).startsWith(d))).toEqual([]);
     }
   });
 
@@ -154,7 +157,7 @@ describe('a day', () => {
   });
 
   it('summaries by shape: figures, an empty object, null', async () => {
-    expect(((await day('ObtieneResumen', '1001')).Resumen as Rec).FechaUltRec).toBe('2027-03-18 18:36:00');
+    expect(((await day('ObtieneResumen', '1001')).Resumen as Rec).FechaUltRec).toBe('2027-03-18 18:11:49');
     expect(((await day('ObtieneResumen', '1002')).Resumen as Rec).FechaUltRec).toEqual({});
     expect(((await day('ObtieneResumen', '3002', '20270318', '20004')).Resumen as Rec).FechaUltRec).toBeNull();
   });
@@ -173,6 +176,64 @@ describe('a day', () => {
       expect(Number(summary.KmsRecorridos), code).toBeGreaterThan(0);
     }
   });
+});
+
+describe('a day’s kilometres', () => {
+  /** The great-circle distance between two records, km. */
+  const apart = (a: Rec, b: Rec) => {
+    const rad = (x: unknown) => (Number(x) * Math.PI) / 180;
+    const h =
+      Math.sin((rad(b.Latitud) - rad(a.Latitud)) / 2) ** 2 +
+      Math.cos(rad(a.Latitud)) * Math.cos(rad(b.Latitud)) * Math.sin((rad(b.Longitud) - rad(a.Longitud)) / 2) ** 2;
+    return 2 * 6371 * Math.asin(Math.sqrt(h));
+  };
+  const clock = (r: Rec) => {
+    const [h, m, sec] = String(r.Fecha).slice(11).split(':').map(Number);
+    return h! * 3600 + m! * 60 + sec!;
+  };
+  /** The line the trip screen draws through a day's records, and the distance their speeds carry it. */
+  const lengths = (list: Rec[]) => {
+    let path = 0;
+    let bySpeed = 0;
+    for (let i = 1; i < list.length; i++) {
+      const [a, b] = [list[i - 1]!, list[i]!];
+      const d = apart(a, b);
+      path += d;
+      // Between drives the vehicle stands where the last one ended.
+      if (d > 0) bySpeed += (((Number(a.Velocidad) + Number(b.Velocidad)) / 2) * (clock(b) - clock(a))) / 3600;
+    }
+    return { path, bySpeed };
+  };
+  const DAYS = ['2027-03-14', '2027-03-15', '2027-03-16', '2027-03-17', '2027-03-18', '2027-03-19', '2027-03-20'];
+
+  it.each(REPORTING.map(({ account, code }) => [code, account.entidadId] as const))(
+    '%s: the records come in order, and the route drawn, the summary’s kilometres and the speeds agree',
+    async (code, UsuId) => {
+      const report = (await reply(s, 'ObtieneMovil', { UsuId, MovCodigo: code })).Movil as Rec;
+      const days = [String(report.FechaHoraGps).slice(0, 10), ...DAYS];
+      const seen: string[] = [];
+      for (const d of days) {
+        const asked = { UsuId, MovCodigo: code, Fecha: fecha(d) };
+        const list = (((await reply(s, 'NewAuditoriaDia', asked)).AuditoriaArr as Rec | undefined)?.Auditoria ??
+          []) as Rec[];
+        if (list.length < 2) continue;
+        // In the order they were recorded, a Saturday's outing before its errand.
+        const times = list.map((r) => String(r.Fecha));
+        expect(times, `${code} ${d}`).toEqual([...times].sort());
+        const km = Number(((await reply(s, 'ObtieneResumen', asked)).Resumen as Rec).KmsRecorridos);
+        const { path, bySpeed } = lengths(list);
+        expect(km, `${code} ${d}`).toBeGreaterThan(0);
+        // Within 2 %, and the summary's rounding to 100 m.
+        const near = (x: number) => Math.abs(x - km) <= 0.05 + 0.02 * km;
+        expect([near(path), near(bySpeed)], `${code} ${d}: ${km} km, path ${path}, speeds ${bySpeed}`).toEqual([
+          true,
+          true,
+        ]);
+        seen.push(d);
+      }
+      expect(seen.length, code).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('today', () => {
@@ -215,20 +276,24 @@ describe('today', () => {
         const tomorrow = { UsuId: account.entidadId, MovCodigo: code, Fecha: fecha(addDays(today, 1)) };
         expect(await reply(world, 'NewAuditoriaDia', tomorrow), `${code} tomorrow`).toEqual({});
         expect(await reply(world, 'EstadisticaDiaFecha', tomorrow)).toEqual({});
+        // No summary (`FechaUltRec` null, or the vehicle's `{}`): the driving view says so, rather than
+        // showing nought kilometres.
         const empty = (await reply(world, 'ObtieneResumen', tomorrow)).Resumen as Rec;
+        expect(empty, `${code} tomorrow`).toHaveProperty('FechaUltRec');
+        expect(typeof empty.FechaUltRec, `${code} tomorrow`).toBe('object');
         expect([empty.KmsRecorridos, empty.VelocidadPromedio, empty.VelocidadMaxima]).toEqual(['0.0', 0, '0']);
       }
     },
   );
 
   it('the day the world was built holds the drives done before the one that arrives at the report', async () => {
-    // 09:00 in Santiago: 1001 reported at 08:56, arriving from 08:44 on; the morning drive came before.
+    // 09:00 in Santiago: 1001 reported at 08:56, arriving from 08:53:58 on; the morning drive came before.
     vi.useFakeTimers({ now: new Date('2027-03-18T12:00:00Z'), toFake: ['Date'] });
     const v = asker(createStandIn(), '20001', '1001');
     const times = (await v.records('20270318')).map((r) => String(r.Fecha).slice(11));
     expect(times).toEqual([
-      ...['07:40:00', '07:43:00', '07:46:00', '07:49:00', '07:52:00', '07:56:00', '08:00:00'],
-      ...['08:44:00', '08:47:00', '08:50:00', '08:53:00', '08:56:00'],
+      ...['07:40:00', '07:40:17', '07:40:35', '07:40:52', '07:41:09', '07:41:32', '07:41:55'],
+      ...['08:53:58', '08:54:29', '08:55:00', '08:55:29', '08:56:00'],
     ]);
     expect((await v.summary('20270318')).VelocidadMaxima).toBe('128');
     // The day before is whole; the next has not begun.
@@ -247,7 +312,7 @@ describe('today', () => {
     expect(await reply(world, 'EstadisticaDiaFecha', { UsuId: '20001', MovCodigo: '1001', Fecha: '20270319' })).toEqual(
       {},
     );
-    expect((await v.summary('20270319')).FechaUltRec).toBe('2027-03-19 00:00:00');
+    expect((await v.summary('20270319')).FechaUltRec).toBeNull();
     expect(await v.report()).toEqual(built);
     expect(await v.records('20270320')).toEqual([]);
     // 09:00: the morning drive, and the vehicle stands where it ended.
@@ -255,16 +320,16 @@ describe('today', () => {
     const list = await v.records('20270319');
     expect(list.map((r) => String(r.Fecha).slice(11))).toEqual([
       '07:40:00',
-      '07:43:00',
-      '07:46:00',
-      '07:49:00',
-      '07:52:00',
-      '07:56:00',
-      '08:00:00',
+      '07:40:17',
+      '07:40:35',
+      '07:40:52',
+      '07:41:09',
+      '07:41:32',
+      '07:41:55',
     ]);
     const last = list.at(-1)!;
     expect(await v.report()).toMatchObject({
-      FechaHoraGps: '2027-03-19 08:00:00',
+      FechaHoraGps: '2027-03-19 07:41:55',
       Latitud: Number(last.Latitud),
       Longitud: Number(last.Longitud),
       Velocidad: 0,

@@ -11,7 +11,7 @@
 //   without records (a day still to come, a day after an old report).
 // ObtieneResumen: `{"Resumen": {FechaUltRec, KmsTotal, KmsRecorridos, VelocidadPromedio,
 //   VelocidadMaxima, LatitudInicio, LongitudInicio, LatitudFin, LongitudFin}}`: `FechaUltRec` the day's
-//   last record (its midnight when it has none), `{}`, null or absent; the ends are those of the day's
+//   last record (null, no summary, on a day without one), `{}`, null or absent; the ends are those of the day's
 //   last drive (on the day the world is built, the one that arrives at the vehicle's last report), the
 //   route's on a day without one.
 // EstadisticaDiaFecha: `{"EstadisticasDF": {"Velocidad": "<records over 120 km/h>"}}`, `{}` when none is.
@@ -85,16 +85,17 @@ export const obtieneResumen: Handler = (fields, world) => {
   const f = fixtureOf(world, fields, 'entity');
   if (!f) return {};
   const { day, records } = asked(world, fields, f);
+  const last = records.at(-1);
+  // A day without a record (one still to come, one after an old report) has no summary.
   const when = {
-    data: { FechaUltRec: `${day} ${records.at(-1)?.time ?? '00:00:00'}` },
+    data: { FechaUltRec: last ? `${day} ${last.time}` : null },
     'empty-object': { FechaUltRec: {} },
     null: { FechaUltRec: null },
-    absent: {},
+    absent: last ? {} : { FechaUltRec: null },
   }[f.summary];
   const figures = figuresOf(records);
   // The day's last trip: from the first record of its last drive to its last record; the route's ends
   // on a day without one.
-  const last = records.at(-1);
   const first = records.find((r) => r.drive === last?.drive);
   const [from, , to] = f.route;
   const start = first ? { Latitud: first.lat, Longitud: first.lon } : from;

@@ -24,6 +24,14 @@ export const APP_ONLY_TIMES = {
   errorMs: 6000,
 } as const;
 
+/** Loads the community alerts; after a failed load (a start without network) the next fix loads again. */
+function loadAlerts(h: AppOnlyHome): void {
+  h.alertsDue = false;
+  void h.c.obteneralertas().then((ok) => {
+    if (!ok) h.alertsDue = true;
+  });
+}
+
 function onSuccess(shell: Shell, h: AppOnlyHome, map: MapView, p: LatLng): void {
   h.banderaok = 1;
   for (const m of h.gmarkers.splice(0)) m.remove();
@@ -48,9 +56,9 @@ function onSuccess(shell: Shell, h: AppOnlyHome, map: MapView, p: LatLng): void 
   );
   if (h.banderaprimeraposicion === 0) {
     map.moveCamera({ target: p, zoom: START_CAMERA.zoom, durationMs: MOVE_MS });
-    void h.c.obteneralertas();
+    loadAlerts(h);
     h.banderaprimeraposicion = 1;
-  }
+  } else if (h.alertsDue) loadAlerts(h);
   h.latitude = p.latitude;
   h.longitude = p.longitude;
   const id = shell.session.ID_OPERADOR;
@@ -92,7 +100,7 @@ function onMapInit(shell: Shell, h: AppOnlyHome, map: MapView): void {
   } else {
     toStart(map);
     posicionar(shell, h);
-    void c.obteneralertas();
+    loadAlerts(h);
     h.banderaprimeraposicion = 0;
     loop();
   }

@@ -27,6 +27,7 @@ export function newAppOnlyHome(def: AppOnlyDef, shell: Shell): AppOnlyHome {
     longitude: null,
     banderaok: 0,
     banderaprimeraposicion: 0,
+    alertsDue: false,
     banderaalerta: 1,
     contadoriniciamapa: 0,
     banderainfowindow: 0,

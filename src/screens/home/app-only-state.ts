@@ -29,6 +29,8 @@ export interface AppOnlyHome {
   banderaok: 0 | 1;
   /** 0: the next fix centres the map and reloads the alerts. */
   banderaprimeraposicion: 0 | 1;
+  /** The last alert load failed: the next fix loads them again. */
+  alertsDue: boolean;
   /** 1: the next failed fix tells the user. */
   banderaalerta: 0 | 1;
   contadoriniciamapa: 0 | 1;

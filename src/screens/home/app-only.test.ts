@@ -129,6 +129,22 @@ describe('the phone position', () => {
     expect(s.f.backend.sent('ObtieneAlarmas')).toHaveLength(loads + 1);
   });
 
+  it('after a start without network, loads the alerts at the next fix, and then only as before', async () => {
+    const { s, map } = await openAppOnly('mimonitoreo', { notReady: true });
+    // The load at the map's start and the one at the first fix.
+    s.f.backend.fail('ObtieneAlarmas');
+    s.f.backend.fail('ObtieneAlarmas');
+    map.fireReady();
+    await flush(10);
+    expect(s.f.backend.sent('ObtieneAlarmas')).toHaveLength(2);
+    expect(alertMarkers(map)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(s.f.backend.sent('ObtieneAlarmas')).toHaveLength(3);
+    expect(alertMarkers(map)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(12000);
+    expect(s.f.backend.sent('ObtieneAlarmas')).toHaveLength(3);
+  });
+
   it('the my-location button asks at once and centres on the answer', async () => {
     const { s, map } = await openAppOnly();
     s.f.maps.setMyLocation({ ok: true, latLng: THERE });
