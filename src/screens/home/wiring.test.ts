@@ -30,7 +30,9 @@ const NEAR_1002 = { Latitud: -33.4, Longitud: -70.595 };
 const rows = async (s: OpenScreen) => {
   await s.click('#imagencomunidad');
   await s.click('[data-boton="alarmascomunitarias"]');
-  return [...s.root.querySelectorAll('#avisospanico .aviso-frase')].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+  return [...s.root.querySelectorAll('#avisospanico .aviso-frase')].map((e) =>
+    e.textContent?.replace(/\s+/g, ' ').trim(),
+  );
 };
 const badge = (s: OpenScreen) => s.text('contadornotificaciones');
 const stored = (s: OpenScreen) => JSON.parse(s.f.persistent.get('notificaciones') ?? 'null') as unknown[] | null;
