@@ -10,8 +10,10 @@
 //     limits the screens; BENCH_PROFILE=1 adds, per screen, one more load under the CPU profiler and
 //     the source modules its time went to (read from a build that keeps the module names);
 //     BENCH_ONLY=scripts measures only these; BENCH_BASE=<commit> builds that commit too, in a git worktree
-//     of its own under node_modules/.bench, and takes each load of the two builds in turn, printing both
-//     medians and their ratio per screen;
+//     of its own under node_modules/.bench, and takes each load of the two builds in turn (BENCH_ROUNDS
+//     rounds, COMPARE_ROUNDS by default), printing both medians and, per screen, the ratio of each round's
+//     pair of loads: their median and spread, and whether the spread lies off 1. The four full homes
+//     close the figures with their median and spread in each build;
 //  4. the fleet start of the stand-in's 5,000-vehicle account (`flotagrande`) on the home, at 1x and 4x CPU:
 //     from the home's first start call to every vehicle in the cluster, the failed requests and the
 //     longest main-thread task;
@@ -47,6 +49,18 @@ const THROTTLE = 4;
 const WINDOW_MS = 4000;
 const LIMITS = { map: 100, other: 50 };
 const LOADS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 3);
+/**
+ * Rounds of a comparison with an earlier commit. At 3, two builds of the same code read up to 14 %
+ * apart on a screen; the median of 12 rounds' ratios strays half as far, a few per cent. A machine
+ * shared with other heavy work strays more: BENCH_ROUNDS=24 there.
+ */
+const COMPARE_ROUNDS = 12;
+/** Loads of the blank page, which runs no script of its own: it only tells what the harness costs. */
+const BLANK_LOADS = 3;
+/** The full-account homes, whose start-up the comparison also sums up together. */
+const HOMES = ['monitoreo', 'monitoreocol', 'monitoreoes', 'monitoreoperu'];
+/** The goal of the four homes' median script time above the blank page, in ms. */
+const HOMES_GOAL_MS = 80;
 const PROFILE = process.env.BENCH_PROFILE === '1';
 // BENCH_ONLY=scripts skips the cluster, trip and fleet figures while a screen's start is being worked on.
 const ONLY_SCRIPTS = process.env.BENCH_ONLY === 'scripts';
@@ -474,6 +488,32 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+/** The value below which the share `q` of `xs` lies, read between the two nearest values. */
+const quantile = (xs, q) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (at - lo);
+};
+
+/** A set of figures as its median, middle half and range. */
+const spreadOf = (xs) => ({
+  median: median(xs),
+  q1: quantile(xs, 0.25),
+  q3: quantile(xs, 0.75),
+  min: Math.min(...xs),
+  max: Math.max(...xs),
+});
+
+/** Each round's ratio of two builds' loads above the blank page, in round order. */
+const roundRatios = (mine, theirs, blank) => mine.map((m, i) => (m - blank) / (theirs[i] - blank));
+
+/** A screen's verdict: a middle half of its rounds' ratios that lies wholly above or below 1. */
+const verdictOf = (r) => (r.q1 > 1 ? 'slower' : r.q3 < 1 ? 'faster' : 'alike');
+
+const ratioText = (r) =>
+  `${r.median.toFixed(3)}  (middle half ${r.q1.toFixed(2)}–${r.q3.toFixed(2)}, range ${r.min.toFixed(2)}–${r.max.toFixed(2)})`;
+
 /** The median of a screen's loads, with the spread, and where the page ended up. */
 function summed(runs) {
   const ms = runs.map((r) => r.ms);
@@ -481,12 +521,12 @@ function summed(runs) {
 }
 
 /**
- * LOADS loads of each url, taken in turn (one of each, the order swapped every round) so that the
- * machine's load at any moment falls on every build alike: the summary of each.
+ * `rounds` loads of each url, taken in turn (one of each, the order swapped every round) so that the
+ * machine's load at any moment falls on every build alike: the summary of each, its loads in round order.
  */
-async function measured(browser, urls, storage) {
+async function measured(browser, urls, storage, rounds = LOADS) {
   const runs = urls.map(() => []);
-  for (let i = 0; i < LOADS; i++) {
+  for (let i = 0; i < rounds; i++) {
     const order = urls.map((_, k) => k);
     if (i % 2) order.reverse();
     for (const k of order) runs[k].push(await scriptTime(browser, urls[k], storage));
@@ -502,18 +542,30 @@ async function scriptFigures(browser, builds, benchBase) {
     .filter((f) => !only || only.includes(f.slice(0, -'.html'.length)))
     .map((f) => f.slice(0, -'.html'.length))
     .sort();
-  const spread = (r) => (LOADS > 1 ? `  (${r.min.toFixed(0)}–${r.max.toFixed(0)})` : '');
+  const comparing = builds.length > 1;
+  const rounds = comparing ? Math.max(1, Number(process.env.BENCH_ROUNDS) || COMPARE_ROUNDS) : LOADS;
+  const spread = (r) => (rounds > 1 ? `  (${r.min.toFixed(0)}–${r.max.toFixed(0)})` : '');
   console.log(
-    `\nScript time in the first ${WINDOW_MS / 1000} s at ${THROTTLE}x CPU throttling, median of ${LOADS} load(s)` +
+    `\nScript time in the first ${WINDOW_MS / 1000} s at ${THROTTLE}x CPU throttling, median of ${rounds} load(s)` +
       ` in fresh contexts; limits above the blank page: ${LIMITS.map} ms for a screen with a map view` +
       ` (its page preloads the map engine), ${LIMITS.other} ms for every other screen` +
-      (builds.length > 1 ? `; this tree against ${builds[1].label}, their loads taken in turn` : ''),
+      (comparing
+        ? `; this tree against ${builds[1].label}, one load of each a round, each screen judged by the ratios of its rounds`
+        : ''),
   );
-  const [blank] = await measured(browser, [new URL('bench/blank.html', benchBase).toString()], {});
-  console.log(`  ${'blank page'.padEnd(30)}${ms(blank.ms)}${spread(blank)}`);
+  const [blank] = await measured(
+    browser,
+    [new URL('bench/blank.html', benchBase).toString()],
+    {},
+    Math.min(rounds, BLANK_LOADS),
+  );
+  console.log(
+    `  ${'blank page'.padEnd(30)}${ms(blank.ms)}${blank.all.length > 1 ? `  (${blank.min.toFixed(0)}–${blank.max.toFixed(0)})` : ''}`,
+  );
   const over = [];
-  /** Every load of both builds, of the screens both have, for the closing line. */
-  const pooled = [[], []];
+  const verdicts = { slower: [], faster: [], alike: [] };
+  /** The four homes' loads above the blank page in each build, and their rounds' ratios. */
+  const homes = { loads: builds.map(() => []), ratios: [] };
   for (const name of pages) {
     const storage = name === 'index' ? DEVICE : { ...DEVICE, ...prefixed(SESSION) };
     const present = builds.filter((b) => existsSync(join(b.root, 'dist', `${name}.html`)));
@@ -521,6 +573,7 @@ async function scriptFigures(browser, builds, benchBase) {
       browser,
       present.map((b) => new URL(`${name}.html`, b.url).toString()),
       storage,
+      rounds,
     );
     // A screen that draws a map at start carries the map engine: its page preloads that chunk.
     const limit = hasMapView(ROOT, name) ? LIMITS.map : LIMITS.other;
@@ -533,28 +586,48 @@ async function scriptFigures(browser, builds, benchBase) {
     const mine = line(name, rs[0]);
     console.log(`  ${mine.text}`);
     if (mine.own > limit) over.push(name);
-    if (builds.length > 1) {
+    const home = HOMES.includes(name);
+    if (home) homes.loads[0].push(...rs[0].all.map((x) => x - blank.ms));
+    if (comparing) {
       if (present.length < 2) console.log(`    ${builds[1].label}: no such screen`);
       else {
-        const ratio = (rs[0].ms - blank.ms) / (rs[1].ms - blank.ms);
         console.log(`    ${line(builds[1].label, rs[1], 28).text}`);
-        pooled[0].push(...rs[0].all);
-        pooled[1].push(...rs[1].all);
-        console.log(`    this tree / ${builds[1].label} above blank: ${ratio.toFixed(3)}`);
+        const ratios = roundRatios(rs[0].all, rs[1].all, blank.ms);
+        const r = spreadOf(ratios);
+        const verdict = verdictOf(r);
+        verdicts[verdict].push(name);
+        console.log(`    this tree / ${builds[1].label} above blank, by round: ${ratioText(r)}  ${verdict}`);
+        if (home) {
+          homes.loads[1].push(...rs[1].all.map((x) => x - blank.ms));
+          homes.ratios.push(...ratios);
+        }
       }
     }
     for (const b of present)
       if (b.plainUrl) {
-        if (builds.length > 1) console.log(`    profile of ${b.label}:`);
+        if (comparing) console.log(`    profile of ${b.label}:`);
         await profileOf(browser, new URL(`${name}.html`, b.plainUrl).toString(), storage, b.plainOut);
       }
   }
-  if (pooled[0].length > 0) {
-    const [mine, theirs] = pooled.map((xs) => median(xs) - blank.ms);
+  if (homes.loads[0].length > 0) {
+    const shown = pages.filter((p) => HOMES.includes(p));
     console.log(
-      `  every load of these screens: this tree ${ms(mine).trim()}, ${builds[1].label} ${ms(theirs).trim()} above blank, ratio ${(mine / theirs).toFixed(3)}`,
+      `  the full homes (${shown.join(', ')}), every load above blank: median, middle half and range (goal: median under ${HOMES_GOAL_MS} ms)`,
     );
+    builds.forEach((b, k) => {
+      if (homes.loads[k].length === 0) return;
+      const h = spreadOf(homes.loads[k]);
+      const goal = h.median < HOMES_GOAL_MS ? 'yes' : 'NO';
+      console.log(
+        `    ${b.label.padEnd(28)}${ms(h.median)}  (${h.q1.toFixed(0)}–${h.q3.toFixed(0)}, ${h.min.toFixed(0)}–${h.max.toFixed(0)}) ${goal}`,
+      );
+    });
+    if (homes.ratios.length > 0)
+      console.log(`    this tree / ${builds[1].label}, by round: ${ratioText(spreadOf(homes.ratios))}`);
   }
+  if (comparing)
+    for (const [v, names] of Object.entries(verdicts))
+      if (names.length > 0) console.log(`  ${v} than ${builds[1].label}: ${names.join(', ')}`);
   console.log(over.length ? `  over the limit: ${over.join(', ')}` : '  every screen within its limit');
 }
 

@@ -56,17 +56,33 @@ export function panelRoutines(c: LayerContext) {
   };
 
   let sheetDrawn = false;
+  // The panel lies out of view until opened, and most visits never open it: its rows are drawn the first
+  // time it opens (or a sheet shows above it), the list read and kept meanwhile.
+  let panelDrawn = false;
+  function drawLayer(host: HTMLElement, panelOpen: boolean): void {
+    const view: LayerView = {
+      panelOpen,
+      rows: s.objetonotificaciones.map(rowOf),
+      sheet: s.sheet,
+      sheetDrawn,
+    };
+    render(layerTemplate(view, actions, firstName), host);
+  }
+
   function draw(): void {
     const host = shell.byId(LAYER_HOST);
     if (host) {
       sheetDrawn ||= s.sheet.shown;
-      const view: LayerView = {
-        panelOpen: s.banderamenuleft === 1,
-        rows: s.objetonotificaciones.map(rowOf),
-        sheet: s.sheet,
-        sheetDrawn,
-      };
-      render(layerTemplate(view, actions, firstName), host);
+      const open = s.banderamenuleft === 1;
+      if (!panelDrawn && (open || sheetDrawn)) {
+        panelDrawn = true;
+        // Drawn closed first and laid out, so that it slides in from the side as it does later on.
+        if (open) {
+          drawLayer(host, false);
+          host.getBoundingClientRect();
+        }
+      }
+      if (panelDrawn) drawLayer(host, open);
     }
     const bar = shell.byId(SUBBAR_HOST);
     if (bar) {

@@ -99,17 +99,27 @@ export async function communityHost(home: HomeName, opts: CommunityHostOptions =
     el,
     shown,
     text: (id: string) => clean(byId(id)?.textContent),
-    /** The panel rows as the user reads them: picture, text, comment line, age, unseen mark. */
-    rows: () =>
-      [...root.querySelectorAll<HTMLElement>('#avisospanico .aviso')].map((r) => ({
+    /**
+     * The panel rows as the user reads them, in the panel opened for the reading: picture, text, comment
+     * line, age, unseen mark.
+     */
+    rows: () => {
+      const closed = c.state.banderamenuleft === 0;
+      if (closed) c.menuleft();
+      const rows = [...root.querySelectorAll<HTMLElement>('#avisospanico .aviso')].map((r) => ({
         picture: r.querySelector<HTMLImageElement>('.aviso-icono img')?.getAttribute('src') ?? null,
         text: clean(r.querySelector('.aviso-frase')?.textContent),
         line: clean(r.querySelector('.primercomentario')?.textContent),
         lineId: r.querySelector('.primercomentario')?.id ?? null,
         age: clean(r.querySelector('.aviso-edad')?.textContent),
         unseen: !!r.querySelector('.aviso-nuevo'),
-      })),
+      }));
+      if (closed) c.menuleft();
+      return rows;
+    },
+    /** A tap on a row of the panel, opened first as the user opens it. */
     tapRow: async (i: number) => {
+      if (c.state.banderamenuleft === 0) c.menuleft();
       const r = root.querySelectorAll<HTMLElement>('#avisospanico .aviso')[i];
       if (!r) throw new Error(`no row ${i}`);
       r.click();

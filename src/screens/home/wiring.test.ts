@@ -26,8 +26,14 @@ const NEAR_1001 = { Latitud: -33.464784, Longitud: -70.6504796 };
 /** Within 5 km of 1002 only. */
 const NEAR_1002 = { Latitud: -33.4, Longitud: -70.595 };
 
-const rows = (s: OpenScreen) =>
-  [...s.root.querySelectorAll('#avisospanico .aviso-frase')].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+/** The panel's rows, read as a user reads them: the community tab, then its alerts button. */
+const rows = async (s: OpenScreen) => {
+  await s.click('#imagencomunidad');
+  await s.click('[data-boton="alarmascomunitarias"]');
+  return [...s.root.querySelectorAll('#avisospanico .aviso-frase')].map((e) =>
+    e.textContent?.replace(/\s+/g, ' ').trim(),
+  );
+};
 const badge = (s: OpenScreen) => s.text('contadornotificaciones');
 const stored = (s: OpenScreen) => JSON.parse(s.f.persistent.get('notificaciones') ?? 'null') as unknown[] | null;
 const alertMarker = (h: OpenedHome, title: string) =>
@@ -55,7 +61,7 @@ describe('the community layer on the full homes', () => {
   it('an alert 3 km from a vehicle: one panel entry with its plate, a badge of 1', async () => {
     const { s } = await openHome({ alerts: [alarma({ Id: 101, ...NEAR_1001 })] });
     expect(badge(s)).toBe('1');
-    expect(rows(s)).toEqual(['Una alerta de robo fue notificada a 3 km de distancia de tu vehículo']);
+    expect(await rows(s)).toEqual(['Una alerta de robo fue notificada a 3 km de distancia de tu vehículo']);
     expect(stored(s)).toEqual([expect.objectContaining({ Id: 101, Vehiculo: 'ABCD12', Visto: 0 }), {}]);
   });
 
@@ -107,11 +113,14 @@ describe('the community layer on the full homes', () => {
   });
 
   it('its alerts button opens and closes the panel; the back button closes it before the exit question', async () => {
-    const { s } = await openHome();
+    const { s } = await openHome({ alerts: [alarma({ Id: 101, ...NEAR_1001 })] });
     await s.click('#imagencomunidad');
-    const panel = s.must('notificaciones');
+    // The panel out of view is drawn at its first opening, not at the start.
+    expect(s.el('notificaciones')).toBeNull();
     await s.click('[data-boton="alarmascomunitarias"]');
+    const panel = s.must('notificaciones');
     expect(panel.classList.contains('abierto')).toBe(true);
+    expect(panel.querySelectorAll('.aviso')).toHaveLength(1);
     await s.click('[data-boton="alarmascomunitarias"]');
     expect(panel.classList.contains('abierto')).toBe(false);
     await s.click('[data-boton="alarmascomunitarias"]');
