@@ -5,7 +5,7 @@ import { daysBetween, preciseAgeText } from '../core/age';
 import { type AlertType, isAlertType } from '../core/alert-types';
 import { pointFrom } from '../core/distance';
 import { toAlert } from '../map/camera';
-import type { MapLayer } from '../map/layer';
+import { HOME_STACKING, type MapLayer } from '../map/layer';
 import { MarkerSet } from '../map/markers';
 import type { OpenedNotification } from '../platform/types';
 import { type Alarma, flagValue, obtieneAlarmas, scalar, verificaEstadoAlarma } from './api';
@@ -53,6 +53,9 @@ export function markerRoutines(c: LayerContext) {
     return isAlertType(a.Observacion) && row.listed.includes(a.Observacion) ? NEAR[a.Observacion] : null;
   };
 
+  // Under the account's vehicles on a full home; an app-only home's alerts stack with its places.
+  const stacking = kind === 'full' ? { zIndex: HOME_STACKING.alerts } : {};
+
   function syncMarkers(): void {
     markerSet()?.sync(
       s.arraymarkeralertas.map((d) => ({
@@ -65,6 +68,7 @@ export function markerRoutines(c: LayerContext) {
           },
           title: d.alert.Observacion,
           snippet: d.snippet,
+          ...stacking,
         },
       })),
     );

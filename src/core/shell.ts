@@ -84,6 +84,8 @@ export interface ScreenDecl {
   titulo: string | readonly [string, string];
   /** The text of the information button; null: the screen has none. */
   tooltip: TooltipContent | null;
+  /** The top bar has no back arrow (the home maps, whose flag picker stands in its place). */
+  noBackArrow?: true;
   /** Configuration keys of the screen's own work, besides the base addresses, "autorizacion" and "idonesignal". */
   config?: readonly string[];
   guard: GuardSet;

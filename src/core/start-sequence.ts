@@ -170,7 +170,10 @@ export function runScreen<D extends ScreenDecl>(decl: D, hooks: FrameHooks<D>, p
   render(
     html`${pageCoverTemplate(row.pageCover)}
       <div id="todapagina" class="todapagina">
-        ${topBarTemplate(decl.titulo, decl.tooltip, { volveranterior: shell.volveranterior, menuright: parts.menuright })}
+        ${topBarTemplate(decl.titulo, decl.tooltip, {
+          volveranterior: decl.noBackArrow ? null : shell.volveranterior,
+          menuright: parts.menuright,
+        })}
         <main id="contenido" class="contenido" tabindex="0">${decl.content(shell)}</main>
         ${row.sos ? (parts.sosButton ?? nothing) : nothing}
         ${footerTemplate({

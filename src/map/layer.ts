@@ -19,8 +19,12 @@ export interface MapLayer {
 export type LayerMaker<Deps, L extends MapLayer = MapLayer> = (map: MapView, deps: Deps) => L;
 
 /**
- * The `zIndex` of the city's places on a home that shows the account's vehicles: under everything else, so
- * that no stop or bank covers a car and a tap on the car reaches it. Everything else keeps the default and
- * stacks by where it lies.
+ * Where the markers of a home that shows the account's vehicles stack, as `zIndex` steps: the account's
+ * vehicles above everything, so that no alert (an SOS from the car lands on the car) and no stop or bank
+ * covers a car and a tap on the car reaches it; the alerts above the city's places. Markers of one step
+ * stack by where they lie; information windows stand above them all.
  */
-export const UNDER_VEHICLES_Z = -1;
+export const HOME_STACKING = { places: -1, alerts: 0, vehicles: 1 } as const;
+
+/** The `zIndex` of the city's places on a home that shows the account's vehicles. */
+export const UNDER_VEHICLES_Z = HOME_STACKING.places;

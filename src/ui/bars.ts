@@ -4,7 +4,8 @@ import './bars.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 
 export interface TopBarActions {
-  volveranterior(): void;
+  /** Null: the bar has no back arrow; its place stays empty, so the title stands where it always does. */
+  volveranterior: (() => void) | null;
   menuright(): void;
 }
 
@@ -41,9 +42,13 @@ export const topBarTemplate = (
   a: TopBarActions,
 ) =>
   html`<header class="barrasuperior">
-    <button type="button" class="barrasuperior-boton" aria-label="Volver" @click=${a.volveranterior}>
-      <img id="imagenvolver" src="img/20/volver.png" alt="" />
-    </button>
+    ${
+      a.volveranterior
+        ? html`<button type="button" class="barrasuperior-boton" aria-label="Volver" @click=${a.volveranterior}>
+            <img id="imagenvolver" src="img/20/volver.png" alt="" />
+          </button>`
+        : html`<span class="barrasuperior-hueco" aria-hidden="true"></span>`
+    }
     ${
       typeof titulo === 'string'
         ? html`<h1 id="titulo" class="barrasuperior-titulo ${titulo.length > LONG_TITLE ? 'larga' : ''}">${titulo}</h1>`

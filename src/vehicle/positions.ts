@@ -5,7 +5,7 @@
 import type { Backend } from '../core/backend';
 import { fitAll, toVehicle } from '../map/camera';
 import { BANDED } from '../map/clusters';
-import type { LayerMaker, MapLayer } from '../map/layer';
+import { HOME_STACKING, type LayerMaker, type MapLayer } from '../map/layer';
 import { MarkerSet } from '../map/markers';
 import type { ClusterGroupOptions, ClusterItem, MapClusterGroup, MapView, MarkerIcon } from '../platform/map';
 import type { AddressResult, Geocoder, KeyValueStore, LatLng } from '../platform/types';
@@ -229,7 +229,7 @@ export class FleetCluster {
   /** `grouping`: what a map other than the home's groups by besides the bands. */
   constructor(
     private readonly map: MapView,
-    private readonly grouping: Pick<ClusterGroupOptions, 'radiusPx'> = {},
+    private readonly grouping: Pick<ClusterGroupOptions, 'radiusPx' | 'zIndex'> = {},
   ) {}
 
   get id(): string | null {
@@ -254,6 +254,9 @@ export class FleetCluster {
 /** The all-vehicles and cluster marker of a vehicle: its icon and its code. */
 const plainMarker = (v: HomeVehicle, position: LatLng) => ({ position, icon: vehicleIcon(v.color), title: v.code });
 
+/** The home's vehicles stand above its alerts and places, wherever those lie. */
+const ON_TOP = { zIndex: HOME_STACKING.vehicles } as const;
+
 export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions> = (map, deps) => {
   const { vehicles, hooks, frame } = deps;
   const state: PositionsState = {
@@ -270,7 +273,7 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
     contadormoviles: 0,
   };
   const markers = new MarkerSet(map);
-  const cluster = new FleetCluster(map);
+  const cluster = new FleetCluster(map, ON_TOP);
   let removed = false;
   let hidden = false;
   let ticking = false;
@@ -307,7 +310,7 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
       cluster.clear();
       // These markers carry only their code: a vehicle's window from the single view does not stay.
       markers.closeInfoWindows();
-      markers.sync(at.map(({ v, position }) => ({ key: v.code, options: plainMarker(v, position) })));
+      markers.sync(at.map(({ v, position }) => ({ key: v.code, options: { ...plainMarker(v, position), ...ON_TOP } })));
     }
     firstShown();
     if (state.contadorcambiopatente === 0) {
@@ -338,6 +341,7 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
           title: vehicleTitle(m.MovCodigo, time.line, m.Velocidad, battery?.line ?? null),
           snippet: addressText(first),
           info: { bold: true, minWidth: '80%' },
+          ...ON_TOP,
         },
       },
     ]);
@@ -424,6 +428,7 @@ export const createVehiclePositions: LayerMaker<PositionsDeps, VehiclePositions>
           title: vehicleTitle(m.MovCodigo, time.line, m.Velocidad, battery.line),
           snippet: addressText(results[0]),
           info: { bold: true, minWidth: '80%' },
+          ...ON_TOP,
         },
       },
     ]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clearanceOf } from './map-covers';
+import { clearanceOf, sideStep } from './map-covers';
 
 /** The home's map at 390 × 844: 390 × 564 from 220 down. */
 const host = () => {
@@ -27,5 +27,39 @@ describe('the room a window keeps from what lies over the map', () => {
     const room = clearanceOf(host(), covers);
     expect([room.topLeft.x, room.topLeft.y]).toEqual(topLeft);
     expect([room.bottomRight.x, room.bottomRight.y]).toEqual(bottomRight);
+  });
+});
+
+describe('the step sideways that takes a marker out from under a cover', () => {
+  // The home's map at 320 × 568 in its own pixels: the SOS button at the bottom, the my-location button
+  // at the bottom right, the zoom buttons at the top left.
+  const SOS = { left: 118, top: 144, right: 202, bottom: 218 };
+  const MINE = { left: 274, top: 187, right: 310, bottom: 221 };
+  const ZOOM = { left: 10, top: 10, right: 44, bottom: 74 };
+  const NEXT = { left: 210, top: 150, right: 250, bottom: 220 };
+  const car = (x: number, y: number) => ({ left: x - 20, top: y - 40, right: x + 20, bottom: y });
+  const across = { from: 0, to: 320 };
+  it.each([
+    ['a car clear of everything stays', car(160, 100), [SOS], { least: -78, most: 78 }, 0],
+    [
+      'a car under the SOS button goes the shorter way, to its left',
+      car(159, 168),
+      [SOS, ZOOM],
+      { least: -78, most: 78 },
+      -66,
+    ],
+    ['the left is out of reach: to its right', car(159, 168), [SOS], { least: -10, most: 78 }, 68],
+    [
+      'past the nearer side lies another cover: past that one',
+      car(190, 200),
+      [SOS, NEXT],
+      { least: -120, most: 120 },
+      85,
+    ],
+    ['clear of the my-location button too', car(250, 200), [SOS, MINE], { least: -78, most: 78 }, -1],
+    ['nothing within reach', car(159, 168), [SOS], { least: -20, most: 20 }, null],
+    ['never past the map’s edge', car(30, 60), [ZOOM], { least: -78, most: 78 }, 39],
+  ] as const)('%s', (_, box, over, steps, step) => {
+    expect(sideStep(box, over, across, steps)).toBe(step);
   });
 });

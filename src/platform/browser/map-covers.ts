@@ -6,10 +6,20 @@ import * as L from './leaflet';
 /** A window keeps this much from the map's edges and from what lies over it. */
 const GAP_PX = 5;
 
-/** The room a window keeps on each side of the map. */
+/** A box in the map's own pixels, from its top left corner. */
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The room a window keeps on each side of the map, and what lies over the map. */
 export interface Clearance {
   topLeft: L.Point;
   bottomRight: L.Point;
+  /** The covers themselves, where a marker must not lie; absent: none. */
+  over?: readonly Box[];
 }
 
 /**
@@ -63,7 +73,45 @@ export function clearanceOf(host: HTMLElement, covers: readonly DOMRect[]): Clea
   return {
     topLeft: L.point(Math.ceil(pad.left) + GAP_PX, Math.ceil(pad.top) + GAP_PX),
     bottomRight: L.point(Math.ceil(pad.right) + GAP_PX, Math.ceil(pad.bottom) + GAP_PX),
+    over: covers.map((r) => ({
+      left: r.left - v.left,
+      top: r.top - v.top,
+      right: r.right - v.left,
+      bottom: r.bottom - v.top,
+    })),
   };
+}
+
+const overlaps = (a: Box, b: Box) => a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
+
+/**
+ * The shortest step sideways, between `least` and `most`, that takes `box` (a marker's picture) clear of
+ * every cover by the gap and keeps it inside `[from, to]` across; 0 when nothing lies over it, null when
+ * no step does.
+ */
+export function sideStep(
+  box: Box,
+  over: readonly Box[],
+  across: { from: number; to: number },
+  steps: { least: number; most: number },
+): number | null {
+  const grown = over.map((r) => ({
+    left: r.left - GAP_PX,
+    top: r.top - GAP_PX,
+    right: r.right + GAP_PX,
+    bottom: r.bottom + GAP_PX,
+  }));
+  if (!grown.some((r) => overlaps(box, r))) return 0;
+  // Beside each cover's either side: past the one it lies under, or into a gap between two.
+  const tries = grown
+    .flatMap((r) => [r.left - box.right, r.right - box.left])
+    .sort((a, b) => Math.abs(a) - Math.abs(b));
+  for (const dx of tries) {
+    const moved = { ...box, left: box.left + dx, right: box.right + dx };
+    if (dx < steps.least || dx > steps.most || moved.left < across.from || moved.right > across.to) continue;
+    if (!grown.some((r) => overlaps(moved, r))) return dx;
+  }
+  return null;
 }
 
 /** Whether `box` overlaps any of `covers`. */

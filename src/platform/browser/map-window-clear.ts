@@ -42,7 +42,10 @@ export class WindowClearing {
     const covers = coversOf(this.host, this.covers);
     const cut =
       box.left < view.left - 1 || box.top < view.top - 1 || box.right > view.right + 1 || box.bottom > view.bottom + 1;
-    if (!cut && !overlapsAny(box, covers)) return;
+    const m = popup.marker;
+    const marker =
+      m && new DOMRect(view.left + at.x - m.left, view.top + at.y - m.top, m.left + m.right, m.top + m.bottom);
+    if (!cut && !overlapsAny(box, covers) && !(marker && overlapsAny(marker, covers))) return;
     this.clear(popup, clearanceOf(this.host, covers));
   }
 

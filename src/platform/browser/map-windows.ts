@@ -7,7 +7,7 @@ import type { InfoOwner, InfoSource } from './map-common';
 import { WindowClearing } from './map-window-clear';
 import { windowContent } from './map-window-content';
 import { afterLayout, WindowMoves } from './map-window-moves';
-import { FixedWidthPopup, popupOptions } from './map-window-popup';
+import { FixedWidthPopup, iconReach, popupOptions } from './map-window-popup';
 
 /** The windows of one view. */
 export class InfoWindows {
@@ -60,6 +60,7 @@ export class InfoWindows {
       const open = owner.popup;
       Object.assign(open.options, options);
       open.narrow();
+      open.marker = iconReach(icon);
       open.setContent(content);
       open.setLatLng(owner.anchor());
       if (byUser && moving) this.moves.clearAfterMove(open);
@@ -67,6 +68,7 @@ export class InfoWindows {
       return;
     }
     const popup = new FixedWidthPopup(options).setLatLng(owner.anchor()).setContent(content);
+    popup.marker = iconReach(icon);
     // A window opened again keeps the width it was narrowed to beside what lies over the map.
     if (owner.popup instanceof FixedWidthPopup) {
       popup.fitted = owner.popup.fitted;

@@ -45,6 +45,8 @@ export function appOnlyScreen(
     title: row.title,
     titulo: TABS.ciudad.titulo,
     tooltip: appOnlyTooltip(row),
+    // The flag picker stands where the back arrow would: a home has no way back.
+    noBackArrow: true,
     config: [...row.config, TILE_KEY],
     guard: 'E',
     sos: { home: (link) => sosHooks(homeOf(link.shell)) },

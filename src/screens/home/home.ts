@@ -42,6 +42,8 @@ export function homeScreen(name: HomePage, row: HomeDef['row'], makeHooks: HomeH
     title: row.title,
     titulo: row.titulo,
     tooltip: homeTooltip(row),
+    // The flag picker stands where the back arrow would: a home has no way back.
+    noBackArrow: true,
     config: [...row.config, ...reportKeys, TILE_KEY],
     guard: 'A',
     ownVehicleSelect: true,
