@@ -4,7 +4,6 @@ import { FAKE_CONFIG } from '../../platform/fake';
 import type { GeocodeResult } from '../../platform/types';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { fullOf, liteOf } from '../../testing/sessions';
-import { CALL_LIMIT_MS } from '../../vehicle/limits';
 import comercio from './index';
 
 beforeEach(() => vi.useFakeTimers());
@@ -245,7 +244,7 @@ describe('registrar', () => {
     await send(s);
     const [sent] = s.f.backend.sent('ComercioAgrega');
     expect(sent?.url).toBe('https://newer.test/api/ComercioAgrega');
-    expect(sent?.timeoutMs).toBe(CALL_LIMIT_MS);
+    expect(sent?.timeoutMs).toBe(60000);
     expect(Object.entries(sent!.fields)).toEqual([
       ['IdUsuario', '20001'],
       ['NombreComecrio', 'Panadería Ñ'],
