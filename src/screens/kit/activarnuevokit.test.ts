@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bannerFor, fill, KIT_CONFIG, kitRecord, typeCode } from '../../testing/kit';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { FULL } from '../../testing/sessions';
-import { ERROR_RED } from '../../ui/contrast';
 import kit from './index';
 
 beforeEach(() => vi.useFakeTimers());
@@ -108,7 +107,7 @@ describe('REGISTRAR', () => {
       'Debe ingresar el año del vehiculo',
       'Debe ingresar kilometraje del vehiculo',
     ]);
-    expect(lines.every((l) => s.shown(l) && s.must(l).style.color === ERROR_RED)).toBe(true);
+    expect(lines.every((l) => s.shown(l) && s.must(l).style.color === '#c62828')).toBe(true);
     expect(s.must('patente2').style.border).toBe('1.5px solid red');
     expect(s.shown('alerta')).toBe(false);
     expect(s.f.backend.sent('RegistraConcesionariaFull')).toEqual([]);
