@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RUBROS } from '../../city/proposal';
 import { FAKE_CONFIG } from '../../platform/fake';
 import type { GeocodeResult } from '../../platform/types';
 import { type OpenScreen, openScreen } from '../../testing/screen';
@@ -84,7 +83,17 @@ describe('start', () => {
     const giro = s.must<HTMLSelectElement>('giro');
     expect(Array.from(giro.options, (o) => [o.value, o.text])).toEqual([
       ['0', 'Elija el giro de su comercio'],
-      ...RUBROS.map((r) => [r, r]),
+      ...[
+        'Servicios públicos',
+        'Servicios privados',
+        'Educación',
+        'Salud',
+        'Transporte',
+        'Entidades financieras',
+        'Seguros',
+        'Turismo y Cultura',
+        'Otros',
+      ].map((r) => [r, r]),
     ]);
     expect(giro.value).toBe('0');
     expect(map(s).host.id).toBe('map');
