@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASES, baseOf } from './bases';
-import { LATE_DEFAULT_MS } from './faults';
 import { METHODS } from './methods';
-import { createStandIn, NO_ANSWER_LIMIT_MS, type Outcome, type RequestHeaders, type StandIn } from './standin';
+import { createStandIn, type Outcome, type RequestHeaders, type StandIn } from './standin';
 import { APP_HEADERS, accesoFields, answer, reply } from './testing';
 import type { Rec } from './wire';
 import type { World } from './world';
@@ -127,7 +126,7 @@ describe('faults', () => {
   };
 
   it.each([
-    ['late without delay', undefined, LATE_DEFAULT_MS],
+    ['late without delay', undefined, 35000],
     ['late with a delay', 1200, 1200],
   ])('%s answers normally once the delay has passed', async (_, delayMs, wait) => {
     vi.useFakeTimers();
@@ -151,7 +150,7 @@ describe('faults', () => {
     vi.useFakeTimers();
     s.fault({ method: 'Acceso', mode: 'no-answer' });
     const p = s.handle('main', 'Acceso', APP_HEADERS, SIGN_IN);
-    expect(await settledAfter(p, NO_ANSWER_LIMIT_MS - 1)).toBe(false);
+    expect(await settledAfter(p, 119999)).toBe(false);
     s.reset();
     expect(await p).toBe('no-answer');
     expect(await s.handle('main', 'Acceso', APP_HEADERS, SIGN_IN)).toMatchObject({ status: 200 });
@@ -161,7 +160,7 @@ describe('faults', () => {
     vi.useFakeTimers();
     s.fault({ method: 'Acceso', mode: 'no-answer', times: 1 });
     const p = s.handle('main', 'Acceso', APP_HEADERS, SIGN_IN);
-    expect(await settledAfter(p, NO_ANSWER_LIMIT_MS - 1)).toBe(false);
+    expect(await settledAfter(p, 119999)).toBe(false);
     expect(await settledAfter(p, 1)).toBe(true);
     expect(await p).toBe('no-answer');
   });

@@ -3,7 +3,6 @@ import { DEV_CONFIG } from '../config.ts';
 import { listEnvelope } from '../methods/city/peru.ts';
 import { createStandIn } from '../standin.ts';
 import { reply } from '../testing.ts';
-import { FUEL_COUNT } from './spain.ts';
 
 const KEYS = `APP_ID=${DEV_CONFIG.app_id_transporte}&APP_KEY=${DEV_CONFIG.app_key_transporte}`;
 
@@ -73,7 +72,7 @@ describe('the city sources', () => {
       'arcgis/rest/services/Gasolineras_Pro/FeatureServer/0/query?outFields=*&where=1%3D1&f=geojson',
     );
     const features = a.json().features as { properties: Record<string, unknown> }[];
-    expect(features).toHaveLength(FUEL_COUNT);
+    expect(features).toHaveLength(12000);
     expect(Object.keys(features[0]!.properties)).toEqual(
       expect.arrayContaining(['Rótulo', 'Dirección', 'Latitud', 'Longitud']),
     );

@@ -68,8 +68,18 @@ describe('the outside services', () => {
     const report = await serve('socio', 'informes?utm_source=button_mobile_app&utm_campaign=<b>');
     expect(report.status).toBe(200);
     expect(report.body).toContain('&lt;b&gt;');
-    expect((await serve('agenda', 'reservas?accountId=orv&hideCloseButton=true')).body).toContain('orv');
     expect((await serve('agenda', 'reservas')).status).toBe(400);
+  });
+
+  it.each([
+    ['hideCloseButton=true', 'no close button', false],
+    ['hideCloseButton=false', 'a close button', true],
+    ['', 'a close button', true],
+  ])('the booking page with %s names the account and has %s', async (query, _, closes) => {
+    const { status, body } = await serve('agenda', `reservas?accountId=or%3Cv%3E&${query}`);
+    expect(status).toBe(200);
+    expect(body).toContain('<p id="cuenta">or&lt;v&gt;</p>');
+    expect(body.includes('<button type="button">Cerrar</button>')).toBe(closes);
   });
 
   it.each([

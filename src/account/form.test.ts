@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { conPatente, cuerpo, type FormValues, TEXTOS, validar } from './form';
+import { conPatente, cuerpo, type FormValues, validar } from './form';
 
 const BASE: FormValues = {
   nombre: 'Juan',
@@ -16,46 +16,46 @@ const PASS = { cambiocontrasena: 'Si' } as const;
 
 describe('the submit checks', () => {
   it.each<[string, Partial<FormValues>, string | null, ReturnType<typeof validar>]>([
-    ['an empty name', { nombre: '' }, null, { nombreerror: TEXTOS.nombre }],
+    ['an empty name', { nombre: '' }, null, { nombreerror: 'Complete campo nombre' }],
     ['a name of blanks is not empty', { nombre: '   ' }, null, {}],
     ['hidden fields are not looked at', { patente: 'x', clave: 'a' }, null, {}],
     [
       'a 5-character plate and no vehicle',
       { cambiopatente: 'Si', patente: 'ABC12' },
       null,
-      { patenteerror: TEXTOS.patenteFormato, vehiculoerror: TEXTOS.vehiculo },
+      { patenteerror: 'Error de formato de patente', vehiculoerror: 'Debe elegir una patente' },
     ],
-    ['an empty plate', { cambiopatente: 'Si', vehiculo: '1001' }, null, { patenteerror: TEXTOS.patenteVacia }],
+    ['an empty plate', { cambiopatente: 'Si', vehiculo: '1001' }, null, { patenteerror: 'Complete campo patente' }],
     ['a plate of 6 with a vehicle', { cambiopatente: 'Si', vehiculo: '1001', patente: 'ZZZZ99' }, null, {}],
     [
       'both new fields empty',
       { ...PASS, claveantigua: 'orvanta123' },
       'orvanta123',
-      { claveerror: TEXTOS.claveFormato, claveerror2: TEXTOS.clave2Vacia },
+      { claveerror: 'Formato inválido de campo clave', claveerror2: 'Complete segundo campo de clave' },
     ],
     [
       'the right password and a new one of three',
       { ...PASS, claveantigua: 'orvanta123', clave: 'abc', clave2: 'abc' },
       'orvanta123',
-      { claveerror: TEXTOS.claveFormato },
+      { claveerror: 'Formato inválido de campo clave' },
     ],
     [
       'an empty current password with one held',
       { ...PASS, clave: 'nueva1', clave2: 'nueva1' },
       'orvanta123',
-      { claveantiguaerror: TEXTOS.claveIncorrecta },
+      { claveantiguaerror: 'La clave actual es incorrecta' },
     ],
     [
       'no password held: never right',
       { ...PASS, claveantigua: 'orvanta123', clave: 'nueva1', clave2: 'nueva1' },
       null,
-      { claveantiguaerror: TEXTOS.claveIncorrecta },
+      { claveantiguaerror: 'La clave actual es incorrecta' },
     ],
     [
       'new passwords that differ',
       { ...PASS, claveantigua: 'orvanta123', clave: 'nueva1', clave2: 'nueva2' },
       'orvanta123',
-      { claveerror: TEXTOS.noCoinciden, claveerror2: TEXTOS.noCoinciden },
+      { claveerror: 'Claves no coinciden', claveerror2: 'Claves no coinciden' },
     ],
   ])('%s', (_, over, held, errors) => {
     expect(validar({ ...BASE, ...over }, held)).toEqual(errors);

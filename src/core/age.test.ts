@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ageText, DAY_MS, daysBetween, HOUR_MS, hoursBetween, MINUTE_MS, minutesBetween, preciseAgeText } from './age';
+import { ageText, daysBetween, hoursBetween, minutesBetween, preciseAgeText } from './age';
 
 const NOW = new Date(2024, 2, 10, 12, 0, 0);
 const ago = (ms: number) => new Date(NOW.getTime() - ms);
-const H = HOUR_MS;
-const M = MINUTE_MS;
+const D = 86_400_000;
+const H = 3_600_000;
+const M = 60_000;
 
 describe('whole units between two date-times', () => {
   it.each<[string, number, number, number, number]>([
@@ -18,14 +19,14 @@ describe('whole units between two date-times', () => {
     ['36 h', 36 * H, 2, 36, 2160],
     ['59 h 59 min', 59 * H + 59 * M, 2, 60, 3599],
     ['60 h', 60 * H, 3, 60, 3600],
-    ['7 d 11 h', 7 * DAY_MS + 11 * H, 7, 179, 10740],
-    ['7 d 12 h', 7 * DAY_MS + 12 * H, 8, 180, 10800],
+    ['7 d 11 h', 7 * D + 11 * H, 7, 179, 10740],
+    ['7 d 12 h', 7 * D + 12 * H, 8, 180, 10800],
   ])('%s: days, hours, minutes', (_, ms, d, h, m) => {
     expect([daysBetween(ago(ms), NOW), hoursBetween(ago(ms), NOW), minutesBetween(ago(ms), NOW)]).toEqual([d, h, m]);
   });
 
   it('counts a date in the future by its distance from now', () => {
-    expect(daysBetween(new Date(NOW.getTime() + 3 * DAY_MS), NOW)).toBe(3);
+    expect(daysBetween(new Date(NOW.getTime() + 3 * D), NOW)).toBe(3);
   });
 
   it('reads backend texts as local time', () => {
@@ -48,7 +49,7 @@ describe('age texts', () => {
     ['12 h', 12 * H, 'Hace 1 día'],
     ['35 h', 35 * H, 'Hace 1 día'],
     ['36 h', 36 * H, 'Hace 2 días'],
-    ['4 d', 4 * DAY_MS, 'Hace 4 días'],
+    ['4 d', 4 * D, 'Hace 4 días'],
   ])('a list or sheet age of %s reads %s', (_, ms, text) => {
     expect(ageText(ago(ms), NOW)).toBe(text);
   });

@@ -1,13 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, FAKE_CONFIG, flush } from '../platform/fake';
-import {
-  backendConfigFrom,
-  callForList,
-  callForStatus,
-  createBackend,
-  FAN_OUT_LIMIT,
-  FAN_OUT_TURN_MS,
-} from './backend';
+import { backendConfigFrom, callForList, callForStatus, createBackend } from './backend';
 
 const setup = (cfg: Record<string, string> | null = FAKE_CONFIG) => {
   const f = createFakePlatform();
@@ -110,7 +103,7 @@ describe('fan-out queue', () => {
     f.backend.reply('Acceso', {});
     const direct = await backend.call('apiurl', 'Acceso', {});
     expect(direct.ok).toBe(true);
-    expect(sentCodes(f)).toEqual([0, 1, 2, 3].slice(0, FAN_OUT_LIMIT));
+    expect(sentCodes(f)).toEqual([0, 1, 2, 3]);
     expect(f.backend.requests.some((r) => r.url.endsWith('N'))).toBe(true);
     f.backend.release('M', {});
     await flush(5);
@@ -123,7 +116,7 @@ describe('fan-out queue', () => {
 
   it('a dropped call is never sent and answers "dropped" once; those already sent finish, the next go in order', async () => {
     const { f, backend } = setup();
-    for (let n = 0; n < FAN_OUT_LIMIT; n++) f.backend.hold('M');
+    for (let n = 0; n < 4; n++) f.backend.hold('M');
     f.backend.always('M', { ok: 1 });
     const old = new AbortController();
     const replies = new Map<number, unknown[]>();
@@ -131,7 +124,7 @@ describe('fan-out queue', () => {
       void backend.call('apiurl', 'M', { n }, { queue, signal }).then((r) => {
         replies.set(n, [...(replies.get(n) ?? []), r]);
       });
-    for (let n = 0; n < FAN_OUT_LIMIT + 3; n++) call(n, 'last', old.signal);
+    for (let n = 0; n < 7; n++) call(n, 'last', old.signal);
     call(50, 'first', old.signal);
     call(60, 'last');
     await flush(5);
@@ -139,12 +132,12 @@ describe('fan-out queue', () => {
     // Dropped after its signal: it never waits.
     call(70, 'last', old.signal);
     await flush(5);
-    const dropped = [FAN_OUT_LIMIT, FAN_OUT_LIMIT + 1, FAN_OUT_LIMIT + 2, 50, 70];
+    const dropped = [4, 5, 6, 50, 70];
     for (const n of dropped) expect(replies.get(n), `call ${n}`).toEqual([{ ok: false, failure: 'dropped' }]);
-    for (let n = 0; n < FAN_OUT_LIMIT; n++) f.backend.release('M', { late: n });
+    for (let n = 0; n < 4; n++) f.backend.release('M', { late: n });
     await flush(10);
-    expect(sentCodes(f)).toEqual([...Array.from({ length: FAN_OUT_LIMIT }, (_, n) => n), 60]);
-    for (let n = 0; n < FAN_OUT_LIMIT; n++) expect(replies.get(n)).toEqual([{ ok: true, body: { late: n } }]);
+    expect(sentCodes(f)).toEqual([0, 1, 2, 3, 60]);
+    for (let n = 0; n < 4; n++) expect(replies.get(n)).toEqual([{ ok: true, body: { late: n } }]);
     expect(replies.get(60)).toEqual([{ ok: true, body: { ok: 1 } }]);
     for (const n of dropped) expect(replies.get(n)).toHaveLength(1);
   });
@@ -152,15 +145,17 @@ describe('fan-out queue', () => {
   it('a call that never answers gives up its turn after a while, and still answers once', async () => {
     vi.useFakeTimers();
     const { f, backend } = setup();
-    for (let n = 0; n < FAN_OUT_LIMIT; n++) f.backend.hold('M');
+    for (let n = 0; n < 4; n++) f.backend.hold('M');
     f.backend.always('M', { ok: 1 });
     const first = vi.fn();
     void backend.call('apiurl', 'M', { n: 0 }, { queue: 'last' }).then(first);
-    for (let n = 1; n <= FAN_OUT_LIMIT; n++) void backend.call('apiurl', 'M', { n }, { queue: 'last' });
+    for (let n = 1; n <= 4; n++) void backend.call('apiurl', 'M', { n }, { queue: 'last' });
     await flush(5);
-    expect(sentCodes(f)).toHaveLength(FAN_OUT_LIMIT);
-    await vi.advanceTimersByTimeAsync(FAN_OUT_TURN_MS);
-    expect(sentCodes(f)).toHaveLength(FAN_OUT_LIMIT + 1);
+    expect(sentCodes(f)).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(29999);
+    expect(sentCodes(f)).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sentCodes(f)).toHaveLength(5);
     f.backend.release('M', { late: 1 });
     await flush(5);
     expect(first).toHaveBeenCalledTimes(1);

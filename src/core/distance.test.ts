@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { LatLng } from '../platform/types';
 import { south } from '../testing/geo';
 import { coordinate, distanceText, interpolate, metresBetween, pointFrom, type Steps, walkSteps } from './distance';
 
@@ -12,9 +13,8 @@ describe('metres between two points', () => {
   it('measures the same both ways and across the globe', () => {
     const lima = { latitude: -12.0463731, longitude: -77.042754 };
     expect(metresBetween(SANTIAGO, lima)).toBe(metresBetween(lima, SANTIAGO));
-    // Some 2,460 km with the 6378.137 km radius.
-    expect(metresBetween(SANTIAGO, lima)).toBeGreaterThan(2_450_000);
-    expect(metresBetween(SANTIAGO, lima)).toBeLessThan(2_470_000);
+    // With the 6378.137 km radius; 6371 km would give 2,465,731.
+    expect(metresBetween(SANTIAGO, lima)).toBe(2_468_493);
   });
 
   it('is not a number for an unreadable point', () => {
@@ -63,6 +63,8 @@ describe('coordinates as received', () => {
 });
 
 const stepsOf = (steps: Steps) => Array.from({ length: steps.length }, (_, i) => steps.at(i));
+/** The point's coordinates to nine decimals. */
+const at = (p: LatLng | undefined) => [p?.latitude.toFixed(9), p?.longitude.toFixed(9)];
 
 describe('the walk along a route', () => {
   const a = { latitude: -33.45, longitude: -70.66 };
@@ -72,17 +74,20 @@ describe('the walk along a route', () => {
   it('takes 99 steps a segment, 0.01 to 0.99, never reaching the end', () => {
     const steps = stepsOf(walkSteps([a, b, c]));
     expect(steps).toHaveLength(198);
-    expect(steps[98]).toEqual(interpolate(a, b, 0.99));
-    expect(steps[197]).toEqual(interpolate(b, c, 0.99));
-    expect(steps[197]).not.toEqual(c);
+    expect([0, 98, 99, 197].map((i) => at(steps[i]))).toEqual([
+      ['-33.449900004', '-70.659899989'],
+      ['-33.440100004', '-70.650099989'],
+      ['-34.872587150', '-69.933751041'],
+      ['8.531447083', '99.496515986'],
+    ]);
   });
 
   it.each([[[]], [[a]]])('no segment, no step', (points) => expect(stepsOf(walkSteps(points))).toEqual([]));
 
   it('follows the great circle: the middle of a long segment is equally far from both ends, off the straight mix', () => {
     const mid = interpolate(SANTIAGO, c, 0.5);
+    expect(at(mid)).toEqual(['-60.814454161', '59.973116819']);
     expect(Math.abs(metresBetween(mid, SANTIAGO) - metresBetween(mid, c))).toBeLessThan(2);
-    expect(mid.latitude).not.toBeCloseTo((SANTIAGO.latitude + c.latitude) / 2, 1);
   });
 
   it('a point repeated stays where it is', () => {

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { ERROR_RED } from '../ui/contrast';
 import {
   type AccountLookup,
   checkRut,
@@ -96,7 +95,7 @@ describe('corregirrutformulario', () => {
     const { form, prefill } = rutForm(typed);
     expect(corregirrutformulario(form, prefill)).not.toBe('valid');
     expect(form.ruterror2.textContent).toBe(message);
-    expect(form.ruterror2.style.color).toBe(ERROR_RED);
+    expect(form.ruterror2.style.color).toBe('#c62828');
     expect(form.rut2.style.borderColor).toBe('red');
     expect(form.scrollmenu.scrollTop).toBe(0);
     expect(form.rut2.value).toBe(typed);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeHttp } from '../platform/fake/http';
-import { joinAddress, OUTSIDE_LIMIT_MS, outsideCall, withQuery } from './outside';
+import { joinAddress, outsideCall, withQuery } from './outside';
 
 describe('outside addresses', () => {
   it.each([
@@ -28,11 +28,11 @@ describe('an outside call', () => {
       path: 'v3/estaciones',
       query: { token: 't' },
       headers: { Authorization: 'secret', authorization: 'x', apiKey: 'k' },
-      timeoutMs: 10 * OUTSIDE_LIMIT_MS,
+      timeoutMs: 600000,
     });
     expect(r).toEqual({ ok: true, status: 200, body: { data: [] } });
     const [sent] = f.requests;
-    expect(sent).toMatchObject({ verb: 'GET', url: 'https://b.cl/v3/estaciones?token=t', timeoutMs: OUTSIDE_LIMIT_MS });
+    expect(sent).toMatchObject({ verb: 'GET', url: 'https://b.cl/v3/estaciones?token=t', timeoutMs: 60000 });
     expect(sent?.headers).toEqual({ apiKey: 'k' });
   });
 

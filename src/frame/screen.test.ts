@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KindRow, ScreenKind } from '../core/kinds';
-import { GUARD_KEYS, type GuardSet } from '../core/session';
+import type { GuardSet } from '../core/session';
 import type { ScreenCtx, ScreenDecl } from '../core/shell';
 import { readPage } from '../core/start-sequence';
 import type { Country } from '../page-rule';
@@ -169,9 +169,16 @@ describe('start order', () => {
 });
 
 describe('session guard', () => {
-  const cases = (Object.keys(GUARD_KEYS) as GuardSet[]).flatMap((set) =>
-    GUARD_KEYS[set].map((key) => [set, key] as const),
-  );
+  const GUARDS: Record<GuardSet, string[]> = {
+    A: ['sesion', 'Nombre', 'Entidad_ID', 'Entidad_Tipo', 'ID_OPERADOR', 'movcodigo'],
+    B: ['sesion', 'Nombre', 'Entidad_ID', 'Entidad_Tipo', 'ID_OPERADOR'],
+    C: ['sesion', 'Nombre', 'Entidad_ID', 'Entidad_Tipo', 'ID_OPERADOR', 'email'],
+    D: ['sesion', 'Nombre', 'Entidad_ID', 'Entidad_Tipo', 'ID_OPERADOR', 'email', 'codigovencido'],
+    E: ['Nombre', 'ID_OPERADOR'],
+    F: ['Nombre', 'ID_OPERADOR', 'email'],
+    G: ['Nombre'],
+  };
+  const cases = (Object.keys(GUARDS) as GuardSet[]).flatMap((set) => GUARDS[set].map((key) => [set, key] as const));
 
   it.each(cases)('set %s without %s empties the store, the edition too, and loads index', async (guard, key) => {
     const persistent = { ...FULL };
@@ -184,16 +191,13 @@ describe('session guard', () => {
     expect(s.started).not.toHaveBeenCalled();
   });
 
-  it.each(Object.keys(GUARD_KEYS) as GuardSet[])(
-    'set %s passes with its keys, an empty value included',
-    async (guard) => {
-      const persistent = Object.fromEntries(GUARD_KEYS[guard].map((k) => [k, '']));
-      const s = await start({ guard, persistent });
-      await s.ready();
-      expect(s.f.loaded).toEqual([]);
-      expect(s.started).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each(Object.keys(GUARDS) as GuardSet[])('set %s passes with its keys, an empty value included', async (guard) => {
+    const persistent = Object.fromEntries(GUARDS[guard].map((k) => [k, '']));
+    const s = await start({ guard, persistent });
+    await s.ready();
+    expect(s.f.loaded).toEqual([]);
+    expect(s.started).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('way back', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CHILE_ANSWER, indicator as member, PERU_ANSWER } from '../testing/info';
-import { CHILE_MEMBERS, chileCards, dateLine, peruCards, plainNumber } from './indicators';
+import { CHILE_ANSWER, CHILE_LABELS, indicator as member, PERU_ANSWER } from '../testing/info';
+import { chileCards, dateLine, peruCards, plainNumber } from './indicators';
 
 describe('the shortest number form', () => {
   it.each([
@@ -21,7 +21,7 @@ describe('the Chilean cards', () => {
 
   it('twelve cards in table order whatever the answer order, and no other member', () => {
     const cards = chileCards(CHILE_ANSWER, same);
-    expect(cards.map((c) => c.label)).toEqual(CHILE_MEMBERS.map(([m]) => m.toUpperCase()));
+    expect(cards.map((c) => c.label)).toEqual(CHILE_LABELS);
   });
 
   it.each<[string, object, string]>([

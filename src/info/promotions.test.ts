@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBackend } from '../core/backend';
 import { createFakePlatform, type FakeOptions, flush } from '../platform/fake';
 import type { NativeStore } from '../platform/types';
-import { STAR_GREY } from '../ui/star-rating';
 import { limpiarcuerpo, webAddress } from './promotion-body';
-import { APP_STORE_ID, createPromotions, type OrvaNews, promptsTemplate } from './promotions';
+import { createPromotions, type OrvaNews, promptsTemplate } from './promotions';
 
 const NEWS: OrvaNews = {
   fecha: '2025-06-01',
@@ -61,6 +60,8 @@ function setUp(opts: FakeOptions & { native?: Record<string, string>; failWrite?
   return { f, p };
 }
 
+/** An unchosen star's picture. */
+const GREY = 'img/22/estrellagris.png';
 const host = (id: 'calificacion' | 'promocion') => root.querySelector<HTMLElement>(`#${id}`)!;
 const shown = (id: 'calificacion' | 'promocion') => !host(id).classList.contains('hidden');
 const buttons = (id: 'calificacion' | 'promocion') => [
@@ -273,7 +274,7 @@ describe('the rating dialog', () => {
     expect(host('calificacion').querySelector('h2')?.textContent).toBe('¿Estás disfrutando la app?');
     expect(host('calificacion').querySelector('.promptcuerpo')?.textContent).toContain('CALIFÍCANOS');
     expect(host('calificacion').querySelectorAll('.promptcuerpo br')).toHaveLength(2);
-    expect(starSrcs()).toEqual(Array(5).fill(STAR_GREY));
+    expect(starSrcs()).toEqual(Array(5).fill(GREY));
     expect(button('calificacion', 'Calificar').disabled).toBe(true);
     button('calificacion', 'Calificar').click();
     expect(shown('calificacion')).toBe(true);
@@ -283,16 +284,10 @@ describe('the rating dialog', () => {
     const { p } = await opened();
     stars()[2]!.click();
     expect(p.state.identificadorestrella).toBe(3);
-    expect(starSrcs()).toEqual([
-      'img/22/1estrellas.png',
-      'img/22/2estrellas.png',
-      'img/22/3estrellas.png',
-      STAR_GREY,
-      STAR_GREY,
-    ]);
+    expect(starSrcs()).toEqual(['img/22/1estrellas.png', 'img/22/2estrellas.png', 'img/22/3estrellas.png', GREY, GREY]);
     expect(button('calificacion', 'Calificar').disabled).toBe(false);
     stars()[0]!.click();
-    expect(starSrcs()).toEqual(['img/22/1estrellas.png', STAR_GREY, STAR_GREY, STAR_GREY, STAR_GREY]);
+    expect(starSrcs()).toEqual(['img/22/1estrellas.png', GREY, GREY, GREY, GREY]);
   });
 
   it('three stars close the dialog and nothing else happens', async () => {
@@ -308,7 +303,7 @@ describe('the rating dialog', () => {
 
   it.each([
     ['the store prompt answers', 'ok' as const, []],
-    ['the store prompt fails: the store page instead', 'error' as const, [APP_STORE_ID]],
+    ['the store prompt fails: the store page instead', 'error' as const, ['com.kalmidor.iorva']],
   ])('four or five stars ask for the store review; %s', async (_, outcome, pages) => {
     for (const star of [4, 5]) {
       const { f } = await opened();

@@ -1,7 +1,9 @@
 // Points at known distances, for the tests of the rules and layers that measure them.
 
-import { EARTH_RADIUS_KM } from '../core/distance';
 import type { LatLng } from '../platform/types';
+
+/** The Earth's radius of the distance rule, in km. */
+const EARTH_RADIUS_KM = 6378.137;
 
 /** A point `m` metres south of `from`, on its meridian: the distance rule measures it as `m`, truncated. */
 export const south = (from: LatLng, m: number): LatLng => ({

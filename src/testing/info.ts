@@ -1,7 +1,5 @@
 // Answers of the outside open-data services, for the information pages' tests.
 
-import { CHILE_MEMBERS } from '../info/indicators';
-
 /** One Chilean indicator as the service gives it. */
 export const indicator = (nombre: string, valor: number, unidad = 'Pesos') => ({
   codigo: nombre,
@@ -10,15 +8,32 @@ export const indicator = (nombre: string, valor: number, unidad = 'Pesos') => ({
   fecha: '2024-05-01T04:00:00.000Z',
   valor,
 });
+/** The twelve Chilean cards' labels, in the order the screen shows them. */
+export const CHILE_LABELS = [
+  'UF',
+  'IVP',
+  'DOLAR',
+  'DOLAR_INTERCAMBIO',
+  'EURO',
+  'IPC',
+  'UTM',
+  'IMACEC',
+  'TPM',
+  'LIBRA_COBRE',
+  'TASA_DESEMPLEO',
+  'BITCOIN',
+];
+const PERCENT = ['ipc', 'imacec', 'tpm', 'tasa_desempleo'];
 /** A full answer, its members in reverse order, with the service's other members around them. */
 export const CHILE_ANSWER = {
   version: '1.7.0',
   autor: 'servicio',
   fecha: '2024-05-01T20:00:00.000Z',
   ...Object.fromEntries(
-    [...CHILE_MEMBERS]
+    [...CHILE_LABELS]
       .reverse()
-      .map(([m, form]) => [m, indicator(m.toUpperCase(), 10, form === 'percent' ? 'Porcentaje' : 'Pesos')]),
+      .map((l) => l.toLowerCase())
+      .map((m) => [m, indicator(m.toUpperCase(), 10, PERCENT.includes(m) ? 'Porcentaje' : 'Pesos')]),
   ),
   extra: indicator('EXTRA', 1),
 };

@@ -12,6 +12,16 @@ export const TIMELINE_KEYS_CONFIG = {
   timeline_clase: 'timeline-embed',
 };
 
+/** The widget's options, the same on every embed but for the height. */
+export const EMBED_OPTIONS = {
+  lang: 'es',
+  theme: 'dark',
+  chrome: 'nofooter noheader',
+  linkColor: '#2B7BB9',
+  dnt: 'false',
+  width: '100vh',
+};
+
 /** Opens a timeline page signed in as `persistent`, with the contact phone found, ready. */
 export const openTimelines = (
   screen: Runnable,

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { backdropFor, cardLook, contrastRatio, DARK_BACKDROP, edgeFor, LIGHT_BACKDROP, ringFor } from './contrast';
+import { backdropFor, cardLook, contrastRatio, edgeFor, ringFor } from './contrast';
+
+// The two backdrops a text is laid on.
+const LIGHT = '#FFFFFF';
+const DARK = '#111111';
 
 describe('contrast', () => {
   it.each([
@@ -11,13 +15,13 @@ describe('contrast', () => {
   it('an unreadable colour has no ratio', () => expect(contrastRatio('rebeccapurple', 'white')).toBeNull());
 
   it.each([
-    ['#3d16a2', LIGHT_BACKDROP],
-    ['black', LIGHT_BACKDROP],
-    ['#757575', LIGHT_BACKDROP],
-    ['white', DARK_BACKDROP],
-    ['#40AD51', DARK_BACKDROP],
-    ['#3B82F6', DARK_BACKDROP],
-    ['#e3e829', DARK_BACKDROP],
+    ['#3d16a2', LIGHT],
+    ['black', LIGHT],
+    ['#757575', LIGHT],
+    ['white', DARK],
+    ['#40AD51', DARK],
+    ['#3B82F6', DARK],
+    ['#e3e829', DARK],
   ])('%s reads on %s', (text, backdrop) => {
     expect(backdropFor(text)).toBe(backdrop);
     expect(contrastRatio(text, backdrop)).toBeGreaterThanOrEqual(4.5);
@@ -38,21 +42,21 @@ describe('contrast', () => {
 
   // The edge keeps each colour as it is and lies between it and what is under it, standing out against both.
   it.each([
-    [['#e3e829'], LIGHT_BACKDROP, DARK_BACKDROP],
-    [['#B2B5D8', '#00AD08', '#EEE600', '#C80000'], LIGHT_BACKDROP, DARK_BACKDROP],
-    [['#B2B5D8', '#00AD08', '#EEE600', '#C80000'], DARK_BACKDROP, null],
-    [['#0077c8'], LIGHT_BACKDROP, null],
-    [['#182a9f'], DARK_BACKDROP, LIGHT_BACKDROP],
-    [['white'], '#FFFFFF', DARK_BACKDROP],
+    [['#e3e829'], LIGHT, DARK],
+    [['#B2B5D8', '#00AD08', '#EEE600', '#C80000'], LIGHT, DARK],
+    [['#B2B5D8', '#00AD08', '#EEE600', '#C80000'], DARK, null],
+    [['#0077c8'], LIGHT, null],
+    [['#182a9f'], DARK, LIGHT],
+    [['white'], '#FFFFFF', DARK],
   ])('colours %j on %s: edge %s', (colours, under, edge) => {
     expect(edgeFor(colours, under)).toBe(edge);
     if (edge) for (const c of colours) expect(contrastRatio(c, edge)).toBeGreaterThanOrEqual(3);
   });
 
   it.each([
-    ['white', DARK_BACKDROP],
-    ['#40AD51', DARK_BACKDROP],
-    ['black', LIGHT_BACKDROP],
+    ['white', DARK],
+    ['#40AD51', DARK],
+    ['black', LIGHT],
     ['#757575', null],
   ])('a box border in %s, on a page of either kind: ring %s', (colour, ring) => {
     expect(ringFor(colour)).toBe(ring);

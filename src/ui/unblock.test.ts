@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cerrardesbloqueos, desbloquearmapa, UNBLOCK_TEXT } from './unblock';
+import { cerrardesbloqueos, desbloquearmapa } from './unblock';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -15,7 +15,7 @@ describe('map-unblock box', () => {
   it('is added with its text and closed by its own close control after the given time', () => {
     const h = host();
     desbloquearmapa(h, 200);
-    expect(texts(h)).toEqual([UNBLOCK_TEXT]);
+    expect(texts(h)).toEqual(['Cierre este cuadro de dialogo para continuar usando el mapa']);
     vi.advanceTimersByTime(199);
     expect(texts(h)).toHaveLength(1);
     vi.advanceTimersByTime(1);

@@ -1,15 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DayRecord } from './api';
-import {
-  dayOptions,
-  GAUGE_COLOURS,
-  gaugeColour,
-  gaugeRatio,
-  hourlyMaxima,
-  tripAddress,
-  tripQuery,
-  weekLabels,
-} from './figures';
+import { dayOptions, gaugeColour, gaugeRatio, hourlyMaxima, tripAddress, tripQuery, weekLabels } from './figures';
 
 const zone = process.env.TZ;
 afterEach(() => {
@@ -57,23 +48,23 @@ describe('trip ranges', () => {
 
 describe('the gauge', () => {
   it.each([
-    ['89', 0.49, GAUGE_COLOURS.green],
-    ['89.5', 0.5, GAUGE_COLOURS.yellow],
-    ['90', 0.5, GAUGE_COLOURS.yellow],
-    ['134', 0.74, GAUGE_COLOURS.yellow],
-    ['135', 0.75, GAUGE_COLOURS.red],
-    ['250', 1, GAUGE_COLOURS.red],
-    ['', 0, GAUGE_COLOURS.green],
-    ['abc', 0, GAUGE_COLOURS.green],
+    ['89', 0.49, '#00AD08'],
+    ['89.5', 0.5, '#EEE600'],
+    ['90', 0.5, '#EEE600'],
+    ['134', 0.74, '#EEE600'],
+    ['135', 0.75, '#C80000'],
+    ['250', 1, '#C80000'],
+    ['', 0, '#00AD08'],
+    ['abc', 0, '#00AD08'],
   ])('%s km/h: value %s, %s at rest', (speed, value, colour) => {
     expect(gaugeRatio(speed)).toBe(value);
     expect(gaugeColour(value)).toBe(colour);
   });
 
   it.each([
-    [0.4999, GAUGE_COLOURS.yellow],
-    [0.4994, GAUGE_COLOURS.green],
-    [0.7449, GAUGE_COLOURS.yellow],
+    [0.4999, '#EEE600'],
+    [0.4994, '#00AD08'],
+    [0.7449, '#EEE600'],
   ])('a frame at %s is coloured by its percentage to one decimal: %s', (v, colour) =>
     expect(gaugeColour(v)).toBe(colour),
   );

@@ -1,5 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { ICON_CODES, iconCodesOf, iconEntries, iconFrameColour, iconPicture, rewriteColor } from './icons';
+import { iconCodesOf, iconEntries, iconFrameColour, iconPicture, rewriteColor } from './icons';
+
+/** The picker's codes in their order; Chile and Peru offer the first 18. */
+const CODES = [
+  'PREDETERMINADO',
+  'AZUL',
+  'MAGENTA',
+  'NARANJO',
+  'NEGRO',
+  'ROJO',
+  'VERDE',
+  'BLANCO',
+  'AMARILLO',
+  'AUTOAZUL',
+  'AUTOCELESTE',
+  'AUTOBLANCO',
+  'CAMIONETAAZUL',
+  'CAMIONETACELESTE',
+  'CAMIONETABLANCA',
+  'MOTOAZUL',
+  'MOTOCELESTE',
+  'MOTOBLANCA',
+  'BICIAZUL',
+  'BICIBLANCA',
+  'BICICELESTE',
+  'SCOOTERAZUL',
+  'SCOOTERBLANCO',
+  'SCOOTERCELESTE',
+];
 
 const values = (current: string, country: 'CL' | 'CO' | 'ES' | 'PE') =>
   iconEntries(current, country).map((e) => e.value);
@@ -16,7 +44,7 @@ describe('the picker entries', () => {
       'VERDE',
       'BLANCO',
       'AMARILLO',
-      ...ICON_CODES.slice(9, 18),
+      ...CODES.slice(9, 18),
     ]);
   });
 
@@ -36,10 +64,10 @@ describe('the picker entries', () => {
   });
 
   it('Chile and Peru offer the first 18 codes, Colombia and Spain all 24', () => {
-    expect(iconCodesOf('CL')).toEqual(iconCodesOf('PE'));
-    expect(iconCodesOf('CL')).toHaveLength(18);
-    expect(iconCodesOf('CO')).toEqual(ICON_CODES);
-    expect(iconCodesOf('ES')).toHaveLength(24);
+    expect(iconCodesOf('CL')).toEqual(CODES.slice(0, 18));
+    expect(iconCodesOf('PE')).toEqual(CODES.slice(0, 18));
+    expect(iconCodesOf('CO')).toEqual(CODES);
+    expect(iconCodesOf('ES')).toEqual(CODES);
   });
 });
 

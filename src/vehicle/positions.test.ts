@@ -2,15 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bandIcon, bandOf } from '../map/clusters';
 import { MarkerSet } from '../map/markers';
 import { FakeMapView } from '../platform/fake/map';
-import {
-  addressText,
-  BATTERY_NONE_ICON,
-  batteryDisplay,
-  localDate,
-  timeLine,
-  vehicleIcon,
-  vehicleTitle,
-} from './positions';
+import { addressText, batteryDisplay, localDate, timeLine, vehicleIcon, vehicleTitle } from './positions';
 
 describe('information-window lines', () => {
   it.each([
@@ -71,7 +63,7 @@ describe('battery display', () => {
     ['no kind', null, '40'],
     ['no battery field', 'Scooter', null],
   ])('%s: no line, the neutral button, no label', (_, kind, b) => {
-    expect(batteryDisplay(kind, b)).toEqual({ line: null, icon: BATTERY_NONE_ICON, label: null });
+    expect(batteryDisplay(kind, b)).toEqual({ line: null, icon: 'img/19/bateriamoveazul.png', label: null });
   });
 });
 

@@ -24,7 +24,7 @@ describe('ActualizaUsuario', () => {
     const found = validaUsuario({ IdOperador: b64('20001'), MovCodigo: '1001' }, world) as {
       Usuario: Record<string, string>;
     };
-    expect(found.Usuario).toMatchObject({ Nombre: 'Juan Soto', Telefono: '987654321', Password: b64('nueva1') });
+    expect(found.Usuario).toMatchObject({ Nombre: 'Juan Soto', Telefono: '987654321', Password: 'bnVldmEx' });
     const signIn = acceso({ Usuario: b64('12345678-5'), Password: b64('nueva1') }, world) as {
       Acceso: Record<string, string>;
     };

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../../standin';
 import { accesoFields, reply } from '../../testing';
 import type { Rec } from '../../wire';
-import { KIT_REFUSALS } from './kits';
 
 let s: StandIn;
 beforeEach(() => {
@@ -56,7 +55,9 @@ describe('RegistraConcesionariaFull', () => {
     expect(await respuesta(registration())).toEqual({ Respuesta: 'OK' });
     const record = await signIn('11111111-1', 'nueva123');
     expect(record).toMatchObject({ Resultado: 'OK', Nombre: 'Ines Araya', Patente: 'ZZTT10', TipoSubscripcion: '1' });
-    expect(await respuesta(registration({ Usuario: '22222222-2' }))).toEqual({ Respuesta: KIT_REFUSALS.usedKit });
+    expect(await respuesta(registration({ Usuario: '22222222-2' }))).toEqual({
+      Respuesta: 'El dispositivo ya fue activado en otra cuenta.',
+    });
   });
 
   it('signs a digits-only document in with a hyphen before its last digit', async () => {
@@ -70,7 +71,11 @@ describe('RegistraConcesionariaFull', () => {
   });
 
   it.each<[string, Rec, unknown]>([
-    ['an unknown kit', { IdGps: '1' }, { RegistroFullConsecionaria: { Respuesta: KIT_REFUSALS.unknownKit } }],
+    [
+      'an unknown kit',
+      { IdGps: '1' },
+      { RegistroFullConsecionaria: { Respuesta: 'El dispositivo no se encuentra registrado.' } },
+    ],
     ['the failing kit', { IdGps: '860000000000901' }, { RegistroFullConsecionaria: { Respuesta: 'NOOK' } }],
     ['the kit without envelope', { IdGps: '860000000000902' }, {}],
   ])('%s answers %j', async (_, over, expected) => {
@@ -131,7 +136,7 @@ describe('pairing', () => {
     const ok = await reply(s, 'RegistraIntFull', pairing({ CodigoActivacion: '7101', IdGps: 860000000000311 }));
     expect(ok).toEqual({ RegistraFull: { respuesta: 'OK' } });
     const again = await reply(s, 'RegistraIntFull', pairing({ CodigoActivacion: '7101', IdGps: 860000000000391 }));
-    expect(again).toEqual({ RegistraFull: { respuesta: KIT_REFUSALS.unknownActivation } });
+    expect(again).toEqual({ RegistraFull: { respuesta: 'El código de activación no es válido.' } });
   });
 });
 

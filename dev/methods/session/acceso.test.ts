@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../../standin';
 import { type AccesoValues, accesoFields, reply } from '../../testing';
 import type { Rec } from '../../wire';
-import { REFUSALS } from './acceso';
 
 let s: StandIn;
 beforeEach(() => {
@@ -17,30 +16,34 @@ describe('Acceso result words', () => {
     ['RUT and password', { Usuario: '12345678-5', Password: 'orvanta123' }, 'OK'],
     ['RUT with dots', { Usuario: '12.345.678-5', Password: 'orvanta123' }, 'OK'],
     ['RUT with upper-case K', { Usuario: '19191919-K', Password: 'push1234' }, 'OK'],
-    ['RUT, wrong password', { Usuario: '12345678-5', Password: 'nope' }, REFUSALS.wrongPassword],
-    ['RUT, empty password', { Usuario: '12345678-5' }, REFUSALS.wrongPassword],
-    ['unknown RUT', { Usuario: '11111111-1', Password: 'orvanta123' }, REFUSALS.unknownUser],
-    ['nothing sent', {}, REFUSALS.nothingSent],
+    ['RUT, wrong password', { Usuario: '12345678-5', Password: 'nope' }, 'Usuario o clave incorrectos.'],
+    ['RUT, empty password', { Usuario: '12345678-5' }, 'Usuario o clave incorrectos.'],
+    ['unknown RUT', { Usuario: '11111111-1', Password: 'orvanta123' }, 'El usuario no se encuentra registrado.'],
+    ['nothing sent', {}, 'Debe ingresar usuario y clave.'],
     ['stored Colombian user name', { Usuario: '1020304050', Password: 'bogota123' }, 'OK'],
     ['Colombian e-mail and password', { Email: 'carlos.gomez@orvanta.test', Password: 'bogota123' }, 'OK'],
     ['e-mail in other case', { Email: 'Carlos.Gomez@Orvanta.test', Password: 'bogota123' }, 'OK'],
     ['Spanish e-mail and password', { Email: 'montserrat@orvanta.test', Password: 'madrid123' }, 'OK'],
     ['Peruvian e-mail and password', { Email: 'maria.quispe@orvanta.test', Password: 'lima1234' }, 'OK'],
-    ['e-mail, wrong password', { Email: 'maria.quispe@orvanta.test', Password: 'x' }, REFUSALS.wrongPassword],
-    ['unknown e-mail with password', { Email: 'nadie@orvanta.test', Password: 'x' }, REFUSALS.unknownEmail],
+    ['e-mail, wrong password', { Email: 'maria.quispe@orvanta.test', Password: 'x' }, 'Usuario o clave incorrectos.'],
+    [
+      'unknown e-mail with password',
+      { Email: 'nadie@orvanta.test', Password: 'x' },
+      'El correo no se encuentra registrado.',
+    ],
     ['app-only RUT and password', { Usuario: '9876543-3', Password: 'libre123' }, 'ASIGNADO'],
     ['app-only e-mail and password', { Email: 'app.chile@orvanta.test', Password: 'libre123' }, 'ASIGNADO'],
     [
       'password of an account without one',
       { Email: 'google.user@orvanta.test', Password: 'x' },
-      REFUSALS.wrongPassword,
+      'Usuario o clave incorrectos.',
     ],
     ['stored app-only e-mail', { Email: 'app.chile@orvanta.test' }, 'ASIGNADO'],
     ['stored e-mail, VALIDAR', { Email: 'validar@orvanta.test' }, 'VALIDAR'],
     ['form RUT, VALIDAR', { Usuario: '15666777-3', Password: 'valida123' }, 'VALIDAR'],
     ['stored e-mail, VALIDARINTERNACIONAL', { Email: 'validar.int@orvanta.test' }, 'VALIDARINTERNACIONAL'],
     ['stored e-mail of a full account', { Email: 'juan.perez@orvanta.test' }, 'OK'],
-    ['unknown stored e-mail', { Email: 'nadie@orvanta.test' }, REFUSALS.unknownEmail],
+    ['unknown stored e-mail', { Email: 'nadie@orvanta.test' }, 'El correo no se encuentra registrado.'],
     ['sign-up of a known app-only e-mail', { Email: 'app.chile@orvanta.test', Nombres: 'Luis' }, 'ASIGNADO'],
     ['sign-up of a new e-mail', { Email: 'nuevo@orvanta.test', Nombres: 'Nuevo Usuario' }, 'ASIGNAR'],
     [
@@ -50,7 +53,7 @@ describe('Acceso result words', () => {
     ],
     ['Google, full account', { Email: 'juan.perez@orvanta.test', TokenGoogle: 't' }, 'OK'],
     ['Google, new identity', { Email: 'otro@gmail.test', TokenGoogle: 't', Nombres: 'Otra Persona' }, 'ASIGNAR'],
-    ['Google without e-mail', { TokenGoogle: 't' }, REFUSALS.googleWithoutEmail],
+    ['Google without e-mail', { TokenGoogle: 't' }, 'No fue posible validar la cuenta de Google.'],
     // The stored-credential re-check meets every word with a user name and password.
     ['stored RUT of an ASIGNAR account', { Usuario: '14725836-4', Password: 'asignar1' }, 'ASIGNAR'],
     ['stored DNI, VALIDARINTERNACIONAL', { Usuario: '70123456', Password: 'valida456' }, 'VALIDARINTERNACIONAL'],

@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { EMBED_OPTIONS } from '../../testing/timelines';
 import type { TimelineEmbed } from '../timeline';
-import { browserTimelines, hostAddress, SANDBOX } from './timeline';
+import { browserTimelines, hostAddress } from './timeline';
 
 const EMBED: TimelineEmbed = {
   profile: 'https://perfiles.test/metrodesantiago?ref_src=twsrc%5Etfw',
   loader: '/api/services/timeline/widgets.js',
   marker: 'timeline-embed',
-  options: {
-    lang: 'es',
-    theme: 'dark',
-    chrome: 'nofooter noheader',
-    linkColor: '#2B7BB9',
-    dnt: 'false',
-    width: '100vh',
-    height: 'calc(100vh - 149px)',
-  },
+  options: { ...EMBED_OPTIONS, height: 'calc(100vh - 149px)' },
 };
 const PAGE = 'http://127.0.0.1:4173/metro.html';
 
@@ -43,8 +36,7 @@ describe('the sandboxed timeline frames', () => {
     const block = document.createElement('div');
     browserTimelines(window).embed(block, EMBED);
     const frame = block.querySelector('iframe');
-    expect(frame?.getAttribute('sandbox')).toBe(SANDBOX);
-    expect(SANDBOX).not.toContain('allow-same-origin');
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
     expect(frame?.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(frame?.style.height).toBe('calc(100vh - 149px)');
     browserTimelines(window).embed(block, { ...EMBED, loader: 'javascript:x' });

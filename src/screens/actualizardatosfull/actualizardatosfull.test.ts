@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TEXTOS } from '../../account/form';
 import { openScreen } from '../../testing/screen';
 import { FULL } from '../../testing/sessions';
 import { bodies, FOUND } from '../../testing/sos';
@@ -74,12 +73,12 @@ describe('the account data form', () => {
     await choosePassword(s, 'otra', 'abc', 'abd');
     await s.click('#botonregistrar');
     expect(shownLines(s)).toEqual({
-      nombreerror: TEXTOS.nombre,
-      vehiculoerror: TEXTOS.vehiculo,
-      patenteerror: TEXTOS.patenteFormato,
-      claveantiguaerror: TEXTOS.claveIncorrecta,
-      claveerror: TEXTOS.claveFormato,
-      claveerror2: TEXTOS.noCoinciden,
+      nombreerror: 'Complete campo nombre',
+      vehiculoerror: 'Debe elegir una patente',
+      patenteerror: 'Error de formato de patente',
+      claveantiguaerror: 'La clave actual es incorrecta',
+      claveerror: 'Formato inválido de campo clave',
+      claveerror2: 'Claves no coinciden',
     });
     expect(s.f.backend.sent('ActualizaUsuario')).toEqual([]);
     expect(s.shown('cargando')).toBe(false);
@@ -89,7 +88,7 @@ describe('the account data form', () => {
     const s = await open();
     await choosePlate(s, '1001', '');
     await s.click('#botonregistrar');
-    expect(shownLines(s)).toEqual({ patenteerror: TEXTOS.patenteVacia });
+    expect(shownLines(s)).toEqual({ patenteerror: 'Complete campo patente' });
     await s.click('input[name="cambiopatente"][value="No"]');
     expect(s.open('vehiculo', 'patente', 'patenteerror')).toEqual(['patenteerror']);
     s.f.backend.reply('ActualizaUsuario', { ActualizaUsuario: { Respuesta: 'OK' } });
@@ -124,7 +123,7 @@ describe('the account update', () => {
     expect(s.text('mailpersona')).toBe(FULL.email);
     expect(s.f.secure.get('clave')).toBe('orvanta123');
     expect(s.f.persistent.get('movpatente')).toBe(FULL.movpatente);
-    expect(s.text('textoalerta')).toBe(TEXTOS.actualizado);
+    expect(s.text('textoalerta')).toBe('Datos actualizados.');
     await vi.advanceTimersByTimeAsync(6000);
     expect(s.shown('alerta')).toBe(false);
   });
@@ -142,7 +141,7 @@ describe('the account update', () => {
     await choosePlate(s, '1002', 'YYYY88');
     await choosePassword(s, 'orvanta123', 'otra12');
     await s.click('#botonregistrar');
-    expect(s.text('claveantiguaerror')).toBe(TEXTOS.claveIncorrecta);
+    expect(s.text('claveantiguaerror')).toBe('La clave actual es incorrecta');
     s.type('claveantigua', 'nueva1');
     await s.click('#botonregistrar');
     expect(s.f.persistent.get('movpatente')).toBe('ABCD12;YYYY88');
@@ -161,16 +160,28 @@ describe('the account update', () => {
     [
       '"ok" in lower case',
       (s) => s.f.backend.reply('ActualizaUsuario', { ActualizaUsuario: { Respuesta: 'ok' } }),
-      TEXTOS.rechazado,
+      'Error en actualización de usuario. Intente más tarde.',
     ],
     [
       '"ERROR"',
       (s) => s.f.backend.reply('ActualizaUsuario', { ActualizaUsuario: { Respuesta: 'ERROR' } }),
-      TEXTOS.rechazado,
+      'Error en actualización de usuario. Intente más tarde.',
     ],
-    ['an answer without its envelope', (s) => s.f.backend.reply('ActualizaUsuario', {}), TEXTOS.rechazado],
-    ['a failed call', (s) => s.f.backend.fail('ActualizaUsuario'), TEXTOS.fallido],
-    ['an answer that is no JSON', (s) => s.f.backend.raw('ActualizaUsuario', 200, '<html>'), TEXTOS.fallido],
+    [
+      'an answer without its envelope',
+      (s) => s.f.backend.reply('ActualizaUsuario', {}),
+      'Error en actualización de usuario. Intente más tarde.',
+    ],
+    [
+      'a failed call',
+      (s) => s.f.backend.fail('ActualizaUsuario'),
+      'Error en actualización de usuario. Intente más tardes.',
+    ],
+    [
+      'an answer that is no JSON',
+      (s) => s.f.backend.raw('ActualizaUsuario', 200, '<html>'),
+      'Error en actualización de usuario. Intente más tardes.',
+    ],
   ])('%s stores nothing and shows its message for 6 s', async (_, script, message) => {
     const s = await open();
     s.type('nombre', 'Otro Nombre');

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TEXTO_CON_UBICACION, TEXTO_SIN_UBICACION } from '../../info/roadside';
 import { FAKE_CONFIG } from '../../platform/fake';
 import { openScreen } from '../../testing/screen';
 import { FULL } from '../../testing/sessions';
@@ -8,6 +7,10 @@ import asistenciaScreen from './index';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
+
+const SIN_UBICACION = 'Hola. Desde Orvanta necesito Asistencia en Ruta.';
+// Ends with a blank, before the link.
+const CON_UBICACION = 'Hola. Desde Orvanta necesito Asistencia en Ruta. Me encuentro en ';
 
 const CONFIG = {
   ...FAKE_CONFIG,
@@ -41,9 +44,9 @@ describe('roadside assistance', () => {
     await vi.advanceTimersByTimeAsync(10000);
     await s.click('#textowhatsapp');
     expect(s.f.shares).toEqual([
-      { text: TEXTO_SIN_UBICACION, url: '', phone: '+56911112222' },
-      { text: TEXTO_CON_UBICACION, url: 'https://mapas.test/?q=-33.45,-70.66', phone: '+56911112222' },
-      { text: TEXTO_CON_UBICACION, url: 'https://mapas.test/?q=-33.45,-70.66', phone: '+56911112222' },
+      { text: SIN_UBICACION, url: '', phone: '+56911112222' },
+      { text: CON_UBICACION, url: 'https://mapas.test/?q=-33.45,-70.66', phone: '+56911112222' },
+      { text: CON_UBICACION, url: 'https://mapas.test/?q=-33.45,-70.66', phone: '+56911112222' },
     ]);
   });
 
@@ -52,7 +55,7 @@ describe('roadside assistance', () => {
     s.f.setLocation({ latitude: -33.45, longitude: -70.66 });
     await vi.advanceTimersByTimeAsync(10000);
     await s.click('#textowhatsapp');
-    expect(s.f.shares).toEqual([{ text: TEXTO_SIN_UBICACION, url: '', phone: '+56911112222' }]);
+    expect(s.f.shares).toEqual([{ text: SIN_UBICACION, url: '', phone: '+56911112222' }]);
   });
 
   it.each([

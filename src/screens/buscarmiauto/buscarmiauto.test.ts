@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { FULL } from '../../testing/sessions';
 import { bannerFor, bodies, closingUnblocks } from '../../testing/sos';
-import { diraproxText, FIT_PADDING_PX } from './findcar';
+import { diraproxText } from './findcar';
 import buscarmiautoScreen from './index';
 
 beforeEach(() => vi.useFakeTimers());
@@ -39,7 +39,7 @@ describe('finding the car', () => {
     expect(map.fits).toEqual([]);
     expect(s.text('diraprox')).toBe('Sin información disponible');
     await vi.advanceTimersByTimeAsync(1500);
-    expect(map.fits).toEqual([{ points: [CAR, ME], paddingPx: FIT_PADDING_PX }]);
+    expect(map.fits).toEqual([{ points: [CAR, ME], paddingPx: 50 }]);
     expect(map.markerTitled('1001')?.options.icon.url).toBe('img/12/AUTOAZUL.png');
     expect(s.text('diraprox')).toBe('Calle Falsa 123, Santiago');
     await vi.advanceTimersByTimeAsync(30000);

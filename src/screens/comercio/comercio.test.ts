@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RUBROS } from '../../city/proposal';
 import { FAKE_CONFIG } from '../../platform/fake';
 import type { GeocodeResult } from '../../platform/types';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { fullOf, liteOf } from '../../testing/sessions';
-import { CALL_LIMIT_MS } from '../../vehicle/limits';
 import comercio from './index';
 
 beforeEach(() => vi.useFakeTimers());
@@ -85,7 +83,17 @@ describe('start', () => {
     const giro = s.must<HTMLSelectElement>('giro');
     expect(Array.from(giro.options, (o) => [o.value, o.text])).toEqual([
       ['0', 'Elija el giro de su comercio'],
-      ...RUBROS.map((r) => [r, r]),
+      ...[
+        'Servicios públicos',
+        'Servicios privados',
+        'Educación',
+        'Salud',
+        'Transporte',
+        'Entidades financieras',
+        'Seguros',
+        'Turismo y Cultura',
+        'Otros',
+      ].map((r) => [r, r]),
     ]);
     expect(giro.value).toBe('0');
     expect(map(s).host.id).toBe('map');
@@ -245,7 +253,7 @@ describe('registrar', () => {
     await send(s);
     const [sent] = s.f.backend.sent('ComercioAgrega');
     expect(sent?.url).toBe('https://newer.test/api/ComercioAgrega');
-    expect(sent?.timeoutMs).toBe(CALL_LIMIT_MS);
+    expect(sent?.timeoutMs).toBe(60000);
     expect(Object.entries(sent!.fields)).toEqual([
       ['IdUsuario', '20001'],
       ['NombreComecrio', 'Panadería Ñ'],

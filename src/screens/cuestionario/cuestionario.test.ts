@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TEXTOS_CUESTIONARIO as T } from '../../info/questionnaire';
 import { FAKE_CONFIG, flush } from '../../platform/fake';
 import { openScreen } from '../../testing/screen';
 import { FULL } from '../../testing/sessions';
@@ -39,7 +38,16 @@ async function open(o: Opts = {}) {
 type S = Awaited<ReturnType<typeof open>>;
 
 const blocks = (s: S) => s.open('divfecha', 'divestacionamiento', 'divtecnico');
-const dialog = (s: S) => (s.shown('confirmacion') ? s.text('confirmacion') : null);
+/** The dialog's title and lines, or null while none shows. */
+const dialog = (s: S) =>
+  s.shown('confirmacion')
+    ? Array.from(
+        s.root.querySelectorAll(
+          '#confirmacion .dialogo-titulo, #confirmacion p.dialogo-texto, #confirmacion .dialogo-linea',
+        ),
+        (l) => l.textContent?.trim(),
+      )
+    : null;
 const answer = (s: S, group: string, v: 'si' | 'no') => s.click(`input[name="${group}"][value="${v}"]`);
 
 describe('the last report', () => {
@@ -98,7 +106,7 @@ describe('the last report', () => {
     s.choose('movil', '0');
     await flush();
     expect(blocks(s)).toEqual([]);
-    expect(dialog(s)).toContain(T.seleccione);
+    expect(dialog(s)).toEqual(['Estimado cliente', 'Favor seleccione un vehículo para proceder con la ayuda.']);
     expect(s.text('ultimafecha')).toBe('');
   });
 
@@ -107,13 +115,19 @@ describe('the last report', () => {
     expect(s.text('ultimafecha')).not.toBe('');
     s.choose('movil', '1002');
     await flush();
-    expect(dialog(s)).toContain(T.sinReporte);
+    expect(dialog(s)).toEqual([
+      'Estimado cliente',
+      'No fue posible obtener la última posición de su vehículo. Intente ingresar a esta vista nuevamente.',
+    ]);
     expect(s.text('ultimafecha')).toBe('');
     expect(blocks(s)).toEqual(['divfecha']);
     s.f.backend.fail('ObtieneMovil');
     s.choose('movil', '1001');
     await flush();
-    expect(dialog(s)).toContain(T.sinReporte);
+    expect(dialog(s)).toEqual([
+      'Estimado cliente',
+      'No fue posible obtener la última posición de su vehículo. Intente ingresar a esta vista nuevamente.',
+    ]);
     expect(s.shown('cargando')).toBe(false);
   });
 
@@ -140,7 +154,10 @@ describe('the questions', () => {
   it('"No" to the first keeps it with its advice; "Sí" then moves on', async () => {
     const s = await started();
     await answer(s, 'cuestionariofecha', 'no');
-    expect(dialog(s)).toContain(T.reportando);
+    expect(dialog(s)).toEqual([
+      'Estimado cliente',
+      'El dispositivo GPS se encuentra reportando. Te recomendamos efectuar recorrido con el vehículo en un espacio a cielo abierto.',
+    ]);
     expect(blocks(s)).toEqual(['divfecha']);
     await s.press('ACEPTAR', 'confirmacion');
     await answer(s, 'cuestionariofecha', 'si');
@@ -151,7 +168,10 @@ describe('the questions', () => {
     const s = await started();
     await answer(s, 'cuestionariofecha', 'si');
     await answer(s, 'cuestionarioestacionamiento', 'si');
-    expect(dialog(s)).toContain(T.cieloAbierto);
+    expect(dialog(s)).toEqual([
+      'Estimado cliente',
+      'Te recomendamos efectuar recorrido con el vehículo en un espacio a cielo abierto.',
+    ]);
     expect(blocks(s)).toEqual(['divestacionamiento']);
     await answer(s, 'cuestionarioestacionamiento', 'no');
     expect(blocks(s)).toEqual(['divtecnico']);
@@ -173,18 +193,25 @@ describe('the questions', () => {
     await answer(s, 'cuestionariofecha', 'si');
     await answer(s, 'cuestionarioestacionamiento', 'no');
     await answer(s, 'cuestionariotecnico', 'si');
-    const lines = Array.from(s.root.querySelectorAll('#confirmacion .dialogo-linea'), (l) => l.textContent?.trim());
-    expect(lines).toEqual([T.agende, '', T.santiago, T.regiones, '+56226001234']);
+    expect(dialog(s)).toEqual([
+      'Estimado cliente',
+      'Agende la mantención de su dispositivo GPS.',
+      '',
+      'Unicamente para clientes de Santiago.',
+      'Para agendar en regiones contáctanos al',
+      '+56226001234',
+    ]);
     await s.click('#confirmacion .dialogo-enlace');
     expect(s.f.dialled).toEqual(['+56226001234']);
     await s.click('#confirmacion .dialogo-cerrarimagen');
     expect(s.shown('confirmacion')).toBe(false);
     expect(s.f.opened).toEqual([]);
     await answer(s, 'cuestionariotecnico', 'si');
-    await s.press(T.botonAgende, 'confirmacion');
+    await s.press('AGENDE UNA MANTENCIÓN', 'confirmacion');
     expect(s.f.opened).toEqual([{ url: BOOKING, where: 'system' }]);
+    await vi.advanceTimersByTimeAsync(5999);
     expect(s.shown('cargando')).toBe(true);
-    await vi.advanceTimersByTimeAsync(6000);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.shown('cargando')).toBe(false);
   });
 
@@ -193,11 +220,18 @@ describe('the questions', () => {
     await answer(s, 'cuestionariofecha', 'si');
     await answer(s, 'cuestionarioestacionamiento', 'no');
     await answer(s, 'cuestionariotecnico', 'no');
-    expect(dialog(s)).toContain(T.revisar);
-    await s.press(T.cancelar, 'confirmacion');
+    expect(dialog(s)).toEqual([
+      'Estimado cliente',
+      'Te recomendamos revisar la conexión del GPS a la batería y efectuar recorrido con el vehículo en un espacio a cielo abierto. En caso de que no se actualice la ubicación AGENDE UNA MANTENCIÓN.',
+      '',
+      'Unicamente para clientes de Santiago.',
+      'Para agendar en regiones contáctanos al',
+      '+56226001234',
+    ]);
+    await s.press('CANCELAR', 'confirmacion');
     expect(s.f.opened).toEqual([]);
     await answer(s, 'cuestionariotecnico', 'no');
-    await s.press(T.botonAgende, 'confirmacion');
+    await s.press('AGENDE UNA MANTENCIÓN', 'confirmacion');
     expect(s.f.opened).toEqual([{ url: BOOKING, where: 'system' }]);
     expect(s.shown('cargando')).toBe(false);
   });

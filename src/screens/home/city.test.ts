@@ -267,13 +267,21 @@ describe('the pharmacy layer', () => {
     expect(map.cameraMoves.at(-1)).toEqual({ target: camera, zoom: 13, durationMs: 500 });
   });
 
-  it('a failed request tells that the service is unavailable, for 3 s', async () => {
+  it('a failed request tells that the service is unavailable, for 3 s, over a map cleared of the layer', async () => {
     const { s, map } = await appOnlyCity();
+    s.f.backend.reply('getLocales', PHARMACIES);
     s.f.backend.raw('getLocales', 200, 'no es json');
     await press(s, 'farmacias');
     await press(s, 'cercana');
+    expect(byIcon(map, 'img/23/farmaciacercana.png')).toHaveLength(1);
+    await press(s, 'todasfarmacias');
     expect(banner(s)).toBe('Servicio temporalmente no disponible.');
-    expect(map.markers.size).toBeGreaterThan(0);
+    // The phone's marker and the hidden alert stay; the nearby view's marker went with the clear.
+    expect([...map.markers.values()].map((m) => m.options.icon.url)).toEqual([
+      'img/markerchico.png',
+      'img/15/Choque.png',
+    ]);
+    expect(groups(map)).toEqual([]);
     await elapse(3000);
     expect(banner(s)).toBeNull();
   });

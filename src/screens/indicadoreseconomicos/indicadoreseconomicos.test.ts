@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CHILE_MEMBERS, ERROR_INDICADORES } from '../../info/indicators';
 import { FAKE_CONFIG } from '../../platform/fake';
-import { CHILE_ANSWER, indicator, PERU_ANSWER } from '../../testing/info';
+import { CHILE_ANSWER, CHILE_LABELS, indicator, PERU_ANSWER } from '../../testing/info';
 import { openScreen } from '../../testing/screen';
 import { FULL, fullOf, LITE } from '../../testing/sessions';
 import { FOUND } from '../../testing/sos';
@@ -21,6 +20,7 @@ const CONFIG = {
 // The fake names a request by its address's last segment: "api" for Chile, "" for Peru's ".../json/".
 const CHILE = 'api';
 const PERU = '';
+const ERROR = 'Error al obtener los indicadores económicos, intentelo nuevamente.';
 
 async function open(name: Name, script: (f: Awaited<ReturnType<typeof openScreen>>['f']) => void, opts = {}) {
   const full = !name.endsWith('nogps');
@@ -48,7 +48,7 @@ describe('the Chilean indicators', () => {
       const [get] = s.f.backend.sent(CHILE);
       expect(get).toMatchObject({ verb: 'GET', url: 'https://indicadores.test/api' });
       expect(get?.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
-      expect(cards(s).map((c) => c[0])).toEqual(CHILE_MEMBERS.map(([m]) => m.toUpperCase()));
+      expect(cards(s).map((c) => c[0])).toEqual(CHILE_LABELS);
       expect(s.root.querySelectorAll('.indicador-ultimo')).toHaveLength(1);
       expect(s.root.querySelector('.indicador-ultimo .indicador-nombre')?.textContent).toBe('BITCOIN');
       expect(s.shown('cargando')).toBe(false);
@@ -87,7 +87,7 @@ describe('the Chilean indicators', () => {
     ['JSON with no indicator', (f) => f.backend.reply(CHILE, { version: '1' })],
   ])('%s shows the error for 6 s, then neither banner nor spinner, and an empty list', async (_, script) => {
     const s = await open('indicadoreseconomicos', script);
-    expect(s.text('textoalerta')).toBe(ERROR_INDICADORES);
+    expect(s.text('textoalerta')).toBe(ERROR);
     expect(s.open('alerta', 'cargando')).toEqual(['alerta', 'cargando']);
     await vi.advanceTimersByTimeAsync(6000);
     expect(s.open('alerta', 'cargando')).toEqual([]);
@@ -135,7 +135,7 @@ describe('the Peruvian indicators', () => {
 
   it('an answer without periods ends in the error message', async () => {
     const s = await open('indicadoreseconomicosperu', (f) => f.backend.reply(PERU, { config: PERU_ANSWER.config }));
-    expect(s.text('textoalerta')).toBe(ERROR_INDICADORES);
+    expect(s.text('textoalerta')).toBe(ERROR);
     await vi.advanceTimersByTimeAsync(6000);
     expect(s.open('alerta', 'cargando')).toEqual([]);
   });

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TEXTS } from '../../kit/texts';
 import { bannerFor, fill, KIT_CONFIG, kitRecord, typeCode } from '../../testing/kit';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { FULL } from '../../testing/sessions';
-import { ERROR_RED } from '../../ui/contrast';
 import kit from './index';
 
 beforeEach(() => vi.useFakeTimers());
@@ -109,7 +107,7 @@ describe('REGISTRAR', () => {
       'Debe ingresar el año del vehiculo',
       'Debe ingresar kilometraje del vehiculo',
     ]);
-    expect(lines.every((l) => s.shown(l) && s.must(l).style.color === ERROR_RED)).toBe(true);
+    expect(lines.every((l) => s.shown(l) && s.must(l).style.color === '#c62828')).toBe(true);
     expect(s.must('patente2').style.border).toBe('1.5px solid red');
     expect(s.shown('alerta')).toBe(false);
     expect(s.f.backend.sent('RegistraConcesionariaFull')).toEqual([]);
@@ -257,7 +255,7 @@ describe('REGISTRAR', () => {
     s.must<HTMLInputElement>('codigogps').value = '860000000000099';
     await registrar(s);
     expect(s.f.backend.sent('RegistraConcesionariaFull')).toEqual([]);
-    await bannerFor(s, TEXTS.imeiInvalido, 5000);
+    await bannerFor(s, 'Favor ingresar un código imei válido.', 5000);
     s.f.backend.hold('ValidaCodigo');
     await typeCode(s, '860000000000011');
     await registrar(s);
@@ -286,7 +284,11 @@ describe('the registration reply', () => {
     expect(s.f.persistent.keys().sort()).toEqual(['desglosesuscripcion', 'fondo']);
     expect(await s.f.platform.stores.secure.get('clave')).toBeNull();
     expect(s.shown('cargando')).toBe(true);
-    await bannerFor(s, TEXTS.activacionNuevoKit, 8000);
+    await bannerFor(
+      s,
+      'La activación fue realizada correctamente. Será reenviado al inicio de la aplicación para que vuelva a ingresar sus credenciales..',
+      8000,
+    );
     expect(s.shown('cargando')).toBe(false);
     expect(s.f.loaded.map((l) => l.name)).toEqual(['index']);
   });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHECK_RULES, type CheckingScreen } from '../../kit/check';
-import { TEXTS } from '../../kit/texts';
 import { KIT_CONFIG, kitRecord, typeCode } from '../../testing/kit';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { FULL, LITE } from '../../testing/sessions';
@@ -70,7 +69,11 @@ describe('the kit code check of every kit screen', () => {
     expect([s.shown('checkok'), s.shown('checkerror'), s.shown('botoningresar')]).toEqual(
       outcome === 'ok' ? [true, false, true] : [false, true, false],
     );
-    expect(s.shown('alerta') ? s.text('textoalerta') : null).toBe(outcome === 'message' ? TEXTS.sucursal : null);
+    expect(s.shown('alerta') ? s.text('textoalerta') : null).toBe(
+      outcome === 'message'
+        ? 'Error. Dispositivo no pertenece a sucursal Orvanta. Favor contáctese con su sucursal'
+        : null,
+    );
     expect(s.shown('cargando')).toBe(false);
     if (outcome === 'message') {
       await vi.advanceTimersByTimeAsync(4999);

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TEXTS } from '../../kit/texts';
 import { flush } from '../../platform/fake';
 import type { LatLng } from '../../platform/types';
 import { bannerFor, fill, KIT_CONFIG, kitRecord, typeCode } from '../../testing/kit';
@@ -97,7 +96,7 @@ describe('the vehicles waiting for a kit', () => {
     expect(s.text('noactivarimei')).toContain(
       'Usted no ha realizado una nueva suscripción para que pueda activar un vehículo.',
     );
-    if (message) await bannerFor(s, TEXTS.vehiculosError, 6000);
+    if (message) await bannerFor(s, 'Error al obtener los vehiculos a activar', 6000);
     else expect(s.shown('alerta')).toBe(false);
   });
 
@@ -105,7 +104,7 @@ describe('the vehicles waiting for a kit', () => {
     const s = await open('validarusuarioes', 'fail', 0);
     expect(s.el('noactivarimei')).toBeNull();
     expect(plates(s)).toEqual([['0', 'Vehiculos por activar IMEI']]);
-    await bannerFor(s, TEXTS.vehiculosError, 6000);
+    await bannerFor(s, 'Error al obtener los vehiculos a activar', 6000);
   });
 
   it('the box dials the support number without calling, and CONTACTO opens only a web page', async () => {
@@ -287,7 +286,9 @@ describe('the registration reply', () => {
     '%s: "OK" keeps the text and the loader for 15 s, then the store is empty and the start screen opens',
     async (name) => {
       const s = await send(name, envelope(name, 'OK'));
-      expect(s.text('textoalerta')).toBe(TEXTS.imeiExito);
+      expect(s.text('textoalerta')).toBe(
+        'La IMEI fue ingresada exitósamente. En estos momentos ya podrá acceder a las funcionalidades con GPS. En unos segundos será redirigido para ingresar nuevamente sus credenciales.',
+      );
       await vi.advanceTimersByTimeAsync(14999);
       expect([s.shown('alerta'), s.shown('cargando'), s.f.loaded]).toEqual([true, true, []]);
       await vi.advanceTimersByTimeAsync(1);
@@ -327,9 +328,19 @@ describe('the scan', () => {
   }
 
   it.each<[string, 'error' | 'denied' | 'neither', string, number]>([
-    ['validarusuario', 'error', TEXTS.escanerError, 400],
-    ['activarnuevokit', 'denied', TEXTS.escanerPermiso, 5000],
-    ['validarusuariofullperu', 'neither', TEXTS.escanerPermiso, 5000],
+    ['validarusuario', 'error', 'Error al iniciar escaner. Intente escribiendo IMEI desplegada en caja.', 400],
+    [
+      'activarnuevokit',
+      'denied',
+      'Error al iniciar escaner. Favor autorice permiso de escaner o intente escribiendo IMEI desplegada en caja.',
+      5000,
+    ],
+    [
+      'validarusuariofullperu',
+      'neither',
+      'Error al iniciar escaner. Favor autorice permiso de escaner o intente escribiendo IMEI desplegada en caja.',
+      5000,
+    ],
   ])('%s, prepare answering %s: "%s" for %i ms, no scan', async (name, answer, text, ms) => {
     const s = await open(name);
     s.f.qr.setPermission(answer);

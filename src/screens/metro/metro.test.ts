@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { METRO_CHILE } from '../../info/channels';
-import { embedOptions, HEIGHT_ALONE, HEIGHT_WITH_SELECTOR } from '../../info/timelines';
 import type { Runnable } from '../../screen';
 import { FULL, fullOf, LITE } from '../../testing/sessions';
-import { entriesOf, openTimelines, visibleBlocks } from '../../testing/timelines';
+import { EMBED_OPTIONS, entriesOf, openTimelines, visibleBlocks } from '../../testing/timelines';
 import metroScreen from './index';
 
 beforeEach(() => vi.useFakeTimers());
@@ -15,7 +13,17 @@ describe('the transit timelines', () => {
     ['metronogps', metroScreen('metronogps'), LITE],
   ])('%s: nine operators, every block embedded from load, the first shown', async (_, screen, session) => {
     const s = await openTimelines(screen, session);
-    expect(entriesOf(s, 'serviciotren')).toEqual(METRO_CHILE.map((c, i) => [String(i), c.label]));
+    expect(entriesOf(s, 'serviciotren')).toEqual([
+      ['0', 'Metro de Santiago'],
+      ['1', 'Metro de Valparaíso'],
+      ['2', 'Biotren'],
+      ['3', 'Metrotren NOS'],
+      ['4', 'Metrotren Rancagua'],
+      ['5', 'Talca - Constitución'],
+      ['6', 'Estación Central - Chillán'],
+      ['7', 'Temuco - Victoria'],
+      ['8', 'Red Metropolitana de Movilidad'],
+    ]);
     expect(s.f.embeds.map((e) => [e.block, e.profile])).toEqual([
       ['santiago', 'https://perfiles.test/metrodesantiago?ref_src=twsrc%5Etfw'],
       ['valparaiso', 'https://perfiles.test/EFEValparaiso'],
@@ -28,7 +36,7 @@ describe('the transit timelines', () => {
       ['redmovilidad', 'https://perfiles.test/red_movilidad?lang=en'],
     ]);
     for (const e of s.f.embeds) {
-      expect(e.options).toEqual(embedOptions(HEIGHT_WITH_SELECTOR));
+      expect(e.options).toEqual({ ...EMBED_OPTIONS, height: 'calc(100vh - 149px)' });
       expect(e).toMatchObject({ loader: 'https://widget.test/widgets.js', marker: 'timeline-embed' });
     }
     expect(visibleBlocks(s.root)).toEqual(['santiago']);
@@ -54,8 +62,8 @@ describe('the transit timelines', () => {
   it('Peru: one timeline and no selector', async () => {
     const s = await openTimelines(metroScreen('metroperu'), fullOf('PE'));
     expect(s.el('serviciotren')).toBeNull();
-    expect(s.f.embeds.map((e) => [e.profile, e.options.height])).toEqual([
-      ['https://perfiles.test/lineaunope?lang=es', HEIGHT_ALONE],
+    expect(s.f.embeds.map((e) => [e.profile, e.options])).toEqual([
+      ['https://perfiles.test/lineaunope?lang=es', { ...EMBED_OPTIONS, height: 'calc(100vh - 109px)' }],
     ]);
   });
 

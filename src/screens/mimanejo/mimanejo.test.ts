@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { FULL, fullFleet } from '../../testing/sessions';
 import { bannerFor, bodies } from '../../testing/sos';
-import { GAUGE_COLOURS } from '../../vehicle/figures';
 import mimanejoScreen from './index';
 
 beforeEach(() => {
@@ -229,11 +228,11 @@ describe("the figures row's dividers and the menu button", () => {
 
 describe('the gauge', () => {
   it.each([
-    [89, 0.49, GAUGE_COLOURS.green],
-    [90, 0.5, GAUGE_COLOURS.yellow],
-    [134, 0.74, GAUGE_COLOURS.yellow],
-    [135, 0.75, GAUGE_COLOURS.red],
-    ['250', 1, GAUGE_COLOURS.red],
+    [89, 0.49, '#00AD08'],
+    [90, 0.5, '#EEE600'],
+    [134, 0.74, '#EEE600'],
+    [135, 0.75, '#C80000'],
+    ['250', 1, '#C80000'],
   ])('%s km/h: rests at %s in %s and prints the speed as received', async (speed, value, colour) => {
     const s = await open({ ...ONE, predeterminado: '0' });
     s.f.backend.reply('ObtieneResumen', resumen({ VelocidadMaxima: speed }));
@@ -254,7 +253,7 @@ describe('the gauge', () => {
     expect(mid).toBeLessThan(0.6);
     await vi.advanceTimersByTimeAsync(800);
     const colours = gauge(s).frames.map((f) => f.look.color);
-    expect([...new Set(colours)]).toEqual([GAUGE_COLOURS.green, GAUGE_COLOURS.yellow, GAUGE_COLOURS.red]);
+    expect([...new Set(colours)]).toEqual(['#00AD08', '#EEE600', '#C80000']);
     expect(lastFrame(s)?.value).toBe(0.9);
   });
 });

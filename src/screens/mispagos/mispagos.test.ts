@@ -3,7 +3,6 @@ import { FAKE_CONFIG } from '../../platform/fake';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { fullFleet } from '../../testing/sessions';
 import { bannerFor, bodies, FOUND } from '../../testing/sos';
-import { ERROR_RED } from '../../ui/contrast';
 import mispagosScreen from './index';
 
 beforeEach(() => vi.useFakeTimers());
@@ -142,7 +141,7 @@ describe('the history', () => {
     ]);
     expect(s.root.querySelector('#suscripciones b')).toBeNull();
     expect(s.text('infoestado')).toBe('impago');
-    expect(s.must('infoestado').style.color).toBe(ERROR_RED);
+    expect(s.must('infoestado').style.color).toBe('#c62828');
     expect(s.text('fechapago')).toBe('04/03/2026');
     expect(s.text('fechacobro')).toBe('05/04/2026');
     expect(visible(s)).toEqual(['encabezadotabla', 'espaciotabla', 'cambiotarjeta']);

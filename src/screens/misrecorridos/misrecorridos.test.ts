@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { interpolate } from '../../core/distance';
 import type { FakeMapView } from '../../platform/fake/map';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { FULL, fullFleet } from '../../testing/sessions';
@@ -139,13 +138,23 @@ describe('the drawn route', () => {
     ]);
     const [line] = [...view(s).polylines.values()];
     expect(line?.options).toMatchObject({ color: '#DB0011', width: 5, geodesic: true });
-    expect(line?.options.path).toHaveLength(3);
+    expect(line?.options.path).toEqual([
+      { latitude: -33.45, longitude: -70.66 },
+      { latitude: -33.44, longitude: -70.65 },
+      { latitude: -33.43, longitude: -70.64 },
+    ]);
     const icon = [...view(s).markers.values()][2]!;
     expect(icon.options.icon.size).toEqual({ width: 30, height: 30 });
     expect(icon.steps).toHaveLength(198);
-    const [a, b, c] = line!.options.path;
-    expect(icon.steps[0]!.latitude).toBeCloseTo(interpolate(a!, b!, 0.01).latitude, 9);
-    expect(icon.steps[197]).toEqual(interpolate(b!, c!, 0.99));
+    // Along the great circle, which leaves the straight mix in the ninth decimal.
+    expect(
+      [0, 98, 99, 197].map((i) => [icon.steps[i]?.latitude.toFixed(9), icon.steps[i]?.longitude.toFixed(9)]),
+    ).toEqual([
+      ['-33.449900004', '-70.659899989'],
+      ['-33.440100004', '-70.650099989'],
+      ['-33.439900004', '-70.649899989'],
+      ['-33.430100004', '-70.640099989'],
+    ]);
     expect(view(s).fits.at(-1)).toMatchObject({ maxZoom: 14 });
     expect(view(s).fits.at(-1)?.points).toHaveLength(3);
     expect(s.shown('alerta')).toBe(false);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FULL, fullOf, LITE } from '../../testing/sessions';
-import { entriesOf, openTimelines, visibleBlocks } from '../../testing/timelines';
+import { EMBED_OPTIONS, entriesOf, openTimelines, visibleBlocks } from '../../testing/timelines';
 import noticiasScreen from './index';
 
 beforeEach(() => vi.useFakeTimers());
@@ -28,6 +28,7 @@ describe('the news timelines', () => {
       'cooperativa',
       'adn',
     ]);
+    for (const e of s.f.embeds) expect(e.options).toEqual({ ...EMBED_OPTIONS, height: 'calc(100vh - 149px)' });
     s.choose('canal', '1');
     expect(visibleBlocks(s.root)).toEqual(['24H']);
     expect(s.el('CNN')).not.toBeNull();

@@ -4,7 +4,6 @@ import type { Country } from '../../page-rule';
 import { flush } from '../../platform/fake';
 import { KIT_CONFIG, kitRecord } from '../../testing/kit';
 import { advance, appOnlyReply, atStartArea, fullReply, PUSH_OK, type Started } from '../../testing/start';
-import { ERROR_RED } from '../../ui/contrast';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -79,7 +78,7 @@ const registrar = async (t: Started) => {
 const lines = (t: Started) =>
   Object.fromEntries(
     Array.from(t.$('scrollmenu').querySelectorAll<HTMLElement>('.lineacampo'))
-      .filter((l) => !l.classList.contains('hidden') && l.style.color === ERROR_RED)
+      .filter((l) => !l.classList.contains('hidden') && l.style.color === '#c62828')
       .map((l) => [l.id, l.textContent]),
   );
 
