@@ -20,13 +20,16 @@
 //  5. the longest task of the two city all-views at 4x CPU on their app-only homes against the stand-in
 //     (5,000 pharmacies on `mimonitoreo`, 12,000 fuel stations on `mimonitoreoes`), from the press of the
 //     all-view button to the cluster drawn and the camera still: the median and range of BENCH_ROUNDS
-//     presses, printed beside the cluster ratios. BENCH_ONLY=cities measures only these.
+//     presses, printed beside the cluster ratios. BENCH_ONLY=cities measures only these;
+//  6. the fleet screens (bench/fleet-screens.mjs), beside BENCH_BASE's build when one is named.
+//     BENCH_ONLY=fleet measures only these.
 
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { fleetScreenFigures } from './fleet-screens.mjs';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH, as the end-to-end tests find it. */
 function findChromium() {
@@ -65,6 +68,7 @@ const PROFILE = process.env.BENCH_PROFILE === '1';
 // BENCH_ONLY=scripts skips the cluster, trip and fleet figures while a screen's start is being worked on.
 const ONLY_SCRIPTS = process.env.BENCH_ONLY === 'scripts';
 const ONLY_CITIES = process.env.BENCH_ONLY === 'cities';
+const ONLY_FLEET = process.env.BENCH_ONLY === 'fleet';
 /** The longest task a city all-view may take at 4x, from the press to the drawn layer. */
 const CITY_TASK_LIMIT_MS = 100;
 const PAGES_OUT = join(BENCH_OUT, 'pages');
@@ -149,10 +153,21 @@ async function main() {
       await cityTaskFigures(browser, app.url);
       return;
     }
+    const fleetScreens = () =>
+      fleetScreenFigures(
+        browser,
+        [{ label: 'this tree', url: app.url }, ...(base ? [{ label: BASE, url: base.url }] : [])],
+        {
+          seedSession,
+          sessions: { small: SESSION, fleet: bigFleetSession() },
+        },
+      );
+    if (ONLY_FLEET) return await fleetScreens();
     if (!ONLY_SCRIPTS) {
       await clusterFigures(browser, bench.url, app.url);
       await tripFigures(browser, bench.url);
       await fleetStartFigures(browser, app.url);
+      await fleetScreens();
     }
     const builds = [{ label: 'this tree', root: ROOT, url: app.url, plainUrl: plain?.url, plainOut: PLAIN_OUT }];
     if (base)

@@ -2,12 +2,12 @@
 // brand-theme selector. The lists are read once at start and held for the visit.
 
 import { html, nothing, render } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import { splitList } from '../../core/replies';
 import type { ScreenCtx } from '../../core/shell';
 import { profileOf, ruleOf } from '../../editions/profiles';
 import { brandThemeOptions, dressingFor } from '../../editions/styling';
 import { type IconGrid, iconGrid } from '../../ui/icon-grid';
+import { inSlices } from '../../ui/slices';
 import { ICON_PICKER, iconEntries, iconFrameColour, rewriteColor } from '../../vehicle/icons';
 import {
   defaultFlags,
@@ -25,6 +25,19 @@ import {
  */
 const DEFAULT_HEADER = 'Pre\u00ADde\u00ADter\u00ADmi\u00ADna\u00ADdo';
 
+/** Rows made at once; a fleet's further ones follow this many a task, in order, between frames. */
+export const ROW_SLICE = 25;
+
+/** A new slice's holder at the end of `parent`. */
+function sliceHost(parent: HTMLElement): HTMLElement {
+  const slice = parent.ownerDocument.createElement('div');
+  slice.className = 'misautos-tramo';
+  parent.append(slice);
+  return slice;
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
 interface AutosState {
   codes: string[];
   plates: string[];
@@ -41,9 +54,10 @@ export function startVehicles(ctx: ScreenCtx, themeSelector: boolean): void {
   const codes = splitList(session.movcodigo);
   const colors = splitList(session.color);
   while (colors.length < codes.length) colors.push('');
+  const plates = splitList(session.movpatente);
   const s: AutosState = {
     codes,
-    plates: codes.map((_, j) => splitList(session.movpatente)[j] ?? ''),
+    plates: codes.map((_, j) => plates[j] ?? ''),
     colors,
     selected: selectedDefault(splitList(session.predeterminado), codes.length),
     pickers: [],
@@ -89,72 +103,75 @@ export function startVehicles(ctx: ScreenCtx, themeSelector: boolean): void {
     const table = byId('suscripciones');
     if (!table) return;
     const look = defaultTableLook(ctx.country, ctx.state.tipomenu);
-    const cell = (line: string, last: boolean) =>
-      styleMap(
-        last
-          ? { borderBottom: `1px solid ${line}` }
-          : { borderRight: `1px solid ${line}`, borderBottom: `1px solid ${line}` },
-      );
-    const button = (isDefault: boolean) =>
-      styleMap({
-        width: look.narrowDefault && isDefault ? '80%' : '100%',
-        ...(look.button === 'danger' ? {} : { backgroundColor: look.button.fill, color: look.button.text }),
-      });
+    // The edition's lines are set once on the table; a fleet's thousands of cells read them there.
+    table.style.setProperty('--linea-cabecera', look.header);
+    table.style.setProperty('--linea-fila', look.row);
+    const fill = look.button === 'danger' ? '' : `background-color: ${look.button.fill}; color: ${look.button.text};`;
+    const buttonStyle = (isDefault: boolean) => `width: ${look.narrowDefault && isDefault ? '80%' : '100%'}; ${fill}`;
+    const buttonClass = `boton misautos-elegir ${look.button === 'danger' ? 'boton-peligro' : ''}`;
+    const row = (j: number) =>
+      html`<tr role="row">
+        <td role="cell" class="misautos-predeterminado">
+          <label class="misautos-radio">
+            <input type="radio" name="predeterminado" .value=${s.codes[j] ?? ''} ?checked=${s.selected === j}
+              aria-label=${`Predeterminado ${s.plates[j]}`} @change=${() => {
+                s.selected = j;
+              }} />
+          </label>
+        </td>
+        <td role="cell" class="misautos-patente">${s.plates[j]}</td>
+        <td role="cell">
+          <button type="button" class=${buttonClass} style=${buttonStyle(s.selected === j)}
+            @click=${() => void modificarprioridad(j)}>ELEGIR</button>
+        </td>
+      </tr>`;
     render(
-      html`<thead>
-          <tr>
-            <th style=${cell(look.header, false)}>${DEFAULT_HEADER}</th>
-            <th style=${cell(look.header, false)}>Patente</th>
-            <th style=${cell(look.header, true)}></th>
+      html`<table class="misautos-tabla" role="presentation">
+        <thead>
+          <tr role="row">
+            <th role="columnheader">${DEFAULT_HEADER}</th>
+            <th role="columnheader">Patente</th>
+            <th role="columnheader"></th>
           </tr>
         </thead>
-        <tbody>
-          ${s.codes.map(
-            (code, j) =>
-              html`<tr>
-                <td class="misautos-predeterminado" style=${cell(look.row, false)}>
-                  <label class="misautos-radio">
-                    <input type="radio" name="predeterminado" .value=${code} ?checked=${s.selected === j}
-                      aria-label=${`Predeterminado ${s.plates[j]}`} @change=${() => {
-                        s.selected = j;
-                      }} />
-                  </label>
-                </td>
-                <td class="misautos-patente" style=${cell(look.row, false)}>${s.plates[j]}</td>
-                <td style=${cell(look.row, true)}>
-                  <button type="button" class="boton misautos-elegir ${look.button === 'danger' ? 'boton-peligro' : ''}"
-                    style=${button(s.selected === j)} @click=${() => void modificarprioridad(j)}>ELEGIR</button>
-                </td>
-              </tr>`,
-          )}
-        </tbody>`,
+      </table>`,
       table,
     );
+    // A slice of rows is a table of its own, laid out alone, and off the screen not at all: each slice
+    // costs the same, the last as the first.
+    inSlices(s.codes.length, ROW_SLICE, (from, to) => {
+      render(
+        html`<table class="misautos-tabla" role="presentation"><tbody>${range(from, to).map(row)}</tbody></table>`,
+        sliceHost(table),
+      );
+    });
   }
 
   function obtenercolor(): void {
     const host = byId('colores');
     if (!host) return;
-    const frameColour = iconFrameColour(ctx.country, ctx.state.tipomenu);
-    const rowStyle = styleMap({ border: `1px solid ${frameColour}` });
-    render(
-      html`<div class="misautos-fila misautos-cabecera" style=${rowStyle}><span>Color</span><span>Patente</span></div>
-        ${s.codes.map(
-          (code, j) =>
-            html`<div class="misautos-fila" style=${rowStyle}>
-              <div class="iconos" id=${code}></div>
+    host.style.setProperty('--marco-fila', iconFrameColour(ctx.country, ctx.state.tipomenu));
+    render(html`<div class="misautos-fila misautos-cabecera"><span>Color</span><span>Patente</span></div>`, host);
+    inSlices(s.codes.length, ROW_SLICE, (from, to) => {
+      const slice = sliceHost(host);
+      render(
+        range(from, to).map(
+          (j) =>
+            html`<div class="misautos-fila">
+              <div class="iconos" id=${s.codes[j] ?? ''}></div>
               <span class="misautos-patente">${s.plates[j]}</span>
             </div>`,
-        )}`,
-      host,
-    );
-    const holders = host.querySelectorAll<HTMLElement>('.iconos');
-    s.pickers = s.codes.map((_, j) => {
-      const picker = iconGrid(holders[j] as HTMLElement, ICON_PICKER);
-      picker.load(iconEntries(s.colors[j] ?? '', ctx.country));
-      // Attached after loading, so the first choice sends nothing.
-      picker.onChange((code) => void actualizarcolor(code, s.codes[j] ?? '', j));
-      return picker;
+        ),
+        slice,
+      );
+      slice.querySelectorAll<HTMLElement>('.iconos').forEach((holder, i) => {
+        const j = from + i;
+        const picker = iconGrid(holder, ICON_PICKER);
+        picker.load(iconEntries(s.colors[j] ?? '', ctx.country));
+        // Attached after loading, so the first choice sends nothing.
+        picker.onChange((code) => void actualizarcolor(code, s.codes[j] ?? '', j));
+        s.pickers[j] = picker;
+      });
     });
   }
 
@@ -194,7 +211,7 @@ export function startVehicles(ctx: ScreenCtx, themeSelector: boolean): void {
 
 export const vehiclesContent = (themeSelector: boolean) =>
   html`<div class="colortabla misautos">
-      <table id="suscripciones" class="misautos-tabla"></table>
+      <div id="suscripciones" role="table" aria-label="Vehículos"></div>
     </div>
     ${
       themeSelector
