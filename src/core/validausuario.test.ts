@@ -116,7 +116,7 @@ describe('createRegistrationPrefill', () => {
     await p.lookup('12345678-5');
 
     expect(call).toHaveBeenCalledWith('apiurl', 'ValidaUsuario', {
-      IdOperador: b64EncodeUnicode('12345678-5'),
+      IdOperador: 'MTIzNDU2NzgtNQ==', // 12345678-5
       MovCodigo: '',
     });
     expect([f.nombre.value, f.apellido.value, f.email.value]).toEqual(['Ana', 'María', 'ana@mail.cl']);

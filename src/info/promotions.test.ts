@@ -272,7 +272,7 @@ describe('the rating dialog', () => {
   it('opens with the grey stars and "Calificar" disabled until a star is touched', async () => {
     await opened();
     expect(host('calificacion').querySelector('h2')?.textContent).toBe('¿Estás disfrutando la app?');
-    expect(host('calificacion').querySelector('.promptcuerpo')?.textContent).toContain('CALIFÍCANOS');
+    expect(host('calificacion').querySelector('.promptcuerpo')?.textContent?.trim()).toBe('CALIFÍCANOS');
     expect(host('calificacion').querySelectorAll('.promptcuerpo br')).toHaveLength(2);
     expect(starSrcs()).toEqual(Array(5).fill(GREY));
     expect(button('calificacion', 'Calificar').disabled).toBe(true);

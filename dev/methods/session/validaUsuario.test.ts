@@ -27,7 +27,7 @@ describe('ValidaUsuario', () => {
         Nombre: 'Juan Pérez',
         Telefono: '912345678',
         Email: 'juan.perez@orvanta.test',
-        Password: b64('orvanta123'),
+        Password: 'b3J2YW50YTEyMw==', // orvanta123
         Patente: 'ABCD12',
         Odometro: '45210',
       },

@@ -158,7 +158,7 @@ describe('address search', () => {
     s.type('direccioncomercio', 'Ca');
     const [r] = s.f.backend.sent('suggest.json');
     expect(new URL(r!.url).searchParams.get('country')).toBe(country);
-    expect(r!.url).toContain('query=Ca&');
+    expect(new URL(r!.url).searchParams.get('query')).toBe('Ca');
   });
 
   it('a pick rewrites the field and pins the place, opening its window when the camera stops', async () => {

@@ -63,6 +63,14 @@ async function toSummary(s: OpenScreen, code = 'LAVADODROSMI'): Promise<void> {
   await s.press('Avanzar');
 }
 
+/** The order summary: its table's rows, then its lines with their blanks folded. */
+const summary = (s: OpenScreen) => ({
+  amounts: [...s.must('resumenpago').querySelectorAll('.tablapago tr')].map((tr) =>
+    [...tr.querySelectorAll('td')].map((td) => td.textContent),
+  ),
+  lines: [...s.must('resumenpago').querySelectorAll('p')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim()),
+});
+
 describe('the partner booking', () => {
   it('prices the listed services with their VAT split; an unlisted one does nothing', async () => {
     const s = await open('drosmi', (x) => x.f.backend.raw(PATH, 200, JSON.stringify(PRICES)));
@@ -70,9 +78,19 @@ describe('the partner booking', () => {
     await s.click('#tileINSPECCIONDROSMI');
     expect(s.must('fondobeneficio').style.left).toBe('0%');
     await toSummary(s);
-    expect(s.text('resumenpago')).toContain('Lavado $ 11.900');
-    expect(s.text('resumenpago')).toContain('$10.000');
-    expect(s.text('resumenpago')).toContain('Whatsapp');
+    expect(summary(s)).toEqual({
+      amounts: [
+        ['Total neto', '$10.000'],
+        ['Total iva', '$1.900'],
+        ['Total', '$11.900'],
+      ],
+      lines: [
+        'Lavado $ 11.900',
+        'Para consultas contáctenos a través del siguiente Whatsapp 56911110008',
+        'Al presionar el botón pagar será derivado a un portal de pagos.',
+        'Al suscribirte estás aceptando nuestros términos y condiciones',
+      ],
+    });
   });
 
   it.each([

@@ -543,8 +543,7 @@ describe('the community markers under the city tab', () => {
   it('full home opened on the city tab: the alerts stay hidden when they load', async () => {
     const { map } = await openHome({ query: 'modulo=ciudad', alerts: [ALERT] });
     await elapse(0);
-    expect(alertsShown(map).length).toBeGreaterThan(0);
-    expect(alertsShown(map).every((v) => !v)).toBe(true);
+    expect(alertsShown(map)).toEqual([false]);
   });
 
   // Each button as its row says: the alerts stay shown, or go, whatever the button lit before did.

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { switchId } from '../../community/settings';
 import { type OpenScreen, openScreen } from '../../testing/screen';
 import { FULL, LITE } from '../../testing/sessions';
 import { bannerFor, bodies } from '../../testing/sos';
@@ -64,7 +63,7 @@ describe('the settings pages', () => {
     const s = await openWith(name, {});
     expect(document.title).toBe(title);
     expect(s.text('titulo')).toBe('CONFIGURACIÓN DE NOTIFICACIONES');
-    const ids = types.flatMap((t) => [switchId(t as never, 'notificacion'), switchId(t as never, 'mapa')]);
+    const ids = types.flatMap((t) => [`radio${t}`, `radio${t}mapa`]);
     expect(Array.from(s.root.querySelectorAll('input[role="switch"]'), (i) => i.id)).toEqual(ids);
     const session = key === 'Entidad_ID' ? FULL : LITE;
     expect(bodies(s, 'VerificaEstadoAlarma')).toEqual([{ UsuId: session[key] }]);

@@ -310,7 +310,7 @@ describe('the identity number prefill', () => {
     await change(t, 'rut2', '123456785');
     expect(t.$<HTMLInputElement>('rut2').value).toBe('12345678-5');
     expect(t.f.backend.sent('ValidaUsuario')[0]?.fields).toEqual({
-      IdOperador: b64EncodeUnicode('12345678-5'),
+      IdOperador: 'MTIzNDU2NzgtNQ==', // 12345678-5
       MovCodigo: '',
     });
     expect([t.$<HTMLInputElement>('nombre').value, t.$<HTMLInputElement>('apellido').value]).toEqual(['Juan', 'Pérez']);
@@ -407,8 +407,8 @@ describe('the registration and the sign-in after it', () => {
     t.f.backend.reply('ControlNotificacion', PUSH_OK);
     await advance(1);
     expect(t.f.backend.sent('Acceso')[0]?.fields).toEqual({
-      Usuario: b64EncodeUnicode('4567891-2'),
-      Password: b64EncodeUnicode('nueva123'),
+      Usuario: 'NDU2Nzg5MS0y', // 4567891-2
+      Password: 'bnVldmExMjM=', // nueva123
       Email: '',
       TokenFacebook: '',
       TokenGoogle: '',

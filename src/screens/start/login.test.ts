@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { b64EncodeUnicode } from '../../core/base64';
 import {
   advance,
   appOnlyReply,
@@ -101,8 +100,8 @@ describe('the request of the form', () => {
     const [req] = t.f.backend.sent('Acceso');
     expect(req!.body).toBe(
       JSON.stringify({
-        Usuario: b64EncodeUnicode('12345678-5'),
-        Password: b64EncodeUnicode('contraseña€'),
+        Usuario: 'MTIzNDU2NzgtNQ==', // 12345678-5
+        Password: 'Y29udHJhc2XDsWHigqw=', // contraseña€
         Email: '',
         TokenFacebook: '',
         TokenGoogle: '',

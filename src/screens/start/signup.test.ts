@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { b64EncodeUnicode } from '../../core/base64';
 import { advance, appOnlyReply, atStartArea, fullReply, PUSH_OK, type Started } from '../../testing/start';
 import { checkSignUp } from './signup';
 
@@ -56,10 +55,10 @@ describe('sign-up', () => {
     expect(t.f.backend.sent('Acceso')[0]!.fields).toEqual({
       Usuario: '',
       Password: '',
-      Email: b64EncodeUnicode('ana@correo.cl'),
+      Email: 'YW5hQGNvcnJlby5jbA==', // ana@correo.cl
       TokenFacebook: '',
       TokenGoogle: '',
-      Nombres: b64EncodeUnicode('Ana Muñoz'),
+      Nombres: 'QW5hIE11w7Fveg==', // Ana Muñoz
       IdOperador: '',
       Version: '3.2.1',
       Plataforma: 1,

@@ -290,7 +290,15 @@ describe('the final check and the hand-off', () => {
   it('sends the record without Authorization, opens the page and signs out 20 s later', async () => {
     const s = await open();
     await toSummary(s);
-    expect(s.text('resumenpago')).toContain('$27.860');
+    expect(
+      [...s.must('resumenpago').querySelectorAll('.tablapago tr')].map((tr) =>
+        [...tr.querySelectorAll('td')].map((td) => td.textContent),
+      ),
+    ).toEqual([
+      ['Total neto', '$23.412'],
+      ['Total iva', '$4.448'],
+      ['Total', '$27.860'],
+    ]);
     s.f.backend.hold(SCRIPT);
     await s.press('PAGAR');
     expect(s.must<HTMLButtonElement>('botonpagar').disabled).toBe(true);
