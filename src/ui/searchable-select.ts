@@ -23,7 +23,7 @@ export interface SearchableSelectOptions {
 }
 
 /**
- * The options are read once, when the list first opens (a fleet's thousands of them cost nothing at
+ * The options are read when the list opens, not before (a fleet's thousands of them cost nothing at
  * start); creating it fires one change of the select.
  */
 export function searchableSelect(
@@ -37,8 +37,10 @@ export function searchableSelect(
   select.after(host);
   select.classList.add('hidden');
   let read: Choice[] | null = null;
+  // Read again when more have come: a fleet's options are made a slice a task.
   const choices = () => {
-    read ??= Array.from(select.options, (o) => ({ value: o.value, label: o.textContent ?? '' }));
+    if (read?.length !== select.options.length)
+      read = Array.from(select.options, (o) => ({ value: o.value, label: o.textContent ?? '' }));
     return read;
   };
   let isOpen = false;

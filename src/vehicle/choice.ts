@@ -5,7 +5,7 @@
 import './choice.css';
 import type { Shell } from '../core/shell';
 import { type SearchableSelect, type SearchableSelectOptions, searchableSelect } from '../ui/searchable-select';
-import { FLEET_SIZE, type Vehicle, vehiclesOf } from './select';
+import { appendVehicleOptions, FLEET_SIZE, lastDefault, showFuelCut, type Vehicle, vehiclesOf } from './select';
 
 export interface ChoiceTiming {
   /** A vehicle flagged default is chosen and signalled this long after the start (0: at once). */
@@ -42,27 +42,18 @@ export function fillChoice(
   const fleet = vehicles.length >= FLEET_SIZE;
   shell.state.banderaflota = fleet ? 1 : 0;
   const signals: number[] = [];
-  for (const v of vehicles) {
-    addVehicle(shell, movil, v, label(v.plate));
-    if (v.predeterminado === '1' && (!fleet || timing.fleetDefault)) {
-      movil.value = v.code;
-      signals.push(timing.defaultMs);
-    }
+  const chosen = !fleet || timing.fleetDefault ? vehicles.filter((v) => v.predeterminado === '1') : [];
+  appendVehicleOptions(movil, vehicles, (v) => label(v.plate), chosen.length > 0 ? lastDefault(vehicles) + 1 : 0);
+  showFuelCut(shell, vehicles);
+  for (const v of chosen) {
+    movil.value = v.code;
+    signals.push(timing.defaultMs);
   }
   if (vehicles.length === 1) {
     movil.querySelector('option[value="0"]')?.remove();
     if (vehicles[0]!.predeterminado === '0') signals.push(timing.singleMs);
   }
   return { vehicles, fleet, signals };
-}
-
-/** One vehicle's option; a vehicle that can cut fuel shows the side menu's fuel-cut entry. */
-export function addVehicle(shell: Pick<Shell, 'byId'>, movil: HTMLSelectElement, v: Vehicle, text: string): void {
-  const o = movil.ownerDocument.createElement('option');
-  o.value = v.code;
-  o.textContent = text;
-  movil.append(o);
-  if (v.corte !== null && v.corte !== '0') shell.byId('cortecombustible')?.classList.remove('hidden');
 }
 
 /** Signals the start's choices: a change event at once or after each delay. */

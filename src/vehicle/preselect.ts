@@ -3,8 +3,7 @@
 // like an account's only vehicle, asks for one change later.
 
 import type { Shell } from '../core/shell';
-import { addVehicle } from './choice';
-import { FLEET_SIZE, type Vehicle, vehiclesOf } from './select';
+import { appendVehicleOptions, FLEET_SIZE, lastDefault, showFuelCut, type Vehicle, vehiclesOf } from './select';
 
 export interface Preselection {
   vehicles: Vehicle[];
@@ -18,14 +17,13 @@ export function fillLabelled(
   label: (plate: string) => string,
 ): Preselection {
   const vehicles = vehiclesOf(shell.session);
-  let signals = 0;
-  for (const v of vehicles) {
-    addVehicle(shell, movil, v, label(v.plate));
-    if (v.predeterminado === '1') {
-      movil.value = v.code;
-      signals++;
-    }
-  }
+  // Each default is chosen in turn; the last stays, and each asks for its change.
+  const defaults = vehicles.filter((v) => v.predeterminado === '1');
+  appendVehicleOptions(movil, vehicles, (v) => label(v.plate), lastDefault(vehicles) + 1);
+  showFuelCut(shell, vehicles);
+  let signals = defaults.length;
+  const last = defaults.at(-1);
+  if (last) movil.value = last.code;
   if (vehicles.length === 1) {
     movil.querySelector('option[value="0"]')?.remove();
     signals++;

@@ -4,6 +4,7 @@
 import { splitList } from '../core/replies';
 import type { SessionValues, Shell, VehicleDefault } from '../core/shell';
 import { searchableSelect } from '../ui/searchable-select';
+import { inSlices } from '../ui/slices';
 
 /** From this many vehicles an account is a fleet: the select becomes searchable. */
 export const FLEET_SIZE = 10;
@@ -29,26 +30,59 @@ export function vehiclesOf(session: SessionValues): Vehicle[] {
   }));
 }
 
+/** Options made at once; a fleet's further ones follow this many a task, in order, so no task runs long. */
+export const SELECT_SLICE = 500;
+
+/**
+ * Appends one option per vehicle, value the code and text `text(v)`, in order: the first `first` (a
+ * slice at least) at once, so a value among them holds from the start; the rest a slice a task.
+ */
+export function appendVehicleOptions(
+  movil: HTMLSelectElement,
+  vehicles: readonly Vehicle[],
+  text: (v: Vehicle) => string,
+  first = 0,
+): void {
+  const doc = movil.ownerDocument;
+  // A fleet's thousands of options: the constructor is the browser's cheapest way to make them.
+  const Made = doc.defaultView?.Option;
+  const option = (v: Vehicle) => {
+    if (Made) return new Made(text(v), v.code);
+    const o = doc.createElement('option');
+    o.value = v.code;
+    o.textContent = text(v);
+    return o;
+  };
+  inSlices(
+    vehicles.length,
+    SELECT_SLICE,
+    (from, to) => movil.append(...vehicles.slice(from, to).map(option)),
+    Math.max(SELECT_SLICE, first),
+  );
+}
+
+/** Where the vehicle flagged default lies (the last one when several are), or -1. */
+export const lastDefault = (vehicles: readonly Vehicle[]) => vehicles.findLastIndex((v) => v.predeterminado === '1');
+
+/** Shows the side menu's fuel-cut entry when any vehicle can cut fuel. */
+export function showFuelCut(shell: Pick<Shell, 'byId'>, vehicles: readonly Vehicle[]): void {
+  if (vehicles.some((v) => v.corte !== null && v.corte !== '0'))
+    shell.byId('cortecombustible')?.classList.remove('hidden');
+}
+
 /** Fills `movil`, shows the fuel-cut entry when a vehicle has the cut, and sets the fleet flag. */
 export function fillVehicles(shell: Pick<Shell, 'byId' | 'root' | 'session' | 'state'>, how: VehicleDefault): void {
   const movil = shell.byId<HTMLSelectElement>('movil');
   const vehicles = vehiclesOf(shell.session);
-  for (const v of vehicles) {
-    if (movil) {
-      const o = shell.root.ownerDocument.createElement('option');
-      o.value = v.code;
-      o.textContent = v.plate;
-      movil.append(o);
-    }
-    if (v.corte !== null && v.corte !== '0') shell.byId('cortecombustible')?.classList.remove('hidden');
-  }
+  showFuelCut(shell, vehicles);
   shell.state.banderaflota = vehicles.length >= FLEET_SIZE ? 1 : 0;
   if (!movil) return;
-  if (how === 'select' || how === 'select-drop-single') {
-    // Several flagged defaults: the last one wins.
-    const chosen = vehicles.findLast((v) => v.predeterminado === '1');
-    if (chosen) movil.value = chosen.code;
-  }
+  // Several flagged defaults: the last one wins.
+  const chosenAt =
+    how === 'select' || how === 'select-drop-single' ? vehicles.findLastIndex((v) => v.predeterminado === '1') : -1;
+  appendVehicleOptions(movil, vehicles, (v) => v.plate, chosenAt + 1);
+  const chosen = vehicles[chosenAt];
+  if (chosen) movil.value = chosen.code;
   if ((how === 'select-drop-single' || how === 'drop-single') && vehicles.length === 1) {
     movil.querySelector('option[value="0"]')?.remove();
   }
@@ -94,9 +128,6 @@ export function homeVehiclesOf(session: SessionValues): HomeSelectVehicle[] {
   }));
 }
 
-/** Options made at once; a fleet's further ones follow this many a task, in order, so no task runs long. */
-export const SELECT_SLICE = 1000;
-
 /**
  * Fills the home maps' `movil`: "TODOS" first with several vehicles, then "Móvil : " and each plate; the
  * default vehicle is chosen (the last one when several are), else the first option stays. Shows the side
@@ -108,32 +139,14 @@ export function fillHomeSelect(
   vehicles: readonly Vehicle[],
 ): boolean {
   const doc = shell.root.ownerDocument;
-  // A fleet's thousands of options: the constructor is the browser's cheapest way to make them.
-  const Made = doc.defaultView?.Option;
-  const option = (v: Vehicle) => {
-    const text = `${PLATE_LABEL}${v.plate}`;
-    if (Made) return new Made(text, v.code);
-    const o = doc.createElement('option');
-    o.value = v.code;
-    o.textContent = text;
-    return o;
-  };
-  const chosenAt = vehicles.findLastIndex((v) => v.predeterminado === '1');
-  // The chosen vehicle's option is among the first ones made, so the value holds from the start.
-  let made = Math.max(SELECT_SLICE, chosenAt + 1);
+  const chosenAt = lastDefault(vehicles);
   const todos = doc.createElement('option');
   todos.value = TODOS_OPTION.value;
   todos.textContent = TODOS_OPTION.text;
-  movil.replaceChildren(...(vehicles.length > 1 ? [todos] : []), ...vehicles.slice(0, made).map(option));
-  const more = () => {
-    if (made >= vehicles.length) return;
-    movil.append(...vehicles.slice(made, made + SELECT_SLICE).map(option));
-    made += SELECT_SLICE;
-    setTimeout(more, 0);
-  };
-  if (made < vehicles.length) setTimeout(more, 0);
-  if (vehicles.some((v) => v.corte !== null && v.corte !== '0'))
-    shell.byId('cortecombustible')?.classList.remove('hidden');
+  movil.replaceChildren(...(vehicles.length > 1 ? [todos] : []));
+  // The chosen vehicle's option is among the first ones made, so the value holds from the start.
+  appendVehicleOptions(movil, vehicles, (v) => `${PLATE_LABEL}${v.plate}`, chosenAt + 1);
+  showFuelCut(shell, vehicles);
   const chosen = vehicles[chosenAt];
   if (chosen) movil.value = chosen.code;
   return chosen !== undefined;

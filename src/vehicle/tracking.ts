@@ -12,7 +12,7 @@ import { searchableSelect } from '../ui/searchable-select';
 import { verificaEstadoBlindaje } from './alarms';
 import { obtieneMovil } from './api';
 import { vehicleIcon } from './positions';
-import { FLEET_SIZE, type Vehicle, vehiclesOf } from './select';
+import { appendVehicleOptions, FLEET_SIZE, lastDefault, showFuelCut, type Vehicle, vehiclesOf } from './select';
 
 export const TRACKING_TEXTS = {
   cargando: 'Cargando...',
@@ -152,20 +152,16 @@ export function createTracking(ctx: ScreenCtx, hooks: TrackingHooks) {
   function llenar(offered: (v: Vehicle) => boolean): void {
     if (!movil) return;
     const fire = () => movil.dispatchEvent(new Event('change'));
-    for (const v of vehicles) {
-      if (v.corte !== null && v.corte !== '0') byId('cortecombustible')?.classList.remove('hidden');
-      if (!offered(v)) continue;
-      const o = movil.ownerDocument.createElement('option');
-      o.value = v.code;
-      o.textContent = v.plate;
-      movil.append(o);
+    showFuelCut(ctx, vehicles);
+    const shown = vehicles.filter(offered);
+    appendVehicleOptions(movil, shown, (v) => v.plate, lastDefault(shown) + 1);
+    for (const v of shown)
       if (v.predeterminado === '1') {
         movil.value = v.code;
         frame.showBanner(TRACKING_TEXTS.cargando);
         setTimeout(fire, TRACKING_TIMES.defaultMs);
       }
-      if (vehicles.length === 1) movil.querySelector('option[value="0"]')?.remove();
-    }
+    if (vehicles.length === 1 && shown.length === 1) movil.querySelector('option[value="0"]')?.remove();
     if (vehicles.length === 1 && vehicles[0]?.predeterminado === '0') setTimeout(fire, TRACKING_TIMES.singleMs);
     // Every vehicle of the account counts, offered or not.
     ctx.state.banderaflota = vehicles.length >= FLEET_SIZE ? 1 : 0;

@@ -16,7 +16,7 @@ import type { Country } from '../../page-rule';
 import { autocomplete } from '../../ui/autocomplete';
 import { confirmar } from '../../ui/confirm';
 import { searchableSelect } from '../../ui/searchable-select';
-import { FLEET_SIZE, vehiclesOf } from '../../vehicle/select';
+import { appendVehicleOptions, FLEET_SIZE, lastDefault, showFuelCut, vehiclesOf } from '../../vehicle/select';
 import { createAlarmSwitches } from './alarms';
 import { alarmContent, type LayoutActions, TOOLTIPS, videoFrame } from './layout';
 import { type AlarmMaps, createMailbox } from './mailbox';
@@ -110,17 +110,14 @@ function startAlarms(ctx: ScreenCtx, whiteMap: boolean, give: (actions: LayoutAc
   const vehicles = vehiclesOf(ctx.session);
   const fire = () => movil?.dispatchEvent(new Event('change'));
   movil?.addEventListener('change', () => void switches.obteneralerta());
-  for (const v of vehicles) {
-    if (!movil) break;
-    const o = movil.ownerDocument.createElement('option');
-    o.value = v.code;
-    o.textContent = v.plate;
-    movil.append(o);
-    if (v.corte !== null && v.corte !== '0') byId('cortecombustible')?.classList.remove('hidden');
-    if (v.predeterminado === '1') {
-      movil.value = v.code;
-      fire();
-    }
+  if (movil) {
+    appendVehicleOptions(movil, vehicles, (v) => v.plate, lastDefault(vehicles) + 1);
+    showFuelCut(ctx, vehicles);
+    for (const v of vehicles)
+      if (v.predeterminado === '1') {
+        movil.value = v.code;
+        fire();
+      }
     if (vehicles.length === 1) movil.querySelector('option[value="0"]')?.remove();
   }
   if (vehicles.length === 1 && vehicles[0]?.predeterminado === '0') setTimeout(fire, SINGLE_MS);

@@ -1,11 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useInView } from '../../testing/in-view';
 import { type OpenScreen, openScreen } from '../../testing/screen';
-import { editionOf, FULL } from '../../testing/sessions';
+import { editionOf, FULL, fullFleet } from '../../testing/sessions';
 import { bannerFor, bodies, FOUND } from '../../testing/sos';
 import misautosScreen from './index';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+let inView: ReturnType<typeof useInView>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  inView = useInView();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  inView.restore();
+});
 
 const THREE = {
   ...FULL,
@@ -276,5 +284,59 @@ describe('offer notification', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(s.f.loaded).toEqual([{ name: target, query: undefined }]);
     expect(s.f.persistent.get('paginaactual')).toBe(name);
+  });
+});
+
+describe('a fleet', () => {
+  const fleet = (n: number, flagged: number | null) => ({
+    ...fullFleet(n, flagged),
+    color: Array(n).fill('AZUL').join(';'),
+    vencido: Array(n).fill('1').join(';'),
+  });
+  const plates = (s: OpenScreen, block: string) =>
+    Array.from(s.root.querySelectorAll(`${block} .misautos-patente`), (e) => e.textContent);
+
+  it('shows its first rows at once and the rest in order a few at a time, each row acting as one', async () => {
+    const s = await open(fleet(120, 100));
+    const first = plates(s, '#suscripciones');
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(120);
+    expect(first[0]).toBe('FLT0');
+    await vi.runAllTimersAsync();
+    expect(plates(s, '#suscripciones')).toEqual(Array.from({ length: 120 }, (_, i) => `FLT${i}`));
+    expect(plates(s, '#colores')).toHaveLength(120);
+    // One radio group across the slices: the default, made late, is the one selected.
+    expect(
+      radios(s)
+        .filter((r) => r.checked)
+        .map((r) => r.value),
+    ).toEqual(['3101']);
+    s.f.backend.reply('ModificaPrioridad', OK);
+    touch(s, 117);
+    expect(
+      radios(s)
+        .filter((r) => r.checked)
+        .map((r) => r.value),
+    ).toEqual(['3118']);
+    await elegir(s, 117);
+    expect(bodies(s, 'ModificaPrioridad')).toEqual([{ UsuId: '20001', MovCodigo: '3118', Estado: '1' }]);
+    expect(s.f.persistent.get('predeterminado')?.split(';').indexOf('1')).toBe(117);
+    await bannerFor(s, 'El vehiculo seleccionado en este momento es el predeterminado', 6000);
+    s.f.backend.reply('ModificaPrioridad', OK);
+    await pick(s, 119, 'MOTOAZUL');
+    expect(bodies(s, 'ModificaPrioridad')[1]).toEqual({ UsuId: '20001', MovCodigo: '3120', Estado: 'MOTOAZUL' });
+    expect(s.f.persistent.get('color')?.split(';')[119]).toBe('MOTOAZUL');
+  });
+
+  it('makes a slice of icon pickers only when it comes into view, sending nothing then', async () => {
+    inView.seen = false;
+    const s = await open(fleet(60, null));
+    await vi.runAllTimersAsync();
+    expect(holders(s)).toHaveLength(60);
+    expect(holders(s).filter((h) => h.querySelector('.iconos-actual'))).toEqual([]);
+    inView.showAll();
+    await vi.runAllTimersAsync();
+    expect(holders(s).map((h) => shownIcon(s, holders(s).indexOf(h)))).toEqual(Array(60).fill('img/12/AZUL.png'));
+    expect(s.f.backend.sent('ModificaPrioridad')).toEqual([]);
   });
 });

@@ -28,12 +28,12 @@ const DEFAULT_HEADER = 'Pre\u00ADde\u00ADter\u00ADmi\u00ADna\u00ADdo';
 /** Rows made at once; a fleet's further ones follow this many a task, in order, between frames. */
 export const ROW_SLICE = 25;
 
-/** A new slice's holder at the end of `parent`. */
-function sliceHost(parent: HTMLElement): HTMLElement {
+/** A slice's holder, filled apart from the page and then put at the end of `parent`: one insertion a slice. */
+function addSlice(parent: HTMLElement, fill: (slice: HTMLElement) => void): void {
   const slice = parent.ownerDocument.createElement('div');
   slice.className = 'misautos-tramo';
+  fill(slice);
   parent.append(slice);
-  return slice;
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
@@ -139,12 +139,14 @@ export function startVehicles(ctx: ScreenCtx, themeSelector: boolean): void {
     );
     // A slice of rows is a table of its own, laid out alone, and off the screen not at all: each slice
     // costs the same, the last as the first.
-    inSlices(s.codes.length, ROW_SLICE, (from, to) => {
-      render(
-        html`<table class="misautos-tabla" role="presentation"><tbody>${range(from, to).map(row)}</tbody></table>`,
-        sliceHost(table),
-      );
-    });
+    inSlices(s.codes.length, ROW_SLICE, (from, to) =>
+      addSlice(table, (slice) =>
+        render(
+          html`<table class="misautos-tabla" role="presentation"><tbody>${range(from, to).map(row)}</tbody></table>`,
+          slice,
+        ),
+      ),
+    );
   }
 
   function obtenercolor(): void {
@@ -152,27 +154,60 @@ export function startVehicles(ctx: ScreenCtx, themeSelector: boolean): void {
     if (!host) return;
     host.style.setProperty('--marco-fila', iconFrameColour(ctx.country, ctx.state.tipomenu));
     render(html`<div class="misautos-fila misautos-cabecera"><span>Color</span><span>Patente</span></div>`, host);
-    inSlices(s.codes.length, ROW_SLICE, (from, to) => {
-      const slice = sliceHost(host);
-      render(
-        range(from, to).map(
-          (j) =>
-            html`<div class="misautos-fila">
-              <div class="iconos" id=${s.codes[j] ?? ''}></div>
-              <span class="misautos-patente">${s.plates[j]}</span>
-            </div>`,
-        ),
-        slice,
-      );
-      slice.querySelectorAll<HTMLElement>('.iconos').forEach((holder, i) => {
-        const j = from + i;
-        const picker = iconGrid(holder, ICON_PICKER);
-        picker.load(iconEntries(s.colors[j] ?? '', ctx.country));
-        // Attached after loading, so the first choice sends nothing.
-        picker.onChange((code) => void actualizarcolor(code, s.codes[j] ?? '', j));
-        s.pickers[j] = picker;
-      });
+    inSlices(s.codes.length, ROW_SLICE, (from, to) =>
+      addSlice(host, (slice) => {
+        render(
+          range(from, to).map(
+            (j) =>
+              html`<div class="misautos-fila">
+                <div class="iconos" id=${s.codes[j] ?? ''}></div>
+                <span class="misautos-patente">${s.plates[j]}</span>
+              </div>`,
+          ),
+          slice,
+        );
+        pickersWhenSeen(slice, from);
+      }),
+    );
+  }
+
+  /** The icon pickers of the slice from `from`, each on its holder, listening once loaded. */
+  function makePickers(slice: Element, from: number): void {
+    slice.querySelectorAll<HTMLElement>('.iconos').forEach((holder, i) => {
+      const j = from + i;
+      const picker = iconGrid(holder, ICON_PICKER);
+      picker.load(iconEntries(s.colors[j] ?? '', ctx.country));
+      // Attached after loading, so the first choice sends nothing.
+      picker.onChange((code) => void actualizarcolor(code, s.codes[j] ?? '', j));
+      s.pickers[j] = picker;
     });
+  }
+
+  // A fleet's thousands of pickers and their pictures cost more than the rows: a slice's are made when
+  // it comes near the screen. The section lies below the whole table, so most visits make none.
+  const Seen = byId('colores')?.ownerDocument.defaultView?.IntersectionObserver;
+  const unseen = new Map<Element, number>();
+  const watch = Seen
+    ? new Seen(
+        (entries) => {
+          for (const e of entries) {
+            const from = unseen.get(e.target);
+            if (!e.isIntersecting || from === undefined) continue;
+            unseen.delete(e.target);
+            watch?.unobserve(e.target);
+            makePickers(e.target, from);
+          }
+        },
+        { rootMargin: '100% 0px' },
+      )
+    : null;
+  function pickersWhenSeen(slice: Element, from: number): void {
+    if (!watch) {
+      makePickers(slice, from);
+      return;
+    }
+    unseen.set(slice, from);
+    watch.observe(slice);
   }
 
   function llenartema(): void {
