@@ -14,9 +14,16 @@ export const COUNTRY_TIME_ZONES: TimeZones = {
 };
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
+// Asked thousands of times a second (a fleet's reports, now and the moment the world was built): the
+// seconds last written are kept, a few per zone.
+const written = new Map<string, string>();
+const WRITTEN_KEPT = 256;
 
 /** "YYYY-MM-DD HH:MM:SS" of a moment in a time zone. */
 export function localDateTime(ms: number, timeZone: string): string {
+  const key = `${timeZone} ${Math.floor(ms / 1000)}`;
+  const known = written.get(key);
+  if (known !== undefined) return known;
   let f = formatters.get(timeZone);
   if (!f) {
     f = new Intl.DateTimeFormat('en-CA', {
@@ -32,7 +39,10 @@ export function localDateTime(ms: number, timeZone: string): string {
     formatters.set(timeZone, f);
   }
   const p = Object.fromEntries(f.formatToParts(ms).map((x) => [x.type, x.value]));
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+  const text = `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+  if (written.size >= WRITTEN_KEPT) written.delete(written.keys().next().value!);
+  written.set(key, text);
+  return text;
 }
 
 /**

@@ -12,28 +12,38 @@ import type { AlarmRecord, World } from '../../world.ts';
 import type { Handler } from '../types.ts';
 import { type DayRecord, recordsOf } from './days.ts';
 
+// An alarm's record lies on or before its vehicle's last report, in days whose records stay as they
+// are: it is found once per world.
+const found = new WeakMap<AlarmRecord, Rec | null>();
+
 /** The alarm as the backend sends it, at its record; none when its vehicle has no such record. */
 export function recorded(world: World, alarm: AlarmRecord): Rec | undefined {
+  if (!found.has(alarm)) found.set(alarm, atRecord(world, alarm) ?? null);
+  const at = found.get(alarm);
+  return at ? { ...at } : undefined;
+}
+
+function atRecord(world: World, alarm: AlarmRecord): Rec | undefined {
   const code = alarm.MovCodigo;
   const f = Object.hasOwn(TRIP_FIXTURES, code) ? TRIP_FIXTURES[code] : undefined;
   const report = world.reports.get(code);
   if (!f || !report) return undefined;
   const day = addDays(report.fechaHoraGps.slice(0, 10), -alarm.at.daysBefore);
-  let found: { day: Day; record: DayRecord } | undefined;
+  let best: { day: Day; record: DayRecord } | undefined;
   if (alarm.at.record === 'fastest') {
     // The latest record at the week's top speed.
     for (let d = addDays(day, -6); d <= day; d = addDays(d, 1))
       for (const record of recordsOf(world, code, f, d))
-        if (!found || record.speed >= found.record.speed) found = { day: d, record };
+        if (!best || record.speed >= best.record.speed) best = { day: d, record };
   } else {
     const records = recordsOf(world, code, f, day);
     const record = alarm.at.record === 'first' ? records[0] : records.at(-1);
-    found = record && { day, record };
+    best = record && { day, record };
   }
-  if (!found) return undefined;
+  if (!best) return undefined;
   const { TipoSensor, Etiqueta } = alarm;
-  const { time, lat, lon } = found.record;
-  return { MovCodigo: code, FechaHora: `${found.day} ${time}`, TipoSensor, Etiqueta, Latitud: lat, Longitud: lon };
+  const { time, lat, lon } = best.record;
+  return { MovCodigo: code, FechaHora: `${best.day} ${time}`, TipoSensor, Etiqueta, Latitud: lat, Longitud: lon };
 }
 
 export const alertas: Handler = (fields, world) => {

@@ -191,20 +191,27 @@ describe('a day’s kilometres', () => {
     const [h, m, sec] = String(r.Fecha).slice(11).split(':').map(Number);
     return h! * 3600 + m! * 60 + sec!;
   };
-  /** The line the trip screen draws through a day's records, and the distance their speeds carry it. */
+  /**
+   * The line the trip screen draws through a day's records, the distance their speeds carry it, and the
+   * records that come before the one they follow.
+   */
   const lengths = (list: Rec[]) => {
     let path = 0;
     let bySpeed = 0;
+    const early: string[] = [];
     for (let i = 1; i < list.length; i++) {
       const [a, b] = [list[i - 1]!, list[i]!];
+      if (String(b.Fecha) < String(a.Fecha)) early.push(`${b.Fecha} after ${a.Fecha}`);
       const d = apart(a, b);
       path += d;
       // Between drives the vehicle stands where the last one ended.
       if (d > 0) bySpeed += (((Number(a.Velocidad) + Number(b.Velocidad)) / 2) * (clock(b) - clock(a))) / 3600;
     }
-    return { path, bySpeed };
+    return { path, bySpeed, early };
   };
-  const DAYS = ['2027-03-14', '2027-03-15', '2027-03-16', '2027-03-17', '2027-03-18', '2027-03-19', '2027-03-20'];
+  // A day of each of the week's shapes: Sunday's outing, Monday's two drives, Friday's three, Saturday's
+  // errand and outing.
+  const DAYS = ['2027-03-14', '2027-03-15', '2027-03-19', '2027-03-20'];
 
   it.each(REPORTING.map(({ account, code }) => [code, account.entidadId] as const))(
     '%s: the records come in order, and the route drawn, the summary’s kilometres and the speeds agree',
@@ -217,11 +224,10 @@ describe('a day’s kilometres', () => {
         const list = (((await reply(s, 'NewAuditoriaDia', asked)).AuditoriaArr as Rec | undefined)?.Auditoria ??
           []) as Rec[];
         if (list.length < 2) continue;
-        // In the order they were recorded, a Saturday's outing before its errand.
-        const times = list.map((r) => String(r.Fecha));
-        expect(times, `${code} ${d}`).toEqual([...times].sort());
         const km = Number(((await reply(s, 'ObtieneResumen', asked)).Resumen as Rec).KmsRecorridos);
-        const { path, bySpeed } = lengths(list);
+        const { path, bySpeed, early } = lengths(list);
+        // In the order they were recorded, a Saturday's outing before its errand.
+        expect(early, `${code} ${d}`).toEqual([]);
         expect(km, `${code} ${d}`).toBeGreaterThan(0);
         // Within 2 %, and the summary's rounding to 100 m.
         const near = (x: number) => Math.abs(x - km) <= 0.05 + 0.02 * km;
