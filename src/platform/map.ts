@@ -31,7 +31,8 @@ export interface MapViewOptions {
   myLocationButton?: boolean;
   /**
    * A CSS selector of the page's elements that may lie over the map, besides the map's own buttons and the
-   * positioned elements beside it in its box: a window opens clear of those shown.
+   * positioned elements beside it in its box: a window opens clear of those shown, and keeps its marker
+   * clear of them too, sliding the map sideways beneath the window where its own pan would not.
    */
   covers?: string;
 }
