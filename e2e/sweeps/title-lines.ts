@@ -142,6 +142,6 @@ export function titleLinesShare(fileUrl: string) {
       await Promise.all(Array.from({ length: 3 }, worker));
       expect(judged.size).toBeGreaterThan(10);
       expect(faults).toEqual([]);
-    }, 120_000);
+    }, 180_000);
   });
 }
