@@ -25,13 +25,17 @@ export interface Frame {
   byId<T extends HTMLElement = HTMLElement>(id: string): T | null;
   cargando(): void;
   terminal(): void;
-  /** Puts one text (or a text with links) into the banner and shows it; the close is armed by `mensaje`. */
+  /**
+   * Puts one text (or a text with links) into the banner and shows it; the close is armed by `mensaje`.
+   * Like every routine message, it waits while an SOS outcome stands (`urgent`).
+   */
   showBanner(text: string | TemplateResult): void;
   /**
    * A message left open until closed (a load failure): a tap on it closes it, and the page's form makes
    * room for it (`--alto-aviso`), so it lies over none of the form's buttons.
    */
   showStanding(text: string | TemplateResult): void;
+  /** Also drops a routine message still waiting, as it would have closed it shown; never an SOS outcome. */
   hideBanner(upTo?: number): void;
   /** Shows a message and closes the screen's overlays (`cancelar`) after `ms`. */
   mensaje(text: string | TemplateResult, ms: number): void;

@@ -1,0 +1,3 @@
+import { titleLinesShare } from './title-lines';
+
+titleLinesShare(import.meta.url);
