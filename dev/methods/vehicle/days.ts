@@ -146,11 +146,16 @@ function longDay(f: TripFixture, end?: { at: number; speed: number }): DayRecord
   const last = end ? times.findLastIndex((t) => t < end.at) : times.length - 1;
   // Where the ring starts: at the report, one stretch after the last record before it.
   const zero = end && last >= 0 ? kms[last]! + stretchKm(speeds[last]!, end.speed, end.at - times[last]!) : 0;
-  const start = pointOf(f.route[2]);
-  const records = times.slice(0, last + 1).map((t, i) => ({
-    time: clockText(t),
+  const points = roundRing(
+    pointOf(f.route[2]),
+    RING_KM,
+    kms.slice(0, last + 1).map((km) => km - zero),
+  );
+  const records = points.map(({ lat, lon }, i) => ({
+    time: clockText(times[i]!),
     speed: speeds[i]!,
-    ...roundRing(start, RING_KM, kms[i]! - zero),
+    lat,
+    lon,
     drive: 0,
   }));
   const byEnd = longDays.get(f) ?? new Map<string, DayRecord[]>();
