@@ -5,7 +5,8 @@
 // day the world was built is followed by the days the stand-in has run since (past midnight a new day
 // begins, read from the clock in the vehicle's country when asked), which hold the records up to that
 // moment, so none lies in an hour still to come; an older report is the vehicle's last, and the days
-// after it hold none. A day that has not begun holds none.
+// after it hold none. A day that has not begun holds none. Each record lies as far from the one before
+// as the speeds between them carry the vehicle (paths.ts), so the day's kilometres are those of its path.
 
 import { addDays, type Day, monthDay, weekday } from '../../clock.ts';
 import {
@@ -102,9 +103,9 @@ function weekdayShapes(f: TripFixture, day: Day): { samples: readonly Sample[]; 
   })).sort((a, b) => a.from - b.from);
 }
 
-/** `n` drives back and forth along the route, the last of them ending at its end. */
-const backAndForth = (f: TripFixture, shapes: ReturnType<typeof weekdayShapes>, n: number) =>
-  shapes.slice(0, n).map((s, i) => timed(s.samples, f, (n - 1 - i) % 2 === 0, { from: s.from }));
+/** The first `n` shapes driven back and forth along the route, of a day of `total` drives whose last ends at its end. */
+const backAndForth = (f: TripFixture, shapes: ReturnType<typeof weekdayShapes>, n: number, total = n) =>
+  shapes.slice(0, n).map((s, i) => timed(s.samples, f, (total - 1 - i) % 2 === 0, { from: s.from }));
 
 /**
  * The day of a report at `time`: the drives done before the drive that arrives at the report, then that
@@ -115,7 +116,7 @@ function reportDrives(f: TripFixture, day: Day, report: VehicleReport): Timed[] 
   const shapes = weekdayShapes(f, day);
   // Each drive goes the other way from the next, so which come before decides which way each goes.
   for (let n = shapes.length; n > 0; n--) {
-    const before = backAndForth(f, shapes, n + 1).slice(0, n);
+    const before = backAndForth(f, shapes, n, n + 1);
     if (before.at(-1)!.at(-1)!.at < arrival[0]!.at) return [...before, arrival];
   }
   return [arrival];
@@ -145,11 +146,16 @@ function longDay(f: TripFixture, end?: { at: number; speed: number }): DayRecord
   const last = end ? times.findLastIndex((t) => t < end.at) : times.length - 1;
   // Where the ring starts: at the report, one stretch after the last record before it.
   const zero = end && last >= 0 ? kms[last]! + stretchKm(speeds[last]!, end.speed, end.at - times[last]!) : 0;
-  const start = pointOf(f.route[2]);
-  const records = times.slice(0, last + 1).map((t, i) => ({
-    time: clockText(t),
+  const points = roundRing(
+    pointOf(f.route[2]),
+    RING_KM,
+    kms.slice(0, last + 1).map((km) => km - zero),
+  );
+  const records = points.map(({ lat, lon }, i) => ({
+    time: clockText(times[i]!),
     speed: speeds[i]!,
-    ...roundRing(start, RING_KM, kms[i]! - zero),
+    lat,
+    lon,
     drive: 0,
   }));
   const byEnd = longDays.get(f) ?? new Map<string, DayRecord[]>();

@@ -69,9 +69,8 @@ export function driveAlong(
   return { offsets, points: points.map(frame.toPoint) };
 }
 
-/** The point `km` round a ring of `radius` km that passes through `start` there and runs west of it. */
-export function roundRing(start: Point, radius: number, km: number): Point {
-  const frame = frameAt(start);
-  const angle = km / radius;
-  return frame.toPoint({ x: radius * (Math.cos(angle) - 1), y: radius * Math.sin(angle) });
+/** The points `kms` round a ring of `radius` km that passes through `start` at 0 and runs west of it. */
+export function roundRing(start: Point, radius: number, kms: readonly number[]): Point[] {
+  const { toPoint } = frameAt(start);
+  return kms.map((km) => toPoint({ x: radius * (Math.cos(km / radius) - 1), y: radius * Math.sin(km / radius) }));
 }
