@@ -52,8 +52,11 @@ export interface HomeView {
   arrows: { auto: boolean; ciudad: boolean };
   autoLit: AutoWord | null;
   city: readonly CityButton[];
-  /** The city buttons are drawn the first time their sub-bar shows; most visits never open it. */
-  cityDrawn: boolean;
+  /**
+   * The sub-bars shown so far: the city and benefits buttons are drawn the first time their sub-bar shows,
+   * as most visits never open them.
+   */
+  shownBars: Set<Tab>;
   /** The lit city button's id. */
   cityLit: string | null;
   moveLit: MoveWord | null;
@@ -173,7 +176,7 @@ function subBars(v: HomeView, a: LayoutActions) {
       ${scrolling(
         'ciudad',
         v,
-        v.cityDrawn
+        v.shownBars.has('ciudad')
           ? v.city.map((b) =>
               entry(b.id, v.cityLit === b.id ? b.lit : b.idle, CITY_LABELS[b.id] ?? b.id, () =>
                 a.cambiarseleccionciudad(b),
@@ -187,11 +190,15 @@ function subBars(v: HomeView, a: LayoutActions) {
       has('beneficios')
         ? html`<div id="opcionesbeneficios" class="home-subbar ${shown('beneficios')}">
           <div class="home-subbar-entradas home-beneficios">
-            ${(v.benefits === 'screens' ? (['autofact', 'drosmi'] as const) : (['autofact'] as const)).map((w) =>
-              entry(w, BENEFIT_PICTURES[w][v.benefitLit === w ? 'lit' : 'idle'], BENEFIT_PICTURES[w].label, () =>
-                a.cambiarseleccionbeneficios(w),
-              ),
-            )}
+            ${
+              v.shownBars.has('beneficios')
+                ? (v.benefits === 'screens' ? (['autofact', 'drosmi'] as const) : (['autofact'] as const)).map((w) =>
+                    entry(w, BENEFIT_PICTURES[w][v.benefitLit === w ? 'lit' : 'idle'], BENEFIT_PICTURES[w].label, () =>
+                      a.cambiarseleccionbeneficios(w),
+                    ),
+                  )
+                : nothing
+            }
           </div>
         </div>`
         : nothing

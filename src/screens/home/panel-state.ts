@@ -48,7 +48,7 @@ export const titulo = (p: PanelState, text: string) => {
 };
 
 export function draw(p: PanelState): void {
-  if (p.view.subBars.has('ciudad')) p.view.cityDrawn = true;
+  for (const t of p.view.subBars) p.view.shownBars.add(t);
   render(homeLayout(p.view, p.actions, p.d.row.country), p.host);
 }
 

@@ -182,7 +182,10 @@ describe('sub-bars', () => {
     ['autofact', 'img/20/autofact.png', 'autofact'],
   ])('Chile’s benefits: "%s" lights and loads its partner screen 500 ms later', async (id, lit, target) => {
     const { s } = await openHome();
+    // Its button waits undrawn, its picture unfetched, until the tab first shows it.
+    expect(s.el(id)).toBeNull();
     await press(s, 'imagenbeneficios');
+    expect(src(s, id)).toBe(`img/20/${id}azul.png`);
     await press(s, id);
     expect(src(s, id)).toBe(lit);
     await elapse(500);

@@ -42,7 +42,7 @@ function newView(row: PanelDeps['row']): HomeView {
     arrows: { auto: false, ciudad: false },
     autoLit: null,
     city: row.city,
-    cityDrawn: false,
+    shownBars: new Set<Tab>(),
     cityLit: null,
     moveLit: null,
     bateria: BATTERY_NONE_ICON,
