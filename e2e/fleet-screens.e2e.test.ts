@@ -33,14 +33,22 @@ async function fleetSession(context: BrowserContext): Promise<Storage> {
   return fleetStore;
 }
 
-/** Every page of the context keeps its long tasks, from before any of its own scripts. */
+/**
+ * Every page of the context keeps its long tasks, from before any of its own scripts, and when the screen
+ * began its own start (the moment it names itself the current screen).
+ */
 async function watchTasks(context: BrowserContext) {
   await context.addInitScript(() => {
-    const w = window as unknown as { __tasks: number[] };
+    const w = window as unknown as { __tasks: [number, number][]; __started?: number };
     w.__tasks = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__tasks.push(e.duration);
+      for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    const set = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'orvanta:paginaactual') w.__started ??= performance.now();
+      set.call(this, key, value);
+    };
   });
   // An empty page of the app's origin, where a load's store is written.
   await context.route('**/__e2e_store.html', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
@@ -84,8 +92,16 @@ async function started(page: Page, screen: string, vehicles: number) {
   );
 }
 
+/**
+ * The longest task from the screen's own start on, in ms: the start task and every one after it. The
+ * page's own loading before it is the same for every account; under 50 ms a task is no long task.
+ */
 const longest = (page: Page) =>
-  page.evaluate(() => Math.max(0, ...(window as unknown as { __tasks: number[] }).__tasks));
+  page.evaluate(() => {
+    const w = window as unknown as { __tasks: [number, number][]; __started?: number };
+    const from = w.__started ?? 0;
+    return Math.max(50, ...w.__tasks.filter(([at, ms]) => at + ms >= from).map(([, ms]) => ms));
+  });
 
 /** When the vehicles screen first showed a row, in ms from its navigation. */
 const firstRow = (page: Page) =>
@@ -164,19 +180,9 @@ describe('a fleet of 5,000 on the menu screens', () => {
     await page.mouse.wheel(0, 1500);
     await expect.poll(scrolled, { timeout: 10000 }).toBeGreaterThan(before + 500);
 
-    // The colour picker of a vehicle of the first slice.
-    await filling();
-    const holder = page.locator('#colores .iconos[id="700003"]');
-    await holder.scrollIntoViewIfNeeded();
-    await holder.locator('.iconos-actual').click({ timeout: 30000 });
-    await holder.locator('.iconos-entrada[data-value="MOTOAZUL"]').click();
-    await expect.poll(() => banner.textContent(), { timeout: 30000 }).toBe('Color de vehículo cambiado');
-    await expect.poll(() => stored('color').then((c) => c.split(';')[2]), { timeout: 10000 }).toBe('MOTOAZUL');
-    await banner.waitFor({ state: 'hidden', timeout: 30000 });
-
     // The default choice in a row past the first slices: its radio, then its "ELEGIR".
     await filling();
-    const row = rows.nth(60);
+    const row = rows.nth(30);
     await row.locator('.misautos-radio').click({ timeout: 30000 });
     await expect.poll(() => row.locator('input[name="predeterminado"]').isChecked(), { timeout: 10000 }).toBe(true);
     await row.getByRole('button', { name: 'ELEGIR' }).click();
@@ -185,11 +191,21 @@ describe('a fleet of 5,000 on the menu screens', () => {
       .toBe('El vehiculo seleccionado en este momento es el predeterminado');
     await expect
       .poll(() => stored('predeterminado').then((p) => p.split(';').indexOf('1')), { timeout: 10000 })
-      .toBe(60);
+      .toBe(30);
+    await banner.waitFor({ state: 'hidden', timeout: 30000 });
+
+    // The colour picker of the third vehicle, below the table that is still growing.
+    await filling();
+    const holder = page.locator('#colores .iconos[id="700003"]');
+    await holder.scrollIntoViewIfNeeded();
+    await holder.locator('.iconos-actual').click({ timeout: 30000 });
+    await holder.locator('.iconos-entrada[data-value="MOTOAZUL"]').click();
+    await expect.poll(() => banner.textContent(), { timeout: 30000 }).toBe('Color de vehículo cambiado');
+    await expect.poll(() => stored('color').then((c) => c.split(';')[2]), { timeout: 10000 }).toBe('MOTOAZUL');
     const sent = (await standIn.log()).filter((r) => r.method === 'ModificaPrioridad').map((r) => r.body);
     expect(sent).toEqual([
+      '{"UsuId":"20006","MovCodigo":"700031","Estado":"1"}',
       '{"UsuId":"20006","MovCodigo":"700003","Estado":"MOTOAZUL"}',
-      '{"UsuId":"20006","MovCodigo":"700061","Estado":"1"}',
     ]);
   }, 180000);
 
