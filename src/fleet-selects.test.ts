@@ -43,8 +43,7 @@ describe("a fleet's vehicle select", () => {
       await s.ready();
       // Where the select is the SOS panel's, the panel is drawn when it opens.
       if (!s.el(id)) await s.click('#sos');
-      const codes = () =>
-        Array.from(s.must<HTMLSelectElement>(id).options, (o) => o.value).filter((v) => v !== '0');
+      const codes = () => Array.from(s.must<HTMLSelectElement>(id).options, (o) => o.value).filter((v) => v !== '0');
       expect(codes().length).toBeGreaterThan(0);
       expect(codes().length).toBeLessThan(FLEET);
       await vi.advanceTimersByTimeAsync(100);
