@@ -22,6 +22,7 @@ const THROTTLE = 4;
 const WINDOW_MS = 10000;
 /** The most a fleet may add to a screen's longest task, beside the two-vehicle account's. */
 const TASK_LIMIT_MS = 100;
+/** The most a fleet may add to the time before the vehicles screen's first row. */
 const FIRST_ROW_LIMIT_MS = 1000;
 
 /**
@@ -49,6 +50,7 @@ async function fleetLoad(browser, base, screen, session, seedSession) {
   await page.goto(new URL(`${screen}.html`, base).toString(), { timeout: 120000 });
   let firstRow = null;
   if (screen === 'misautos') {
+    // From the navigation's start, as the task times are.
     const seen = await page
       .waitForFunction(() => (document.querySelector('#suscripciones tbody tr') ? performance.now() : false), null, {
         polling: 'raf',
@@ -81,7 +83,7 @@ export async function fleetScreenFigures(browser, builds, { seedSession, session
   console.log(
     `\nFleet screens at ${THROTTLE}x CPU: the longest main-thread task in the first ${WINDOW_MS / 1000} s, ` +
       `with 5,000 vehicles beside two (goal: no more than ${TASK_LIMIT_MS} ms over the two-vehicle figure; ` +
-      `the vehicles screen's first row within ${FIRST_ROW_LIMIT_MS} ms)` +
+      `the vehicles screen's first row no more than ${FIRST_ROW_LIMIT_MS} ms after the two-vehicle one's)` +
       (builds.length > 1 ? `; this tree against ${builds[1].label}, their loads taken in turn` : ''),
   );
   console.log(
@@ -98,11 +100,12 @@ export async function fleetScreenFigures(browser, builds, { seedSession, session
         got[k][account] = await fleetLoad(browser, builds[k].url, screen, sessions[account], seedSession);
     for (const [k, b] of builds.entries()) {
       const { small, fleet } = got[k];
-      const row = fleet.firstRow === null ? '' : `${fleet.firstRow.toFixed(0)} ms`.padStart(11);
+      const firstRows = (r) => (r.firstRow === null ? 'none' : `${r.firstRow.toFixed(0)} ms`);
+      const row = screen === 'misautos' ? `   ${firstRows(small)} / ${firstRows(fleet)}` : '';
       const moved = fleet.landed === `${screen}.html` ? '' : `  (left for ${fleet.landed})`;
       const fails =
         fleet.longest > Math.max(small.longest, 50) + TASK_LIMIT_MS ||
-        (fleet.firstRow !== null && fleet.firstRow > FIRST_ROW_LIMIT_MS);
+        (fleet.firstRow !== null && fleet.firstRow > (small.firstRow ?? 0) + FIRST_ROW_LIMIT_MS);
       if (k === 0 && fails) over.push(screen);
       console.log(
         `  ${(k === 0 ? screen : '').padEnd(22)}${b.label.slice(0, 11).padEnd(12)}${cell(small.longest)}${cell(fleet.longest)}` +

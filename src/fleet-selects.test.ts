@@ -24,10 +24,11 @@ afterEach(() => vi.useRealTimers());
 const FLEET = SELECT_SLICE + 100;
 
 describe("a fleet's vehicle select", () => {
-  it.each<[string, Runnable]>([
+  it.each<[string, Runnable, string?]>([
     ['misautos', misautos('misautos')],
     ['misdocumentos', misdocumentos('misdocumentos')],
     ['actualizardatosfull', actualizardatosfull('actualizardatosfull')],
+    ['actualizardatosfull, its plate choice', actualizardatosfull('actualizardatosfull'), 'vehiculo'],
     ['mispagos', mispagos('mispagos')],
     ['buscarmiauto', buscarmiauto('buscarmiauto')],
     ['estadisticas', estadisticas('estadisticas')],
@@ -37,13 +38,12 @@ describe("a fleet's vehicle select", () => {
     ['mimanejo', mimanejo('mimanejo')],
   ])(
     '%s: a slice at start, the rest in order after it',
-    async (_, screen) => {
+    async (_, screen, id = 'movil') => {
       const s = await openScreen(screen, { persistent: { ...fullFleet(FLEET, null) } });
       await s.ready();
       // Where the select is the SOS panel's, the panel is drawn when it opens.
-      if (!s.el('movil')) await s.click('#sos');
-      const codes = () =>
-        Array.from(s.must<HTMLSelectElement>('movil').options, (o) => o.value).filter((v) => v !== '0');
+      if (!s.el(id)) await s.click('#sos');
+      const codes = () => Array.from(s.must<HTMLSelectElement>(id).options, (o) => o.value).filter((v) => v !== '0');
       expect(codes().length).toBeGreaterThan(0);
       expect(codes().length).toBeLessThan(FLEET);
       await vi.advanceTimersByTimeAsync(100);

@@ -5,7 +5,7 @@ import './account.css';
 import { html, type TemplateResult } from 'lit-html';
 import { splitList } from '../core/replies';
 import type { ScreenCtx, Shell } from '../core/shell';
-import { vehiclesOf } from '../vehicle/select';
+import { appendVehicleOptions, vehiclesOf } from '../vehicle/select';
 import { actualizaUsuario } from './api';
 
 /** The error lines, each under its field. */
@@ -287,12 +287,7 @@ export function accountForm() {
       ctx = c;
       claveactual = c.secrets.clave ?? null;
       const select = byId<HTMLSelectElement>('vehiculo');
-      for (const v of vehiclesOf(c.session)) {
-        const o = c.root.ownerDocument.createElement('option');
-        o.value = v.code;
-        o.textContent = v.plate;
-        select?.append(o);
-      }
+      if (select) appendVehicleOptions(select, vehiclesOf(c.session), (v) => v.plate);
       const nombre = byId<HTMLInputElement>('nombre');
       if (nombre) nombre.value = c.session.Nombre ?? '';
     },

@@ -31,7 +31,7 @@ export function vehiclesOf(session: SessionValues): Vehicle[] {
 }
 
 /** Options made at once; a fleet's further ones follow this many a task, in order, so no task runs long. */
-export const SELECT_SLICE = 500;
+export const SELECT_SLICE = 200;
 
 /**
  * Appends one option per vehicle, value the code and text `text(v)`, in order: the first `first` (a

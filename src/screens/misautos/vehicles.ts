@@ -26,7 +26,7 @@ import {
 const DEFAULT_HEADER = 'Pre\u00ADde\u00ADter\u00ADmi\u00ADna\u00ADdo';
 
 /** Rows made at once; a fleet's further ones follow this many a task, in order, between frames. */
-export const ROW_SLICE = 25;
+const ROW_SLICE = 10;
 
 /** A slice's holder, filled apart from the page and then put at the end of `parent`: one insertion a slice. */
 function addSlice(parent: HTMLElement, fill: (slice: HTMLElement) => void): void {
