@@ -106,6 +106,7 @@ export function fillHomeSelect(
   shell: Pick<Shell, 'byId' | 'root'>,
   movil: HTMLSelectElement,
   vehicles: readonly Vehicle[],
+  slice = SELECT_SLICE,
 ): boolean {
   const doc = shell.root.ownerDocument;
   // A fleet's thousands of options: the constructor is the browser's cheapest way to make them.
@@ -120,15 +121,15 @@ export function fillHomeSelect(
   };
   const chosenAt = vehicles.findLastIndex((v) => v.predeterminado === '1');
   // The chosen vehicle's option is among the first ones made, so the value holds from the start.
-  let made = Math.max(SELECT_SLICE, chosenAt + 1);
+  let made = Math.max(slice, chosenAt + 1);
   const todos = doc.createElement('option');
   todos.value = TODOS_OPTION.value;
   todos.textContent = TODOS_OPTION.text;
   movil.replaceChildren(...(vehicles.length > 1 ? [todos] : []), ...vehicles.slice(0, made).map(option));
   const more = () => {
     if (made >= vehicles.length) return;
-    movil.append(...vehicles.slice(made, made + SELECT_SLICE).map(option));
-    made += SELECT_SLICE;
+    movil.append(...vehicles.slice(made, made + slice).map(option));
+    made += slice;
     setTimeout(more, 0);
   };
   if (made < vehicles.length) setTimeout(more, 0);
