@@ -3,7 +3,7 @@
 // and the paths they carry, each is mapped to its stand-in page as the app's server does, and each is
 // asked for. A new link in any of those answers is walked without a change here.
 
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Answer } from './answer.ts';
 import { DEV_CONFIG } from './config.ts';
 import { FIXTURES } from './fixtures/index.ts';
@@ -202,15 +202,19 @@ async function opened(s: StandIn, address: string): Promise<Answer | null> {
 }
 
 describe('the addresses the stand-in hands out', () => {
+  // The whole world, large fleet included, built once: both tests only read it.
+  let s: StandIn;
+  beforeAll(() => {
+    s = createStandIn();
+  });
+
   it('every service is asked as the app asks it', async () => {
     expect(Object.keys(SERVICE_CALLS).sort()).toEqual(Object.keys(SERVICES).sort());
-    const s = createStandIn();
     for (const [name, calls] of Object.entries(SERVICE_CALLS))
       for (const a of await Promise.all(calls(s))) expect([name, a.status]).toEqual([name, 200]);
   });
 
   it('each opens a page of its own', async () => {
-    const s = createStandIn();
     const found = new Map<string, string>();
     const keep = (from: string, value: unknown) => {
       for (const address of addresses(value, new Set())) if (!found.has(address)) found.set(address, from);

@@ -4,10 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEV_CONFIG } from './config';
 import { standInMiddleware } from './middleware';
-import { createStandIn } from './standin';
-import { APP_HEADERS, accesoFields } from './testing';
+import { APP_HEADERS, accesoFields, smallStandIn } from './testing';
 
-const standIn = createStandIn({
+// Reset before each test rebuilds its world: one without the large fleet, which no test here reads.
+const standIn = smallStandIn({
   services: {
     datos: (req) => ({
       status: 200,

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEV_CONFIG } from './config';
 import { answerOverHttps, configOverHttps, standInPath } from './outside';
-import { createStandIn } from './standin';
+import { smallStandIn } from './testing';
 
 const PORTAL = 'https://orvanta.test/';
 
@@ -94,13 +94,13 @@ describe('the stand-in pages of outside addresses', () => {
     ['Portal/internacional/pagoclientesinternacional.aspx', 'Suscripción Orvanta internacional'],
     ['contacto', 'Contacto Orvanta'],
   ])('the portal answers %s', async (path, title) => {
-    const a = await createStandIn().serve('portal', { verb: 'GET', path, query: new URLSearchParams(), body: '' }, {});
+    const a = await smallStandIn().serve('portal', { verb: 'GET', path, query: new URLSearchParams(), body: '' }, {});
     expect(a !== 'no-answer' && a.status).toBe(200);
     expect(a !== 'no-answer' && a.body).toContain(`<h1>${title}</h1>`);
   });
 
   it('answers every other outside page with the address it stands for, escaped', async () => {
-    const s = createStandIn();
+    const s = smallStandIn();
     const get = async (path: string, query = '') => {
       const a = await s.serve('paginas', { verb: 'GET', path, query: new URLSearchParams(query), body: '' }, {});
       if (a === 'no-answer') throw new Error('no answer');

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASES, baseOf } from './bases';
 import { METHODS } from './methods';
-import { createStandIn, type Outcome, type RequestHeaders, type StandIn } from './standin';
-import { APP_HEADERS, accesoFields, answer, reply } from './testing';
+import { type Outcome, type RequestHeaders, type StandIn } from './standin';
+import { APP_HEADERS, accesoFields, answer, reply, smallStandIn } from './testing';
 import type { Rec } from './wire';
 import type { World } from './world';
 
@@ -11,8 +11,9 @@ const SIGN_IN = JSON.stringify(accesoFields({ Usuario: '12345678-5', Password: '
 const resultOf = (body: string) => (JSON.parse(body) as { Acceso: Rec }).Acceso.Resultado;
 
 let s: StandIn;
+// A fresh stand-in a test: the routing, faults, log and reset read no large fleet.
 beforeEach(() => {
-  s = createStandIn();
+  s = smallStandIn();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -241,7 +242,7 @@ describe('log and reset', () => {
   });
 
   it('keeps each stand-in to itself', async () => {
-    const other = createStandIn();
+    const other = smallStandIn();
     await reply(s, 'Acceso', accesoFields({ Email: 'nuevo@orvanta.test', Nombres: 'Nuevo' }));
     expect(
       ((await reply(other, 'Acceso', accesoFields({ Email: 'nuevo@orvanta.test' }))).Acceso as Rec).Resultado,
@@ -251,7 +252,7 @@ describe('log and reset', () => {
 });
 
 describe('outside services', () => {
-  const echo = createStandIn({
+  const echo = smallStandIn({
     services: {
       datos: (req) => ({
         status: 200,

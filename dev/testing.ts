@@ -2,7 +2,8 @@
 
 import { baseOf } from './bases';
 import { DEV_AUTHORIZATION } from './config';
-import type { Answer, StandIn } from './standin';
+import { FIXTURES, REPORTS } from './fixtures';
+import { type Answer, createStandIn, type StandIn, type StandInOptions } from './standin';
 import { b64, type Rec } from './wire';
 
 export const APP_HEADERS = { 'Content-Type': 'application/json', Authorization: DEV_AUTHORIZATION };
@@ -43,4 +44,18 @@ export function accesoFields(v: AccesoValues): Rec {
     Version: '0',
     Plataforma: 1,
   };
+}
+
+const SMALL_ACCOUNTS = FIXTURES.filter((a) => a.key !== 'flotagrande');
+const SMALL_CODES = new Set(
+  SMALL_ACCOUNTS.flatMap((a) => (a.kind === 'full' ? a.vehicles.map((v) => v.MovCodigo) : [])),
+);
+const SMALL_REPORTS = Object.fromEntries(Object.entries(REPORTS).filter(([code]) => SMALL_CODES.has(code)));
+
+/**
+ * A stand-in of every fixture account but the 5,000-vehicle fleet, for tests that never read it: its world
+ * is built in milliseconds, where the whole one takes a large part of a second, and more on a busy machine.
+ */
+export function smallStandIn(opts: StandInOptions = {}): StandIn {
+  return createStandIn({ ...opts, fixtures: { accounts: SMALL_ACCOUNTS, reports: SMALL_REPORTS, ...opts.fixtures } });
 }

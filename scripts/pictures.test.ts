@@ -48,6 +48,26 @@ function decode(bytes: Buffer) {
   return { format, width, height, pixels: new Resvg(svg).render().pixels };
 }
 
+/**
+ * A picture's width and height as its header states them: where only the size is checked, the pixels of
+ * hundreds of pictures are not worth decoding.
+ */
+function sizeOf(bytes: Buffer): [number, number] {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) {
+    // The frame header (SOF0–SOF15 but DHT, JPG and DAC) holds the height, then the width.
+    for (let at = 2; at + 9 < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
+      const marker = bytes[at + 1]!;
+      if (bytes[at] !== 0xff) break;
+      if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker))
+        return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
+    }
+    throw new Error('a JPEG without a frame header');
+  }
+  if (bytes.subarray(0, 6).toString('latin1') === 'GIF89a') return [bytes.readUInt16LE(6), bytes.readUInt16LE(8)];
+  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
 const distinctColours = (px: Buffer) => {
   const seen = new Set<number>();
   for (let i = 0; i < px.length; i += 4) seen.add(px.readUInt32BE(i));
@@ -259,11 +279,7 @@ describe('generatePictures', () => {
   it('draws the whole table at the sizes it gives', async () => {
     const { written } = await generatePictures({ rows: PICTURES, outDir });
     expect(written).toHaveLength(PICTURES.length);
-    for (const row of PICTURES) {
-      const bytes = readFileSync(join(outDir, row.path));
-      const size = decode(bytes);
-      expect([size.width, size.height], row.path).toEqual(row.size);
-    }
-    // Hundreds of pictures: a busy machine needs more than the default five seconds.
+    for (const row of PICTURES) expect(sizeOf(readFileSync(join(outDir, row.path))), row.path).toEqual(row.size);
+    // Hundreds of pictures drawn: a busy machine needs more than the default five seconds.
   }, 60_000);
 });

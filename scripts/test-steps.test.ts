@@ -1,48 +1,73 @@
 // @vitest-environment node
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const RUNNER = fileURLToPath(new URL('./test-steps.mjs', import.meta.url));
 
-let dir = '';
-afterEach(() => rmSync(dir, { recursive: true, force: true }));
+const dirs: string[] = [];
+afterAll(() => {
+  for (const d of dirs) rmSync(d, { recursive: true, force: true });
+});
 
 /** A project whose steps pass, fail with 3, or write a report, with an earlier run's report left over. */
 function project() {
-  dir = mkdtempSync(join(tmpdir(), 'steps-'));
-  const scripts = {
-    pass: 'node -e ""',
-    fail: 'node -e "process.exit(3)"',
-    report: `node -e "require('fs').writeFileSync('reports/unit.json', '{}')"`,
-  };
+  const dir = mkdtempSync(join(tmpdir(), 'steps-'));
+  dirs.push(dir);
+  // Shell steps: npm runs them without starting a node of their own.
+  const scripts = { pass: 'exit 0', fail: 'exit 3', report: 'echo {} > reports/unit.json' };
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'steps', private: true, scripts }));
   mkdirSync(join(dir, 'reports'));
   writeFileSync(join(dir, 'reports/e2e.json'), '{}');
+  return dir;
 }
 
-const run = (...steps: string[]) => spawnSync(process.execPath, [RUNNER, ...steps], { cwd: dir, encoding: 'utf8' });
-const record = () => JSON.parse(readFileSync(join(dir, 'reports/steps.json'), 'utf8'));
+interface Run {
+  status: number | null;
+  record: { step: string; status: string; reports: string[] }[];
+  leftOver: boolean;
+}
+
+/** The runner's exit code and what it recorded, once it has ended. */
+function run(...steps: string[]): Promise<Run> {
+  const dir = project();
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [RUNNER, ...steps], { cwd: dir, stdio: 'ignore' });
+    child.on('error', reject);
+    child.on('close', (status) =>
+      resolve({
+        status,
+        record: JSON.parse(readFileSync(join(dir, 'reports/steps.json'), 'utf8')),
+        leftOver: existsSync(join(dir, 'reports/e2e.json')),
+      }),
+    );
+  });
+}
 
 describe('the steps of npm test', () => {
+  let failing: Run;
+  let passing: Run;
+  // Both runs at once, before the checks: each starts npm once a step, seconds on a busy machine.
+  beforeAll(async () => {
+    [failing, passing] = await Promise.all([run('report', 'fail', 'pass'), run('pass', 'report')]);
+  }, 60_000);
+
   it('stops at the first step that fails, with its exit code, and records what each step did', () => {
-    project();
-    expect(run('report', 'fail', 'pass').status).toBe(3);
-    expect(record()).toEqual([
+    expect(failing.status).toBe(3);
+    expect(failing.record).toEqual([
       { step: 'report', status: 'passed', reports: ['unit.json'] },
       { step: 'fail', status: 'failed', reports: [] },
       { step: 'pass', status: 'not run', reports: [] },
     ]);
     // The earlier run's report is gone: the summary counts only this run's.
-    expect(existsSync(join(dir, 'reports/e2e.json'))).toBe(false);
+    expect(failing.leftOver).toBe(false);
   });
 
   it('passes when every step does', () => {
-    project();
-    expect(run('pass', 'report').status).toBe(0);
-    expect(record().map((s: { status: string }) => s.status)).toEqual(['passed', 'passed']);
+    expect(passing.status).toBe(0);
+    expect(passing.record.map((s) => s.status)).toEqual(['passed', 'passed']);
   });
 });

@@ -25,9 +25,11 @@ describe('page names', () => {
   it('every family page is registered and has its screen module', async () => {
     for (const f of FAMILIES) for (const name of Object.keys(f.rows)) expect(isPageName(name)).toBe(true);
     expect(PAGE_NAMES).toContain('index');
-    for (const name of PAGE_NAMES) await expect(PAGES.load(name)).resolves.toHaveProperty('run');
+    // All asked at once, so the screen modules' first transforms overlap: slow on a busy machine, and more
+    // with each family.
+    const pages = await Promise.all(PAGE_NAMES.map(async (name) => [name, await PAGES.load(name)] as const));
+    for (const [name, page] of pages) expect(page, name).toHaveProperty('run');
     expect(PAGES.has('monitoreo.html')).toBe(false);
-    // Every screen module is transformed on first load: slow on a busy machine, and more with each family.
   }, 30000);
 
   it.each([

@@ -3,7 +3,7 @@ import { labelOf, rewriteAddress, type SuggestedAddress, scan } from '../../src/
 import { servedGeocode } from '../../src/platform/browser/standins.ts';
 import { fakeConfig } from '../../src/platform/fake/config.ts';
 import { REPORTS } from '../fixtures/reports.ts';
-import { createStandIn } from '../standin.ts';
+import { smallStandIn } from '../testing.ts';
 
 const get = (path: string) => {
   const [p = '', q = ''] = path.split('?');
@@ -11,7 +11,7 @@ const get = (path: string) => {
 };
 
 async function serve(name: string, path: string) {
-  const out = await createStandIn().serve(name, get(path), {});
+  const out = await smallStandIn().serve(name, get(path), {});
   if (out === 'no-answer') throw new Error('no answer');
   return { status: out.status, body: JSON.parse(out.body) as unknown };
 }
@@ -49,7 +49,7 @@ describe('the address stand-ins', () => {
     const http = {
       get: async (r: { url: string }) => {
         const [, q] = r.url.split('?');
-        const out = await createStandIn().serve('direcciones', get(`buscar?${q}`), {});
+        const out = await smallStandIn().serve('direcciones', get(`buscar?${q}`), {});
         return out === 'no-answer'
           ? { ok: false as const, error: 'network' as const }
           : { ok: true as const, status: out.status, text: out.body };

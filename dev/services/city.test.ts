@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEV_CONFIG } from '../config.ts';
 import { listEnvelope } from '../methods/city/peru.ts';
-import { createStandIn } from '../standin.ts';
-import { reply } from '../testing.ts';
+import { reply, smallStandIn } from '../testing.ts';
 
 const KEYS = `APP_ID=${DEV_CONFIG.app_id_transporte}&APP_KEY=${DEV_CONFIG.app_key_transporte}`;
 
@@ -10,7 +9,7 @@ async function call(
   name: string,
   path: string,
   opts: { verb?: 'GET' | 'POST'; body?: string; headers?: Record<string, string> } = {},
-  s = createStandIn(),
+  s = smallStandIn(),
 ) {
   const [p = '', q = ''] = path.split('?');
   const out = await s.serve(
@@ -79,7 +78,7 @@ describe('the city sources', () => {
   });
 
   it('has a failing bus line, an empty one and stops without properties', async () => {
-    const s = createStandIn();
+    const s = smallStandIn();
     const lines = (await call('transit', `v1/transit/linies/bus?${KEYS}`, {}, s)).json().features as unknown[];
     expect(lines.length).toBeGreaterThanOrEqual(100);
     expect((await call('transit', `v1/transit/linies/bus/X99/parades?${KEYS}`, {}, s)).status).toBe(500);
@@ -92,7 +91,7 @@ describe('the city sources', () => {
   });
 
   it('fails one source by its name only', async () => {
-    const s = createStandIn();
+    const s = smallStandIn();
     s.fault({ method: 'medellin', mode: 'http-error' });
     expect((await call('medellin', MEDELLIN, {}, s)).status).toBe(500);
     expect((await call('provincia', 'api/dataset/museus/format/json', {}, s)).status).toBe(200);
@@ -109,13 +108,13 @@ describe('the Lima operator', () => {
       ...over,
     }).toString();
   const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
-  const token = (body: string, headers = FORM, s = createStandIn()) =>
+  const token = (body: string, headers = FORM, s = smallStandIn()) =>
     call('limatoken', 'standin-tenant/oauth2/v2.0/token', { verb: 'POST', body, headers }, s);
-  const places = (headers: Record<string, string>, s: ReturnType<typeof createStandIn>) =>
+  const places = (headers: Record<string, string>, s: ReturnType<typeof smallStandIn>) =>
     call('limaparking', 'carparking/places', { headers }, s);
 
   it('gives a new token for the form, and places for it with the gateway headers', async () => {
-    const s = createStandIn();
+    const s = smallStandIn();
     const a = (await token(form(), FORM, s)).json().access_token as string;
     const b = (await token(form(), FORM, s)).json().access_token as string;
     expect(a).not.toBe(b);
@@ -147,7 +146,7 @@ describe('the Lima operator', () => {
 
 describe('the Peruvian backend lists', () => {
   it('answers every station and pharmacy', async () => {
-    const s = createStandIn();
+    const s = smallStandIn();
     const b = (await reply(s, 'BencinerasObtener', {})) as { Bencineras: { Bencinera: unknown[] } };
     const f = (await reply(s, 'FarmaciasObtener', {})) as { Farmacias: { Farmacia: unknown[] } };
     expect(b.Bencineras.Bencinera.length).toBeGreaterThan(1);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { METRO_CHILE, METRO_PERU, NEWS_CHILE, NEWS_PERU } from '../../src/info/channels.ts';
-import { createStandIn } from '../standin.ts';
+import { smallStandIn } from '../testing.ts';
 
 const get = (path: string) => {
   const [p = '', q = ''] = path.split('?');
   return { verb: 'GET' as const, path: p, query: new URLSearchParams(q), body: '' };
 };
 
-async function serve(name: string, path: string, s = createStandIn()) {
+async function serve(name: string, path: string, s = smallStandIn()) {
   const out = await s.serve(name, get(path), {});
   if (out === 'no-answer') throw new Error('no answer');
   return out;
@@ -86,7 +86,7 @@ describe('the outside services', () => {
     ['http-error', 500],
     ['not-json', 200],
   ])('a service can fail: %s', async (mode, status) => {
-    const s = createStandIn();
+    const s = smallStandIn();
     s.fault({ method: 'indicadores', mode: mode as 'http-error' });
     const a = await serve('indicadores', 'api', s);
     expect(a.status).toBe(status);

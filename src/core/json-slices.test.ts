@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseJsonInSlices, SLICE_CHARS } from './json-slices';
@@ -23,7 +24,8 @@ describe('JSON read in slices', () => {
         const text = laidOut(Math.ceil((2 * SLICE_CHARS) / one));
         expect(text.length).toBeGreaterThan(2 * SLICE_CHARS);
         expect(text.length).toBeLessThan(3 * SLICE_CHARS);
-        expect(await parseJsonInSlices(text)).toEqual(JSON.parse(text));
+        // Node's own deep comparison: the matcher's takes as long as the rest of the run on these texts.
+        expect(isDeepStrictEqual(await parseJsonInSlices(text), JSON.parse(text))).toBe(true);
       }),
       { numRuns: 15 },
     );

@@ -62,9 +62,24 @@ describe('base64 of UTF-8', () => {
   });
 
   it('round-trips any well-formed text', () => {
+    // Every scalar value, drawn from each UTF-8 length in turn. fast-check's own 'binary' unit holds the
+    // same values but tables them all on first use, seconds on a busy machine.
+    const scalar = fc.oneof(
+      fc.integer({ min: 0, max: 0x7f }),
+      fc.integer({ min: 0x80, max: 0x7ff }),
+      fc.integer({ min: 0x800, max: 0xd7ff }),
+      fc.integer({ min: 0xe000, max: 0xffff }),
+      fc.integer({ min: 0x10000, max: 0x10ffff }),
+    );
     // A leading byte-order mark is the known exception, below.
-    const texts = fc.string({ unit: 'binary' }).filter((s) => !s.startsWith('\uFEFF'));
-    fc.assert(fc.property(texts, (s) => b64_to_utf8(b64EncodeUnicode(s)) === s));
+    const texts = fc
+      .array(scalar)
+      .map((points) => String.fromCodePoint(...points))
+      .filter((s) => !s.startsWith('\uFEFF'));
+    fc.assert(
+      fc.property(texts, (s) => b64_to_utf8(b64EncodeUnicode(s)) === s),
+      { numRuns: 100 },
+    );
   });
 
   // The decoder strips a leading U+FEFF; fixed by `ignoreBOM: true` in b64_to_utf8's TextDecoder.
