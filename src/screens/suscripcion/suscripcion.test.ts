@@ -185,7 +185,9 @@ describe('the delivery address', () => {
     choose(s, 'tipodireccion', '1');
     await flush(20);
     expect(s.f.places.texts.at(-1)).toBe('Avenida Apoquindo 4501');
-    expect(s.text('textoalerta')).toContain('Usted ha seleccionado domicilio con instalación en Región Metropolitana');
+    expect(s.text('textoalerta')).toBe(
+      'Estimado Cliente: Usted ha seleccionado domicilio con instalación en Región Metropolitana y su dirección está en otra región. Por favor corrija su opción',
+    );
     expect(s.must<HTMLInputElement>('direccionparticular').value).toBe('');
     expect(total(s)).toBe('$21.870');
     await vi.advanceTimersByTimeAsync(9999);
