@@ -270,7 +270,7 @@ describe('back button', () => {
     expect(s.shown('cerrarapp')).toBe(false);
     s.f.pressBack();
     expect(s.shown('cerrarapp')).toBe(true);
-    expect(s.text('cerrarapp')).toContain('¿ESTÁ SEGURO QUE DESEA CERRAR LA APLICACIÓN?');
+    expect(s.text('cerrarapp')).toBe('¿ESTÁ SEGURO QUE DESEA CERRAR LA APLICACIÓN? SÍ NO');
     s.f.pressBack();
     expect(s.shown('cerrarapp')).toBe(false);
   });
