@@ -80,7 +80,7 @@ describe('finding the car', () => {
     expect(s.f.maps.last.markerTitled('1001')).toBeDefined();
   });
 
-  it.each<[string, Record<string, string>, typeof ME | null, string | null]>([
+  it.each<[string, Record<string, string>, typeof ME | null, string[] | null]>([
     ['no vehicle chosen', { ...FULL, predeterminado: '0;0' }, ME, ['Error', 'Favor seleccione un vehículo.']],
     ['no fix', DEFAULT_FIRST, null, GPS_ERROR],
     ['vehicle and fix', DEFAULT_FIRST, ME, null],
