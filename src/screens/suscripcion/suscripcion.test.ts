@@ -272,7 +272,10 @@ describe('the delivery address', () => {
     expect(s.text('textoalerta')).toBe(
       'Dirección no válida. Favor validar dirección para poder realizar la suscripción.',
     );
-    await vi.advanceTimersByTimeAsync(6000);
+    // The settling took 50 ms of the 6 s.
+    await vi.advanceTimersByTimeAsync(5949);
+    expect(s.shown('alerta')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.shown('alerta')).toBe(false);
   });
 });
@@ -339,7 +342,9 @@ describe('the final check and the hand-off', () => {
     expect(s.text('textoalerta')).toBe(text);
     expect(s.shown('cargando')).toBe(false);
     expect(s.f.opened).toEqual([]);
-    await vi.advanceTimersByTimeAsync(6000);
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(s.shown('alerta')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.shown('alerta')).toBe(false);
     expect(s.f.persistent.get('sesion')).toBe('1');
     expect(s.must<HTMLButtonElement>('botonpagar').disabled).toBe(false);
