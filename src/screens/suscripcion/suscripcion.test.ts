@@ -318,7 +318,10 @@ describe('the final check and the hand-off', () => {
       'Suscripción realizada exitósamente. Revise su correo electrónico. Dentro de unos segundos será reenviado al inicio de la aplicación. En caso de problemas contáctese al número 600600123.',
     );
     expect(s.shown('cargando')).toBe(true);
-    await vi.advanceTimersByTimeAsync(20000);
+    // The settling took 50 ms of the 20 s.
+    await vi.advanceTimersByTimeAsync(19949);
+    expect(s.f.loaded).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.f.loaded.at(-1)).toEqual({ name: 'index' });
     expect(s.f.persistent.get('fondo')).toBeNull();
   });
