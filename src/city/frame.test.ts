@@ -28,7 +28,9 @@ describe('a load that something newer superseded', () => {
     h.city.fail('Error al obtener grifos');
     h.city.borrartodo();
     expect(h.banner()).toBe('Error al obtener grifos');
-    await vi.advanceTimersByTimeAsync(3000);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(h.banner()).toBe('Error al obtener grifos');
+    await vi.advanceTimersByTimeAsync(1);
     expect(h.banner()).toBeNull();
   });
 

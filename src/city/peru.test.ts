@@ -128,7 +128,9 @@ describe('car parks', () => {
     await obtenerestacionamiento(h.city, 1);
     expect(h.banner()).toBe('Error al obtener parquímetros');
     expect(h.f.backend.requests).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(3000);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(h.banner()).toBe('Error al obtener parquímetros');
+    await vi.advanceTimersByTimeAsync(1);
     expect(h.banner()).toBeNull();
   });
 });

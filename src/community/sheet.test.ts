@@ -215,7 +215,9 @@ describe('sharing', () => {
     await tapMarker(h);
     await h.click('#compartirpanico');
     expect(h.text('textoalerta')).toBe('Error al compartir la ubicación de la alarma.');
-    await vi.advanceTimersByTimeAsync(3000);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(h.shown('alerta')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(h.shown('alerta')).toBe(false);
   });
 });

@@ -270,7 +270,7 @@ describe('back button', () => {
     expect(s.shown('cerrarapp')).toBe(false);
     s.f.pressBack();
     expect(s.shown('cerrarapp')).toBe(true);
-    expect(s.text('cerrarapp')).toContain('¿ESTÁ SEGURO QUE DESEA CERRAR LA APLICACIÓN?');
+    expect(s.text('cerrarapp')).toBe('¿ESTÁ SEGURO QUE DESEA CERRAR LA APLICACIÓN? SÍ NO');
     s.f.pressBack();
     expect(s.shown('cerrarapp')).toBe(false);
   });
@@ -503,7 +503,9 @@ describe('sharing the app', () => {
     await s.ready();
     await s.started.mock.calls[0]![0].compartirapp();
     expect(s.text('textoalerta')).toBe('Error al compartir la aplicación Orvanta');
-    await vi.advanceTimersByTimeAsync(3000);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(s.shown('alerta')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.shown('alerta')).toBe(false);
   });
 });

@@ -60,3 +60,14 @@ export async function openScreen(screen: Runnable, opts: FakeOptions = {}) {
 }
 
 export type OpenScreen = Awaited<ReturnType<typeof openScreen>>;
+
+/** The message dialog as the user reads it: its title, then each line of its text; null while it is closed. */
+export const dialogOf = (s: Pick<OpenScreen, 'shown' | 'root'>) =>
+  s.shown('confirmacion')
+    ? Array.from(
+        s.root.querySelectorAll(
+          '#confirmacion .dialogo-titulo, #confirmacion p.dialogo-texto, #confirmacion .dialogo-linea',
+        ),
+        (l) => l.textContent?.replace(/\s+/g, ' ').trim(),
+      )
+    : null;

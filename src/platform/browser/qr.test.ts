@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cameraScanner, FRAME_MS, type Grab } from './qr';
+import { cameraScanner, type Grab } from './qr';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -48,9 +48,9 @@ describe('camera scanner', () => {
     const answer = qr.scan();
     qr.show();
     expect(document.querySelector<HTMLVideoElement>('#qrcamara')?.style.display).toBe('block');
-    await vi.advanceTimersByTimeAsync(3 * FRAME_MS);
+    await vi.advanceTimersByTimeAsync(300);
     frame = frameOf('864209753108642');
-    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    await vi.advanceTimersByTimeAsync(100);
     expect(await answer).toEqual({ ok: true, text: '864209753108642' });
     qr.release();
     for (const t of tracks) expect(t.stop).toHaveBeenCalledOnce();

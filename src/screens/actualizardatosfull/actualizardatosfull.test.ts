@@ -124,7 +124,9 @@ describe('the account update', () => {
     expect(s.f.secure.get('clave')).toBe('orvanta123');
     expect(s.f.persistent.get('movpatente')).toBe(FULL.movpatente);
     expect(s.text('textoalerta')).toBe('Datos actualizados.');
-    await vi.advanceTimersByTimeAsync(6000);
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(s.shown('alerta')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.shown('alerta')).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeMapView } from '../../platform/fake/map';
-import { type OpenScreen, openScreen } from '../../testing/screen';
+import { dialogOf, type OpenScreen, openScreen } from '../../testing/screen';
 import { FULL, fullFleet } from '../../testing/sessions';
 import { bannerFor, bodies } from '../../testing/sos';
 import alertamovimientoScreen from './index';
@@ -125,7 +125,7 @@ describe('the start', () => {
     });
     expect(s.shown('videofull')).toBe(video);
     expect(s.shown('confirmacion')).toBe(!video);
-    if (!video) expect(s.text('confirmacion')).toContain('<i>Su auto se mueve</i>');
+    if (!video) expect(dialogOf(s)).toEqual([title, '<i>Su auto se mueve</i>']);
     expect(s.f.session.get('iralarma')).toBeNull();
     expect(s.f.session.get('oferta')).toBeNull();
   });
@@ -178,7 +178,7 @@ describe('the parking and speed alarms', () => {
   it('parking off: confirmed, sent with the loader, said for 3 s, read again', async () => {
     const s = await open();
     await move(s, 'radiovelocidad', false);
-    expect(s.text('confirmacion')).toContain('¿Desea desactivar alarma?');
+    expect(dialogOf(s)).toEqual(['Alarma de Estacionamiento', '¿Desea desactivar alarma?']);
     s.f.backend.hold('ActivaDesactivaBlindaje');
     await s.press('CONFIRMAR', 'confirmacion');
     expect(s.shown('cargando')).toBe(true);
@@ -500,7 +500,10 @@ describe('the safe zones', () => {
     ]);
     zoneMap(s).tap({ latitude: -33.45, longitude: -70.66 });
     await vi.advanceTimersByTimeAsync(0);
-    expect(s.text('confirmacion')).toContain('No puede crear más de 3 zonas seguras.');
+    expect(dialogOf(s)).toEqual([
+      'Estimado cliente',
+      'No puede crear más de 3 zonas seguras. Favor elimine una zona para agregar una nueva.',
+    ]);
   });
 
   it('a failed read clears the map but keeps the zones listed for the limit', async () => {
@@ -524,7 +527,10 @@ describe('the safe zones', () => {
     expect(s.must('bloquedesactivarzonasegura').classList.contains('hidden')).toBe(true);
     zoneMap(s).tap({ latitude: -33.45, longitude: -70.66 });
     await vi.advanceTimersByTimeAsync(0);
-    expect(s.text('confirmacion')).toContain('No puede crear más de 3 zonas seguras.');
+    expect(dialogOf(s)).toEqual([
+      'Estimado cliente',
+      'No puede crear más de 3 zonas seguras. Favor elimine una zona para agregar una nueva.',
+    ]);
   });
 
   it('a new zone takes only "MOVILINSERTADO" for its vehicles: "MOVILELIMINADO" is told as refused', async () => {
@@ -719,7 +725,11 @@ describe('the safe zones', () => {
         for (let i = 0; i < calls; i++) s.f.backend.release('ActDesZonaEstac', { Resultado: { Respuesta: 'OK' } });
         await vi.advanceTimersByTimeAsync(0);
         await tapCircle(s, 0);
-        expect(s.text('confirmacion')).toContain('Z1');
+        expect(dialogOf(s)).toEqual([
+          'Z1 Esta zona segura está configurada para los siguientes móviles',
+          'ABCD12',
+          'EFGH34',
+        ]);
       },
     );
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type OpenScreen, openScreen } from '../../testing/screen';
+import { dialogOf, type OpenScreen, openScreen } from '../../testing/screen';
 import { FULL } from '../../testing/sessions';
 import { bannerFor, bodies, closingUnblocks } from '../../testing/sos';
 import { diraproxText } from './findcar';
@@ -28,7 +28,7 @@ async function open(session: Record<string, string> = DEFAULT_FIRST, fix: typeof
 }
 
 const buscar = (s: OpenScreen) => s.press('BUSCAR MI AUTO', 'informacionmovil');
-const dialogText = (s: OpenScreen) => s.text('confirmacion');
+const GPS_ERROR = ['Error de posición GPS', 'Error al obtener su ubicación. Active el GPS e intentelo nuevamente.'];
 
 describe('finding the car', () => {
   it('starts on the start point, frames car and user once after the first position, writes the address', async () => {
@@ -70,7 +70,7 @@ describe('finding the car', () => {
     expect(s.f.maps.last.markerTitled('1001')).toBeUndefined();
     expect(s.text('diraprox')).toBe('Sin información disponible');
     await buscar(s);
-    expect(dialogText(s)).toContain('Vehículo seleccionado no registra posición');
+    expect(dialogOf(s)).toEqual(['Error', 'Vehículo seleccionado no registra posición']);
     await s.press('ACEPTAR', 'confirmacion');
     s.choose('movil', '1001');
     await vi.advanceTimersByTimeAsync(0);
@@ -80,9 +80,9 @@ describe('finding the car', () => {
     expect(s.f.maps.last.markerTitled('1001')).toBeDefined();
   });
 
-  it.each<[string, Record<string, string>, typeof ME | null, string | null]>([
-    ['no vehicle chosen', { ...FULL, predeterminado: '0;0' }, ME, 'Favor seleccione un vehículo.'],
-    ['no fix', DEFAULT_FIRST, null, 'Error al obtener su ubicación. Active el GPS e intentelo nuevamente.'],
+  it.each<[string, Record<string, string>, typeof ME | null, string[] | null]>([
+    ['no vehicle chosen', { ...FULL, predeterminado: '0;0' }, ME, ['Error', 'Favor seleccione un vehículo.']],
+    ['no fix', DEFAULT_FIRST, null, GPS_ERROR],
     ['vehicle and fix', DEFAULT_FIRST, ME, null],
   ])('the hand-off with %s', async (_, session, fix, refusal) => {
     const s = await open(session, fix);
@@ -93,7 +93,7 @@ describe('finding the car', () => {
       expect(s.f.navigation.routes).toEqual([{ destination: CAR, start: '-33.44,-70.65', mode: 'walking' }]);
       return;
     }
-    expect(dialogText(s)).toContain(refusal);
+    expect(dialogOf(s)).toEqual(refusal);
     expect(s.f.navigation.routes).toEqual([]);
   });
 
@@ -107,13 +107,13 @@ describe('finding the car', () => {
 
   it('tells of a failed fix once, and again after a press of the my-location button', async () => {
     const s = await open(DEFAULT_FIRST, null);
-    expect(dialogText(s)).toContain('Error de posición GPS');
+    expect(dialogOf(s)).toEqual(GPS_ERROR);
     await s.press('ACEPTAR', 'confirmacion');
     await vi.advanceTimersByTimeAsync(1500);
     expect(s.shown('confirmacion')).toBe(false);
     s.f.maps.last.pressMyLocationButton();
     await vi.advanceTimersByTimeAsync(0);
-    expect(dialogText(s)).toContain('Error de posición GPS');
+    expect(dialogOf(s)).toEqual(GPS_ERROR);
   });
 
   it('closing the SOS panel unblocks the map: a hidden box, pressed 1 s later', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_CONFIG } from '../../platform/fake';
 import type { GeocodeResult } from '../../platform/types';
-import { type OpenScreen, openScreen } from '../../testing/screen';
+import { dialogOf, type OpenScreen, openScreen } from '../../testing/screen';
 import { fullOf, liteOf } from '../../testing/sessions';
 import comercio from './index';
 
@@ -246,8 +246,11 @@ describe('registrar', () => {
     await pick(s);
     fill(s, { telefonocomercio: '+57 300', linkcompra: 'tienda.test/x?a=1' });
     await s.press('REGISTRAR COMERCIO');
-    expect(s.text('confirmacion')).toContain('Estimado usuario');
-    expect(s.text('confirmacion')).toContain('en la sección "MI UBICACIÓN".¿Desea enviar?');
+    expect(dialogOf(s)).toEqual([
+      'Estimado usuario',
+      'La información proporcionada por usted será verificada para ser aprobada. Una vez aprobada podrá revisar su comercio en la sección "MI UBICACIÓN".',
+      '¿Desea enviar?',
+    ]);
     await s.press('NO', 'confirmacion');
     expect(s.f.backend.sent('ComercioAgrega')).toEqual([]);
     await send(s);
@@ -267,7 +270,13 @@ describe('registrar', () => {
       ['Longitud', '-75.5636'],
       ['LinkCompra', 'tienda.test/x?a=1'],
     ]);
-    expect(s.text('confirmacion')).toContain('Comercio enviado exitósamente');
+    expect(dialogOf(s)).toEqual([
+      'Comercio enviado exitósamente',
+      'La resolución de tu solicitud será enviada vía correo electrónico dentro de las próximas 48 horas.',
+      '',
+      'Si requiere asistencia, favor envíanos un mensaje a:',
+      'comercios@orvanta.test',
+    ]);
     expect(s.must('confirmacion').querySelector('a')?.getAttribute('href')).toBe('mailto:comercios@orvanta.test');
     expect(s.shown('botonregistrar')).toBe(false);
     await vi.advanceTimersByTimeAsync(60000);
@@ -305,8 +314,13 @@ describe('registrar', () => {
     await pick(s);
     fill(s);
     await send(s, reply);
-    expect(s.text('confirmacion')).toContain('Error Error al crear comercio');
-    expect(s.text('confirmacion')).toContain('comercios@orvanta.test');
+    expect(dialogOf(s)).toEqual([
+      'Error',
+      'Error al crear comercio',
+      '',
+      'Si requiere asistencia, favor envíanos un mensaje a:',
+      'comercios@orvanta.test',
+    ]);
     expect(s.shown('botonregistrar')).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_CONFIG, flush } from '../../platform/fake';
-import { openScreen } from '../../testing/screen';
+import { dialogOf, openScreen } from '../../testing/screen';
 import { FULL } from '../../testing/sessions';
 import cuestionarioScreen from './index';
 
@@ -38,16 +38,7 @@ async function open(o: Opts = {}) {
 type S = Awaited<ReturnType<typeof open>>;
 
 const blocks = (s: S) => s.open('divfecha', 'divestacionamiento', 'divtecnico');
-/** The dialog's title and lines, or null while none shows. */
-const dialog = (s: S) =>
-  s.shown('confirmacion')
-    ? Array.from(
-        s.root.querySelectorAll(
-          '#confirmacion .dialogo-titulo, #confirmacion p.dialogo-texto, #confirmacion .dialogo-linea',
-        ),
-        (l) => l.textContent?.trim(),
-      )
-    : null;
+const dialog = dialogOf;
 const answer = (s: S, group: string, v: 'si' | 'no') => s.click(`input[name="${group}"][value="${v}"]`);
 
 describe('the last report', () => {

@@ -104,7 +104,10 @@ describe('the partner booking', () => {
       'Error al obtener precios de Drosmi. Envíenos un correo a contacto@orvanta.test',
     );
     expect(bannerMail(s)).toBe('mailto:contacto@orvanta.test');
-    await vi.advanceTimersByTimeAsync(3000);
+    // The page's opening took 600 ms of the 3 s.
+    await vi.advanceTimersByTimeAsync(2399);
+    expect(s.shown('alerta')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.shown('alerta')).toBe(false);
   });
 

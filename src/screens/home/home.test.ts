@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../platform/fake';
 import type { FakeMapView } from '../../platform/fake/map';
 import { alertLoads, CHILE, fleetOf, lastMove, movilCodes, openHome, reportOf } from '../../testing/home';
-import type { OpenScreen } from '../../testing/screen';
+import { dialogOf, type OpenScreen } from '../../testing/screen';
 import { bannerFor } from '../../testing/sos';
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 4, 1, 12, 0, 0) }));
@@ -617,7 +617,7 @@ describe('stored-credential re-check', () => {
     }
     if (outcome === 'told') {
       expect(s.shown('confirmacion')).toBe(true);
-      expect(dialog.textContent).toContain('Su contraseña ha sido actualizada. Favor inicie sesión nuevamente');
+      expect(dialogOf(s)).toEqual(['Su contraseña ha sido actualizada. Favor inicie sesión nuevamente']);
       expect(dialog.querySelectorAll('button')).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(60000);
       expect(s.f.loaded).toEqual([]);

@@ -89,7 +89,9 @@ describe('the Chilean indicators', () => {
     const s = await open('indicadoreseconomicos', script);
     expect(s.text('textoalerta')).toBe(ERROR);
     expect(s.open('alerta', 'cargando')).toEqual(['alerta', 'cargando']);
-    await vi.advanceTimersByTimeAsync(6000);
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(s.open('alerta', 'cargando')).toEqual(['alerta', 'cargando']);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.open('alerta', 'cargando')).toEqual([]);
     expect(cards(s)).toEqual([]);
     expect(s.f.backend.sent(CHILE)).toHaveLength(1);
@@ -136,7 +138,9 @@ describe('the Peruvian indicators', () => {
   it('an answer without periods ends in the error message', async () => {
     const s = await open('indicadoreseconomicosperu', (f) => f.backend.reply(PERU, { config: PERU_ANSWER.config }));
     expect(s.text('textoalerta')).toBe(ERROR);
-    await vi.advanceTimersByTimeAsync(6000);
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(s.open('alerta', 'cargando')).toEqual(['alerta', 'cargando']);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.open('alerta', 'cargando')).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type OpenScreen, openScreen } from '../../testing/screen';
+import { dialogOf, type OpenScreen, openScreen } from '../../testing/screen';
 import { FULL, LITE } from '../../testing/sessions';
 import { bannerFor, bodies } from '../../testing/sos';
 import notificacionesScreen from './index';
@@ -242,8 +242,7 @@ describe('changing a switch', () => {
       const session = NOTIFICACIONES.rows[name].account === 'full' ? FULL.Entidad_ID : LITE.ID_OPERADOR;
       await move(s, id, on);
       expect(s.shown('cargando')).toBe(true);
-      expect(s.text('confirmacion')).toContain(title);
-      expect(s.text('confirmacion')).toContain(question);
+      expect(dialogOf(s)).toEqual([title, question]);
       s.f.backend.reply('ActivaDesactivaAlarma', { Resultado: { Respuesta: 'OK' } });
       s.f.backend.reply('VerificaEstadoAlarma', { Detalles: { Detalle: {} } });
       await s.press('CONFIRMAR', 'confirmacion');

@@ -125,7 +125,9 @@ describe('the app-only purchase', () => {
       password: 'clave1',
       emailsocial: LITE.email,
     });
-    await vi.advanceTimersByTimeAsync(6000);
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(s.shown('alerta')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.shown('alerta')).toBe(false);
     expect(s.must('pago').style.left).toBe('0%');
   });
@@ -179,7 +181,9 @@ describe('the international purchase', () => {
       'lima1234',
       '45678912',
     ]);
-    await vi.advanceTimersByTimeAsync(6000);
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(s.shown('alerta')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.shown('alerta')).toBe(false);
   });
 });

@@ -185,7 +185,9 @@ describe('the delivery address', () => {
     choose(s, 'tipodireccion', '1');
     await flush(20);
     expect(s.f.places.texts.at(-1)).toBe('Avenida Apoquindo 4501');
-    expect(s.text('textoalerta')).toContain('Usted ha seleccionado domicilio con instalación en Región Metropolitana');
+    expect(s.text('textoalerta')).toBe(
+      'Estimado Cliente: Usted ha seleccionado domicilio con instalación en Región Metropolitana y su dirección está en otra región. Por favor corrija su opción',
+    );
     expect(s.must<HTMLInputElement>('direccionparticular').value).toBe('');
     expect(total(s)).toBe('$21.870');
     await vi.advanceTimersByTimeAsync(9999);
@@ -270,7 +272,10 @@ describe('the delivery address', () => {
     expect(s.text('textoalerta')).toBe(
       'Dirección no válida. Favor validar dirección para poder realizar la suscripción.',
     );
-    await vi.advanceTimersByTimeAsync(6000);
+    // The settling took 50 ms of the 6 s.
+    await vi.advanceTimersByTimeAsync(5949);
+    expect(s.shown('alerta')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.shown('alerta')).toBe(false);
   });
 });
@@ -313,7 +318,10 @@ describe('the final check and the hand-off', () => {
       'Suscripción realizada exitósamente. Revise su correo electrónico. Dentro de unos segundos será reenviado al inicio de la aplicación. En caso de problemas contáctese al número 600600123.',
     );
     expect(s.shown('cargando')).toBe(true);
-    await vi.advanceTimersByTimeAsync(20000);
+    // The settling took 50 ms of the 20 s.
+    await vi.advanceTimersByTimeAsync(19949);
+    expect(s.f.loaded).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.f.loaded.at(-1)).toEqual({ name: 'index' });
     expect(s.f.persistent.get('fondo')).toBeNull();
   });
@@ -337,7 +345,9 @@ describe('the final check and the hand-off', () => {
     expect(s.text('textoalerta')).toBe(text);
     expect(s.shown('cargando')).toBe(false);
     expect(s.f.opened).toEqual([]);
-    await vi.advanceTimersByTimeAsync(6000);
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(s.shown('alerta')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.shown('alerta')).toBe(false);
     expect(s.f.persistent.get('sesion')).toBe('1');
     expect(s.must<HTMLButtonElement>('botonpagar').disabled).toBe(false);
