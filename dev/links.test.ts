@@ -134,40 +134,46 @@ function limaToken(s: StandIn): Promise<Answer> {
   );
 }
 
-/** Requests of every method for every fixture account: each id the app sends, each vehicle, each option. */
-function methodRequests(s: StandIn): Rec[] {
+type Fixture = (typeof FIXTURES)[number];
+
+/** Requests of every method for one fixture account: each id the app sends, each vehicle. */
+function accountRequests(s: StandIn, a: Fixture): Rec[] {
   const requests: Rec[] = [];
-  for (const a of FIXTURES) {
-    const vehicles = a.kind === 'full' ? a.vehicles.slice(0, 3) : [];
-    const day = s.world.dateTime(a.country).slice(0, 10).replaceAll('-', '');
-    const ids = a.kind === 'full' ? [a.entidadId, a.operador] : [a.operador];
-    const user = a.kind === 'full' ? a.usuario : a.email;
-    const password = 'password' in a ? String(a.password) : '';
-    for (const id of ids)
-      for (const v of vehicles.length ? vehicles : [undefined])
-        requests.push({
-          UsuId: id,
-          IdUsuario: id,
-          IdOperador: id,
-          Usuario: b64(user),
-          Password: b64(password),
-          Email: b64(a.email),
-          Mail: a.email,
-          MovCodigo: v?.MovCodigo ?? '',
-          Movil: v?.MovCodigo ?? '',
-          Patente: v?.Patente ?? '',
-          patente: v?.Patente ?? 'ABC999',
-          rut: user,
-          email: a.email,
-          Fecha: day,
-          Rango: '1',
-          Minutos: 60,
-        });
-  }
-  const [first = {}] = requests;
-  for (const Rango of ['2', '3']) requests.push({ ...first, Rango });
-  for (const TipoServicio of SERVICE_KINDS) requests.push({ ...first, TipoServicio });
+  const vehicles = a.kind === 'full' ? a.vehicles.slice(0, 3) : [];
+  const day = s.world.dateTime(a.country).slice(0, 10).replaceAll('-', '');
+  const ids = a.kind === 'full' ? [a.entidadId, a.operador] : [a.operador];
+  const user = a.kind === 'full' ? a.usuario : a.email;
+  const password = 'password' in a ? String(a.password) : '';
+  for (const id of ids)
+    for (const v of vehicles.length ? vehicles : [undefined])
+      requests.push({
+        UsuId: id,
+        IdUsuario: id,
+        IdOperador: id,
+        Usuario: b64(user),
+        Password: b64(password),
+        Email: b64(a.email),
+        Mail: a.email,
+        MovCodigo: v?.MovCodigo ?? '',
+        Movil: v?.MovCodigo ?? '',
+        Patente: v?.Patente ?? '',
+        patente: v?.Patente ?? 'ABC999',
+        rut: user,
+        email: a.email,
+        Fecha: day,
+        Rango: '1',
+        Minutos: 60,
+      });
   return requests;
+}
+
+/** The first account's first request with each other option: the longer ranges, each service kind. */
+function optionRequests(s: StandIn): Rec[] {
+  const [first = {}] = accountRequests(s, FIXTURES[0]!);
+  return [
+    ...['2', '3'].map((Rango) => ({ ...first, Rango })),
+    ...SERVICE_KINDS.map((TipoServicio) => ({ ...first, TipoServicio })),
+  ];
 }
 
 /** Every https address an answer carries, in a value of its own or inside a text, and every path value. */
@@ -202,7 +208,7 @@ async function opened(s: StandIn, address: string): Promise<Answer | null> {
 }
 
 describe('the addresses the stand-in hands out', () => {
-  // The whole world, large fleet included, built once: both tests only read it.
+  // The whole world, large fleet included, built once: the tests only read it.
   let s: StandIn;
   beforeAll(() => {
     s = createStandIn();
@@ -214,34 +220,65 @@ describe('the addresses the stand-in hands out', () => {
       for (const a of await Promise.all(calls(s))) expect([name, a.status]).toEqual([name, 200]);
   });
 
-  it('each opens a page of its own', async () => {
-    const found = new Map<string, string>();
-    const keep = (from: string, value: unknown) => {
-      for (const address of addresses(value, new Set())) if (!found.has(address)) found.set(address, from);
-    };
-    // The configuration's paths are the services' bases, which the app adds to; its pages are https.
-    keep(
-      'configuration',
-      Object.values(DEV_CONFIG).filter((v) => v.startsWith('https://')),
-    );
-    for (const fields of methodRequests(s))
-      for (const method of Object.keys(METHODS)) {
-        const a = await answer(s, method, fields);
-        keep(method, bodyOf(a));
-      }
-    for (const [name, calls] of Object.entries(SERVICE_CALLS))
-      for (const a of await Promise.all(calls(s))) keep(name, bodyOf(a));
+  // Each address with the answer it first came in, and those asked for so far. The answers are read a
+  // group a test, so that no one test does the whole walk; the last test reads what they all found.
+  const found = new Map<string, string>();
+  const asked = new Set<string>();
+  let walked = 0;
 
+  /** The addresses `values` carry that open no page, each first kept as found in `from`. */
+  async function unopened(from: string, values: unknown): Promise<string[]> {
     const missing: string[] = [];
-    let walked = 0;
-    for (const [address, from] of found) {
+    for (const address of addresses(values, new Set())) {
+      if (!found.has(address)) found.set(address, from);
+      if (asked.has(address)) continue;
+      asked.add(address);
       const page = await opened(s, address);
       if (page === null) continue;
       walked += 1;
-      if (page.status !== 200) missing.push(`${address} (from ${from}): ${page.status}`);
+      if (page.status !== 200) missing.push(`${address} (from ${found.get(address)}): ${page.status}`);
     }
+    return missing;
+  }
+
+  /** The addresses that open no page among the answers of every method to each of `requests`. */
+  async function unopenedOfMethods(requests: Rec[]): Promise<string[]> {
+    const missing: string[] = [];
+    for (const fields of requests)
+      for (const method of Object.keys(METHODS))
+        missing.push(...(await unopened(method, bodyOf(await answer(s, method, fields)))));
+    return missing;
+  }
+
+  it('the configuration: each of its addresses opens a page of its own', async () => {
+    // The configuration's paths are the services' bases, which the app adds to; its pages are https.
+    expect(
+      await unopened(
+        'configuration',
+        Object.values(DEV_CONFIG).filter((v) => v.startsWith('https://')),
+      ),
+    ).toEqual([]);
+  });
+
+  it.each(FIXTURES.map((a) => [a.key, a] as const))(
+    'the methods’ answers to %s: each address opens a page of its own',
+    async (_, account) => {
+      expect(await unopenedOfMethods(accountRequests(s, account))).toEqual([]);
+    },
+  );
+
+  it('the methods’ answers to the other options: each address opens a page of its own', async () => {
+    expect(await unopenedOfMethods(optionRequests(s))).toEqual([]);
+  });
+
+  it('the services’ answers: each address opens a page of its own', async () => {
+    const missing: string[] = [];
+    for (const [name, calls] of Object.entries(SERVICE_CALLS))
+      for (const a of await Promise.all(calls(s))) missing.push(...(await unopened(name, bodyOf(a))));
     expect(missing).toEqual([]);
-    // The promotions' buttons, the card-change page and the payment orders are among them.
+  });
+
+  it('the promotions’ buttons, the card-change page and the payment orders are among them', () => {
     expect(found.get('https://orvanta.test/renovar')).toBe('OrvaNewsObtiene');
     expect([...found.keys()].some((a) => a.startsWith('https://pagos.orvanta.test/tarjeta/cambio'))).toBe(true);
     expect(found.get('/api/moteles/reservas/las-palmas')).toBe('moteles');

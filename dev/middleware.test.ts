@@ -29,6 +29,8 @@ beforeAll(async () => {
   );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // A first request loads the HTTP client, once for the file; the next middleware answers it.
+  await (await fetch(`${origin}/index.html`)).arrayBuffer();
 });
 afterAll(async () => {
   standIn.reset();

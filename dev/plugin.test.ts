@@ -42,6 +42,8 @@ describe('over http', () => {
       (s) => ({ url: s.resolvedUrls!.local[0]!, close: () => s.close() }),
     );
     servers.set('dev server', await dev).set('preview server', await shown);
+    // A first request loads the HTTP client and each server's lazy parts, once for the file.
+    await Promise.all([...servers.values()].map(({ url }) => fetch(url).then((r) => r.arrayBuffer())));
   }, 60_000);
   afterAll(() => Promise.all([...servers.values()].map((s) => s.close())));
 

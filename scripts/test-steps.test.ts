@@ -37,13 +37,17 @@ function run(...steps: string[]): Promise<Run> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [RUNNER, ...steps], { cwd: dir, stdio: 'ignore' });
     child.on('error', reject);
-    child.on('close', (status) =>
-      resolve({
-        status,
-        record: JSON.parse(readFileSync(join(dir, 'reports/steps.json'), 'utf8')),
-        leftOver: existsSync(join(dir, 'reports/e2e.json')),
-      }),
-    );
+    child.on('close', (status) => {
+      try {
+        resolve({
+          status,
+          record: JSON.parse(readFileSync(join(dir, 'reports/steps.json'), 'utf8')),
+          leftOver: existsSync(join(dir, 'reports/e2e.json')),
+        });
+      } catch (e) {
+        reject(e);
+      }
+    });
   });
 }
 

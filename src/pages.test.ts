@@ -25,12 +25,12 @@ describe('page names', () => {
   it('every family page is registered and has its screen module', async () => {
     for (const f of FAMILIES) for (const name of Object.keys(f.rows)) expect(isPageName(name)).toBe(true);
     expect(PAGE_NAMES).toContain('index');
-    // All asked at once, so the screen modules' first transforms overlap: slow on a busy machine, and more
-    // with each family.
+    // All asked at once, so the screen modules' first transforms overlap. They queue behind every other
+    // file's in the one transforming process: near half a minute on a busy machine, more with each family.
     const pages = await Promise.all(PAGE_NAMES.map(async (name) => [name, await PAGES.load(name)] as const));
     for (const [name, page] of pages) expect(page, name).toHaveProperty('run');
     expect(PAGES.has('monitoreo.html')).toBe(false);
-  }, 30000);
+  }, 120_000);
 
   it.each([
     ['/a/monitoreocol.html', 'monitoreocol'],

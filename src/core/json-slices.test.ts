@@ -1,4 +1,3 @@
-import { isDeepStrictEqual } from 'node:util';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseJsonInSlices, SLICE_CHARS } from './json-slices';
@@ -12,24 +11,28 @@ const long = (value: unknown, n: number) =>
   JSON.stringify({ head: value, features: Array.from({ length: n }, (_, i) => ({ i, s: `a],[{"\\${i}`, v: value })) });
 
 describe('JSON read in slices', () => {
-  // A run takes up to about 150 ms on an idle machine: the bound leaves fifteen of them room on a busy one.
+  // Slices an eighth of the app's: the same boundaries all through texts of kilobytes, not megabytes.
+  const SLICE = SLICE_CHARS / 8;
+
   it('gives what JSON.parse gives, for any value inside a long text', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), fc.integer({ min: 0, max: 3 }), async (value, spaces) => {
         const laidOut = (n: number) => JSON.stringify(JSON.parse(long(value, n)), null, spaces);
         // As many elements as make about two slices, however long the value: the slices' and the scan's
-        // boundaries fall all through it, and a large value does not make a run of megabytes. Without
-        // spacing (0) an element follows its comma at once.
+        // boundaries fall all through it. Without spacing (0) an element follows its comma at once.
         const one = laidOut(2).length - laidOut(1).length;
-        const text = laidOut(Math.ceil((2 * SLICE_CHARS) / one));
-        expect(text.length).toBeGreaterThan(2 * SLICE_CHARS);
-        expect(text.length).toBeLessThan(3 * SLICE_CHARS);
-        // Node's own deep comparison: the matcher's takes as long as the rest of the run on these texts.
-        expect(isDeepStrictEqual(await parseJsonInSlices(text), JSON.parse(text))).toBe(true);
+        const text = laidOut(Math.ceil((2 * SLICE) / one));
+        expect(text.length).toBeGreaterThan(2 * SLICE);
+        expect(text.length).toBeLessThan(3 * SLICE);
+        // The pauses between steps pass on the fake clock, not the machine's.
+        vi.useFakeTimers();
+        const read = parseJsonInSlices(text, SLICE);
+        await vi.runAllTimersAsync();
+        expect(await read).toEqual(JSON.parse(text));
       }),
       { numRuns: 15 },
     );
-  }, 15000);
+  });
 
   it.each([
     ['a top-level array', (t: string) => `[${t},${t}]`],

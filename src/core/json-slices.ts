@@ -50,23 +50,23 @@ class Scanner {
   }
 }
 
-/** Characters scanned in one go: a scan costs more per character than JSON.parse does. */
-const SCAN_CHARS = 64 * 1024;
+/** Characters scanned in one go, a quarter of a slice's: a scan costs more per character than JSON.parse does. */
+const scanChars = (slice: number) => Math.max(1, Math.floor(slice / 4));
 
-async function inSteps(from: number, to: number, step: (a: number, b: number) => void): Promise<void> {
-  for (let a = from; a < to; a += SCAN_CHARS) {
-    step(a, Math.min(to, a + SCAN_CHARS));
-    if (a + SCAN_CHARS < to) await pause();
+async function inSteps(from: number, to: number, chars: number, step: (a: number, b: number) => void): Promise<void> {
+  for (let a = from; a < to; a += chars) {
+    step(a, Math.min(to, a + chars));
+    if (a + chars < to) await pause();
   }
 }
 
 /** The longest array of the text, or null when its brackets do not pair. */
-async function longestArray(text: string): Promise<Span | null> {
+async function longestArray(text: string, chars: number): Promise<Span | null> {
   const open: { code: number; at: number }[] = [];
   let best: Span | null = null;
   let broken = false;
   const scanner = new Scanner(text);
-  await inSteps(0, text.length, (a, b) =>
+  await inSteps(0, text.length, chars, (a, b) =>
     scanner.scan(a, b, (c, at) => {
       if (c === OPEN_ARRAY || c === OPEN_OBJECT) open.push({ code: c, at });
       else if (c === CLOSE_ARRAY || c === CLOSE_OBJECT) {
@@ -80,11 +80,11 @@ async function longestArray(text: string): Promise<Span | null> {
 }
 
 /** The commas between the elements of the array `span`. */
-async function elementCommas(text: string, span: Span): Promise<number[]> {
+async function elementCommas(text: string, span: Span, chars: number): Promise<number[]> {
   const commas: number[] = [];
   let depth = 0;
   const scanner = new Scanner(text);
-  await inSteps(span.start + 1, span.end, (a, b) =>
+  await inSteps(span.start + 1, span.end, chars, (a, b) =>
     scanner.scan(a, b, (c, at) => {
       if (c === OPEN_ARRAY || c === OPEN_OBJECT) depth++;
       else if (c === CLOSE_ARRAY || c === CLOSE_OBJECT) depth--;
@@ -111,13 +111,13 @@ function markedArray(value: unknown, mark: string): unknown[] | null {
   return null;
 }
 
-/** As JSON.parse; throws as it does. */
-export async function parseJsonInSlices(text: string): Promise<unknown> {
-  if (text.length <= SLICE_CHARS) return JSON.parse(text);
-  const span = await longestArray(text);
+/** As JSON.parse; throws as it does. `slice` is for the tests, which show the same work on shorter texts. */
+export async function parseJsonInSlices(text: string, slice = SLICE_CHARS): Promise<unknown> {
+  if (text.length <= slice) return JSON.parse(text);
+  const span = await longestArray(text, scanChars(slice));
   const mark = `\u0001slices-${Math.random().toString(36).slice(2)}`;
-  if (!span || span.end - span.start < SLICE_CHARS || text.includes(mark)) return JSON.parse(text);
-  const commas = await elementCommas(text, span);
+  if (!span || span.end - span.start < slice || text.includes(mark)) return JSON.parse(text);
+  const commas = await elementCommas(text, span, scanChars(slice));
   // The text round the array, with the array standing as one marked element to be found again.
   const shell = JSON.parse(`${text.slice(0, span.start)}[${JSON.stringify(mark)}]${text.slice(span.end + 1)}`);
   const target = markedArray(shell, mark);
@@ -131,9 +131,9 @@ export async function parseJsonInSlices(text: string): Promise<unknown> {
   for (;;) {
     let to = span.end;
     let next = commas.length;
-    if (span.end - from >= SLICE_CHARS) {
+    if (span.end - from >= slice) {
       let j = k;
-      while (j < commas.length && commas[j]! - from < SLICE_CHARS) j++;
+      while (j < commas.length && commas[j]! - from < slice) j++;
       const stop = j > k ? j - 1 : k;
       if (stop < commas.length) {
         to = commas[stop]!;
