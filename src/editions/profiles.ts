@@ -86,7 +86,6 @@ const ruleIn = (...countries: Country[]) => Object.fromEntries(countries.map((c)
 const EVERY = ['CL', 'CO', 'ES', 'PE'] as const;
 
 // Account data: logo, questions, choice boxes, page and form area.
-const H = 'calc(100% - (70px + 199px))';
 function datos(
   logo: string | null,
   width: string | null,
@@ -107,12 +106,11 @@ function datos(
 }
 // A page the edition makes white takes dark text: the edition sheet's own page may be dark.
 const WHITE_PAGE = style('#todapagina', { background: 'white', color: '#222' });
-const FORM_H = style('#scrollmenu', { height: H });
 /**
- * The documents' and the questionnaire's list: the screen's height less 70 + 199 px, not a share of the
- * area that holds it, which is itself shorter than the screen (the page's own is the screen less 135 or 189).
+ * The edition's form or list area (account data, documents, questionnaire): the screen's height less
+ * 70 + 199 px, not a share of the area that holds it, which is itself shorter than the screen.
  */
-const LIST_H = style('#scrollmenu', { height: 'calc(100vh - (70px + 199px))' });
+const AREA_H = style('#scrollmenu', { height: 'calc(100vh - (70px + 199px))' });
 const SAND = '1px #b3a197 solid';
 const DATOS_ALWAYS = ops(
   { at: '#imagenregistrar', hidden: true },
@@ -278,12 +276,12 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
         '2': datos('img/21/logoparvelact.png', '80px', '#40AD51', '1px #40AD51 solid', '25px', [WHITE_PAGE]),
         '3': datos(null, null, 'black', SAND, '25px', [WHITE_PAGE]),
         '4': datos(null, null, 'black', '1px black solid', '25px', [WHITE_PAGE, colour('#detallealarma', 'black')]),
-        '5': datos('img/13/logoomrik.png', '80px', 'black', SAND, '25px', [WHITE_PAGE, FORM_H]),
-        '6': datos('img/13/logodexfor.png', '100px', '#555555', '1px #A9A9A9 solid', '25px', [FORM_H]),
+        '5': datos('img/13/logoomrik.png', '80px', 'black', SAND, '25px', [WHITE_PAGE, AREA_H]),
+        '6': datos('img/13/logodexfor.png', '100px', '#555555', '1px #A9A9A9 solid', '25px', [AREA_H]),
         '7': datos(null, null, 'black', '1px black solid', '25px', [WHITE_PAGE, colour('#detallealarma', 'black')]),
         '8': datos('img/13/logobelkora.png', '60px', 'black', SAND),
         '9': datos('img/13/logoruvanto.png', '130px', 'black', SAND),
-        '10': datos('img/13/logohanzip.png', '150px', '#757575', SAND, '25px', [FORM_H]),
+        '10': datos('img/13/logohanzip.png', '150px', '#757575', SAND, '25px', [AREA_H]),
         '11': datos('img/13/logotulvek.png', '80px', 'black', SAND),
         '12': datos('img/13/logovostrel.png', '180px', 'black', SAND),
         '13': datos('img/13/logogrundel.png', '140px', 'black', '1px #0077c8 solid'),
@@ -428,7 +426,7 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
     PE: { chain: 'PE', byCode: same(['20', '21'], autos(null, null, '1px solid black', null)), own: OWN_BORDER },
   }),
   misdocumentos: () => ({
-    CL: { chain: 'CL', byCode: same(['5', '6'], ops(LIST_H)) },
+    CL: { chain: 'CL', byCode: same(['5', '6'], ops(AREA_H)) },
     ...ruleIn('CO', 'ES', 'PE'),
   }),
   mimanejo: () => ({
@@ -626,11 +624,11 @@ const FAMILIES: Readonly<Record<string, () => Partial<Record<Country, Profile>>>
         ...same(['2', '3', '4', '7'], cuestionario('#323232')),
         '5': cuestionario(
           '#323232',
-          LIST_H,
+          AREA_H,
           src('#imagenhome', 'img/14/homeomrik.png'),
           src('#imagenback', 'img/14/backomrik.png'),
         ),
-        '6': cuestionario('#555555', LIST_H),
+        '6': cuestionario('#555555', AREA_H),
         '10': cuestionario('#757575'),
         ...same(['8', '9', '11', '13', '14', '15', '17', '18', '19'], cuestionario('black')),
         '16': cuestionario('black', ...FOOTER00),

@@ -94,6 +94,8 @@ const CASES: Case[] = [
     ],
   },
   { screen: 'actualizardatosfull', fondo: '4', has: ['#detallealarma color=black', ...F2, '#imagenlogo hidden'] },
+  { screen: 'actualizardatosfull', fondo: '10', has: ['#scrollmenu height=calc(100vh - (70px + 199px))'] },
+  { screen: 'actualizardatosfull', fondo: '8', lacks: ['#scrollmenu height=calc(100vh - (70px + 199px))'] },
   { screen: 'actualizardatosfull', fondo: '18', has: ['.campobutton borderRadius=50px', '#textocambio color=#0864ac'] },
   { screen: 'actualizardatosfull', fondo: '19', has: ['.campobutton borderRadius=50px', '#textocambio color=#0033a0'] },
   {
