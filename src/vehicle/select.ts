@@ -17,25 +17,38 @@ export interface Vehicle {
   predeterminado: string;
 }
 
-/** The session's vehicles, index j of each list being the same vehicle; no lists read as no vehicles. */
+/** The lists each session's vehicles were last read from, and what they gave. */
+const read = new WeakMap<SessionValues, { from: (string | null | undefined)[]; vehicles: readonly Vehicle[] }>();
+
+/**
+ * The session's vehicles, index j of each list being the same vehicle; no lists read as no vehicles.
+ * A screen asks for them from several places at its start: a fleet's lists are split once while unchanged.
+ */
 export function vehiclesOf(session: SessionValues): Vehicle[] {
+  const from = [session.movcodigo, session.movpatente, session.corte, session.predeterminado];
+  const last = read.get(session);
+  if (last?.from.every((text, i) => text === from[i])) return [...last.vehicles];
   const plates = splitList(session.movpatente);
   const cortes = splitList(session.corte);
   const defaults = splitList(session.predeterminado);
-  return splitList(session.movcodigo).map((code, j) => ({
+  const vehicles = splitList(session.movcodigo).map((code, j) => ({
     code,
     plate: plates[j] ?? '',
     corte: cortes[j] ?? null,
     predeterminado: defaults[j] ?? '',
   }));
+  read.set(session, { from, vehicles });
+  return [...vehicles];
 }
 
-/** Options made at once; a fleet's further ones follow this many a task, in order, so no task runs long. */
-export const SELECT_SLICE = 200;
+/** A fleet's options follow this many a task, in order, so no task runs long. */
+export const SELECT_SLICE = 50;
+/** Made at once, with the start: enough to show the select's first ones. */
+const FIRST_OPTIONS = 20;
 
 /**
  * Appends one option per vehicle, value the code and text `text(v)`, in order: the first `first` (a
- * slice at least) at once, so a value among them holds from the start; the rest a slice a task.
+ * few at least) at once, so a value among them holds from the start; the rest a slice a task.
  */
 export function appendVehicleOptions(
   movil: HTMLSelectElement,
@@ -57,7 +70,7 @@ export function appendVehicleOptions(
     vehicles.length,
     SELECT_SLICE,
     (from, to) => movil.append(...vehicles.slice(from, to).map(option)),
-    Math.max(SELECT_SLICE, first),
+    Math.max(FIRST_OPTIONS, first),
   );
 }
 
