@@ -23,7 +23,9 @@ describe('the Colombian full home', () => {
     await expect.poll(() => popup.innerText().catch(() => ''), { timeout: 5000 }).toContain('Batería: 76%');
     await page.click('#botonmenu');
     await expect.poll(() => page.getAttribute('#rightbar', 'data-menu'), { timeout: 5000 }).toBe('menuorvantacol');
-    await page.click('#botonmenu');
+    // Once up, the menu covers the whole phone, its own menu button too: it closes by its close button.
+    await page.getByRole('button', { name: 'Cerrar menú' }).click();
+    await expect.poll(() => page.locator('#rightbar.abierto').count(), { timeout: 5000 }).toBe(0);
 
     await page.click('#flagstrap .flagpicker-boton');
     await page.click('#flagstrap li[data-country="PE"]');
