@@ -12,8 +12,9 @@
 //     BENCH_ONLY=scripts measures only these; BENCH_BASE=<commit> builds that commit too, in a git worktree
 //     of its own under node_modules/.bench, and takes each load of the two builds in turn (BENCH_ROUNDS
 //     rounds, COMPARE_ROUNDS by default), printing both medians and, per screen, the ratio of each round's
-//     pair of loads: their median and spread, and whether the spread lies off 1. The four full homes
-//     close the figures with their median and spread in each build;
+//     pair of loads: their median and spread, and whether the spread lies off 1, beside the backend calls
+//     each build's loads made in the window. The four full homes close the figures with their median and
+//     spread in each build;
 //  4. the fleet start of the stand-in's 5,000-vehicle account (`flotagrande`) on the home, at 1x and 4x CPU:
 //     from the home's first start call to every vehicle in the cluster, the failed requests and the
 //     longest main-thread task;
@@ -486,10 +487,15 @@ async function scriptTime(browser, url, storage, profile = false) {
   const cpu = profile ? (await cdp.send('Profiler.stop')).profile : null;
   const after = await scriptSoFar(cdp);
   const landed = new URL(page.url()).pathname.split('/').pop();
+  // The calls the page made in the window: where the machine is slow, timed steps (a home's second
+  // round at 2.5 s) fall out of the window, and a load holds less work than one on a quicker moment.
+  const calls = await page
+    .evaluate(() => performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'fetch').length)
+    .catch(() => 0);
   await context.close();
   // The counter runs on across the seeding page, unless the screen's page started it again.
   const script = after >= before ? after - before : after;
-  return { ms: script * 1000, landed, cpu };
+  return { ms: script * 1000, landed, cpu, calls };
 }
 
 async function scriptSoFar(cdp) {
@@ -532,7 +538,15 @@ const ratioText = (r) =>
 /** The median of a screen's loads, with the spread, and where the page ended up. */
 function summed(runs) {
   const ms = runs.map((r) => r.ms);
-  return { ms: median(ms), min: Math.min(...ms), max: Math.max(...ms), landed: runs[0].landed, all: ms };
+  const calls = runs.map((r) => r.calls);
+  return {
+    ms: median(ms),
+    min: Math.min(...ms),
+    max: Math.max(...ms),
+    landed: runs[0].landed,
+    all: ms,
+    calls: `${median(calls)} calls (${Math.min(...calls)}–${Math.max(...calls)})`,
+  };
 }
 
 /**
@@ -596,7 +610,11 @@ async function scriptFigures(browser, builds, benchBase) {
       const own = r.ms - blank.ms;
       const verdict = own <= limit ? `within ${limit}` : `OVER ${limit}`;
       const moved = r.landed === `${name}.html` ? '' : `  (left for ${r.landed})`;
-      return { own, text: `${label.padEnd(pad)}${ms(r.ms)}   ${ms(own)} above blank  ${verdict}${spread(r)}${moved}` };
+      const calls = comparing ? `  ${r.calls}` : '';
+      return {
+        own,
+        text: `${label.padEnd(pad)}${ms(r.ms)}   ${ms(own)} above blank  ${verdict}${spread(r)}${calls}${moved}`,
+      };
     };
     const mine = line(name, rs[0]);
     console.log(`  ${mine.text}`);
@@ -640,9 +658,11 @@ async function scriptFigures(browser, builds, benchBase) {
     if (homes.ratios.length > 0)
       console.log(`    this tree / ${builds[1].label}, by round: ${ratioText(spreadOf(homes.ratios))}`);
   }
-  if (comparing)
+  if (comparing) {
+    const said = { slower: 'slower than', faster: 'faster than', alike: 'within the spread of' };
     for (const [v, names] of Object.entries(verdicts))
-      if (names.length > 0) console.log(`  ${v} than ${builds[1].label}: ${names.join(', ')}`);
+      if (names.length > 0) console.log(`  ${said[v]} ${builds[1].label}: ${names.join(', ')}`);
+  }
   console.log(over.length ? `  over the limit: ${over.join(', ')}` : '  every screen within its limit');
 }
 
