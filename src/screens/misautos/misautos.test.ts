@@ -32,6 +32,8 @@ async function open(
   const s = await openScreen(misautosScreen(name), { persistent: { ...persistent } });
   s.f.backend.always('ValidaUsuario', FOUND);
   await s.ready();
+  // The pickers in view are made a task later.
+  await vi.advanceTimersByTimeAsync(0);
   return s;
 }
 

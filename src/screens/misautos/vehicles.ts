@@ -195,7 +195,8 @@ export function startVehicles(ctx: ScreenCtx, themeSelector: boolean): void {
             if (!e.isIntersecting || from === undefined) continue;
             unseen.delete(e.target);
             watch?.unobserve(e.target);
-            makePickers(e.target, from);
+            // Several slices may come into view at once: each its own task.
+            setTimeout(() => makePickers(e.target, from), 0);
           }
         },
         { rootMargin: '100% 0px' },
