@@ -172,3 +172,75 @@ export const rgbHex = (rgb: string) =>
     .slice(0, 3)
     .map((n) => Number(n).toString(16).padStart(2, '0'))
     .join('')}`;
+
+export interface PictureContrast {
+  src: string;
+  ratio: number;
+  ink: string;
+  bg: string;
+}
+
+/**
+ * Each picture `selector` finds, read as a non-text graphic: its ink (its most frequent opaque pixel) against
+ * every colour under it (its ancestors' background colours and gradient stops, the nearest opaque one first);
+ * the worst ratio. Runs inside the page; the pictures are the app's own, so their pixels can be read.
+ */
+export function pictureContrasts(page: Pick<Page, 'evaluate'>, selector: string): Promise<PictureContrast[]> {
+  return page.evaluate((sel) => {
+    type Rgb = [number, number, number];
+    const lum = ([r, g, b]: Rgb) => {
+      const ch = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+    };
+    const ratio = (a: Rgb, b: Rgb) => {
+      const [la, lb] = [lum(a), lum(b)];
+      return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+    };
+    const rgba = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    // The colours under `el`: from it outwards, each opaque colour or gradient's stops, until an opaque colour.
+    const under = (el: Element): Rgb[] => {
+      const found: Rgb[] = [];
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const cs = getComputedStyle(e);
+        for (const stop of cs.backgroundImage.match(/rgba?\([^)]+\)/g) ?? []) {
+          const [r = 0, g = 0, b = 0] = rgba(stop);
+          found.push([r, g, b]);
+        }
+        const [r = 0, g = 0, b = 0, a = 1] = rgba(cs.backgroundColor);
+        if (cs.backgroundColor !== 'transparent' && a >= 1) return [...found, [r, g, b]];
+      }
+      return found.length ? found : [[255, 255, 255]];
+    };
+    const inkOf = (img: HTMLImageElement): Rgb => {
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      const counts = new Map<string, number>();
+      for (let i = 0; i < px.length; i += 4)
+        if ((px[i + 3] ?? 0) >= 250) {
+          const k = `${px[i]},${px[i + 1]},${px[i + 2]}`;
+          counts.set(k, (counts.get(k) ?? 0) + 1);
+        }
+      const top = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '255,255,255';
+      return top.split(',').map(Number) as Rgb;
+    };
+    const css = (c: Rgb) => `rgb(${c.join(',')})`;
+    return [...document.querySelectorAll<HTMLImageElement>(sel)].map((img) => {
+      const ink = inkOf(img);
+      const worst = under(img)
+        .map((bg) => ({ bg, r: ratio(ink, bg) }))
+        .sort((a, b) => a.r - b.r)[0]!;
+      return {
+        src: img.src.split('/').pop() ?? '',
+        ratio: Math.round(worst.r * 100) / 100,
+        ink: css(ink),
+        bg: css(worst.bg),
+      };
+    });
+  }, selector);
+}

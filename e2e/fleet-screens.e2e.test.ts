@@ -180,6 +180,30 @@ describe('a fleet of 5,000 on the menu screens', () => {
     await page.mouse.wheel(0, 1500);
     await expect.poll(scrolled, { timeout: 10000 }).toBeGreaterThan(before + 500);
 
+    // The colour picker of the third vehicle, below the table that is still growing.
+    await filling();
+    const holder = page.locator('#colores .iconos[id="700003"]');
+    // The rows still coming above push the section down: each try scrolls to it again.
+    await expect
+      .poll(
+        async () => {
+          await holder.scrollIntoViewIfNeeded();
+          return holder
+            .locator('.iconos-actual')
+            .click({ timeout: 3000 })
+            .then(() => holder.locator('.iconos-entrada[data-value="AZUL"]').click({ timeout: 3000 }))
+            .then(
+              () => true,
+              () => false,
+            );
+        },
+        { timeout: 60000 },
+      )
+      .toBe(true);
+    await expect.poll(() => banner.textContent(), { timeout: 30000 }).toBe('Color de vehículo cambiado');
+    await expect.poll(() => stored('color').then((c) => c.split(';')[2]), { timeout: 10000 }).toBe('AZUL');
+    await banner.waitFor({ state: 'hidden', timeout: 30000 });
+
     // The default choice in a row past the first slices: its radio, then its "ELEGIR".
     await filling();
     const row = rows.nth(30);
@@ -192,20 +216,11 @@ describe('a fleet of 5,000 on the menu screens', () => {
     await expect
       .poll(() => stored('predeterminado').then((p) => p.split(';').indexOf('1')), { timeout: 10000 })
       .toBe(30);
-    await banner.waitFor({ state: 'hidden', timeout: 30000 });
 
-    // The colour picker of the third vehicle, below the table that is still growing.
-    await filling();
-    const holder = page.locator('#colores .iconos[id="700003"]');
-    await holder.scrollIntoViewIfNeeded();
-    await holder.locator('.iconos-actual').click({ timeout: 30000 });
-    await holder.locator('.iconos-entrada[data-value="MOTOAZUL"]').click();
-    await expect.poll(() => banner.textContent(), { timeout: 30000 }).toBe('Color de vehículo cambiado');
-    await expect.poll(() => stored('color').then((c) => c.split(';')[2]), { timeout: 10000 }).toBe('MOTOAZUL');
     const sent = (await standIn.log()).filter((r) => r.method === 'ModificaPrioridad').map((r) => r.body);
     expect(sent).toEqual([
+      '{"UsuId":"20006","MovCodigo":"700003","Estado":"AZUL"}',
       '{"UsuId":"20006","MovCodigo":"700031","Estado":"1"}',
-      '{"UsuId":"20006","MovCodigo":"700003","Estado":"MOTOAZUL"}',
     ]);
   }, 180000);
 
