@@ -7,24 +7,14 @@ import { anchorOf, firstLine, type InfoOwner, sameLatLng, stackIndex, toLeaflet,
 /**
  * The markers' pictures, drawn by hand in one layer of the marker pane: one element and one style write
  * each, one listener for all. A map shows dozens of them at start (vehicles, alerts, places), and a
- * Leaflet marker each would cost several times as much to add. A picture far off the view (beyond one
- * view's width and height of it) joins the page, and fetches its picture, only once the view comes near
- * it: most of a city's alerts lie off the first view.
+ * Leaflet marker each would cost several times as much to add.
  */
 export class PinLayer {
   private readonly box: HTMLDivElement;
   private readonly byElement = new WeakMap<Element, MarkerImpl>();
   private readonly shown = new Set<MarkerImpl>();
-  /** The layer-pixel area a picture is drawn in now; null: every picture (a map not laid out yet). */
-  private near: { left: number; top: number; right: number; bottom: number } | null = null;
   private readonly reposition = () => {
-    this.near = this.nearArea();
     for (const m of this.shown) this.place(m);
-  };
-  /** After a pan the pictures in the page keep their places: only those still out of it may come in. */
-  private readonly bringNear = () => {
-    this.near = this.nearArea();
-    for (const m of this.shown) if (m.img.parentNode !== this.box) this.place(m);
   };
 
   constructor(private readonly map: L.Map) {
@@ -42,15 +32,6 @@ export class PinLayer {
     });
     L.DomEvent.on(this.box, 'dblclick contextmenu', L.DomEvent.stopPropagation);
     map.on('zoom viewreset', this.reposition);
-    map.on('moveend resize', this.bringNear);
-    this.near = this.nearArea();
-  }
-
-  private nearArea(): PinLayer['near'] {
-    const size = this.map.getSize();
-    if (size.x === 0 || size.y === 0) return null;
-    const at = this.map.containerPointToLayerPoint([0, 0]);
-    return { left: at.x - size.x, top: at.y - size.y, right: at.x + 2 * size.x, bottom: at.y + 2 * size.y };
   }
 
   element(m: MarkerImpl): HTMLImageElement {
@@ -66,6 +47,7 @@ export class PinLayer {
   show(m: MarkerImpl): void {
     this.shown.add(m);
     this.place(m);
+    if (m.img.parentNode !== this.box) this.box.append(m.img);
   }
 
   hide(m: MarkerImpl): void {
@@ -81,21 +63,15 @@ export class PinLayer {
   place(m: MarkerImpl): void {
     if (!this.shown.has(m)) return;
     const p = this.map.latLngToLayerPoint(m.at).round();
-    const inPage = m.img.parentNode === this.box;
-    const n = this.near;
-    if (!inPage && n && (p.x < n.left || p.x > n.right || p.y < n.top || p.y > n.bottom)) return;
     const { icon, zIndex } = m.look;
-    if (m.img.getAttribute('src') !== icon.url) m.img.src = icon.url;
     const a = anchorOf(icon);
     m.img.style.cssText =
       `width:${icon.size.width}px;height:${icon.size.height}px;margin-left:${-a.x}px;margin-top:${-a.y}px;` +
       `transform:translate3d(${p.x}px,${p.y}px,0);z-index:${stackIndex(p.y, zIndex)}`;
-    if (!inPage) this.box.append(m.img);
   }
 
   remove(): void {
     this.map.off('zoom viewreset', this.reposition);
-    this.map.off('moveend resize', this.bringNear);
     this.shown.clear();
     this.box.remove();
   }
@@ -118,6 +94,7 @@ export class MarkerImpl implements MapMarker, InfoOwner {
     this.opts = { ...options, id: this.id };
     this.at = L.latLng(toLeaflet(options.position));
     this.img = pins.element(this);
+    this.img.src = options.icon.url;
     this.img.alt = firstLine(options.title);
     if (options.visible !== false) pins.show(this);
   }
@@ -147,6 +124,7 @@ export class MarkerImpl implements MapMarker, InfoOwner {
       moved = true;
     }
     if ('title' in change) this.img.alt = firstLine(next.title);
+    if (change.icon && this.img.getAttribute('src') !== change.icon.url) this.img.src = change.icon.url;
     if (moved || change.icon || change.zIndex !== undefined) this.pins.place(this);
     if (change.visible !== undefined) {
       const on = this.pins.has(this);

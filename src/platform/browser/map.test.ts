@@ -118,27 +118,6 @@ describe('markers', () => {
     view.addMarker({ id: 'car', position: SANTIAGO, icon: icon('AZUL') });
   });
 
-  it('one far off the view joins the page, and fetches its picture, once the camera comes near it', () => {
-    const { view, box } = open();
-    // Santiago at zoom 13 in a 400 x 700 box: Valparaíso lies some forty views to the west.
-    const valparaiso = { latitude: -33.0472, longitude: -71.6127 };
-    const far = view.addMarker({ id: 'far', position: valparaiso, icon: icon('AZUL'), title: 'FAR' });
-    view.addMarker({ id: 'near', position: { latitude: -33.47, longitude: -70.66 }, icon: icon('AZUL') });
-    const imgs = () => [...box.querySelectorAll('img')].map((e) => e.getAttribute('src'));
-    expect(markerEls(box).map((e) => e.getAttribute('alt'))).toEqual(['']);
-    expect(imgs()).not.toContain('img/12/ROJO.png');
-    far.update({ icon: icon('ROJO') });
-    expect(imgs()).not.toContain('img/12/ROJO.png');
-    view.moveCamera({ target: { latitude: -33.1, longitude: -71.55 }, zoom: 13 });
-    expect(markerEls(box).map((e) => [e.getAttribute('alt'), pic(e)])).toEqual([
-      ['', 'img/12/AZUL.png'],
-      ['FAR', 'img/12/ROJO.png'],
-    ]);
-    // Once in the page it stays there, drawn where it lies, as the view goes away again.
-    view.moveCamera({ target: SANTIAGO, zoom: 13 });
-    expect(markerEls(box)).toHaveLength(2);
-  });
-
   it('stacks lower markers in front, and a raised one above all of them, with its anchor on the point', () => {
     const { view, box } = open();
     const z = (el: HTMLElement) => Number(el.style.zIndex);
