@@ -187,6 +187,13 @@ describe('a fleet of 5,000 on the menu screens', () => {
     await page.mouse.wheel(0, 1500);
     await expect.poll(scrolled, { timeout: 10000 }).toBeGreaterThan(before + 500);
 
+    // The icon section below the growing table stays put while rows come above it.
+    const section = () => page.evaluate(() => document.getElementById('colores')?.offsetTop ?? 0);
+    const madeThen = await rows.count();
+    const sectionThen = await section();
+    await expect.poll(() => rows.count(), { timeout: 30000 }).toBeGreaterThan(madeThen + 50);
+    expect(Math.abs((await section()) - sectionThen), 'the icon section moved').toBeLessThan(550);
+
     // The colour picker of the third vehicle, below the table that is still growing.
     await filling();
     const holder = page.locator('#colores .iconos[id="700003"]');

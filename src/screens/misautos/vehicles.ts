@@ -139,14 +139,17 @@ export function startVehicles(ctx: ScreenCtx, themeSelector: boolean): void {
     );
     // A slice of rows is a table of its own, laid out alone, and off the screen not at all: each slice
     // costs the same, the last as the first.
-    inSlices(s.codes.length, ROW_SLICE, (from, to) =>
+    // The rows still to come keep their room below the ones made, so the icon section under the table
+    // stays where the user scrolled to while the table fills.
+    inSlices(s.codes.length, ROW_SLICE, (from, to) => {
       addSlice(table, (slice) =>
         render(
           html`<table class="misautos-tabla" role="presentation"><tbody>${range(from, to).map(row)}</tbody></table>`,
           slice,
         ),
-      ),
-    );
+      );
+      table.style.setProperty('--tramos-por-venir', String(Math.ceil((s.codes.length - to) / ROW_SLICE)));
+    });
   }
 
   function obtenercolor(): void {
