@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshotPath, useBrowser } from './harness';
+import { screenshotPath, uncovered, useBrowser } from './harness';
 import { CHILE, PERU, SEEN } from './sessions';
 
 const SMALL = { width: 320, height: 568 };
@@ -13,6 +13,8 @@ const takesTap = (page: Page, selector: string, x: number, y: number) =>
 async function sosAnswersOver(page: Page, host: string, shot: string) {
   const dialog = page.locator(`#${host} .dialogo`);
   await dialog.waitFor({ state: 'visible', timeout: 15000 });
+  // The offer may open while the page cover still stands over the screen for its theming.
+  await uncovered(page);
   const sos = (await page.locator('#sos').boundingBox())!;
   const buttons = await dialog.locator('button').all();
   expect(buttons.length).toBeGreaterThan(0);
