@@ -18,6 +18,8 @@ export const FLEET_SCREENS = [
   'mimanejo',
 ];
 
+import { phoneContext, watchLongTasks } from './phone.mjs';
+
 const THROTTLE = 4;
 const WINDOW_MS = 10000;
 /** The most a fleet may add to a screen's longest task, beside the two-vehicle account's. */
@@ -31,18 +33,8 @@ const FIRST_ROW_LIMIT_MS = 1000;
  */
 async function fleetLoad(browser, base, screen, session, seedSession) {
   await fetch(new URL('__standin/reset', base), { method: 'POST' });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'America/Santiago',
-  });
-  await context.addInitScript(() => {
-    window.__tasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  const context = await phoneContext(browser);
+  await watchLongTasks(context);
   const page = await context.newPage();
   await seedSession(page, base, session);
   const cdp = await context.newCDPSession(page);

@@ -7,7 +7,7 @@
 //     plain polyline of the same points in the same page;
 //  3. each built screen's script time in its first 4 s at 4x CPU throttling, beside a blank page's:
 //     the median of BENCH_ROUNDS loads (3 by default), each in a fresh browser context. BENCH_PAGES=a,b
-//     limits the screens; BENCH_PROFILE=1 adds, per screen, one more load under the CPU profiler and
+//     limits the screens; BENCH_PROFILE=N adds, per screen, N more loads under the CPU profiler and
 //     the source modules its time went to (read from a build that keeps the module names);
 //     BENCH_ONLY=scripts measures only these; BENCH_BASE=<commit> builds that commit too, in a git worktree
 //     of its own under node_modules/.bench, and takes each load of the two builds in turn (BENCH_ROUNDS
@@ -31,6 +31,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { fleetScreenFigures } from './fleet-screens.mjs';
+import { phoneContext, watchLongTasks } from './phone.mjs';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH, as the end-to-end tests find it. */
 function findChromium() {
@@ -65,7 +66,9 @@ const BLANK_LOADS = 3;
 const HOMES = ['monitoreo', 'monitoreocol', 'monitoreoes', 'monitoreoperu'];
 /** The goal of the four homes' median script time above the blank page, in ms. */
 const HOMES_GOAL_MS = 80;
-const PROFILE = process.env.BENCH_PROFILE === '1';
+/** BENCH_PROFILE=N: N profiled loads a screen, summed, so two builds' shares can be set side by side. */
+const PROFILE_LOADS = Math.max(0, Number(process.env.BENCH_PROFILE ?? 0) || 0);
+const PROFILE = PROFILE_LOADS > 0;
 // BENCH_ONLY=scripts skips the cluster, trip and fleet figures while a screen's start is being worked on.
 const ONLY_SCRIPTS = process.env.BENCH_ONLY === 'scripts';
 const ONLY_CITIES = process.env.BENCH_ONLY === 'cities';
@@ -274,20 +277,12 @@ async function cityTask(browser, base, v) {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ method: 'OrvaNewsObtiene', mode: 'no-envelope' }),
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
+  const context = await phoneContext(browser, {
     timezoneId: v.timezoneId,
     geolocation: v.position,
     permissions: ['geolocation'],
   });
-  await context.addInitScript(() => {
-    window.__tasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await watchLongTasks(context);
   const page = await context.newPage();
   await seedSession(page, base, v.session);
   const cdp = await context.newCDPSession(page);
@@ -393,19 +388,9 @@ function bigFleetSession() {
 }
 
 async function fleetStart(browser, base, rate) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'America/Santiago',
-  });
-  await context.addInitScript(() => {
-    performance.setResourceTimingBufferSize(20000);
-    window.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  const context = await phoneContext(browser);
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(20000));
+  await watchLongTasks(context);
   const page = await context.newPage();
   let failed = 0;
   page.on('requestfailed', (r) => {
@@ -434,7 +419,7 @@ async function fleetStart(browser, base, rate) {
   const doneAt = await whole.jsonValue();
   const r = await page.evaluate(() => {
     const first = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/ObtieneMovil'));
-    return { firstAt: first?.startTime ?? Number.NaN, longest: window.__longest };
+    return { firstAt: first?.startTime ?? Number.NaN, longest: Math.max(0, ...window.__tasks.map(([, d]) => d)) };
   });
   await context.close();
   return { ms: doneAt - r.firstAt, failed, longest: r.longest };
@@ -456,12 +441,7 @@ async function fleetStartFigures(browser, base) {
 
 /** One page load in a fresh context at the throttling: its script time over the first window, in ms. */
 async function scriptTime(browser, url, storage, profile = false) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'America/Santiago',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   // Seeded through the protocol from an empty page of the same origin, so no script of the harness
@@ -703,40 +683,43 @@ const linesOf = new Map();
 async function profileOf(browser, url, storage, out) {
   if (!linesOf.has(out)) linesOf.set(out, moduleLines(out));
   const lines = linesOf.get(out);
-  const { cpu } = await scriptTime(browser, url, storage, true);
-  const byId = new Map(cpu.nodes.map((n) => [n.id, n]));
-  const parent = new Map();
-  for (const n of cpu.nodes) for (const c of n.children ?? []) parent.set(c, n);
   const where = (cf) => lines.get(cf.url.split('/').pop())?.[cf.lineNumber] ?? null;
   const modules = new Map();
   const own = new Map();
   let total = 0;
-  cpu.samples.forEach((id, i) => {
-    const leaf = byId.get(id);
-    const dt = (cpu.timeDeltas[i + 1] ?? 0) / 1000;
-    const fn = leaf.callFrame.functionName;
-    if (['(idle)', '(program)', '(root)'].includes(fn)) return;
-    let owner = fn === '(garbage collector)' ? '(garbage collector)' : null;
-    // The harness's own script has no address anywhere on its stack: it is not the page's.
-    let fromPage = false;
-    for (let n = leaf; !fromPage && n; n = parent.get(n.id)) fromPage = !!n.callFrame.url;
-    if (!owner && !fromPage) return;
-    for (let n = leaf; !owner && n; n = parent.get(n.id)) {
-      const m = where(n.callFrame);
-      if (m?.startsWith('src/')) owner = m;
-    }
-    owner ??= where(leaf.callFrame) ?? `(browser: ${fn || 'native'})`;
-    total += dt;
-    modules.set(owner, (modules.get(owner) ?? 0) + dt);
-    const key = `${fn || '(anonymous)'} ${where(leaf.callFrame) ?? ''}`.trim();
-    own.set(key, (own.get(key) ?? 0) + dt);
-  });
+  for (let load = 0; load < PROFILE_LOADS; load++) {
+    const { cpu } = await scriptTime(browser, url, storage, true);
+    const byId = new Map(cpu.nodes.map((n) => [n.id, n]));
+    const parent = new Map();
+    for (const n of cpu.nodes) for (const c of n.children ?? []) parent.set(c, n);
+    cpu.samples.forEach((id, i) => {
+      const leaf = byId.get(id);
+      const dt = (cpu.timeDeltas[i + 1] ?? 0) / 1000;
+      const fn = leaf.callFrame.functionName;
+      if (['(idle)', '(program)', '(root)'].includes(fn)) return;
+      let owner = fn === '(garbage collector)' ? '(garbage collector)' : null;
+      // The harness's own script has no address anywhere on its stack: it is not the page's.
+      let fromPage = false;
+      for (let n = leaf; !fromPage && n; n = parent.get(n.id)) fromPage = !!n.callFrame.url;
+      if (!owner && !fromPage) return;
+      for (let n = leaf; !owner && n; n = parent.get(n.id)) {
+        const m = where(n.callFrame);
+        if (m?.startsWith('src/')) owner = m;
+      }
+      owner ??= where(leaf.callFrame) ?? `(browser: ${fn || 'native'})`;
+      total += dt;
+      modules.set(owner, (modules.get(owner) ?? 0) + dt);
+      const key = `${fn || '(anonymous)'} ${where(leaf.callFrame) ?? ''}`.trim();
+      own.set(key, (own.get(key) ?? 0) + dt);
+    });
+  }
   const top = (m, n) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n);
   const share = (t) => `${((100 * t) / total).toFixed(0).padStart(3)}%`;
-  console.log(`      profile: ${total.toFixed(0)} ms sampled; by source module`);
-  for (const [k, t] of top(modules, 8)) console.log(`        ${share(t)}  ${k}`);
+  const each = (t) => `${(t / PROFILE_LOADS).toFixed(1).padStart(6)} ms`;
+  console.log(`      profile: ${each(total)} sampled a load (${PROFILE_LOADS} loads); by source module`);
+  for (const [k, t] of top(modules, PROFILE_LOADS > 1 ? 25 : 8)) console.log(`        ${share(t)} ${each(t)}  ${k}`);
   console.log('      by own time');
-  for (const [k, t] of top(own, 8)) console.log(`        ${share(t)}  ${k}`);
+  for (const [k, t] of top(own, PROFILE_LOADS > 1 ? 15 : 8)) console.log(`        ${share(t)} ${each(t)}  ${k}`);
 }
 
 const prefixed = (o) => Object.fromEntries(Object.entries(o).map(([k, v]) => [`orvanta:${k}`, v]));

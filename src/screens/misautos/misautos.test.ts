@@ -299,6 +299,9 @@ describe('a fleet', () => {
     Array.from(s.root.querySelectorAll(`${block} .misautos-patente`), (e) => e.textContent);
 
   it('shows its first rows at once and the rest in order a few at a time, each row acting as one', async () => {
+    // A clock that moves as the screen works, so a task of the filling ends after a few slices.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 3));
     const s = await open(fleet(120, 100));
     const first = plates(s, '#suscripciones');
     expect(first.length).toBeGreaterThan(0);

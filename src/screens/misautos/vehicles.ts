@@ -27,6 +27,8 @@ const DEFAULT_HEADER = 'Pre\u00ADde\u00ADter\u00ADmi\u00ADna\u00ADdo';
 
 /** Rows made at once; a fleet's further ones follow this many a task, in order, between frames. */
 const ROW_SLICE = 10;
+/** How long a task of the table's filling may go on making slices. */
+const FILL_BUDGET_MS = 8;
 
 /** A slice's holder, filled apart from the page and then put at the end of `parent`: one insertion a slice. */
 function addSlice(parent: HTMLElement, fill: (slice: HTMLElement) => void): void {
@@ -141,15 +143,21 @@ export function startVehicles(ctx: ScreenCtx, themeSelector: boolean): void {
     // costs the same, the last as the first.
     // The rows still to come keep their room below the ones made, so the icon section under the table
     // stays where the user scrolled to while the table fills.
-    inSlices(s.codes.length, ROW_SLICE, (from, to) => {
-      addSlice(table, (slice) =>
-        render(
-          html`<table class="misautos-tabla" role="presentation"><tbody>${range(from, to).map(row)}</tbody></table>`,
-          slice,
-        ),
-      );
-      table.style.setProperty('--tramos-por-venir', String(Math.ceil((s.codes.length - to) / ROW_SLICE)));
-    });
+    inSlices(
+      s.codes.length,
+      ROW_SLICE,
+      (from, to) => {
+        addSlice(table, (slice) =>
+          render(
+            html`<table class="misautos-tabla" role="presentation"><tbody>${range(from, to).map(row)}</tbody></table>`,
+            slice,
+          ),
+        );
+        table.style.setProperty('--tramos-por-venir', String(Math.ceil((s.codes.length - to) / ROW_SLICE)));
+      },
+      ROW_SLICE,
+      FILL_BUDGET_MS,
+    );
   }
 
   function obtenercolor(): void {
@@ -157,20 +165,25 @@ export function startVehicles(ctx: ScreenCtx, themeSelector: boolean): void {
     if (!host) return;
     host.style.setProperty('--marco-fila', iconFrameColour(ctx.country, ctx.state.tipomenu));
     render(html`<div class="misautos-fila misautos-cabecera"><span>Color</span><span>Patente</span></div>`, host);
-    inSlices(s.codes.length, ROW_SLICE, (from, to) =>
-      addSlice(host, (slice) => {
-        render(
-          range(from, to).map(
-            (j) =>
-              html`<div class="misautos-fila">
+    inSlices(
+      s.codes.length,
+      ROW_SLICE,
+      (from, to) =>
+        addSlice(host, (slice) => {
+          render(
+            range(from, to).map(
+              (j) =>
+                html`<div class="misautos-fila">
                 <div class="iconos" id=${s.codes[j] ?? ''}></div>
                 <span class="misautos-patente">${s.plates[j]}</span>
               </div>`,
-          ),
-          slice,
-        );
-        pickersWhenSeen(slice, from);
-      }),
+            ),
+            slice,
+          );
+          pickersWhenSeen(slice, from);
+        }),
+      ROW_SLICE,
+      FILL_BUDGET_MS,
     );
   }
 
