@@ -435,7 +435,7 @@ describe('a tap on SOS while the screen starts', () => {
     await s.click('#imagenchoque');
     expect(s.open('alerta', 'confirmacion')).toEqual([]);
     await s.ready();
-    expect(s.text('confirmacion')).toContain('CHOQUE');
+    expect(s.text('confirmacion')).toContain('¿Estás seguro de activar la alarma SOS de CHOQUE?');
     s.f.backend.reply('ObtieneMovil', REPORT);
     s.f.backend.reply('ActivaAlerta', { ActivaAlerta: { Resultado: 'OK' } });
     await continuar(s);
