@@ -82,8 +82,10 @@ export interface VehicleAlarms {
   texts?: boolean;
 }
 
-/** An alarm the backend recorded for a vehicle (`Alertas`). */
-/** An alarm the backend recorded; its time and place are read from its vehicle's records when asked. */
+/**
+ * An alarm the backend recorded for a vehicle (`Alertas`); its time and place are read from its vehicle's
+ * records when asked.
+ */
 export type AlarmRecord = AlarmRecordFixture;
 
 export interface SafeZone {
@@ -177,14 +179,8 @@ export function buildWorld(fixtures: WorldFixtures = {}, zones: Partial<TimeZone
   const builtAt = Date.now();
   const timeZones: TimeZones = { ...COUNTRY_TIME_ZONES, ...zones };
   const dateTime = (country: Country, ms = Date.now()) => localDateTime(ms, timeZones[country]);
-  // The large fleet's thousands of reports share a few dozen moments: each is written once.
-  const written = new Map<string, string>();
-  const ago = (country: Country, minutes: number) => {
-    const key = `${country} ${minutes}`;
-    const text = written.get(key) ?? dateTime(country, builtAt - minutes * MINUTE_MS);
-    written.set(key, text);
-    return text;
-  };
+  // The large fleet's thousands of reports share a few dozen moments: the clock keeps each one written.
+  const ago = (country: Country, minutes: number) => dateTime(country, builtAt - minutes * MINUTE_MS);
   const accounts = createAccountBook(fixtures.accounts ?? FIXTURES);
   const owners = new Map<string, Country>();
   for (const a of accounts.all()) if (a.kind === 'full') for (const v of a.vehicles) owners.set(v.MovCodigo, a.country);

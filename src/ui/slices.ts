@@ -1,5 +1,5 @@
-// Long lists made in slices: the first at once, each further one in a task of its own, in order, so the
-// page draws and answers taps between them.
+// Long lists made in slices: the first at once, the rest in later tasks, in order, so the page draws and
+// answers taps between them.
 
 /**
  * Calls `make(from, to)` over 0…count: the first `first` items now, then `size` at a time, each slice

@@ -91,8 +91,7 @@ export function fillVehicles(shell: Pick<Shell, 'byId' | 'root' | 'session' | 's
   shell.state.banderaflota = vehicles.length >= FLEET_SIZE ? 1 : 0;
   if (!movil) return;
   // Several flagged defaults: the last one wins.
-  const chosenAt =
-    how === 'select' || how === 'select-drop-single' ? vehicles.findLastIndex((v) => v.predeterminado === '1') : -1;
+  const chosenAt = how === 'select' || how === 'select-drop-single' ? lastDefault(vehicles) : -1;
   appendVehicleOptions(movil, vehicles, (v) => v.plate, chosenAt + 1);
   const chosen = vehicles[chosenAt];
   if (chosen) movil.value = chosen.code;
